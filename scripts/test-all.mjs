@@ -1,0 +1,65 @@
+#!/usr/bin/env node
+// Runs every check in order (types, lint, unit tests, browser journeys) and ends with one line:
+// "N passed, N failed[, N skipped]", summed over every suite that ran. Exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let exitCode = 0;
+
+function run(label, cmd, args, extraEnv = {}) {
+  console.log(`\n== ${label}`);
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
+  return res.status ?? 1;
+}
+
+function check(label, cmd, args) {
+  const status = run(label, cmd, args);
+  if (status === 0) totals.passed += 1;
+  else {
+    totals.failed += 1;
+    exitCode = 1;
+  }
+}
+
+function addResults(label, file, status) {
+  if (!existsSync(file)) {
+    console.log(`${label}: no results written`);
+    totals.failed += 1;
+    exitCode = 1;
+    return;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += (r.numFailedTests ?? 0) + (r.numRuntimeErrorTestSuites ?? 0);
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  rmSync(file, { force: true });
+  if (status !== 0) exitCode = 1;
+}
+
+const only = process.argv.slice(2);
+const want = (name) => only.length === 0 || only.includes(name);
+
+if (want('typecheck')) check('typecheck', 'npx', ['tsc', '--noEmit']);
+if (want('lint')) check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+if (want('unit')) {
+  const out = path.join(root, '.jest-results.json');
+  rmSync(out, { force: true });
+  const status = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  addResults('unit tests', out, status);
+}
+
+if (want('e2e') && existsSync(path.join(root, 'e2e', 'run.mjs'))) {
+  const out = path.join(root, '.e2e-results.json');
+  rmSync(out, { force: true });
+  const status = run('browser journeys', 'node', ['e2e/run.mjs'], { E2E_RESULTS: out });
+  addResults('browser journeys', out, status);
+}
+
+const skipped = totals.skipped ? `, ${totals.skipped} skipped` : '';
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(exitCode);

@@ -1,0 +1,45 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { fakeSocket } from '@test/fakeSocket';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { addSocketListener, emitSocket, SocketEvents } from './socket';
+
+describe('socket', () => {
+  beforeEach(() => fakeSocket.clear());
+
+  it('opens one connection on the server origin when loaded', () => {
+    expect(fakeSocket.uri).toBe('http://localhost:8080');
+  });
+
+  it('carries the stored access token in the handshake, and nothing without one', async () => {
+    const auth = fakeSocket.auth as (cb: (d: object) => void) => void;
+    await SecureStore.deleteItemAsync('access_token');
+    await expect(new Promise((r) => auth(r))).resolves.toEqual({});
+    await StorageHelper.saveItem(StorageKeys.Access_Token, 'tok-9');
+    await expect(new Promise((r) => auth(r))).resolves.toEqual({ token: 'tok-9' });
+  });
+
+  it('lets each listener remove exactly the handler it added', () => {
+    const list = jest.fn();
+    const chat = jest.fn();
+    const removeList = addSocketListener(SocketEvents.MESSAGE, list);
+    const removeChat = addSocketListener(SocketEvents.MESSAGE, chat);
+    fakeSocket.serverEmit('message', { chatId: 'c1' });
+    removeChat();
+    fakeSocket.serverEmit('message', { chatId: 'c2' });
+    expect(chat.mock.calls).toEqual([[{ chatId: 'c1' }]]);
+    expect(list.mock.calls).toEqual([[{ chatId: 'c1' }], [{ chatId: 'c2' }]]);
+    removeList();
+    expect(fakeSocket.listenerCount('message')).toBe(0);
+  });
+
+  it('sends "join" with a bare id and leaves out fields without a value', () => {
+    emitSocket(SocketEvents.JOIN, 'u1');
+    emitSocket(SocketEvents.TYPING, { chatId: 'c1', userName: undefined });
+    expect(fakeSocket.emitted).toEqual([
+      { event: 'join', payload: 'u1' },
+      { event: 'typing', payload: { chatId: 'c1' } },
+    ]);
+  });
+});

@@ -1,0 +1,56 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { config } from '@/config';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+/** Every event the app sends or receives on its one real-time connection. */
+export const SocketEvents = {
+  JOIN: 'join',
+  MESSAGE: 'message',
+  NEW_CHAT: 'new-chat',
+  TYPING: 'typing',
+  STOP_TYPING: 'stop-typing',
+  MESSAGE_LIMIT_EXCEED: 'message-limit-exceed',
+  WATCHER_JOINED: 'watcher-joined',
+  WATCHER_LEFT: 'watcher-left',
+  HOST_LEFT: 'host-left',
+  STREAM_LIKE: 'stream-like',
+  STREAM_COMMENT: 'stream-comment',
+} as const;
+
+export type SocketEventName = (typeof SocketEvents)[keyof typeof SocketEvents];
+
+/**
+ * The one Socket.IO connection, opened when this module loads. Each handshake (the first and
+ * every reconnection) carries the access token stored at that moment, when there is one.
+ */
+export const socket: Socket = io(config.socketOrigin, {
+  auth: (cb: (data: object) => void) => {
+    StorageHelper.getItem(StorageKeys.Access_Token).then(
+      (token) => cb(token ? { token } : {}),
+      () => cb({}),
+    );
+  },
+});
+
+/** Sends an event; fields without a value are left out of the payload. */
+export function emitSocket(event: SocketEventName, payload?: unknown): void {
+  if (payload !== null && typeof payload === 'object' && !Array.isArray(payload)) {
+    const clean = Object.fromEntries(Object.entries(payload).filter(([, v]) => v !== undefined));
+    socket.emit(event, clean);
+  } else if (payload === undefined) {
+    socket.emit(event);
+  } else {
+    socket.emit(event, payload);
+  }
+}
+
+/** Adds a handler and returns the function that removes exactly that handler. */
+export function addSocketListener<T = any>(event: SocketEventName, handler: (payload: T) => void): () => void {
+  socket.on(event, handler);
+  return () => {
+    socket.off(event, handler);
+  };
+}
+
+export default socket;
