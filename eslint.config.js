@@ -7,6 +7,9 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'test-results/*'],
   },
   {

@@ -63,7 +63,12 @@ export function parseMultipart(raw: string, contentType: string): MultipartPart[
     const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
     const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-    parts.push({ name, value, ...(filename !== undefined ? { filename } : {}), ...(type ? { contentType: type } : {}) });
+    parts.push({
+      name,
+      value,
+      ...(filename !== undefined ? { filename } : {}),
+      ...(type ? { contentType: type } : {}),
+    });
   }
   return parts;
 }
