@@ -10,7 +10,16 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/**',
+      '.e2e-dist/**',
+      '.bench-dist/**',
+      'node_modules/**',
+      'coverage/**',
+      '.expo/**',
+      'test-results/**',
+      'bench/baseline/.expo/**',
+    ],
   },
   {
     files: ['test/**/*.ts', 'test/**/*.tsx', 'test/**/*.js', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],

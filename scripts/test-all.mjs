@@ -2,7 +2,7 @@
 // Runs every check in order (types, lint, unit tests, browser journeys) and ends with one line:
 // "N passed, N failed[, N skipped]", summed over every suite that ran. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -43,7 +43,10 @@ function addResults(label, file, status) {
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
-if (want('typecheck')) check('typecheck', 'npx', ['tsc', '--noEmit']);
+if (want('typecheck')) {
+  check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
+  check('typecheck (back-end stand-in)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
+}
 if (want('lint')) check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 if (want('unit')) {
@@ -51,6 +54,29 @@ if (want('unit')) {
   rmSync(out, { force: true });
   const status = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
   addResults('unit tests', out, status);
+}
+
+if (want('server')) {
+  console.log('\n== back-end stand-in tests');
+  const files = readdirSync(path.join(root, 'server', 'test'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => path.join('server', 'test', f));
+  const res = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...files], {
+    cwd: root,
+    encoding: 'utf8',
+    env: process.env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(res.stdout ?? '');
+  process.stderr.write(res.stderr ?? '');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(res.stdout ?? '')?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+  totals.skipped += count('skipped') + count('todo');
+  if (res.status !== 0) {
+    exitCode = 1;
+    if (count('fail') + count('cancelled') === 0) totals.failed += 1;
+  }
 }
 
 if (want('e2e') && existsSync(path.join(root, 'e2e', 'run.mjs'))) {

@@ -15,7 +15,19 @@ function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
 
-const serverOrigin = withoutTrailingSlash(text(process.env.EXPO_PUBLIC_SERVER_ORIGIN, 'http://localhost:8080'));
+/**
+ * The server origin. The value "origin" means the origin that served the page: a web build
+ * served by the back-end itself (the demo, the browser journeys) then works on any host and port.
+ */
+function resolveOrigin(value: string): string {
+  if (value === 'origin') {
+    const here = typeof window !== 'undefined' ? window.location?.origin : undefined;
+    return here && here !== 'null' ? here : 'http://localhost:8080';
+  }
+  return withoutTrailingSlash(value);
+}
+
+const serverOrigin = resolveOrigin(text(process.env.EXPO_PUBLIC_SERVER_ORIGIN, 'http://localhost:8080'));
 
 export const config = {
   /** Origin of the back-end; the Socket.IO connection opens here. */

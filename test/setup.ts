@@ -33,3 +33,21 @@ jest.mock('expo-audio', () => {
 jest.mock('socket.io-client', () => require('./mocks/socketIoClient'));
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+// expo-media-library cannot load under Jest; this stand-in lets suites set its answers.
+jest.mock('expo-media-library', () => require('./mocks/expoMediaLibrary'));
+
+// The native map view cannot load under Jest: suites get the place map's simple preview instead.
+jest.mock('@/platform/map', () => require('./mocks/map'));
+
+// expo-video cannot load under Jest; this stand-in records what the player is asked and lets suites send its events.
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+// Push messaging: a stand-in service that suites drive through `pushControl` (test/mocks/push.ts).
+jest.mock('@/platform/push', () => require('./mocks/push'));
+
+// The social sign-in adapter: a fake whose providers answer with fixed identities (see the mock).
+jest.mock('@/platform/socialSignIn', () => require('./mocks/socialSignIn'));
+
+// The pinch-to-zoom container: a plain view in Jest (the gesture itself is the native layer's).
+jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));

@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// Runs every browser journey in e2e/journeys/*.mjs. Each journey file exports `journeys`:
+// [{ name, theme?: 'light' | 'dark', run: async ({ page, url, api, screenshot, expectNoConsoleErrors }) => {} }].
+// Writes a Jest-like summary to $E2E_RESULTS (numPassedTests / numFailedTests) for the test command.
+import { readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { artefacts, buildWeb, ensureArtefactDir, findChromium, root, startStandIn } from './harness.mjs';
+
+const filter = process.argv[2];
+const results = { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0, failures: [] };
+
+function write() {
+  if (process.env.E2E_RESULTS) writeFileSync(process.env.E2E_RESULTS, JSON.stringify(results, null, 2));
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('chromium not found on PATH (set CHROMIUM_PATH)');
+  results.numFailedTests = 1;
+  write();
+  process.exit(1);
+}
+
+console.log('building the web app for the journeys...');
+buildWeb();
+ensureArtefactDir();
+
+const dir = path.join(root, 'e2e', 'journeys');
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort();
+
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+try {
+  for (const file of files) {
+    const { journeys } = await import(pathToFileURL(path.join(dir, file)).href);
+    for (const journey of journeys) {
+      const title = `${file.replace(/\.mjs$/, '')} › ${journey.name}`;
+      if (filter && !title.includes(filter)) continue;
+      const started = Date.now();
+      const standIn = await startStandIn();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        colorScheme: journey.theme === 'dark' ? 'dark' : 'light',
+        baseURL: standIn.url,
+      });
+      const page = await context.newPage();
+      const consoleErrors = [];
+      page.on('console', (m) => {
+        // A refused request (401 before anyone signs in, 404 for a missing record) is the server's
+        // answer, not a fault of the page; the browser still reports it as a console error.
+        if (
+          m.type() === 'error' &&
+          !/^Failed to load resource: the server responded with a status of 4\d\d/.test(m.text())
+        )
+          consoleErrors.push(m.text());
+      });
+      page.on('pageerror', (e) => consoleErrors.push(String(e)));
+      const slug = title.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+      const screenshot = (suffix = '') =>
+        page.screenshot({ path: path.join(artefacts, `${slug}${suffix ? `-${suffix}` : ''}.png`) });
+      const api = async (method, p, body, token) => {
+        const r = await fetch(`${standIn.url}/api/${p.replace(/^\//, '')}`, {
+          method,
+          headers: {
+            ...(body ? { 'Content-Type': 'application/json' } : {}),
+            ...(token !== undefined ? { Authorization: `Bearer ${token}` } : {}),
+          },
+          body: body ? JSON.stringify(body) : undefined,
+        });
+        const text = await r.text();
+        let data = text;
+        try {
+          data = JSON.parse(text);
+        } catch {
+          /* plain text */
+        }
+        return { status: r.status, data };
+      };
+      const expectNoConsoleErrors = () => {
+        if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+      };
+      try {
+        await journey.run({ page, url: standIn.url, api, screenshot, expectNoConsoleErrors, consoleErrors });
+        await screenshot('end');
+        results.numPassedTests += 1;
+        console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
+      } catch (error) {
+        await screenshot('failed').catch(() => undefined);
+        results.numFailedTests += 1;
+        results.failures.push({ title, error: String(error?.stack ?? error) });
+        console.log(`  ✕ ${title}\n${String(error?.stack ?? error)}`);
+      } finally {
+        await context.close();
+        await standIn.stop();
+      }
+    }
+  }
+} finally {
+  await browser.close();
+  write();
+}
+
+console.log(`journeys: ${results.numPassedTests} passed, ${results.numFailedTests} failed`);
+process.exit(results.numFailedTests ? 1 : 0);

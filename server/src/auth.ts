@@ -1,0 +1,61 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { State } from './state';
+
+/** Passwords are kept as salted scrypt hashes; sessions are random bearer tokens held in memory. */
+
+const KEY_LENGTH = 32;
+const COST = 16384;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, KEY_LENGTH, { N: COST, r: 8, p: 1 });
+  return `scrypt$${COST}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [scheme, cost, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(cost), r: 8, p: 1 });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+const fixtureHashes = new Map<string, string>();
+
+/** Hash for a fixture password, computed once per process so that re-seeding stays fast. */
+export function fixturePasswordHash(password: string): string {
+  let hash = fixtureHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    fixtureHashes.set(password, hash);
+  }
+  return hash;
+}
+
+export function issueToken(state: State, userId: string): string {
+  const token = randomBytes(32).toString('base64url');
+  state.sessions.set(token, userId);
+  return token;
+}
+
+export function revokeTokens(state: State, userId: string): void {
+  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token);
+}
+
+/** The user id for an "Authorization: Bearer <token>" header, or undefined. */
+export function userIdForAuthorization(state: State, header: unknown): string | undefined {
+  if (typeof header !== 'string') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  if (!match) return undefined;
+  return userIdForToken(state, match[1]);
+}
+
+export function userIdForToken(state: State, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const userId = state.sessions.get(token);
+  if (!userId) return undefined;
+  const user = state.users.get(userId);
+  return user && !user.deactivatedDate ? userId : undefined;
+}

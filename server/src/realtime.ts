@@ -1,0 +1,185 @@
+import type { Server as SocketServer, Socket } from 'socket.io';
+
+import { userIdForToken } from './auth';
+import type { Context } from './context';
+import { flag, rawText, text } from './fields';
+import { newId, nowIso } from './state';
+import { sendMessage } from './routes/chats';
+import { chatRecord } from './views';
+
+/**
+ * The Socket.IO side: rooms named by user, chat and stream ids; chat messages stored and relayed
+ * to the chat's room and both users' rooms; typing signs relayed to the chat's room; stream likes,
+ * comments and watcher counts stored and relayed to the stream's room.
+ *
+ * The app connects without credentials, so a connection is anonymous unless its handshake carries
+ * a token (auth.token, an "Authorization: Bearer" header or the query key `token`). A token that
+ * is sent must be valid; an authenticated connection may only join its own rooms and only speak
+ * for its own user.
+ */
+
+type Payload = Record<string, unknown>;
+
+function record(value: unknown): Payload | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Payload) : undefined;
+}
+
+function handshakeToken(socket: Socket): string | undefined {
+  const auth = record(socket.handshake.auth);
+  const fromAuth = auth ? text(auth.token) : undefined;
+  const header = socket.handshake.headers.authorization;
+  const fromHeader = typeof header === 'string' ? /^Bearer\s+(\S+)/i.exec(header)?.[1] : undefined;
+  const query = socket.handshake.query.token;
+  const fromQuery = typeof query === 'string' ? text(query) : undefined;
+  const token = fromAuth ?? fromHeader ?? fromQuery;
+  return token?.replace(/^Bearer\s+/i, '');
+}
+
+export function attachRealtime(ctx: Context, io: SocketServer): void {
+  io.use((socket, next) => {
+    const token = handshakeToken(socket);
+    if (token === undefined || token === 'false') return next();
+    const userId = userIdForToken(ctx.state, token);
+    if (!userId) return next(new Error('Unauthorized'));
+    socket.data.userId = userId;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const authUser = (): string | undefined => socket.data.userId;
+    /** Whether this connection may speak as `userId`. */
+    const speaksFor = (userId: string | undefined) => !!userId && (!authUser() || authUser() === userId);
+    /** Streams this connection counts as a watcher of, with the watcher's id. */
+    const watching = new Map<string, string>();
+
+    const mayJoin = (room: string): boolean => {
+      const me = authUser();
+      if (!me) return true;
+      const state = ctx.state;
+      if (room === me) return true;
+      const chat = state.chats.get(room);
+      if (chat) return chat.participents.includes(me);
+      const stream = state.streams.get(room);
+      return !!stream && state.canSee(me, stream.hostId);
+    };
+
+    socket.on('join', (room: unknown) => {
+      if (typeof room !== 'string' || room === '' || room.length > 200) return;
+      if (mayJoin(room)) void socket.join(room);
+    });
+
+    socket.on('message', (raw: unknown) => {
+      const p = record(raw);
+      if (!p) return;
+      const senderId = text(p.senderId);
+      const recieverId = text(p.recieverId);
+      const body = rawText(p.message);
+      if (!senderId || !recieverId || !speaksFor(senderId) || !body || body.trim() === '' || body.length > 5000) return;
+      const state = ctx.state;
+      const result = sendMessage(state, senderId, recieverId, text(p.chatId), body);
+      if (result.kind === 'limit') {
+        socket.emit('message-limit-exceed', { message: 'Limit Exceed' });
+        return;
+      }
+      if (result.kind !== 'sent') return;
+      const { message, chat } = result;
+      if (result.newChat) {
+        const { lastMessage: _last, ...chatResult } = chatRecord(state, chat, recieverId);
+        ctx.emitTo([recieverId], 'new-chat', { _id: chat._id, chatResult, message: message.message });
+      }
+      ctx.emitTo([chat._id, senderId, recieverId, socket.id], 'message', {
+        chatId: chat._id,
+        senderId,
+        recieverId,
+        message: message.message,
+        read: message.read,
+        messageId: message._id,
+      });
+    });
+
+    for (const event of ['typing', 'stop-typing'] as const) {
+      socket.on(event, (raw: unknown) => {
+        const p = record(raw);
+        const chatId = p ? text(p.chatId) : undefined;
+        if (!p || !chatId) return;
+        const me = authUser();
+        const chat = ctx.state.chats.get(chatId);
+        if (me && !chat?.participents.includes(me)) return;
+        socket.to(chatId).emit(event, { chatId, userName: rawText(p.userName) ?? '' });
+      });
+    }
+
+    socket.on('stream-like', (raw: unknown) => {
+      const p = record(raw);
+      const state = ctx.state;
+      const userId = p ? text(p.userId) : undefined;
+      const stream = p && typeof p.streamId === 'string' ? state.streams.get(p.streamId) : undefined;
+      const like = p ? flag(p.like) : undefined;
+      if (!userId || !speaksFor(userId) || !state.activeUser(userId) || !stream || like === undefined) return;
+      const existing = state.streamLikes.find((l) => l.streamId === stream._id && l.userId === userId);
+      if (like === !!existing) return;
+      if (like) state.streamLikes.push({ _id: newId(), streamId: stream._id, userId, createdAt: nowIso() });
+      else state.streamLikes = state.streamLikes.filter((l) => l !== existing);
+      ctx.emitTo([stream._id, socket.id], 'stream-like', { userId, like, streamId: stream._id });
+    });
+
+    socket.on('stream-comment', (raw: unknown) => {
+      const p = record(raw);
+      const state = ctx.state;
+      const userId = p ? text(p.userId) : undefined;
+      const user = state.activeUser(userId);
+      const stream = p && typeof p.streamId === 'string' ? state.streams.get(p.streamId) : undefined;
+      const content = p ? rawText(p.content) : undefined;
+      if (!user || !speaksFor(user._id) || !stream || !content || content.trim() === '' || content.length > 1000)
+        return;
+      state.streamComments.push({ _id: newId(), streamId: stream._id, userId: user._id, content, createdAt: nowIso() });
+      ctx.emitTo([stream._id, socket.id], 'stream-comment', {
+        userId: user._id,
+        content,
+        streamId: stream._id,
+        userName: user.userName,
+        image: user.image,
+      });
+    });
+
+    const leave = (streamId: string, userId: string) => {
+      const stream = ctx.state.streams.get(streamId);
+      watching.delete(streamId);
+      if (!stream || !stream.watchers.includes(userId)) return;
+      stream.watchers = stream.watchers.filter((w) => w !== userId);
+      ctx.emitTo([stream._id], 'watcher-left', { userId, streamId: stream._id });
+    };
+
+    socket.on('watcher-joined', (raw: unknown) => {
+      const p = record(raw);
+      const state = ctx.state;
+      const userId = p ? text(p.userId) : undefined;
+      const stream = p && typeof p.streamId === 'string' ? state.streams.get(p.streamId) : undefined;
+      if (!userId || !speaksFor(userId) || !state.activeUser(userId) || !stream || stream.status !== 'Live') return;
+      if (userId === stream.hostId || stream.watchers.includes(userId)) return;
+      stream.watchers.push(userId);
+      watching.set(stream._id, userId);
+      ctx.emitTo([stream._id, socket.id], 'watcher-joined', { userId, streamId: stream._id });
+    });
+
+    socket.on('watcher-left', (raw: unknown) => {
+      const p = record(raw);
+      const userId = p ? text(p.userId) : undefined;
+      const streamId = p ? text(p.streamId) : undefined;
+      if (!userId || !streamId || !speaksFor(userId)) return;
+      leave(streamId, userId);
+    });
+
+    socket.on('host-left', (raw: unknown) => {
+      const p = record(raw);
+      const userId = p ? text(p.userId) : undefined;
+      const stream = p && typeof p.streamId === 'string' ? ctx.state.streams.get(p.streamId) : undefined;
+      if (!userId || !speaksFor(userId) || !stream || stream.hostId !== userId) return;
+      ctx.emitTo([stream._id, socket.id], 'host-left', { userId, streamId: stream._id });
+    });
+
+    socket.on('disconnect', () => {
+      for (const [streamId, userId] of [...watching]) leave(streamId, userId);
+    });
+  });
+}

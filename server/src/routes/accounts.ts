@@ -1,0 +1,380 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+import type { Api } from '../app';
+import { hashPassword, issueToken, revokeTokens, verifyPassword } from '../auth';
+import { assertSelf, created } from '../context';
+import { HttpError, badRequest, flag, notFound, rawText, text } from '../fields';
+import { newId, nowIso, type State, type User } from '../state';
+import { sessionReply, userFetchReply, userRecord } from '../views';
+
+/** Sign-in, registration, recovery and the signed-in user's own record and settings. */
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const GRIDS = ['2', '3', 'pro', '5'];
+const LOGIN_STATUSES = ['active', 'non-active'];
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const MAX_CODE_ATTEMPTS = 5;
+
+const hashCode = (code: string) => createHash('sha256').update(code).digest('hex');
+
+function checkPassword(value: unknown): string {
+  const password = typeof value === 'string' ? value : '';
+  if (password.length < 6) throw badRequest('Password must have at least 6 characters');
+  return password;
+}
+
+function checkUserName(value: unknown): string {
+  const name = text(value);
+  if (!name) throw badRequest('User name is required');
+  if (name.length > 40) throw badRequest('User name is too long');
+  return name;
+}
+
+function newUser(fields: Partial<User> & Pick<User, 'userName' | 'email' | 'fullName'>): User {
+  return {
+    _id: newId(),
+    phoneNo: null,
+    address: '',
+    gender: '',
+    image: '',
+    description: '',
+    privateAccount: false,
+    notification: true,
+    muteMessages: false,
+    profileGrid: 'pro',
+    userLoginStatus: 'active',
+    passwordHash: null,
+    socialId: null,
+    loginVia: null,
+    pushTokens: [],
+    deactivatedDate: null,
+    createdAt: nowIso(),
+    ...fields,
+  };
+}
+
+/** The account named by the e-mail address or phone number of the recovery screens. */
+function recoveryAccount(state: State, contact: unknown): User | undefined {
+  return state.userByEmail(contact) ?? state.userByPhone(contact);
+}
+
+function signIn(state: State, user: User) {
+  user.deactivatedDate = null;
+  user.userLoginStatus = 'active';
+  return sessionReply(user, issueToken(state, user._id));
+}
+
+export function registerAccountRoutes(api: Api): void {
+  const { ctx } = api;
+
+  api.post(
+    '/auth/login',
+    async (request) => {
+      const f = await api.fields(request);
+      const user = ctx.state.userByEmail(f.email);
+      if (!user) throw notFound('Email not found');
+      if (typeof f.password !== 'string' || !verifyPassword(f.password, user.passwordHash)) {
+        throw badRequest('Password is invalid!');
+      }
+      return signIn(ctx.state, user);
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/auth/user',
+    async (request) => {
+      const f = await api.fields(request);
+      const email = text(f.email);
+      if (!email || !EMAIL.test(email)) throw badRequest('Email is invalid');
+      const password = checkPassword(f.password);
+      const userName = checkUserName(f.userName);
+      if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
+      if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
+      const user = newUser({
+        userName,
+        email,
+        fullName: text(f.fullName) ?? '',
+        phoneNo: text(f.phoneNo) ?? null,
+        passwordHash: hashPassword(password),
+      });
+      ctx.state.users.set(user._id, user);
+      return created(sessionReply(user, issueToken(ctx.state, user._id)));
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/auth/checkSocialAccount',
+    async (request) => {
+      const f = await api.fields(request);
+      const socialId = text(f.socialId);
+      if (!socialId) throw badRequest('socialId is required');
+      const user = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
+      if (!user) return { result: 'No User Account found!' };
+      return { result: 'User Account found!', ...signIn(ctx.state, user) };
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/auth/socialLogin',
+    async (request) => {
+      const f = await api.fields(request);
+      const socialId = text(f.socialId);
+      if (!socialId) throw badRequest('socialId is required');
+      const existing = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
+      if (existing) return signIn(ctx.state, existing);
+      const userName = checkUserName(f.userName);
+      if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exists!');
+      const email = text(f.email) ?? `${socialId.replace(/[^A-Za-z0-9]/g, '').slice(0, 24)}@social.yumora.example`;
+      if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
+      const user = newUser({
+        userName,
+        email,
+        fullName: text(f.fullName) ?? '',
+        image: text(f.imageUrl) ?? '',
+        socialId,
+        loginVia: text(f.loginVia) ?? null,
+      });
+      ctx.state.users.set(user._id, user);
+      return created(sessionReply(user, issueToken(ctx.state, user._id)));
+    },
+    { public: true },
+  );
+
+  api.get('/auth/user/:id/:me', async (request) => {
+    const me = api.me(request);
+    const { id } = request.params as { id: string };
+    const user = ctx.state.activeUser(id);
+    if (!user || ctx.state.hasBlocked(user._id, me._id)) throw notFound('User not found!');
+    return userFetchReply(ctx.state, user, me._id);
+  });
+
+  // --- password recovery ---------------------------------------------------------------------
+
+  api.post(
+    '/auth/forgot-password',
+    async (request) => {
+      const f = await api.fields(request);
+      const phoneMode = f.email === undefined && f.phoneNumber !== undefined;
+      const user = phoneMode ? ctx.state.userByPhone(f.phoneNumber) : ctx.state.userByEmail(f.email);
+      if (!user || user.deactivatedDate) throw notFound(phoneMode ? 'Phone Number not found' : 'Email not found');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      ctx.state.recovery.set(user._id, {
+        userId: user._id,
+        codeHash: hashCode(code),
+        expiresAt: Date.now() + CODE_LIFETIME_MS,
+        attempts: 0,
+        verified: false,
+      });
+      ctx.state.outbox.push({
+        to: phoneMode ? (user.phoneNo ?? '') : user.email,
+        subject: 'Your Yumora password code',
+        code,
+        sentAt: nowIso(),
+      });
+      // `accessToken` here names the recovery request only; it opens no session.
+      return { _id: user._id, accessToken: randomBytes(16).toString('hex'), message: 'A code has been sent' };
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/auth/otp-verification',
+    async (request) => {
+      const f = await api.fields(request);
+      const user = recoveryAccount(ctx.state, f.phoneNumber);
+      const pending = user ? ctx.state.recovery.get(user._id) : undefined;
+      if (!user || !pending) throw notFound('Token not found');
+      if (pending.expiresAt < Date.now()) {
+        ctx.state.recovery.delete(user._id);
+        throw new HttpError(410, 'Token expired');
+      }
+      const code = text(f.otpCode) ?? '';
+      if (hashCode(code) !== pending.codeHash) {
+        pending.attempts++;
+        if (pending.attempts >= MAX_CODE_ATTEMPTS) {
+          ctx.state.recovery.delete(user._id);
+          throw new HttpError(429, 'Too many attempts: ask for a new code');
+        }
+        throw badRequest('Invalid otp code');
+      }
+      pending.verified = true;
+      return { _id: user._id, accessToken: randomBytes(16).toString('hex'), message: 'Code verified' };
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/auth/update-password',
+    async (request) => {
+      const f = await api.fields(request);
+      const user = recoveryAccount(ctx.state, f.phoneNumber);
+      const pending = user ? ctx.state.recovery.get(user._id) : undefined;
+      if (!user || !pending || !pending.verified || hashCode(text(f.accessToken) ?? '') !== pending.codeHash) {
+        throw notFound('Token not found');
+      }
+      if (pending.expiresAt < Date.now()) {
+        ctx.state.recovery.delete(user._id);
+        throw new HttpError(410, 'Token expired');
+      }
+      const password = checkPassword(f.newPassword);
+      user.passwordHash = hashPassword(password);
+      ctx.state.recovery.delete(user._id);
+      revokeTokens(ctx.state, user._id);
+      return userRecord(user);
+    },
+    { public: true },
+  );
+
+  api.put('/auth/change-password/:me', async (request) => {
+    const { me } = request.params as { me: string };
+    if (!ctx.state.activeUser(me)) throw notFound('User not found!');
+    assertSelf(request, me);
+    const user = api.me(request);
+    const f = await api.fields(request);
+    if (typeof f.oldPassword !== 'string' || !verifyPassword(f.oldPassword, user.passwordHash)) {
+      throw badRequest('Your old password is incorrect!');
+    }
+    user.passwordHash = hashPassword(checkPassword(f.newPassword));
+    const current = /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1];
+    for (const [token, id] of ctx.state.sessions)
+      if (id === user._id && token !== current) ctx.state.sessions.delete(token);
+    return userRecord(user);
+  });
+
+  api.delete('/auth/user/:me', async (request) => {
+    assertSelf(request, (request.params as { me: string }).me);
+    const user = api.me(request);
+    user.deactivatedDate = nowIso();
+    user.userLoginStatus = 'non-active';
+    revokeTokens(ctx.state, user._id);
+    return { _id: user._id, deactivated: 'Account Deactivated', deactivatedDate: user.deactivatedDate };
+  });
+
+  // --- own record and settings ---------------------------------------------------------------
+
+  api.put('/auth/user/:id', async (request) => {
+    const { id } = request.params as { id: string };
+    if (!ctx.state.activeUser(id)) throw notFound('User not found!');
+    assertSelf(request, id);
+    const user = api.me(request);
+    const f = await api.fields(request);
+    const email = f.email === undefined ? undefined : text(f.email);
+    if (f.email !== undefined && (!email || !EMAIL.test(email))) throw badRequest('Email is invalid');
+    const userName = f.userName === undefined ? undefined : checkUserName(f.userName);
+    const byEmail = email ? ctx.state.userByEmail(email) : undefined;
+    if (byEmail && byEmail._id !== user._id) throw new HttpError(409, 'Email Already Exist');
+    const byName = userName ? ctx.state.userByName(userName) : undefined;
+    if (byName && byName._id !== user._id) throw new HttpError(409, 'User Name Already Exist');
+    if (f.gender !== undefined) {
+      const gender = text(f.gender) ?? '';
+      if (gender !== '' && gender !== 'Male' && gender !== 'Female')
+        throw badRequest('Gender must be "Male" or "Female"');
+      user.gender = gender;
+    }
+    if (email) user.email = email;
+    if (userName) user.userName = userName;
+    if (f.fullName !== undefined) user.fullName = rawText(f.fullName) ?? user.fullName;
+    if (f.phoneNo !== undefined) user.phoneNo = text(f.phoneNo) ?? null;
+    if (f.address !== undefined) user.address = rawText(f.address) ?? '';
+    return userRecord(user);
+  });
+
+  api.put('/auth/change-grid', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const grid = text(f.profileGrid);
+    if (!grid || !GRIDS.includes(grid)) throw badRequest('profileGrid must be "2", "3", "pro" or "5"');
+    const user = api.me(request);
+    user.profileGrid = grid;
+    return userRecord(user);
+  });
+
+  api.put('/auth/updateuserDescription/:me', async (request) => {
+    assertSelf(request, (request.params as { me: string }).me);
+    const f = await api.fields(request);
+    const description = rawText(f.description);
+    if (description === undefined) throw badRequest('description is required');
+    if (description.length > 1000) throw badRequest('The description is too long');
+    const user = api.me(request);
+    user.description = description;
+    return userRecord(user);
+  });
+
+  api.post('/add-review', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const subject = text(f.subject);
+    const description = text(f.description);
+    if (!subject && !description) throw badRequest('A review needs a subject or a description');
+    const review = {
+      _id: newId(),
+      userId: request.userId,
+      subject: subject ?? '',
+      description: description ?? '',
+      createdAt: nowIso(),
+    };
+    ctx.state.reviews.push(review);
+    return created(review);
+  });
+
+  api.post('/auth/registerToken', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const token = text(f.token);
+    if (!token) throw badRequest('token is required');
+    const user = api.me(request);
+    user.pushTokens = [token, ...user.pushTokens.filter((t) => t !== token)].slice(0, 5);
+    return userRecord(user);
+  });
+
+  api.put('/auth/updateuserImage/:userId', async (request) => {
+    assertSelf(request, (request.params as { userId: string }).userId);
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
+    if (!image) throw badRequest('imageFile is required');
+    const user = api.me(request);
+    user.image = image;
+    return userRecord(user);
+  });
+
+  api.put('/auth/updateloginStatus', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const status = text(f.userLoginStatus);
+    if (!status || !LOGIN_STATUSES.includes(status))
+      throw badRequest('userLoginStatus must be "active" or "non-active"');
+    const user = api.me(request);
+    user.userLoginStatus = status;
+    return userRecord(user);
+  });
+
+  api.put('/toggleNotification', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const option = flag(f.notificationOption);
+    if (option === undefined) throw badRequest('notificationOption must be true or false');
+    const user = api.me(request);
+    user.notification = option;
+    return userRecord(user);
+  });
+
+  api.put('/auth/toggle-private-account', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const value = flag(f.privateAccount);
+    if (value === undefined) throw badRequest('privateAccount must be true or false');
+    const user = api.me(request);
+    user.privateAccount = value;
+    if (!value) {
+      // A public account has no pending requests: they become followers.
+      for (const follow of ctx.state.follows) {
+        if (follow.followingId === user._id && follow.requestAccepted === false) follow.requestAccepted = true;
+      }
+    }
+    return userRecord(user);
+  });
+}

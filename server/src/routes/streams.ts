@@ -1,0 +1,166 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+
+import type { Api } from '../app';
+import type { Context } from '../context';
+import { assertSelf, created } from '../context';
+import { badRequest, flag, forbidden, jsonField, notFound, stringList, tagList, text } from '../fields';
+import { newId, nowIso, type State, type Stream } from '../state';
+import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
+
+/**
+ * Live streams. There is no video service behind the stand-in: a channel is a name and a stream
+ * key, and every playback address (live or recorded) plays the demo recording.
+ */
+
+const LIVE = 'Live';
+const NOT_LIVE = 'Not-Live';
+
+/** Streams that lists show: live ones, and finished ones whose recording was posted. */
+export function listedStreams(state: State, viewerId: string): Stream[] {
+  return [...state.streams.values()]
+    .filter(
+      (s) => state.canSee(viewerId, s.hostId) && (s.status === LIVE || (s.isPosted === true && !!s.streamVideoUrl)),
+    )
+    .sort((a, b) => {
+      if ((a.status === LIVE) !== (b.status === LIVE)) return a.status === LIVE ? -1 : 1;
+      return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+    });
+}
+
+/** Ends a live stream: its recording becomes available under the stream's own key. */
+export function endStream(stream: Stream): void {
+  if (stream.status !== LIVE) return;
+  stream.status = NOT_LIVE;
+  stream.endedAt = nowIso();
+  stream.duration = Math.max(0, Date.now() - Date.parse(stream.createdAt));
+  stream.streamVideoUrl = stream.streamVideoUrl ?? stream._id;
+  stream.watchers = [];
+}
+
+export function playbackUrl(ctx: Context, request: FastifyRequest | undefined, stream: Stream): string {
+  return `${ctx.origin(request)}/media/recordings/live-${stream._id}/media/hls/master.m3u8`;
+}
+
+export function registerStreamRoutes(api: Api): void {
+  const { ctx } = api;
+
+  const visibleStream = (request: FastifyRequest, id: unknown) => {
+    const stream = typeof id === 'string' ? ctx.state.streams.get(id) : undefined;
+    if (!stream || !ctx.state.canSee(request.userId, stream.hostId)) throw notFound('Stream not found');
+    return stream;
+  };
+
+  const hostedStream = (request: FastifyRequest, id: unknown) => {
+    const stream = typeof id === 'string' ? ctx.state.streams.get(id) : undefined;
+    if (!stream) throw notFound('Stream not found');
+    if (stream.hostId !== request.userId) throw forbidden('Only the host can do this');
+    return stream;
+  };
+
+  api.post('/stream/create-stream', async (request) => {
+    const f = await api.fields(request);
+    assertSelf(request, f.userId);
+    const name = text(f.name);
+    if (!name) throw badRequest('A stream needs a name');
+    const ingredients = jsonField(f.ingredient, 'ingredient');
+    if (ingredients !== undefined && !Array.isArray(ingredients))
+      throw badRequest('Malformed ingredient: expected a list');
+    const stream: Stream = {
+      _id: newId(),
+      hostId: request.userId,
+      name,
+      status: LIVE,
+      tags: tagList(jsonField(f.tags, 'tags')),
+      mediaFiles: stringList(jsonField(f.mediaFiles, 'mediaFiles'), 'mediaFiles'),
+      ingredients: (ingredients as unknown[] | undefined) ?? [],
+      streamingChannelId: null,
+      streamKey: null,
+      streamVideoUrl: null,
+      duration: null,
+      isPosted: null,
+      watchers: [],
+      createdAt: nowIso(),
+      endedAt: null,
+    };
+    ctx.state.streams.set(stream._id, stream);
+    return created(streamRecord(ctx.state, stream));
+  });
+
+  api.get('/stream/create-channel/:me/:streamId', async (request) => {
+    const { me, streamId } = request.params as { me: string; streamId: string };
+    assertSelf(request, me);
+    const stream = hostedStream(request, streamId);
+    stream.status = LIVE;
+    stream.streamingChannelId = stream.streamingChannelId ?? `channel-${stream._id}`;
+    stream.streamKey = `sk_standin_${randomBytes(12).toString('hex')}`;
+    return {
+      streamKey: { value: stream.streamKey, channelArn: stream.streamingChannelId },
+      channel: { arn: stream.streamingChannelId, playbackUrl: playbackUrl(ctx, request, stream) },
+    };
+  });
+
+  api.post('/stream/get-playBack', async (request) => {
+    const f = await api.fields(request);
+    const channelId = text(f.channelId);
+    const stream = [...ctx.state.streams.values()].find(
+      (s) => channelId && s.streamingChannelId === channelId && ctx.state.canSee(request.userId, s.hostId),
+    );
+    if (!stream) return { name: 'ResourceNotFoundException', message: 'No channel with this id' };
+    if (stream.status !== LIVE) return { name: 'ChannelNotBroadcasting', message: 'The channel is not broadcasting' };
+    return {
+      stream: {
+        playbackUrl: playbackUrl(ctx, request, stream),
+        state: 'LIVE',
+        channelArn: channelId,
+        streamId: stream._id,
+      },
+    };
+  });
+
+  api.get('/streams', async (request) =>
+    listedStreams(ctx.state, request.userId).map((s) => streamRecord(ctx.state, s)),
+  );
+
+  api.get('/stream/delete-channel/:streamId', async (request) => {
+    const stream = hostedStream(request, (request.params as { streamId: string }).streamId);
+    endStream(stream);
+    stream.streamingChannelId = null;
+    stream.streamKey = null;
+    return { _id: stream._id, message: 'Channel deleted' };
+  });
+
+  api.put('/stream', async (request) => {
+    const f = await api.fields(request);
+    const stream = hostedStream(request, f.streamId);
+    const status = text(f.liveStatus);
+    if (status !== LIVE && status !== NOT_LIVE) throw badRequest('liveStatus must be "Live" or "Not-Live"');
+    if (status === NOT_LIVE) endStream(stream);
+    else stream.status = LIVE;
+    return streamRecord(ctx.state, stream);
+  });
+
+  api.get('/stream/comments/:streamId', async (request) => {
+    const stream = visibleStream(request, (request.params as { streamId: string }).streamId);
+    return ctx.state.streamComments
+      .filter((c) => c.streamId === stream._id && ctx.state.canFind(request.userId, c.userId))
+      .map((c) => streamCommentRecord(ctx.state, c));
+  });
+
+  api.get('/stream/likes/:streamId', async (request) => {
+    const stream = visibleStream(request, (request.params as { streamId: string }).streamId);
+    return ctx.state.streamLikes
+      .filter((l) => l.streamId === stream._id && ctx.state.canFind(request.userId, l.userId))
+      .map((l) => streamLikeRecord(ctx.state, l));
+  });
+
+  api.post('/stream/post-stream', async (request) => {
+    const f = await api.fields(request);
+    const stream = hostedStream(request, f.streamId);
+    const isPosted = flag(f.isPosted);
+    if (isPosted === undefined) throw badRequest('isPosted must be true or false');
+    endStream(stream);
+    stream.isPosted = isPosted;
+    return { _id: stream._id, isPosted, message: isPosted ? 'Stream posted' : 'Stream recording deleted' };
+  });
+}

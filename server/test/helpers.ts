@@ -1,0 +1,129 @@
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { createStandIn, type StandIn } from '../src/app';
+import { settingsFromEnv, type Settings } from '../src/settings';
+
+/** A stand-in on a free port of 127.0.0.1, with the test hooks on and a fresh upload folder. */
+export interface TestServer {
+  origin: string;
+  standIn: StandIn;
+  call(method: string, path: string, options?: CallOptions): Promise<CallResult>;
+  login(email?: string, password?: string): Promise<{ token: string; userId: string }>;
+  socket(token?: string): Promise<Socket>;
+  close(): Promise<void>;
+}
+
+export interface CallOptions {
+  token?: string;
+  json?: unknown;
+  form?: FormData;
+  raw?: { body: Buffer | string; type: string };
+  headers?: Record<string, string>;
+}
+
+export interface CallResult {
+  status: number;
+  body: any;
+  text: string;
+  headers: Headers;
+}
+
+export const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
+export const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
+export const SARA = { email: 'sara@yumora.example', password: 'Yumora-demo3', id: 'user-sara' };
+export const NOA = { email: 'noa@yumora.example', password: 'Yumora-demo3', id: 'user-noa' };
+
+export async function startServer(overrides: Partial<Settings> = {}): Promise<TestServer> {
+  const settings: Settings = {
+    ...settingsFromEnv({}),
+    port: 0,
+    host: '127.0.0.1',
+    testHooks: true,
+    logLevel: 'silent',
+    ...overrides,
+  };
+  const standIn = await createStandIn(settings);
+  const origin = await standIn.listen();
+  const sockets: Socket[] = [];
+
+  const call = async (method: string, path: string, options: CallOptions = {}): Promise<CallResult> => {
+    const headers: Record<string, string> = { ...(options.headers ?? {}) };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    let body: RequestInit['body'];
+    if (options.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    } else if (options.form) {
+      body = options.form;
+    } else if (options.raw) {
+      headers['Content-Type'] = options.raw.type;
+      body = options.raw.body as RequestInit['body'];
+    }
+    const url = /^https?:/.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/api/'}${path}`;
+    const response = await fetch(url, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // plain text reply
+    }
+    return { status: response.status, body: parsed, text, headers: response.headers };
+  };
+
+  return {
+    origin,
+    standIn,
+    call,
+    async login(email = MAYA.email, password = MAYA.password) {
+      const r = await call('POST', 'auth/login', { json: { email, password } });
+      if (r.status !== 200) throw new Error(`login failed: ${r.status} ${r.text}`);
+      return { token: r.body.accessToken, userId: r.body._id };
+    },
+    socket(token?: string) {
+      const s = connect(origin, { transports: ['websocket'], forceNew: true, ...(token ? { auth: { token } } : {}) });
+      sockets.push(s);
+      return new Promise((resolve, reject) => {
+        s.once('connect', () => resolve(s));
+        s.once('connect_error', reject);
+      });
+    },
+    async close() {
+      for (const s of sockets) s.disconnect();
+      await standIn.close();
+    },
+  };
+}
+
+/** Resolves with the next payload of `event`, or rejects after `ms`. */
+export function nextEvent<T = any>(socket: Socket, event: string, ms = 2000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      socket.off(event, handler);
+      reject(new Error(`no "${event}" within ${ms} ms`));
+    }, ms);
+    const handler = (payload: T) => {
+      clearTimeout(timer);
+      resolve(payload);
+    };
+    socket.once(event, handler);
+  });
+}
+
+/** Resolves true when `event` does not arrive within `ms`. */
+export function noEvent(socket: Socket, event: string, ms = 300): Promise<boolean> {
+  return new Promise((resolve) => {
+    const handler = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      socket.off(event, handler);
+      resolve(true);
+    }, ms);
+    socket.once(event, handler);
+  });
+}
+
+/** Lets the server handle what was emitted before the next step. */
+export const settle = (ms = 100) => new Promise((r) => setTimeout(r, ms));

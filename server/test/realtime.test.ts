@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { LEO, MAYA, NOA, SARA, nextEvent, noEvent, settle, startServer, type TestServer } from './helpers';
+
+describe('socket events', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startServer();
+  });
+  beforeEach(async () => {
+    await server.call('POST', '/__test__/reset');
+  });
+  after(() => server.close());
+
+  test('a first message starts a chat: "new-chat" for the receiver, "message" back to both sides', async () => {
+    const maya = await server.socket();
+    const noa = await server.socket();
+    maya.emit('join', MAYA.id);
+    noa.emit('join', NOA.id);
+    await settle();
+
+    const newChat = nextEvent(noa, 'new-chat');
+    const atNoa = nextEvent(noa, 'message');
+    const atMaya = nextEvent(maya, 'message');
+    maya.emit('message', {
+      senderId: MAYA.id,
+      recieverId: NOA.id,
+      message: 'Hi Noa',
+      read: false,
+      isReceiverPrivateUser: false,
+    });
+    const chat = await newChat;
+    const received = await atNoa;
+    const echoed = await atMaya;
+    assert.equal(chat.message, 'Hi Noa');
+    assert.equal(chat.chatResult._id, chat._id);
+    assert.equal(chat.chatResult.lastMessage, undefined);
+    assert.deepEqual(
+      chat.chatResult.participents.map((p: any) => p._id),
+      [MAYA.id, NOA.id],
+    );
+    assert.deepEqual(received, echoed);
+    assert.equal(received.chatId, chat._id);
+    assert.equal(received.read, false);
+    assert.ok(received.messageId);
+
+    const { token } = await server.login(NOA.email, NOA.password);
+    const list = await server.call('GET', `chat/${NOA.id}`, { token });
+    assert.equal(list.body[0]._id, chat._id);
+    assert.equal(list.body[0].lastMessage.message, 'Hi Noa');
+    const read = await server.call('PUT', 'readOneMessage', {
+      token,
+      json: { userId: NOA.id, recieverId: NOA.id, messageId: received.messageId },
+    });
+    assert.equal(read.body.read, true);
+
+    // The next message names the chat and reaches its room; nothing new is started.
+    maya.emit('join', chat._id);
+    noa.emit('join', chat._id);
+    await settle();
+    const second = nextEvent(noa, 'message');
+    const noSecondChat = noEvent(noa, 'new-chat');
+    noa.emit('message', { chatId: chat._id, senderId: NOA.id, recieverId: MAYA.id, message: 'Hello!', read: false });
+    assert.equal((await second).senderId, NOA.id);
+    assert.equal(await noSecondChat, true);
+  });
+
+  test('typing signs go to the others in the chat room, not back to the typist', async () => {
+    const maya = await server.socket();
+    const leo = await server.socket();
+    maya.emit('join', 'chat-maya-leo');
+    leo.emit('join', 'chat-maya-leo');
+    await settle();
+    const atLeo = nextEvent(leo, 'typing');
+    const notBack = noEvent(maya, 'typing');
+    maya.emit('typing', { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+    assert.deepEqual(await atLeo, { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+    assert.equal(await notBack, true);
+    const stop = nextEvent(leo, 'stop-typing');
+    maya.emit('stop-typing', { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+    assert.equal((await stop).chatId, 'chat-maya-leo');
+  });
+
+  test('a private receiver who has not answered gets three messages; the fourth reports "Limit Exceed"', async () => {
+    const noa = await server.socket();
+    noa.emit('join', NOA.id);
+    await settle();
+    for (let i = 1; i <= 3; i++) {
+      const back = nextEvent(noa, 'message');
+      noa.emit('message', {
+        senderId: NOA.id,
+        recieverId: SARA.id,
+        message: `Hello ${i}`,
+        read: false,
+        isReceiverPrivateUser: true,
+      });
+      await back;
+    }
+    const limit = nextEvent(noa, 'message-limit-exceed');
+    const notSent = noEvent(noa, 'message');
+    noa.emit('message', {
+      senderId: NOA.id,
+      recieverId: SARA.id,
+      message: 'Hello 4',
+      read: false,
+      isReceiverPrivateUser: true,
+    });
+    assert.deepEqual(await limit, { message: 'Limit Exceed' });
+    assert.equal(await notSent, true);
+    const { token } = await server.login(SARA.email, SARA.password);
+    const page = await server.call('GET', `userMessages?userId=${SARA.id}&followingUserId=${NOA.id}&page=1&limit=50`, {
+      token,
+    });
+    assert.equal(page.body.messages.length, 3);
+  });
+
+  test('odd payloads are ignored and the connection stays usable', async () => {
+    const s = await server.socket();
+    s.emit('join', { not: 'a room' });
+    s.emit('message', 'just text');
+    s.emit('message', { senderId: MAYA.id, recieverId: MAYA.id, message: 'to myself' });
+    s.emit('message', { senderId: MAYA.id, recieverId: 'nobody', message: 'lost' });
+    s.emit('stream-like', null);
+    s.emit('typing', []);
+    assert.equal(await noEvent(s, 'message'), true);
+    s.emit('join', MAYA.id);
+    await settle();
+    const back = nextEvent(s, 'message');
+    s.emit('message', {
+      senderId: MAYA.id,
+      recieverId: LEO.id,
+      chatId: 'chat-maya-leo',
+      message: 'still here',
+      read: false,
+    });
+    assert.equal((await back).message, 'still here');
+  });
+
+  test('a handshake token must be valid, and then the connection speaks only for its user', async () => {
+    await assert.rejects(server.socket('not-a-token'));
+    const { token } = await server.login();
+    const s = await server.socket(token);
+    s.emit('join', LEO.id);
+    s.emit('join', MAYA.id);
+    await settle();
+    const leo = await server.socket();
+    leo.emit('join', LEO.id);
+    await settle();
+    const silent = noEvent(s, 'message');
+    leo.emit('message', { senderId: LEO.id, recieverId: 'user-omar', message: 'private to Omar', read: false });
+    assert.equal(await silent, true, "another user's room was not joined");
+    const spoof = noEvent(leo, 'message');
+    s.emit('message', {
+      senderId: LEO.id,
+      recieverId: MAYA.id,
+      chatId: 'chat-maya-leo',
+      message: 'I am Leo',
+      read: false,
+    });
+    assert.equal(await spoof, true);
+  });
+
+  test('a live stream: channel, watchers, likes, comments, host leaving, end and replay', async () => {
+    const leoToken = (await server.login(LEO.email, LEO.password)).token;
+    const mayaToken = (await server.login()).token;
+    const made = await server.call('POST', 'stream/create-stream', {
+      token: leoToken,
+      json: {
+        userId: LEO.id,
+        name: 'Pasta live',
+        mediaFiles: JSON.stringify(['https://cdn.example.com/p.jpg']),
+        tags: JSON.stringify({ spicy: false, vegan: true, sweet: false, milk: false, meat: false }),
+        ingredient: JSON.stringify([{ ingredientName: 'Pasta', ingredientQuantity: '1' }]),
+      },
+    });
+    assert.equal(made.status, 201);
+    const streamId = made.body._id;
+    assert.deepEqual(made.body.tags, ['vegan']);
+    assert.equal(
+      (await server.call('GET', `stream/create-channel/${MAYA.id}/${streamId}`, { token: mayaToken })).status,
+      403,
+    );
+    const channel = await server.call('GET', `stream/create-channel/${LEO.id}/${streamId}`, { token: leoToken });
+    assert.match(channel.body.streamKey.value, /^sk_/);
+
+    const hub = await server.call('GET', 'streams', { token: mayaToken });
+    const live = hub.body[0];
+    assert.equal(live._id, streamId);
+    assert.equal(live.status, 'Live');
+    const playback = await server.call('POST', 'stream/get-playBack', {
+      token: mayaToken,
+      json: { channelId: live.streamingChannelId },
+    });
+    assert.match(playback.body.stream.playbackUrl, /\/media\/hls\/master\.m3u8$/);
+    assert.equal((await fetch(playback.body.stream.playbackUrl)).status, 200);
+    const unknown = await server.call('POST', 'stream/get-playBack', { token: mayaToken, json: { channelId: 'nope' } });
+    assert.equal(unknown.body.name, 'ResourceNotFoundException');
+
+    const host = await server.socket();
+    const watcher = await server.socket();
+    host.emit('join', streamId);
+    watcher.emit('join', streamId);
+    await settle();
+
+    const joined = nextEvent(host, 'watcher-joined');
+    watcher.emit('watcher-joined', { userId: MAYA.id, streamId });
+    assert.deepEqual(await joined, { userId: MAYA.id, streamId });
+    const liked = nextEvent(watcher, 'stream-like');
+    watcher.emit('stream-like', { userId: MAYA.id, like: true, streamId });
+    assert.deepEqual(await liked, { userId: MAYA.id, like: true, streamId }, 'the liker hears it too');
+    const once = noEvent(host, 'stream-like');
+    watcher.emit('stream-like', { userId: MAYA.id, like: true, streamId });
+    assert.equal(await once, true, 'a repeated like is not counted twice');
+    const commented = nextEvent(host, 'stream-comment');
+    watcher.emit('stream-comment', {
+      userId: MAYA.id,
+      content: 'Looks great',
+      streamId,
+      userName: 'someone else',
+      image: 'x',
+    });
+    const comment = await commented;
+    assert.equal(comment.userName, 'maya.cooks');
+    assert.equal(comment.content, 'Looks great');
+
+    const likes = await server.call('GET', `stream/likes/${streamId}`, { token: leoToken });
+    assert.deepEqual(
+      likes.body.map((l: any) => l.userId._id),
+      [MAYA.id],
+    );
+    const comments = await server.call('GET', `stream/comments/${streamId}`, { token: leoToken });
+    assert.equal(comments.body[0].userId.userName, 'maya.cooks');
+    assert.deepEqual((await server.call('GET', 'streams', { token: leoToken })).body[0].watchers, [MAYA.id]);
+
+    const fake = noEvent(watcher, 'host-left');
+    watcher.emit('host-left', { userId: MAYA.id, streamId });
+    assert.equal(await fake, true, 'only the host can leave as host');
+    const left = nextEvent(watcher, 'host-left');
+    host.emit('host-left', { userId: LEO.id, streamId });
+    assert.deepEqual(await left, { userId: LEO.id, streamId });
+
+    const gone = nextEvent(host, 'watcher-left');
+    watcher.disconnect();
+    assert.deepEqual(await gone, { userId: MAYA.id, streamId }, 'a dropped watcher is counted out');
+
+    const ended = await server.call('PUT', 'stream', { token: leoToken, json: { streamId, liveStatus: 'Not-Live' } });
+    assert.equal(ended.body.status, 'Not-Live');
+    assert.ok(ended.body.streamVideoUrl);
+    const notLive = await server.call('POST', 'stream/get-playBack', {
+      token: mayaToken,
+      json: { channelId: live.streamingChannelId },
+    });
+    assert.equal(notLive.body.name, 'ChannelNotBroadcasting');
+    assert.equal((await server.call('GET', `stream/delete-channel/${streamId}`, { token: leoToken })).status, 200);
+    assert.ok(
+      !(await server.call('GET', 'streams', { token: mayaToken })).body.some((s: any) => s._id === streamId),
+      'not listed before it is posted',
+    );
+    await server.call('POST', 'stream/post-stream', { token: leoToken, json: { streamId, isPosted: true } });
+    const profile = await server.call('GET', `post/userStreams/${LEO.id}?page=1&limit=25&userId=${MAYA.id}`, {
+      token: mayaToken,
+    });
+    const recorded = profile.body.profileStreams.find((s: any) => s._id === streamId);
+    assert.ok(recorded);
+    const replay = await fetch(`${server.origin}/media/recordings//${recorded.streamVideoUrl}/media/hls/master.m3u8`);
+    assert.equal(replay.status, 200);
+    assert.match(await replay.text(), /^#EXTM3U/);
+  });
+});

@@ -1,0 +1,225 @@
+import { startTestServer, type TestServer } from '@test/httpServer';
+
+import {
+  ERROR_CONNECTION,
+  ERROR_CONNECTION2,
+  idInPath,
+  replyTests,
+  runServerAction,
+  serverAction,
+  serverActionsSettled,
+  type ServerActionPlan,
+} from '@/api/actionFrame';
+import { apiClient, setApiBaseUrl } from '@/api/client';
+import { showAlert } from '@/platform/alert';
+import { createAppStore, type AppDispatch, type PlainAction } from '@/store';
+import { AuthActionTypes } from '@/store/actionTypes';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const types = {
+  start: AuthActionTypes.LOGIN_USER_START,
+  success: AuthActionTypes.LOGIN_USER_SUCCESS,
+  fail: AuthActionTypes.LOGIN_USER_FAIL,
+};
+
+let server: TestServer;
+let actions: PlainAction[];
+const dispatch = ((action: PlainAction) => {
+  actions.push(action);
+  return action;
+}) as unknown as AppDispatch;
+
+const translate = (key: string) => `t:${key}`;
+
+function loginPlan(extra: Partial<ServerActionPlan> = {}): ServerActionPlan {
+  return {
+    types,
+    request: () => apiClient.post('auth/login', { email: 'a@b.c', password: 'secret1' }),
+    test: replyTests.tokenAndId,
+    serverTextAlerts: [
+      ['Email not found', 'email-not-found'],
+      ['Password is invalid!', 'Password_invalid'],
+    ],
+    translate,
+    ...extra,
+  };
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  server.reset();
+  actions = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await StorageHelper.removeItem(StorageKeys.USER_ID);
+});
+
+describe('server action frame', () => {
+  it('a usable reply: START, one request, SUCCESS with the body, follow-ups, then the callback', async () => {
+    const body = { accessToken: 'tok', _id: 'u1' };
+    server.on('POST', 'auth/login', { body });
+    const order: string[] = [];
+    const outcome = await runServerAction(
+      dispatch,
+      loginPlan({
+        onSuccess: (reply) => {
+          order.push(`follow-up ${reply._id}`);
+        },
+        callback: () => order.push('callback'),
+      }),
+    );
+    expect(outcome).toBe('success');
+    expect(actions).toEqual([{ type: 'LOGIN_USER_START' }, { type: 'LOGIN_USER_SUCCESS', payload: body }]);
+    expect(server.requests).toHaveLength(1);
+    expect(server.last()?.body).toEqual({ email: 'a@b.c', password: 'secret1' });
+    expect(order).toEqual(['follow-up u1', 'callback']);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an id that is the text "undefined"', { accessToken: 'tok', _id: 'undefined' }],
+    ['a missing token', { _id: 'u1' }],
+    ['a bare text', 'ok'],
+    ['an empty body', ''],
+  ])('an unusable reply (%s): FAIL "There was an error connection", no callback, no alert', async (_label, body) => {
+    server.on('POST', 'auth/login', { body });
+    const callback = jest.fn();
+    const onSuccess = jest.fn();
+    expect(await runServerAction(dispatch, loginPlan({ callback, onSuccess }))).toBe('unusable');
+    expect(actions).toEqual([
+      { type: 'LOGIN_USER_START' },
+      { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION } },
+    ]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a server text with a row', 404, 'Email not found', 't:email-not-found'],
+    ['the other row', 400, 'Password is invalid!', 't:Password_invalid'],
+    ['a server text without a row', 400, 'Something else', undefined],
+    ['a JSON error body', 500, { message: 'Email not found' }, undefined],
+  ])('a failed request with %s: alert when matched, then FAIL "...connection2"', async (_l, status, body, alert) => {
+    server.on('POST', 'auth/login', { status, body });
+    const callback = jest.fn();
+    expect(await runServerAction(dispatch, loginPlan({ callback }))).toBe('failed');
+    expect(actions).toEqual([
+      { type: 'LOGIN_USER_START' },
+      { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION2 } },
+    ]);
+    if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
+    else expect(showAlert).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(alert ? 1 : 0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a request without any reply shows no server-text alert, but the every-failure alert when set', async () => {
+    setApiBaseUrl('http://127.0.0.1:1/api/');
+    try {
+      await runServerAction(dispatch, loginPlan());
+      expect(showAlert).not.toHaveBeenCalled();
+      await runServerAction(dispatch, loginPlan({ fallbackAlertKey: 'expired_otp' }));
+      expect(showAlert).toHaveBeenCalledWith('t:expired_otp');
+    } finally {
+      setApiBaseUrl(`${server.url}/api/`);
+    }
+    expect(actions.filter((a) => a.type === 'LOGIN_USER_FAIL')).toEqual([
+      { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION2 } },
+      { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION2 } },
+    ]);
+  });
+
+  it('an error in a follow-up after SUCCESS does not also dispatch FAIL', async () => {
+    server.on('POST', 'auth/login', { body: { accessToken: 'tok', _id: 'u1' } });
+    const callback = jest.fn();
+    const outcome = await runServerAction(
+      dispatch,
+      loginPlan({
+        onSuccess: () => {
+          throw new Error('navigation broke');
+        },
+        callback,
+      }),
+    );
+    expect(outcome).toBe('success');
+    expect(actions.map((a) => a.type)).toEqual(['LOGIN_USER_START', 'LOGIN_USER_SUCCESS']);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored user id as it starts: "false" in a path when none is stored, the id otherwise', async () => {
+    server.on('GET', '*', { body: { ok: 1 } });
+    const plan: ServerActionPlan = {
+      types,
+      withUserId: true,
+      request: ({ userId }) => apiClient.get(`auth/user/${encodeURIComponent(idInPath(userId))}`),
+    };
+    await runServerAction(dispatch, plan);
+    await StorageHelper.saveItem(StorageKeys.USER_ID, 'u 42');
+    await runServerAction(dispatch, plan);
+    expect(server.requests.map((r) => r.path)).toEqual(['auth/user/false', 'auth/user/u 42']);
+  });
+
+  it('sends the START payload, the chosen SUCCESS payload and a bare-text failure', async () => {
+    server.on('PUT', 'grid', { body: { profileGrid: '3', extra: true } });
+    await runServerAction(dispatch, {
+      types,
+      startPayload: '3',
+      request: () => apiClient.put('grid', { profileGrid: '3' }),
+      test: replyTests.field('profileGrid'),
+      successPayload: (body: { profileGrid: string }) => body.profileGrid,
+    });
+    server.on('PUT', 'grid', { status: 500, body: 'boom' });
+    await runServerAction(dispatch, {
+      types,
+      request: () => apiClient.put('grid', {}),
+      bareTextFailure: 'There user status was not updated',
+    });
+    expect(actions).toEqual([
+      { type: 'LOGIN_USER_START', payload: '3' },
+      { type: 'LOGIN_USER_SUCCESS', payload: '3' },
+      { type: 'LOGIN_USER_START' },
+      { type: 'LOGIN_USER_FAIL', payload: 'There user status was not updated' },
+    ]);
+  });
+
+  it('a dispatched action returns before the reply; the store gets the whole sequence', async () => {
+    const store = createAppStore();
+    server.on('POST', 'auth/login', { body: { accessToken: 'tok', _id: 'u1' }, delayMs: 30 });
+    const returned = store.dispatch(serverAction(loginPlan()));
+    expect(returned).toBeUndefined();
+    expect(store.getState().Savorin.auth.loading).toBe(true);
+    await serverActionsSettled();
+    expect(store.getState().Savorin.auth.loading).toBe(false);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('reply tests', () => {
+  it.each([
+    ['body', replyTests.body, [{}, 'x', 1], [null, undefined, '', 0, false]],
+    ['id', replyTests.id, [{ _id: 'a' }], [{ _id: 'undefined' }, { _id: '' }, {}, 'a', null]],
+    [
+      'tokenAndId',
+      replyTests.tokenAndId,
+      [{ _id: 'a', accessToken: 't' }],
+      [{ _id: 'a', accessToken: 'undefined' }, { _id: 'a' }, { accessToken: 't', _id: 0 }],
+    ],
+    [
+      'field posts',
+      replyTests.field('posts'),
+      [{ posts: [] }, { posts: 'x' }],
+      [{ posts: null }, { posts: 0 }, 'posts'],
+    ],
+    ['nonEmptyList posts', replyTests.nonEmptyList('posts'), [{ posts: [1] }], [{ posts: [] }, { posts: 'x' }]],
+  ])('%s', (_name, test, passing, failing) => {
+    for (const body of passing) expect(test(body)).toBe(true);
+    for (const body of failing) expect(test(body)).toBe(false);
+  });
+});

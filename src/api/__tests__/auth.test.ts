@@ -1,0 +1,488 @@
+import { showAlert } from '@/platform/alert';
+import { AuthActionTypes as A, ModlasActionTypes as M, PostActionTypes as P } from '@/store/actionTypes';
+import { RESET_USER_STATE } from '@/store/reset';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import {
+  changePassword,
+  checkSocialAccount,
+  deleteAccount,
+  forgotPassword,
+  getUser,
+  otpValidation,
+  postSocialLogin,
+  submitLogin,
+  submitRegister,
+  updatePassword,
+} from '../auth';
+import { triple } from '../triple';
+import {
+  describeActionCases,
+  E_OWN,
+  ERR,
+  ERR2,
+  fail,
+  fieldsInOrder,
+  OWN_ID,
+  start,
+  steps,
+  success,
+  t,
+  setUpBench,
+} from './harness';
+
+const bench = setUpBench();
+
+const session = { _id: 'u1', accessToken: 'tok-new', userName: 'anna' };
+const userFetch = { user: { _id: 'u1', userName: 'anna' }, followingList: [], followersList: [], alreadyFollowing: 0 };
+const identity = {
+  email: 'anna@x.io',
+  socialId: 'g-1',
+  imageUrl: 'https://pic/a.png',
+  fullName: 'Anna K',
+  loginVia: 'Google' as const,
+};
+
+function serveSessionFollowUps() {
+  bench.server.on('GET', 'auth/user/u1/false', { body: userFetch });
+  bench.server.on('GET', 'post', { body: { posts: [], totalPages: 1, currentAllPostsPage: 1 } });
+  bench.server.on('PUT', 'auth/change-grid', { body: { ok: true } });
+}
+
+/** The timeline up to the stack reset, and the first feed page asked for once the id was written. */
+function sessionTimeline() {
+  const timeline = bench.timeline;
+  const cut = timeline.indexOf('reset TabNav') + 1;
+  return { head: timeline.slice(0, cut), tail: timeline.slice(cut) };
+}
+
+describe('session start timelines', () => {
+  it('login: user fetch, id, token, deactivation keys, SUCCESS, "join", tabs; then the first feed page', async () => {
+    await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
+    await StorageHelper.saveItem(StorageKeys.DeactivatedDate, '2024-01-01');
+    bench.timeline.length = 0;
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+
+    await bench.run(submitLogin({ userName: 'anna@x.io', password: 'secret1' }, bench.nav, t));
+
+    const { head, tail: rest } = sessionTimeline();
+    expect(head).toEqual([
+      A.LOGIN_USER_START,
+      A.GET_USER_START,
+      'save userId=u1',
+      'save access_token=tok-new',
+      'remove deactivated',
+      'remove deactivatedDate',
+      A.LOGIN_USER_SUCCESS,
+      'emit join u1',
+      'navigate TabNav',
+      'reset TabNav',
+    ]);
+    expect(rest.indexOf('saved userId')).toBeLessThan(rest.indexOf(P.GET_POSTS_START));
+    expect(rest).toEqual(expect.arrayContaining([A.GET_USER_SUCCESS, P.GET_POSTS_SUCCESS, 'removed deactivated']));
+
+    // the e-mail travels as `email`; the user fetch still names the id stored before the session
+    expect(fieldsInOrder(bench.server.requests[0])).toEqual([
+      ['email', 'anna@x.io'],
+      ['password', 'secret1'],
+    ]);
+    expect(bench.hits()).toEqual(
+      expect.arrayContaining([
+        'GET auth/user/u1/false',
+        'GET post?allPostsPage=1&followingPostsPage=1&limit=10&userId=u1&fetchOthersPosts=false',
+      ]),
+    );
+    const userRequest = bench.server.requests.find((r) => r.path === 'auth/user/u1/false');
+    expect(userRequest?.headers.authorization).toBe('Bearer tok-new');
+    expect(await StorageHelper.getItem(StorageKeys.Deactivated)).toBe(false);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe('tok-new');
+    expect(bench.nav.navigate).toHaveBeenCalledWith('TabNav', undefined, { pop: true });
+    expect(bench.nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TabNav' }] });
+  });
+
+  it.each([
+    ['registration', 'auth/user', A.CREATE_USER_START, A.CREATE_USER_SUCCESS],
+    ['social sign-in', 'auth/socialLogin', A.SOCIAL_LOGIN_START, A.SOCIAL_LOGIN_SUCCESS],
+  ])(
+    '%s: SUCCESS, first-sign-up dialog, tabs, layout "pro", then "join"; deactivation keys kept',
+    async (variant, path, startType, successType) => {
+      await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
+      bench.timeline.length = 0;
+      bench.server.on('POST', path, { body: session });
+      serveSessionFollowUps();
+
+      const action =
+        variant === 'registration'
+          ? submitRegister(
+              { fullName: 'Anna###K', phoneNo: null, userName: 'anna', email: 'anna@x.io', password: 'secret1' },
+              bench.nav,
+              t,
+            )
+          : postSocialLogin({ ...identity, userName: 'anna' }, bench.nav, t);
+      await bench.run(action);
+
+      const { head, tail: rest } = sessionTimeline();
+      expect(head).toEqual([
+        startType,
+        A.GET_USER_START,
+        'save userId=u1',
+        'save access_token=tok-new',
+        successType,
+        M.SHOW_FIRST_SIGNUP,
+        'navigate TabNav',
+        'reset TabNav',
+      ]);
+      expect(rest.slice(0, 2)).toEqual([A.UPDATE_PROFILE_GRID_START, 'emit join u1']);
+      expect(rest.indexOf('saved userId')).toBeLessThan(rest.indexOf(P.GET_POSTS_START));
+      expect(bench.state().modals.firstSignUp.isVisible).toBe(true);
+      expect(bench.authUser().profileGrid).toBe('pro');
+      const grid = bench.server.requests.find((r) => r.path === 'auth/change-grid');
+      expect(fieldsInOrder(grid)).toEqual([
+        ['userId', 'u1'],
+        ['profileGrid', 'pro'],
+      ]);
+      expect(await StorageHelper.getItem(StorageKeys.Deactivated)).toBe('deactivated');
+    },
+  );
+
+  it('social check with an account: SUCCESS, the callback, tabs, then "join"', async () => {
+    bench.server.on('POST', 'auth/checkSocialAccount', { body: { ...session, result: 'User Account found!' } });
+    serveSessionFollowUps();
+    const callback = jest.fn(() => bench.timeline.push('callback'));
+
+    await bench.run(checkSocialAccount(identity, bench.nav, callback));
+
+    const { head, tail: rest } = sessionTimeline();
+    expect(head).toEqual([
+      A.CHECK_SOCIAL_ACCOUNT_START,
+      A.GET_USER_START,
+      'save userId=u1',
+      'save access_token=tok-new',
+      A.CHECK_SOCIAL_ACCOUNT_SUCCESS,
+      'callback',
+      'navigate TabNav',
+      'reset TabNav',
+    ]);
+    expect(rest[0]).toBe('emit join u1');
+    expect(rest.indexOf('saved userId')).toBeLessThan(rest.indexOf(P.GET_POSTS_START));
+    expect(fieldsInOrder(bench.server.requests[0])).toEqual([
+      ['email', identity.email],
+      ['imageUrl', identity.imageUrl],
+      ['socialId', identity.socialId],
+    ]);
+  });
+});
+
+describe('sign-in failures', () => {
+  const login = () => submitLogin({ userName: 'anna@x.io', password: 'secret1' }, bench.nav, t);
+  const register = () =>
+    submitRegister({ fullName: 'A###K', phoneNo: '1', userName: 'anna', email: 'a@x.io', password: 'p' }, bench.nav, t);
+  const social = () => postSocialLogin({ ...identity, userName: 'anna' }, bench.nav, t);
+  const LOGIN = triple(A, 'LOGIN_USER');
+  const CREATE = triple(A, 'CREATE_USER');
+  const SOCIAL = triple(A, 'SOCIAL_LOGIN');
+
+  it.each([
+    ['login', 'Email not found', 't:email-not-found', login, 'auth/login', LOGIN],
+    ['login', 'Password is invalid!', 't:Password_invalid', login, 'auth/login', LOGIN],
+    ['login', 'Something else', undefined, login, 'auth/login', LOGIN],
+    ['registration', 'Email Already Exist', 't:email-taken', register, 'auth/user', CREATE],
+    ['registration', 'User Name Already Exist', 't:username_taken', register, 'auth/user', CREATE],
+    ['registration', 'User Name Already Exists!', undefined, register, 'auth/user', CREATE],
+    ['social sign-in', 'User Name Already Exists!', 't:username_taken', social, 'auth/socialLogin', SOCIAL],
+    ['social sign-in', 'User Name Already Exist', undefined, social, 'auth/socialLogin', SOCIAL],
+  ])('%s answered %j: alert %j, then FAIL connection2', async (_n, text, alert, action, path, types) => {
+    bench.server.on('POST', path, { status: 400, body: text });
+    await bench.run(action());
+    expect(bench.timeline).toEqual([types.start, ...(alert ? [`alert ${alert}`] : []), types.fail]);
+    expect(bench.state().auth.user).toEqual({ errorMessage: ERR2 });
+  });
+
+  it.each([
+    ['a token but no _id', { accessToken: 'x' }],
+    ['_id "undefined"', { accessToken: 'x', _id: 'undefined' }],
+    ['accessToken "undefined"', { accessToken: 'undefined', _id: 'u1' }],
+    ['a bare text', 'welcome'],
+  ])('a login reply with %s fails the test: nothing stored, no navigation', async (_n, body) => {
+    bench.server.on('POST', 'auth/login', { body });
+    await bench.run(login());
+    expect(steps(bench.actions)).toEqual([start(LOGIN), fail(LOGIN, ERR)]);
+    expect(bench.timeline.filter((e) => /^(save|navigate|reset|emit)/.test(e))).toEqual([]);
+  });
+
+  it('a login without any reply shows no alert and fails with connection2', async () => {
+    await bench.offline(() => bench.run(login()));
+    expect(steps(bench.actions)).toEqual([start(LOGIN), fail(LOGIN, ERR2)]);
+  });
+
+  it('a caller that waits for the dispatch goes on before the reply', async () => {
+    bench.server.on('POST', 'auth/login', { body: session, delayMs: 50 });
+    serveSessionFollowUps();
+    const returned = bench.store.dispatch(login() as never);
+    expect(returned).toBeUndefined();
+    expect(bench.timeline).toEqual([A.LOGIN_USER_START]);
+    await bench.run(() => undefined);
+  });
+});
+
+describe('checkSocialAccount without a session', () => {
+  const CHECK = triple(A, 'CHECK_SOCIAL_ACCOUNT');
+
+  it('"No User Account found!" only opens SocialRegister with the identity', async () => {
+    bench.server.on('POST', 'auth/checkSocialAccount', { body: { result: 'No User Account found!' } });
+    const callback = jest.fn();
+    await bench.run(checkSocialAccount(identity, bench.nav, callback));
+    expect(steps(bench.actions)).toEqual([start(CHECK)]);
+    expect(bench.nav.navigate).toHaveBeenCalledWith('SocialRegister', { userData: identity }, { pop: true });
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an account without a token', { result: 'User Account found!', _id: 'u1' }, ERR],
+    ['no result', { _id: 'u1', accessToken: 'x' }, ERR],
+    ['another result', { result: 'Maybe', _id: 'u1', accessToken: 'x' }, ERR],
+  ])('%s ends in FAIL, not in SocialRegister', async (_n, body, text) => {
+    bench.server.on('POST', 'auth/checkSocialAccount', { body });
+    await bench.run(checkSocialAccount(identity, bench.nav));
+    expect(steps(bench.actions)).toEqual([start(CHECK), fail(CHECK, text)]);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed request fails with connection2 and no alert', async () => {
+    bench.server.on('POST', 'auth/checkSocialAccount', { status: 500, body: 'Email not found' });
+    await bench.run(checkSocialAccount(identity, bench.nav));
+    expect(bench.timeline).toEqual([CHECK.start, CHECK.fail]);
+  });
+});
+
+describe('password recovery', () => {
+  const FORGOT = triple(A, 'FORGOT_PASSWORD');
+  const OTP = triple(A, 'OTP_VALIDATION');
+  const UPDATE = triple(A, 'UPDATE_PASSWORD');
+
+  it('e-mail mode: closes the sheet, opens step 2 at once and the reset sheet 500 ms later', async () => {
+    bench.server.on('POST', 'auth/forgot-password', { body: { _id: 'u1', accessToken: 'otp-token' } });
+    await bench.run(forgotPassword('anna@x.io', false, bench.nav, t));
+    expect(fieldsInOrder(bench.server.last())).toEqual([['email', 'anna@x.io']]);
+    expect(bench.timeline).toEqual([
+      FORGOT.start,
+      FORGOT.success,
+      M.SHOW_FORGOT_PASSWORD,
+      'navigate ForgotPasswordStep2',
+    ]);
+    expect(bench.nav.navigate).toHaveBeenCalledWith(
+      'ForgotPasswordStep2',
+      { userInfo: 'anna@x.io', isPhoneNumber: false },
+      { pop: true },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    expect(bench.timeline.slice(4)).toEqual([M.SHOW_RESET_PASSWORD]);
+    expect(bench.state().modals.resetPasswordModal).toEqual({ isVisible: true });
+  });
+
+  it('phone mode: any resolved reply, even an empty one, leads to step 2', async () => {
+    bench.server.on('POST', 'auth/forgot-password', { body: '' });
+    await bench.run(forgotPassword('+972501234567', true, bench.nav, t));
+    expect(fieldsInOrder(bench.server.last())).toEqual([['phoneNumber', '+972501234567']]);
+    expect(bench.nav.navigate).toHaveBeenCalledWith(
+      'ForgotPasswordStep2',
+      { userInfo: '+972501234567', isPhoneNumber: true },
+      { pop: true },
+    );
+  });
+
+  it('e-mail mode: a reply without token and id fails with its own text and stays', async () => {
+    bench.server.on('POST', 'auth/forgot-password', { body: { ok: 1 } });
+    await bench.run(forgotPassword('anna@x.io', false, bench.nav, t));
+    expect(steps(bench.actions)).toEqual([start(FORGOT), fail(FORGOT, 'There was an error connection this')]);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'Email not found', 't:email-not-found'],
+    [true, 'Email not found', 't:email-not-found'],
+    [true, 'Phone Number not found', 't:phone-num-not-found'],
+    [false, 'Phone Number not found', undefined],
+  ])('phone mode %s, server text %j: alert %j', async (phone, text, alert) => {
+    bench.server.on('POST', 'auth/forgot-password', { status: 404, body: text });
+    await bench.run(forgotPassword('x', phone, bench.nav, t));
+    expect(bench.timeline).toEqual([FORGOT.start, ...(alert ? [`alert ${alert}`] : []), FORGOT.fail]);
+  });
+
+  it('code check: a reply with a token opens step 3 with the contact and the code', async () => {
+    bench.server.on('POST', 'auth/otp-verification', { body: { accessToken: 'reset-1' } });
+    await bench.run(otpValidation('4321', 'anna@x.io', bench.nav, t));
+    expect(fieldsInOrder(bench.server.last())).toEqual([
+      ['otpCode', '4321'],
+      ['fromMobile', true],
+      ['phoneNumber', 'anna@x.io'],
+    ]);
+    expect(steps(bench.actions)).toEqual([start(OTP), success(OTP, { accessToken: 'reset-1' })]);
+    expect(bench.nav.navigate).toHaveBeenCalledWith(
+      'ForgotPasswordStep3',
+      { userInfo: 'anna@x.io', otpCode: '4321' },
+      { pop: true },
+    );
+  });
+
+  it('code check: a reply without a token fails quietly', async () => {
+    bench.server.on('POST', 'auth/otp-verification', { body: { ok: true } });
+    await bench.run(otpValidation('4321', 'anna@x.io', bench.nav, t));
+    expect(bench.timeline).toEqual([OTP.start, OTP.fail]);
+  });
+
+  it.each([
+    ['"Invalid otp code"', 't:invalid_otp', 'Invalid otp code'],
+    ['"Token expired"', 't:expired_otp', 'Token expired'],
+    ['"Token not found"', 't:otp-not-found', 'Token not found'],
+  ])('code check failing with %s alerts %j', async (_n, alert, text) => {
+    bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
+    await bench.run(otpValidation('1', 'x', bench.nav, t));
+    expect(bench.timeline).toEqual([OTP.start, `alert ${alert}`, OTP.fail]);
+  });
+
+  it.each([
+    ['another text', 'Code used'],
+    ['no reply at all', undefined],
+  ])('code check failing with %s shows the connection error, not "expired_otp"', async (_n, text) => {
+    const run = () => bench.run(otpValidation('1', 'x', bench.nav, t));
+    if (text === undefined) await bench.offline(run);
+    else {
+      bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
+      await run();
+    }
+    expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
+    expect(showAlert).toHaveBeenLastCalledWith('t:error', ERR);
+  });
+
+  it('password update: alert, then Login', async () => {
+    bench.server.on('POST', 'auth/update-password', { body: { _id: 'u1' } });
+    await bench.run(
+      updatePassword({ newPassword: 'n3w!', accessToken: '4321', phoneNumber: 'anna@x.io' }, bench.nav, t),
+    );
+    expect(fieldsInOrder(bench.server.last())).toEqual([
+      ['newPassword', 'n3w!'],
+      ['accessToken', '4321'],
+      ['fromMobile', true],
+      ['phoneNumber', 'anna@x.io'],
+    ]);
+    expect(bench.timeline).toEqual([UPDATE.start, UPDATE.success, 'alert t:your-password-updated', 'navigate Login']);
+  });
+
+  it.each([
+    ['Token not found', 't:otp-not-found'],
+    ['Token expired', 't:your-otp-got-expired'],
+  ])('password update answered %j alerts %j', async (text, alert) => {
+    bench.server.on('POST', 'auth/update-password', { status: 400, body: text });
+    await bench.run(updatePassword({ newPassword: 'n', accessToken: '1', phoneNumber: 'x' }, bench.nav, t));
+    expect(bench.timeline).toEqual([UPDATE.start, `alert ${alert}`, UPDATE.fail]);
+  });
+});
+
+describe('getUser, changePassword', () => {
+  describeActionCases(bench, [
+    {
+      name: 'getUser',
+      action: () => getUser('u 2'),
+      types: triple(A, 'GET_USER'),
+      method: 'GET',
+      path: `auth/user/u 2/${OWN_ID}`,
+      rawPath: `auth/user/u%202/${E_OWN}`,
+      reply: userFetch,
+      successPayload: userFetch,
+      unusable: { body: '' },
+    },
+    {
+      name: 'changePassword',
+      action: () => changePassword({ oldPassword: 'old1', newPassword: 'new1' }, t),
+      types: triple(A, 'CHANGE_PASSWORD'),
+      method: 'PUT',
+      path: `auth/change-password/${OWN_ID}`,
+      rawPath: `auth/change-password/${E_OWN}`,
+      body: [
+        ['oldPassword', 'old1'],
+        ['newPassword', 'new1'],
+      ],
+      reply: { _id: OWN_ID },
+      successPayload: { _id: OWN_ID },
+      unusable: { body: { _id: 'undefined' } },
+    },
+  ]);
+
+  const CHANGE = triple(A, 'CHANGE_PASSWORD');
+
+  it('a password change shows its own alert and stays where it is', async () => {
+    await bench.signIn();
+    bench.server.on('PUT', `auth/change-password/${OWN_ID}`, { body: { _id: OWN_ID } });
+    await bench.run(changePassword({ oldPassword: 'a', newPassword: 'b' }, t));
+    expect(bench.timeline).toEqual([CHANGE.start, CHANGE.success, 'alert t:your-password-update']);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['User not found!', 't:User-not-found'],
+    ['Your old password is incorrect!', 't:old-password-incorrect'],
+    ['Nope', undefined],
+  ])('a failed password change (%j) keeps the signed-in user and alerts %j', async (text, alert) => {
+    await bench.signIn();
+    bench.server.on('GET', `auth/user/${OWN_ID}/${OWN_ID}`, { body: userFetch });
+    await bench.run(getUser(OWN_ID));
+    bench.timeline.length = 0;
+    bench.server.on('PUT', `auth/change-password/${OWN_ID}`, { status: 400, body: text });
+
+    await bench.run(changePassword({ oldPassword: 'a', newPassword: 'b' }, t));
+
+    expect(bench.timeline).toEqual([CHANGE.start, ...(alert ? [`alert ${alert}`] : []), CHANGE.fail]);
+    expect(bench.state().auth.user).toEqual(userFetch.user);
+    expect(bench.state().auth.loading).toBe(false);
+  });
+});
+
+describe('deleteAccount', () => {
+  const DELETE = triple(A, 'DELETE_ACCOUNT');
+  const confirmed = { deactivated: 'Account Deactivated', deactivatedDate: '2025-03-01T10:00:00Z' };
+
+  beforeEach(() => bench.signIn());
+
+  it('a confirmed deactivation ends the session step by step, empties the tree, then shows Login', async () => {
+    bench.server.on('DELETE', `auth/user/${OWN_ID}`, { body: confirmed });
+    await bench.run(deleteAccount(bench.nav));
+    expect(bench.hits()).toEqual([`DELETE auth/user/${E_OWN}`]);
+    expect(bench.timeline).toEqual([
+      DELETE.start,
+      DELETE.success,
+      'remove access_token',
+      'removed access_token',
+      'remove userId',
+      'removed userId',
+      'save deactivated=deactivated',
+      'saved deactivated',
+      `save deactivatedDate=${confirmed.deactivatedDate}`,
+      'saved deactivatedDate',
+      RESET_USER_STATE,
+      'navigate Login',
+    ]);
+    expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
+  });
+
+  it.each([
+    ['another confirmation', { deactivated: 'Pending' }],
+    ['no confirmation', { ok: true }],
+  ])('a reply with %s is a failure: the session stays and nothing navigates', async (_n, body) => {
+    bench.server.on('DELETE', `auth/user/${OWN_ID}`, { body });
+    await bench.run(deleteAccount(bench.nav));
+    expect(steps(bench.actions)).toEqual([start(DELETE), fail(DELETE, ERR)]);
+    expect(bench.state().auth.accountDeActivated).toEqual({ errorMessage: ERR });
+    expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(OWN_ID);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed request keeps the session', async () => {
+    bench.server.on('DELETE', `auth/user/${OWN_ID}`, { status: 500, body: 'down' });
+    await bench.run(deleteAccount(bench.nav));
+    expect(steps(bench.actions)).toEqual([start(DELETE), fail(DELETE, ERR2)]);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe('tok-1');
+  });
+});

@@ -1,0 +1,324 @@
+/**
+ * Sign-in, registration, the session start, the user fetch, password recovery, password change and
+ * account removal.
+ */
+import { AuthActionTypes as T } from '@/store/actionTypes';
+import type { AppDispatch } from '@/store';
+import { setFirstSignUp, setShowForgotPassword, setShowRestPassword } from '@/store/modals';
+import { resetUserState } from '@/store/reset';
+import { showAlert } from '@/platform/alert';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { ERROR_CONNECTION, replyTests, runServerAction, serverAction, type Translate } from './actionFrame';
+import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
+import { apiClient } from './client';
+import {
+  checkSocialAccountUrl,
+  getChangePasswordUrl,
+  getdeleteAccoutUrl,
+  getForgotPasswordUrl,
+  getSocialLoginUrl,
+  getUpdatePasswordUrl,
+  getUserByIdUrl,
+  loginUserUrl,
+  registerUserUrl,
+  sendOtpValidationUrl,
+} from './endpoints';
+import { getPosts } from './posts';
+import type {
+  ChangePasswordRecord,
+  DeactivationReply,
+  LoginForm,
+  RegisterForm,
+  SessionReply,
+  SocialAccountRecord,
+  SocialRegisterRecord,
+  UpdatePasswordRecord,
+  UserFetchReply,
+} from './records';
+import { emitSocket, SocketEvents } from './socket';
+import { triple } from './triple';
+import { updateProfileGrid } from './user';
+
+const ACCOUNT_FOUND = 'User Account found!';
+const NO_ACCOUNT_FOUND = 'No User Account found!';
+const ACCOUNT_DEACTIVATED = 'Account Deactivated';
+
+/** Which sign-in started the session. */
+export type SessionVariant = 'login' | 'registration' | 'socialSignIn' | 'socialCheck';
+
+const SESSION_SUCCESS: Record<SessionVariant, string> = {
+  login: T.LOGIN_USER_SUCCESS,
+  registration: T.CREATE_USER_SUCCESS,
+  socialSignIn: T.SOCIAL_LOGIN_SUCCESS,
+  socialCheck: T.CHECK_SOCIAL_ACCOUNT_SUCCESS,
+};
+
+/**
+ * The session start after a usable session reply, in this order: the user fetch; the user id stored
+ * and, once written, the first feed page (10 posts); the token stored; after a login the deactivation
+ * keys removed; the variant's SUCCESS with the reply; for a new account the first-sign-up dialog; for
+ * the social check the completion callback; "join" (login: here); the stack reset to `TabNav`; for a
+ * new account the layout "pro" and then "join"; for the social check "join" after the tabs.
+ *
+ * Only the first feed page waits for a storage write. The user fetch reads the stored id before the
+ * new one is written, so its path carries the id stored before the session. The returned promise
+ * settles once the feed page has been asked for.
+ */
+export async function startSession(
+  dispatch: AppDispatch,
+  reply: SessionReply,
+  navigation: ActionNavigation | null | undefined,
+  variant: SessionVariant,
+  callback?: () => void,
+): Promise<void> {
+  const userId = String(reply._id);
+  const newAccount = variant === 'registration' || variant === 'socialSignIn';
+  const join = () => emitSocket(SocketEvents.JOIN, userId);
+
+  dispatch(getUser(userId));
+  const firstFeedPage = StorageHelper.saveItem(StorageKeys.USER_ID, userId).then(() => {
+    dispatch(getPosts(1, 1, 10, false));
+  });
+  void StorageHelper.saveItem(StorageKeys.Access_Token, String(reply.accessToken));
+  if (variant === 'login') {
+    void StorageHelper.removeItem(StorageKeys.Deactivated);
+    void StorageHelper.removeItem(StorageKeys.DeactivatedDate);
+  }
+  dispatch({ type: SESSION_SUCCESS[variant], payload: reply });
+  if (newAccount) dispatch(setFirstSignUp(true));
+  if (variant === 'socialCheck') callback?.();
+  if (variant === 'login') join();
+  navigateTo(navigation, 'TabNav');
+  resetStackTo(navigation, 'TabNav');
+  if (newAccount) dispatch(updateProfileGrid('pro'));
+  if (variant !== 'login') join();
+  await firstFeedPage;
+}
+
+/** Signs in with e-mail and password; the form's `userName` is the e-mail address. */
+export const submitLogin = (form: LoginForm, navigation: ActionNavigation, translate: Translate) =>
+  serverAction<SessionReply>({
+    name: 'submitLogin',
+    types: triple(T, 'LOGIN_USER'),
+    request: () => apiClient.post(loginUserUrl(), { email: form.userName, password: form.password }),
+    test: replyTests.tokenAndId,
+    deferSuccess: true,
+    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'login'),
+    serverTextAlerts: [
+      ['Email not found', 'email-not-found'],
+      ['Password is invalid!', 'Password_invalid'],
+    ],
+    translate,
+  });
+
+/** Creates an account from the e-mail sign-up form. */
+export const submitRegister = (form: RegisterForm, navigation: ActionNavigation, translate: Translate) =>
+  serverAction<SessionReply>({
+    name: 'submitRegister',
+    types: triple(T, 'CREATE_USER'),
+    request: () =>
+      apiClient.post(registerUserUrl(), {
+        fullName: form.fullName,
+        phoneNo: form.phoneNo,
+        userName: form.userName,
+        email: form.email,
+        password: form.password,
+      }),
+    test: replyTests.tokenAndId,
+    deferSuccess: true,
+    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'registration'),
+    serverTextAlerts: [
+      ['Email Already Exist', 'email-taken'],
+      ['User Name Already Exist', 'username_taken'],
+    ],
+    translate,
+  });
+
+/**
+ * Asks whether an account exists for a social identity. Found (with a usable session): the session
+ * start, calling `callback` before the tabs open. Not found: `SocialRegister` with `userData` = the
+ * identity, and neither SUCCESS nor FAIL.
+ */
+export const checkSocialAccount = (
+  identity: SocialAccountRecord,
+  navigation: ActionNavigation,
+  callback?: () => void,
+) =>
+  serverAction<SessionReply>({
+    name: 'checkSocialAccount',
+    types: triple(T, 'CHECK_SOCIAL_ACCOUNT'),
+    request: () =>
+      apiClient.post(checkSocialAccountUrl(), {
+        email: identity.email,
+        imageUrl: identity.imageUrl,
+        socialId: identity.socialId,
+      }),
+    test: (body) =>
+      (replyTests.field('result')(body) && body.result === NO_ACCOUNT_FOUND) ||
+      (replyTests.field('result')(body) && body.result === ACCOUNT_FOUND && replyTests.tokenAndId(body)),
+    deferSuccess: true,
+    onSuccess: (body, { dispatch }) => {
+      if (body.result === NO_ACCOUNT_FOUND) {
+        navigateTo(navigation, 'SocialRegister', { userData: identity });
+        return undefined;
+      }
+      return startSession(dispatch, body, navigation, 'socialCheck', callback);
+    },
+  });
+
+/** Creates the account of a social identity that has none. */
+export const postSocialLogin = (record: SocialRegisterRecord, navigation: ActionNavigation, translate: Translate) =>
+  serverAction<SessionReply>({
+    name: 'postSocialLogin',
+    types: triple(T, 'SOCIAL_LOGIN'),
+    request: () => apiClient.post(getSocialLoginUrl(), record),
+    test: replyTests.tokenAndId,
+    deferSuccess: true,
+    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'socialSignIn'),
+    serverTextAlerts: [['User Name Already Exists!', 'username_taken']],
+    translate,
+  });
+
+/** Fetches a user (the signed-in one) with the follow lists into the `auth` slice. */
+export const getUser = (userId: string) =>
+  serverAction<UserFetchReply>({
+    name: 'getUser',
+    types: triple(T, 'GET_USER'),
+    withUserId: true,
+    request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+  });
+
+/**
+ * First recovery step: names the account by e-mail or phone number. Passes on any reply in phone
+ * mode, on a usable session reply in e-mail mode.
+ */
+export const forgotPassword = (
+  value: string,
+  isPhoneNumber: boolean,
+  navigation: ActionNavigation,
+  translate: Translate,
+) =>
+  serverAction({
+    name: 'forgotPassword',
+    types: triple(T, 'FORGOT_PASSWORD'),
+    request: () => apiClient.post(getForgotPasswordUrl(), isPhoneNumber ? { phoneNumber: value } : { email: value }),
+    test: isPhoneNumber ? replyTests.none : replyTests.tokenAndId,
+    unusableReplyMessage: 'There was an error connection this',
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(setShowForgotPassword(false));
+      setTimeout(() => dispatch(setShowRestPassword(true)), 500);
+      navigateTo(navigation, 'ForgotPasswordStep2', { userInfo: value, isPhoneNumber });
+    },
+    serverTextAlerts: isPhoneNumber
+      ? [
+          ['Email not found', 'email-not-found'],
+          ['Phone Number not found', 'phone-num-not-found'],
+        ]
+      : [['Email not found', 'email-not-found']],
+    translate,
+  });
+
+/** Server texts of the code check and the alerts they show. */
+const OTP_ALERTS = [
+  ['Invalid otp code', 'invalid_otp'],
+  ['Token expired', 'expired_otp'],
+  ['Token not found', 'otp-not-found'],
+] as const;
+
+/** The text the server answered a failed request with, if any. */
+function failureText(error: unknown): unknown {
+  return (error as { response?: { data?: unknown } } | null)?.response?.data;
+}
+
+/**
+ * Second recovery step: checks the one-time code. "expired_otp" shows only when the server says the
+ * code expired; a failure the server does not explain (no reply at all, or another text) shows the
+ * connection error.
+ */
+export const otpValidation =
+  (otpCode: string, phoneNumber: string, navigation: ActionNavigation, translate: Translate) =>
+  (dispatch: AppDispatch): void => {
+    let unexplained = false;
+    void runServerAction(dispatch, {
+      name: 'otpValidation',
+      types: triple(T, 'OTP_VALIDATION'),
+      request: () =>
+        apiClient.post(sendOtpValidationUrl(), { otpCode, fromMobile: true, phoneNumber }).catch((error: unknown) => {
+          const text = failureText(error);
+          unexplained = !OTP_ALERTS.some(([serverText]) => serverText === text);
+          throw error;
+        }),
+      test: replyTests.field('accessToken'),
+      onSuccess: () => navigateTo(navigation, 'ForgotPasswordStep3', { userInfo: phoneNumber, otpCode }),
+      serverTextAlerts: OTP_ALERTS,
+      translate,
+    }).then((outcome) => {
+      if (outcome === 'failed' && unexplained) showAlert(translate('error'), ERROR_CONNECTION);
+    });
+  };
+
+/** Last recovery step: sets the new password with the one-time code as token. */
+export const updatePassword = (record: UpdatePasswordRecord, navigation: ActionNavigation, translate: Translate) =>
+  serverAction({
+    name: 'updatePassword',
+    types: triple(T, 'UPDATE_PASSWORD'),
+    request: () =>
+      apiClient.post(getUpdatePasswordUrl(), {
+        newPassword: record.newPassword,
+        accessToken: record.accessToken,
+        fromMobile: true,
+        phoneNumber: record.phoneNumber,
+      }),
+    test: replyTests.id,
+    onSuccess: () => {
+      showAlert(translate('your-password-updated'));
+      navigateTo(navigation, 'Login');
+    },
+    serverTextAlerts: [
+      ['Token not found', 'otp-not-found'],
+      ['Token expired', 'your-otp-got-expired'],
+    ],
+    translate,
+  });
+
+/** Changes the signed-in user's password. */
+export const changePassword = (record: ChangePasswordRecord, translate: Translate) =>
+  serverAction({
+    name: 'changePassword',
+    types: triple(T, 'CHANGE_PASSWORD'),
+    withUserId: true,
+    request: ({ userId }) =>
+      apiClient.put(getChangePasswordUrl(userId), { oldPassword: record.oldPassword, newPassword: record.newPassword }),
+    test: replyTests.id,
+    onSuccess: () => showAlert(translate('your-password-update')),
+    serverTextAlerts: [
+      ['User not found!', 'User-not-found'],
+      ['Your old password is incorrect!', 'old-password-incorrect'],
+    ],
+    translate,
+  });
+
+/**
+ * Removes (deactivates) the signed-in user's account. Only a reply that confirms the deactivation
+ * succeeds; then, one after another: the session keys removed, the deactivation record stored, the
+ * state tree emptied of the user's data, and `Login` shown.
+ */
+export const deleteAccount = (navigation: ActionNavigation) =>
+  serverAction<DeactivationReply>({
+    name: 'deleteAccount',
+    types: triple(T, 'DELETE_ACCOUNT'),
+    withUserId: true,
+    request: ({ userId }) => apiClient.delete(getdeleteAccoutUrl(userId)),
+    test: (body) => replyTests.field('deactivated')(body) && body.deactivated === ACCOUNT_DEACTIVATED,
+    onSuccess: async (body, { dispatch }) => {
+      await StorageHelper.removeItem(StorageKeys.Access_Token);
+      await StorageHelper.removeItem(StorageKeys.USER_ID);
+      await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
+      if (body.deactivatedDate !== undefined && body.deactivatedDate !== null) {
+        await StorageHelper.saveItem(StorageKeys.DeactivatedDate, String(body.deactivatedDate));
+      }
+      dispatch(resetUserState());
+      navigateTo(navigation, 'Login');
+    },
+  });

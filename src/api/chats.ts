@@ -1,0 +1,123 @@
+/**
+ * Chat list and message actions: the REST side of chatting (the live side runs over the socket).
+ * They write into the `chats` and `messages` slices.
+ *
+ * The `messages` slice holds one chat at a time. A page reply that arrives after the user has opened
+ * another chat (or opened the same chat again) belongs to a view that is gone: it is dropped, so that
+ * it is never appended to, or put in place of, the messages of the chat on screen.
+ */
+import type { AppThunk } from '@/store';
+import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTypes';
+
+import { readUserId, serverAction } from './actionFrame';
+import { apiClient } from './client';
+import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
+import type { ChatRecord, MessagesReply } from './records2';
+
+export const MESSAGES_NOT_FOUND = 'Not Found';
+
+/**
+ * The unread-message dot: on when some chat's newest message came from someone other than `userId`
+ * and is not read, or when a chat has no message at all. Ids are compared as texts.
+ */
+export function unreadMessageDot(chats: readonly ChatRecord[], userId: string | false): boolean {
+  return chats.some((chat) => {
+    const last = chat?.lastMessage;
+    if (last === undefined || last === null) return true;
+    return String(last.senderId) !== String(userId) && (last.read === false || last.read == null);
+  });
+}
+
+/** The signed-in user's chat list with the unread dot; `done` runs after a successful load. */
+export const getChats = (done?: () => void) =>
+  serverAction<ChatRecord[]>({
+    name: 'getChats',
+    types: { start: C.GET_CHAT_START, success: C.GET_CHAT_SUCCESS, fail: C.GET_CHAT_FAIL },
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getChatsUrl(userId)),
+    successPayload: (body, { userId }) => {
+      if (!Array.isArray(body)) throw new Error('The chat list is not a list');
+      return { chats: body, showUnreadMessageDot: unreadMessageDot(body, userId) };
+    },
+    callback: done,
+  });
+
+/** Deletes a chat for the signed-in user, then reloads the chat list. */
+export const deleteChat = (chatId: string) =>
+  serverAction({
+    name: 'deleteChat',
+    types: { start: C.DELETE_CHAT_START, success: C.DELETE_CHAT_SUCCESS, fail: C.DELETE_CHAT_FAIL },
+    withUserId: true,
+    request: ({ userId }) => apiClient.put(deleteChatUrl(), { chatId, userId }),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getChats());
+    },
+  });
+
+/**
+ * Every page-1 request opens a new view of the messages; a reply to a request made for an earlier
+ * view is dropped.
+ */
+let messagesView = 0;
+
+/** One page of the chat with another user (page 1 opens the chat afresh). */
+export const getUserMessages =
+  (otherUserId: string, page: number, limit: number): AppThunk<void> =>
+  (dispatch) => {
+    if (Number(page) === 1) messagesView += 1;
+    const view = messagesView;
+    serverAction<MessagesReply>({
+      name: 'getUserMessages',
+      types: { start: M.GET_MESSAGES_START, success: M.GET_MESSAGES_SUCCESS, fail: M.GET_MESSAGES_FAIL },
+      startPayload: { pageNo: page },
+      withUserId: true,
+      request: ({ userId }) => apiClient.get(getUserMessagesUrl(userId, otherUserId, page, limit)),
+      superseded: () => view !== messagesView,
+      successPayload: (body) => {
+        // A later page has to bring a list to append; anything else is a failed load.
+        if (body !== MESSAGES_NOT_FOUND && Number(page) !== 1) {
+          const messages = typeof body === 'object' && body !== null ? body.messages : undefined;
+          if (!Array.isArray(messages)) throw new Error('The page holds no messages');
+        }
+        return body;
+      },
+    })(dispatch);
+  };
+
+/** Marks every message of a chat as read by `userId` on the server. */
+export const seenAllMessages = (userId: string | false, recieverId: string, chatId: string) =>
+  serverAction({
+    name: 'seenAllMessages',
+    types: { start: M.SEEN_ALL_MESSAGES_START, success: M.SEEN_ALL_MESSAGES_SUCCESS, fail: M.SEEN_ALL_MESSAGES_FAIL },
+    request: () => apiClient.put(seenAllMessagesUrl(), { userId, recieverId, chatId }),
+  });
+
+/** Marks one message as read on the server. */
+export const readOneMessage = (userId: string | false, recieverId: string | false, messageId: string) =>
+  serverAction({
+    name: 'readOneMessage',
+    types: { start: M.READ_ONE_MESSAGE_START, success: M.READ_ONE_MESSAGE_SUCCESS, fail: M.READ_ONE_MESSAGE_FAIL },
+    request: () => apiClient.put(readOneMessageUrl(), { userId, recieverId, messageId }),
+  });
+
+/** Tells the chat list that a user was blocked from the chat settings. */
+export const blockUserFromChatsLocally =
+  (userId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: C.BLOCK_USER_FROM_CHAT_LOCALLY, payload: userId });
+  };
+
+/** Replaces a chat's newest message by one the signed-in user just sent. */
+export const updateLastMessageLocally =
+  (chatId: string, message: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: C.UPDATE_LAST_MESSAGE_LOCALLY, payload: { message, chatId } });
+  };
+
+/** Marks a chat read in the chat list (and computes the dot again for the stored user). */
+export const readMessageLocally =
+  (chatId: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userId = await readUserId();
+    dispatch({ type: C.READ_MESSAGE_LOCALLY, payload: { chatId, userId } });
+  };

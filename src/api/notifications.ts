@@ -1,0 +1,98 @@
+/**
+ * Notification actions: the signed-in user's in-app notifications page by page, a filtered
+ * selection, marking one or all read and deleting one (each followed by a reload of page 1), and a
+ * local read mark. They write into the `notifications` slice.
+ */
+import type { AppThunk } from '@/store';
+import { NotificationsActionTypes as T } from '@/store/actionTypes';
+
+import { serverAction } from './actionFrame';
+import { apiClient } from './client';
+import {
+  deleteNotificationUrl,
+  filterNotificationUrl,
+  getNotificationsUrl,
+  getReadNotificationUrl,
+  readAllNotificationsUrl,
+} from './endpoints';
+import type { NotificationFilter, NotificationsPage } from './records2';
+
+/** The page that the read, delete and read-all follow-ups load again. */
+const RELOAD_PAGE = 1;
+const RELOAD_LIMIT = 25;
+
+/** One page of notifications; `setLoading(false)` runs after a successful load. */
+export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>
+  serverAction<NotificationsPage>({
+    name: 'getNotifications',
+    types: { start: T.GET_NOTIFICATIONS_START, success: T.GET_NOTIFICATIONS_SUCCESS, fail: T.GET_NOTIFICATIONS_FAIL },
+    startPayload: { currentPage: page },
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getNotificationsUrl(page, limit, userId)),
+    onSuccess: () => {
+      setLoading?.(false);
+    },
+  });
+
+/** One page of the notifications that the filter selects (the filter body is sent unchanged). */
+export const filterNotification = (page: number, limit: number, filter: NotificationFilter) =>
+  serverAction<NotificationsPage>({
+    name: 'filterNotification',
+    types: {
+      start: T.FILTER_NOTIFICATIONS_START,
+      success: T.FILTER_NOTIFICATIONS_SUCCESS,
+      fail: T.FILTER_NOTIFICATIONS_FAIL,
+    },
+    startPayload: { currentPage: page },
+    withUserId: true,
+    request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
+  });
+
+/** Marks one notification read on the server, then loads page 1 again. */
+export const readNotification = (notificationId: string) =>
+  serverAction({
+    name: 'readNotification',
+    types: { start: T.READ_NOTIFICATION_START, success: T.READ_NOTIFICATION_SUCCESS, fail: T.READ_NOTIFICATION_FAIL },
+    request: () => apiClient.put(getReadNotificationUrl(notificationId)),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+    },
+  });
+
+/** Deletes one notification, then loads page 1 again. */
+export const deleteNotification = (notificationId: string) =>
+  serverAction({
+    name: 'deleteNotification',
+    types: {
+      start: T.DELETE_NOTIFICATION_START,
+      success: T.DELETE_NOTIFICATION_SUCCESS,
+      fail: T.DELETE_NOTIFICATION_FAIL,
+    },
+    request: () => apiClient.delete(deleteNotificationUrl(notificationId)),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+    },
+  });
+
+/** Marks every notification of the signed-in user read, then loads page 1 again. */
+export const readAllNotifications = () =>
+  serverAction({
+    name: 'readAllNotifications',
+    types: {
+      start: T.READ_ALL_NOTIFICATIONS_START,
+      success: T.READ_ALL_NOTIFICATIONS_SUCCESS,
+      fail: T.READ_ALL_NOTIFICATIONS_FAIL,
+    },
+    withUserId: true,
+    request: ({ userId }) => apiClient.put(readAllNotificationsUrl(), { userId }),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+    },
+  });
+
+/** Marks a notification read in the list at once (and lowers the unread count). */
+export const readNotificationLocally =
+  (notificationId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.READ_NOTIFICATION_LOCALLY, payload: notificationId });
+  };

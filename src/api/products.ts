@@ -1,0 +1,144 @@
+/** The market: product pages, product search, creating, updating and deleting products. */
+import type { AppThunk } from '@/store';
+import { ProductActionTypes as T } from '@/store/actionTypes';
+import { setshowPostDelete, setUploadRecipeComplete } from '@/store/modals';
+
+import { ERROR_CONNECTION, replyTests, serverAction, type Translate } from './actionFrame';
+import { goBackFrom, navigateTo, type ActionNavigation } from './actionNavigation';
+import { apiClient } from './client';
+import {
+  deleteProductUrl,
+  getAddProductUrl,
+  getAdvancedSearchProduct,
+  getsingleProductUrl,
+  getProductsUrl,
+  updateProductUrl,
+} from './endpoints';
+import { buildMultipart } from './multipart';
+import type { Coordinates, ProductFields, ProductPageReply, ProductSearchFilter } from './records';
+import { triple } from './triple';
+
+const PRODUCT_JSON_FIELDS = ['location'] as const;
+
+function isCoordinate(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+}
+
+/** A real position, or nothing: the market query carries coordinates only when it has them. */
+function usablePosition(position: Coordinates | null | undefined): Coordinates | undefined {
+  if (!position) return undefined;
+  return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
+}
+
+/**
+ * One page of the market. `locationBaseSearch` is kept with the page (the cards show distances only
+ * then); `position`, when known, is sent as `latitude` and `longitude`, else both are left out.
+ */
+export const getProducts = (
+  pageNo: number,
+  limit: number,
+  callback?: () => void,
+  locationBaseSearch?: boolean,
+  position?: Coordinates | null,
+) =>
+  serverAction<ProductPageReply>({
+    name: 'getProducts',
+    types: triple(T, 'GET_PRODUCT'),
+    startPayload: { pageNo },
+    withUserId: true,
+    request: ({ userId }) => {
+      const at = usablePosition(position);
+      return apiClient.get(getProductsUrl(pageNo, limit, userId, at?.latitude, at?.longitude));
+    },
+    test: replyTests.field('products'),
+    successPayload: (body) => ({
+      products: body.products,
+      totalPages: body.totalPages,
+      currentPage: body.currentPage,
+      locationBaseSearch,
+    }),
+    callback,
+  });
+
+/** The advanced product search, one page; the filter is the JSON body, unchanged. */
+export const advanceSearchProducts = (
+  pageNo: number,
+  limit: number,
+  filter: ProductSearchFilter,
+  locationBaseSearch: boolean,
+) =>
+  serverAction<ProductPageReply>({
+    name: 'advanceSearchProducts',
+    types: triple(T, 'SEARCH_PRODUCTS'),
+    startPayload: { pageNo },
+    withUserId: true,
+    request: ({ userId }) => apiClient.post(getAdvancedSearchProduct(pageNo, limit, userId), filter),
+    test: replyTests.field('products'),
+    successPayload: (body) => ({
+      products: body.products,
+      totalPages: body.totalPages,
+      currentPage: body.currentPage,
+      locationBaseSearch,
+    }),
+  });
+
+/** Creates a product, reloads the market, shows the success dialog and the market tab. */
+export const createProduct = (fields: ProductFields, navigation: ActionNavigation, translate: Translate) =>
+  serverAction({
+    name: 'createProduct',
+    types: triple(T, 'CREATE_PRODUCT'),
+    request: () => apiClient.post(getAddProductUrl(), buildMultipart(fields, { jsonFields: PRODUCT_JSON_FIELDS })),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getProducts(1, 25));
+      dispatch(
+        setUploadRecipeComplete({
+          isVisible: true,
+          modalPayload: { heading: translate('congrats'), subHeading: translate('add-product-added') },
+        }),
+      );
+      navigateTo(navigation, 'Market');
+    },
+  });
+
+/** Updates a product (its picture stays), reloads the market and goes back one screen. */
+export const updateProduct = (fields: ProductFields, productId: string, navigation: ActionNavigation) =>
+  serverAction({
+    name: 'updateProduct',
+    types: triple(T, 'UPDATE_PRODUCT'),
+    request: () =>
+      apiClient.put(updateProductUrl(productId), buildMultipart(fields, { jsonFields: PRODUCT_JSON_FIELDS })),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getProducts(1, 25));
+      goBackFrom(navigation);
+    },
+    bareTextFailure: ERROR_CONNECTION,
+  });
+
+/** Deletes a product from the market, reloads it and opens the deletion notice. */
+export const deleteProduct = (productId: string) =>
+  serverAction({
+    name: 'deleteProduct',
+    types: triple(T, 'DELETE_PRODUCT'),
+    request: () => apiClient.delete(deleteProductUrl(productId)),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(getProducts(1, 25));
+      dispatch(setshowPostDelete({ isVisible: true, modalPayload: { screenName: 'ProductScreen' } }));
+    },
+  });
+
+/** One product. */
+export const getsingleProduct = (productId: string) =>
+  serverAction<{ products: unknown }>({
+    name: 'getsingleProduct',
+    types: triple(T, 'GET_SINGLE_PRODUCT'),
+    request: () => apiClient.get(getsingleProductUrl(productId)),
+    test: replyTests.field('products'),
+    successPayload: (body) => ({ products: body.products }),
+  });
+
+/** Drops a product from the held market list, without a request. */
+export const DeleteProductLocally =
+  (productId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.DELETE_PRODUCT_LOCALLY, payload: productId });
+  };

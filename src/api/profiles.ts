@@ -1,0 +1,129 @@
+/** The viewed profile: the user, the Fridge, Recipe and Streamings grids, and the Food Stand. */
+import type { AppThunk } from '@/store';
+import { UserProfileActionTypes as T } from '@/store/actionTypes';
+import { setshowPostDelete } from '@/store/modals';
+
+import { replyTests, serverAction } from './actionFrame';
+import { apiClient } from './client';
+import {
+  deleteProductUrl,
+  getUserByIdUrl,
+  getUserPostsByTagUrl,
+  getUserPostUrl,
+  getUserProductsUrl,
+  getUserRecipesUrl,
+  getUserStreamsUrl,
+} from './endpoints';
+import type {
+  PostsByTagReply,
+  ProductRecord,
+  UserFetchReply,
+  UserPostsReply,
+  UserRecipesReply,
+  UserStreamsReply,
+} from './records';
+import { triple } from './triple';
+
+/** The viewed user with the follow lists and the signed-in user's flags towards them. */
+export const getUserProfile = (userId: string) =>
+  serverAction<UserFetchReply>({
+    name: 'getUserProfile',
+    types: triple(T, 'GET_USER_PROFILE'),
+    withUserId: true,
+    request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+  });
+
+/** The viewed user's posts (with their products); an empty page is a failure. */
+export const getUserPosts = (userId: string, page: number, limit: number) =>
+  serverAction<UserPostsReply>({
+    name: 'getUserPosts',
+    types: triple(T, 'GET_USER_POSTS'),
+    startPayload: { page },
+    withUserId: true,
+    request: ({ userId: ownId }) => apiClient.get(getUserPostUrl(userId, page, limit, ownId)),
+    test: replyTests.nonEmptyList('profilePosts'),
+    successPayload: (body) => ({
+      profilePosts: body.profilePosts,
+      profileTotalPages: body.profileTotalPages,
+      profileCurrentPage: body.profileCurrentPage,
+      products: body.products,
+    }),
+  });
+
+/** The viewed user's recipes; an empty page is a failure. */
+export const getUserRecipes = (userId: string, page: number, limit: number) =>
+  serverAction<UserRecipesReply>({
+    name: 'getUserRecipes',
+    types: triple(T, 'GET_USER_RECIPES'),
+    startPayload: { page },
+    withUserId: true,
+    request: ({ userId: ownId }) => apiClient.get(getUserRecipesUrl(userId, page, limit, ownId)),
+    test: replyTests.nonEmptyList('profileRecipes'),
+    successPayload: (body) => ({
+      profileRecipes: body.profileRecipes,
+      profileRecipesTotalPages: body.profileRecipesTotalPages,
+      profileRecipesCurrentPage: body.profileRecipesCurrentPage,
+    }),
+  });
+
+/** The viewed user's recorded streams; an empty page is a failure. */
+export const getUserStreams = (userId: string, page: number, limit: number) =>
+  serverAction<UserStreamsReply>({
+    name: 'getUserStreams',
+    types: triple(T, 'GET_USER_STREAMS'),
+    startPayload: { page },
+    withUserId: true,
+    request: ({ userId: ownId }) => apiClient.get(getUserStreamsUrl(userId, page, limit, ownId)),
+    test: replyTests.nonEmptyList('profileStreams'),
+    successPayload: (body) => ({
+      profileStreams: body.profileStreams,
+      profileStreamsTotalPages: body.profileStreamsTotalPages,
+      profileStreamsCurrentPage: body.profileStreamsCurrentPage,
+    }),
+  });
+
+/** The viewed user's posts of one tag. */
+export const getRecipesByTagOnProfile = (userId: string, pageNo: number, limit: number, tagName: string) =>
+  serverAction<PostsByTagReply>({
+    name: 'getRecipesByTagOnProfile',
+    types: triple(T, 'GET_POSTS_BY_TAG_ON_PROFILE'),
+    startPayload: { pageNo },
+    request: () => apiClient.get(getUserPostsByTagUrl(userId, pageNo, limit, tagName)),
+    test: replyTests.field('posts'),
+    successPayload: (body) => ({ posts: body.posts, totalPages: body.totalPages, currentPage: body.currentPage }),
+  });
+
+/** The viewed user's products (the Food Stand); a reply that is not a non-empty list is a failure. */
+export const getUserProducts = (userId: string) =>
+  serverAction<ProductRecord[]>({
+    name: 'getUserProducts',
+    types: triple(T, 'GET_USER_PRODUCTS'),
+    request: () => apiClient.get(getUserProductsUrl(userId)),
+    test: (body) => Array.isArray(body) && body.length > 0,
+  });
+
+/** Removes one of the signed-in user's products: the deletion notice, then the product leaves the list. */
+export const deleteUserProduct = (productId: string) =>
+  serverAction({
+    name: 'deleteUserProduct',
+    types: triple(T, 'DELETE_USER_PRODUCT'),
+    request: () => apiClient.delete(deleteProductUrl(productId)),
+    onSuccess: (_body, { dispatch }) => {
+      dispatch(setshowPostDelete({ isVisible: true, modalPayload: { screenName: 'ProductScreen' } }));
+      dispatch(deleteProductLocally(productId));
+    },
+  });
+
+/** Drops a product from the held Food Stand list, without a request. */
+export const deleteProductLocally =
+  (productId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.DELETE_USER_PRODUCT_LOCALLY, payload: productId });
+  };
+
+/** Marks whether the profile shown is another user's. */
+export const otherUserDereVuzA =
+  (flag: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.OTHER_USER_DEREVUZA, payload: { otherUserDereVuzA: flag } });
+  };

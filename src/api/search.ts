@@ -1,0 +1,132 @@
+/** The global search, the fooder suggestions, the ingredient suggestions and the single-list searches. */
+import { SearchActionTypes as T } from '@/store/actionTypes';
+
+import { serverAction, replyTests } from './actionFrame';
+import { apiClient } from './client';
+import {
+  getInitialSearchUserSuggestionsUrl,
+  getMoreRecipesUrl,
+  getMoreUsersUrl,
+  getSearchIngredientsUrl,
+  getSearchUrl,
+  getSearchUsersUrl,
+} from './endpoints';
+import type { IngredientSuggestion, RecipeSearchPageReply, SearchReply, UserPageReply } from './records';
+import { triple } from './triple';
+
+const userPageOf = (body: UserPageReply) => ({
+  users: body.users,
+  usersTotalPages: body.usersTotalPages,
+  usersCurrentPage: body.usersCurrentPage,
+});
+
+/** Searches fooders, recipes, products and streams at once. */
+export const initialSearch = (
+  recipePage: number,
+  recipeLimit: number,
+  productPage: number,
+  productLimit: number,
+  streamPage: number,
+  streamLimit: number,
+  userPage: number,
+  userLimit: number,
+  searchText: string,
+) =>
+  serverAction<SearchReply>({
+    name: 'initialSearch',
+    types: triple(T, 'SEARCH'),
+    withUserId: true,
+    request: ({ userId }) =>
+      apiClient.get(
+        getSearchUrl(
+          recipePage,
+          recipeLimit,
+          productPage,
+          productLimit,
+          streamPage,
+          streamLimit,
+          userPage,
+          userLimit,
+          searchText,
+          userId,
+        ),
+      ),
+    // A reply holding only streams does not count.
+    test: (body) =>
+      replyTests.field('users')(body) || replyTests.field('recipes')(body) || replyTests.field('products')(body),
+    successPayload: (body) => ({
+      users: body.users,
+      recipes: body.recipes,
+      products: body.products,
+      streams: body.streams,
+      recipesTotalPages: body.recipesTotalPages,
+      recipesCurrentPage: body.recipesCurrentPage,
+      productsTotalPages: body.productsTotalPages,
+      productsCurrentPage: body.productsCurrentPage,
+      streamsTotalPages: body.streamsTotalPages,
+      streamsCurrentPage: body.streamsCurrentPage,
+      usersTotalPages: body.usersTotalPages,
+      usersCurrentPage: body.usersCurrentPage,
+    }),
+  });
+
+/** The fooders suggested before anything is typed. */
+export const initialSearchUserSuggestions = (page: number, limit: number) =>
+  serverAction<UserPageReply>({
+    name: 'initialSearchUserSuggestions',
+    types: triple(T, 'GET_INITIAL_SEARCH_USER_SUGESSTIONS'),
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId)),
+    test: replyTests.field('users'),
+    successPayload: userPageOf,
+  });
+
+/** More recipes of a search. */
+export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: string) =>
+  serverAction<RecipeSearchPageReply>({
+    name: 'fetchMoreRecipes',
+    types: triple(T, 'FETCH_MORE_RECIPES'),
+    startPayload: { pageNo },
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getMoreRecipesUrl(pageNo, limit, searchText, userId)),
+    test: replyTests.field('recipes'),
+    successPayload: (body) => ({
+      recipes: body.recipes,
+      recipesTotalPages: body.recipesTotalPages,
+      recipesCurrentPage: body.recipesCurrentPage,
+    }),
+  });
+
+/** More fooders of a search. */
+export const fetchMoreUsers = (pageNo: number, limit: number, searchText: string) =>
+  serverAction<UserPageReply>({
+    name: 'fetchMoreUsers',
+    types: triple(T, 'FETCH_MORE_USERS'),
+    startPayload: { pageNo },
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getMoreUsersUrl(pageNo, limit, searchText, userId)),
+    test: replyTests.field('users'),
+    successPayload: userPageOf,
+  });
+
+/** Searches fooders alone; writes the same fields as `fetchMoreUsers`. */
+export const searchUsers = (pageNo: number, limit: number, searchText: string) =>
+  serverAction<UserPageReply>({
+    name: 'searchUsers',
+    types: triple(T, 'FETCH_MORE_USERS'),
+    startPayload: { pageNo },
+    withUserId: true,
+    request: ({ userId }) => apiClient.get(getSearchUsersUrl(pageNo, limit, searchText, userId)),
+    test: replyTests.field('users'),
+    successPayload: userPageOf,
+  });
+
+/** Ingredient suggestions for a typed name (no user id); SUCCESS carries the list itself. */
+export const searchIngredients = (searchText: string) =>
+  serverAction<{ ingredients: IngredientSuggestion[] }>({
+    name: 'searchIngredients',
+    types: triple(T, 'SEARCH_INGREDIENTS'),
+    request: () => apiClient.get(getSearchIngredientsUrl(searchText)),
+    test: replyTests.field('ingredients'),
+    successPayload: (body) => body.ingredients,
+  });

@@ -1,0 +1,71 @@
+import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@/store';
+import { useScreenUnits } from '@/theme';
+
+import { AppShell } from './AppShell';
+import { SplashOverlay } from './SplashOverlay';
+import { askTrackingConsent } from './trackingConsent';
+import { withUpdateService } from './updateService';
+
+// Keep the native splash until the root has mounted and the animated splash stands in for it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** How long the animated splash covers the app after the root has mounted. */
+export const SPLASH_DURATION_MS = 2500;
+
+/** The logo animation, from the app's animations folder. */
+
+const splashLogo: number = require('@/assets/gifs/splash2.gif');
+
+/** The faces the text component draws with. */
+const fonts = {
+  'Rubik-Light': Rubik_300Light,
+  'Rubik-Regular': Rubik_400Regular,
+  'Rubik-Medium': Rubik_500Medium,
+};
+
+function Root() {
+  const [isLoaded, setIsLoaded] = useState(false);
+  const { wp } = useScreenUnits();
+  useFonts(fonts);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    setTimeout(() => setIsLoaded(true), SPLASH_DURATION_MS);
+    void askTrackingConsent();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <SplashOverlay
+            isLoaded={isLoaded}
+            logoImage={splashLogo}
+            logoWidth={wp(220)}
+            logoHeight={wp(220)}
+            backgroundColor="transparent"
+          >
+            <AppShell />
+          </SplashOverlay>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The root component: update service, store provider, animated splash and the app shell, outside in. */
+export const AppRoot = withUpdateService(Root);
+export default AppRoot;

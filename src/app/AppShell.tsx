@@ -1,0 +1,99 @@
+// Loading the shell also starts the translation set-up (the stored language is read as it loads).
+import i18n from '@/i18n';
+
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Appearance, AppState, Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+
+import { updateLoginStatus } from '@/api';
+import { stopPushMessaging } from '@/navigation/pushMessaging';
+import { ScreensIndex } from '@/navigation/ScreensIndex';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { changeAppTheme } from '@/store/authActions';
+import { APP_MAX_WIDTH, darkTheme } from '@/theme';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { signedInUserId } from './signedInUser';
+import { runShellStartup } from './startup';
+import { themeForChoice, themeForStored, toAppearance } from './theme';
+
+/**
+ * The app shell: picks the colour table and hands it to every styled view, runs the app-wide start-up
+ * steps (room join, first feed page, first-run flags) and reports every app-state change as the login
+ * status. Renders the root stack inside the theme.
+ */
+export function AppShell() {
+  const dispatch = useAppDispatch();
+  const reduxStore = useStore<RootState>();
+  const auth = useAppSelector((s) => s.Savorin.auth);
+  // Read at every drawing; the shell is drawn again when the auth slice or the table changes.
+  const appearance = toAppearance(Appearance.getColorScheme());
+  const [firstAppearance] = useState(appearance);
+  const [shown, setShown] = useState(() => ({
+    theme: themeForChoice(appearance, auth.appTheme),
+    appearance,
+    appTheme: auth.appTheme,
+  }));
+  // Rule 1: whenever the chosen theme or the appearance differs from the previous drawing.
+  if (shown.appearance !== appearance || shown.appTheme !== auth.appTheme) {
+    setShown({ theme: themeForChoice(appearance, auth.appTheme), appearance, appTheme: auth.appTheme });
+  }
+  const theme = shown.theme;
+  const userId = signedInUserId(auth.user);
+
+  useEffect(() => {
+    runShellStartup(dispatch);
+    const subscription = AppState.addEventListener('change', (state) => {
+      dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  // Rule 2, once: the stored theme.
+  useEffect(() => {
+    let mounted = true;
+    StorageHelper.getItem(StorageKeys.AppTheme).then((stored) => {
+      if (!mounted) return;
+      setShown((current) => ({ ...current, theme: themeForStored(firstAppearance, stored, current.theme) }));
+      // The tree takes over the stored choice, so that picking the light theme later is a change that
+      // the shell (and every picture) follows at once.
+      if (stored === 'darkTheme' && reduxStore.getState().Savorin.auth.appTheme === 'lightTheme') {
+        dispatch(changeAppTheme('darkTheme'));
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, firstAppearance, reduxStore]);
+
+  // Signed out (the user record is gone): no push sound or notification navigation for anyone.
+  useEffect(() => {
+    if (!userId) stopPushMessaging();
+  }, [userId]);
+
+  const dark = theme === darkTheme;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <ThemeProvider theme={theme}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
+          <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
+            <ScreensIndex.Navigations />
+          </View>
+        </View>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // In a browser the app is a phone-wide column in the middle of the window.
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+    default: { flex: 1 },
+  }),
+});

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { instantAnimations } from '@test/animation';
+import { fakeSocket } from '@test/fakeSocket';
+
+import { getPosts } from '@/api';
+import { showAlert } from '@/platform/alert';
+import { trackingConsent } from '@/platform/trackingConsent';
+import { StorageKeys } from '@/utils/storage';
+
+import { AppRoot, SPLASH_DURATION_MS } from '../AppRoot';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/trackingConsent', () => ({
+  trackingConsent: { getStatus: jest.fn(async () => 'authorized'), request: jest.fn(async () => 'authorized') },
+}));
+jest.mock('@/platform/updates', () => ({ updateService: { enabled: false, checkAndInstall: jest.fn() } }));
+jest.mock('@/api', () => ({
+  getPosts: jest.fn((...args: unknown[]) => ({ type: 'TEST_GET_POSTS', payload: args })),
+  updateLoginStatus: jest.fn((status: string) => ({ type: 'TEST_LOGIN_STATUS', payload: status })),
+  registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
+}));
+// The root stack itself is checked elsewhere; here the shell draws a stand-in.
+jest.mock('@/navigation/ScreensIndex', () => {
+  const { Text: T } = require('react-native');
+  return { ScreensIndex: { Navigations: () => <T testID="root-stack">root stack</T> } };
+});
+
+const FLAGS = [
+  StorageKeys.FirstTimeGalleryPermission,
+  StorageKeys.FirstTimeCameraPermission,
+  StorageKeys.FirstTimeLocationPermission,
+];
+
+let animations: ReturnType<typeof instantAnimations>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  animations = instantAnimations();
+  await AsyncStorage.clear();
+  fakeSocket.clear();
+});
+
+afterEach(() => {
+  animations.restore();
+  jest.useRealTimers();
+});
+
+/** Lets the storage reads and writes of the start-up finish. */
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function start() {
+  const screen = render(<AppRoot />);
+  await settle();
+  return screen;
+}
+
+describe('start-up', () => {
+  it('a first start with nothing stored: no join, the first feed page, all three flags seeded', async () => {
+    const screen = await start();
+    expect(fakeSocket.sent('join')).toEqual([]);
+    expect(getPosts).toHaveBeenCalledTimes(1);
+    expect(getPosts).toHaveBeenCalledWith(1, 1, 8, false);
+    for (const key of FLAGS) expect(await AsyncStorage.getItem(key)).toBe('true');
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    screen.unmount();
+  });
+
+  it('joins the stored user room, whether or not the sign-in is still valid', async () => {
+    await AsyncStorage.setItem(StorageKeys.USER_ID, 'u1');
+    const screen = await start();
+    expect(fakeSocket.sent('join')).toEqual(['u1']);
+    expect(getPosts).toHaveBeenCalledWith(1, 1, 8, false);
+    screen.unmount();
+  });
+
+  it('leaves a flag that holds a value alone and writes the flags only once', async () => {
+    await AsyncStorage.setItem(StorageKeys.FirstTimeCameraPermission, 'false');
+    let screen = await start();
+    expect(await AsyncStorage.getItem(StorageKeys.FirstTimeGalleryPermission)).toBe('true');
+    expect(await AsyncStorage.getItem(StorageKeys.FirstTimeCameraPermission)).toBe('false');
+    expect(await AsyncStorage.getItem(StorageKeys.FirstTimeLocationPermission)).toBe('true');
+    screen.unmount();
+
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    screen = await start();
+    const written = (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key);
+    expect(written.filter((key) => FLAGS.includes(key))).toEqual([]);
+    screen.unmount();
+  });
+
+  it('hides the native splash at once and ends the animated splash 2500 ms after mounting, waiting for nothing', async () => {
+    const screen = await start();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+    // The app is drawn underneath from the start.
+    expect(screen.getByTestId('root-stack')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
+    });
+    expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+    screen.unmount();
+  });
+});
+
+describe('app-tracking consent', () => {
+  it.each([
+    ['authorized', false],
+    ['unavailable', false],
+    ['not-determined', true],
+    ['denied', true],
+    ['restricted', true],
+  ])('with the status %s asks again: %s', async (status, asks) => {
+    (trackingConsent.getStatus as jest.Mock).mockResolvedValueOnce(status);
+    const screen = await start();
+    expect(trackingConsent.request).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(showAlert).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('a failed request shows "Error" with the error text; a failed status query shows nothing', async () => {
+    (trackingConsent.getStatus as jest.Mock).mockResolvedValueOnce('not-determined');
+    (trackingConsent.request as jest.Mock).mockRejectedValueOnce(new Error('prompt unavailable'));
+    let screen = await start();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'prompt unavailable');
+    screen.unmount();
+
+    (showAlert as jest.Mock).mockClear();
+    (trackingConsent.request as jest.Mock).mockClear();
+    (trackingConsent.getStatus as jest.Mock).mockRejectedValueOnce(new Error('no status'));
+    screen = await start();
+    expect(trackingConsent.request).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+});
+
+describe('app-state reports', () => {
+  it('reports "active" when the app becomes active and "non-active" for every other state', async () => {
+    const { AppState } = require('react-native');
+    const screen = await start();
+    const handlers = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([event]) => event === 'change')
+      .map(([, handler]) => handler);
+    const { updateLoginStatus } = require('@/api');
+    act(() => handlers.forEach((h: (s: string) => void) => h('background')));
+    act(() => handlers.forEach((h: (s: string) => void) => h('active')));
+    act(() => handlers.forEach((h: (s: string) => void) => h('inactive')));
+    expect((updateLoginStatus as jest.Mock).mock.calls).toEqual([['non-active'], ['active'], ['non-active']]);
+    screen.unmount();
+  });
+});

@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { MediaFileRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { VideoPlayer } from '@/components/media/VideoPlayer';
+import { Clickable, Col, Row } from '@/components/primitives';
+import { navigateTo } from '@/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setShowStreamingSettings } from '@/store/modals';
+import { selectors } from '@/store/selectors';
+import { wp } from '@/theme/ThemeIndex';
+import { isImage } from '@/utils/text';
+
+import { FieldHeading } from './FieldHeading';
+
+/** From closing the stream settings sheet to opening the gallery. */
+export const GALLERY_DELAY_MS = 400;
+
+/** The list without the file at `index` (a file of the same name elsewhere stays). */
+export function withoutFileAt(files: readonly MediaFileRecord[] | null | undefined, index: number): MediaFileRecord[] {
+  return (Array.isArray(files) ? files : []).filter((_file, i) => i !== index);
+}
+
+export interface AddMediaProps {
+  files?: readonly MediaFileRecord[] | null;
+  /** Called with the complete new list. */
+  setFile: (files: MediaFileRecord[]) => void;
+  /** The media picker's mode: "Post", "Product", or the texts of "media-picker-navigation-recipe" or "-live". */
+  headerTitle: string;
+}
+
+/** The media field: an add tile that opens the media picker, and the picked files as removable thumbnails. */
+export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const streamDraft = useAppSelector(selectors.modals.streamingSettingsModal);
+  const list = Array.isArray(files) ? files : [];
+
+  const openPicker = () => {
+    const params = { headerTitle, hideMediaPickerNav: true };
+    if (headerTitle === t('media-picker-navigation-live')) {
+      dispatch(setShowStreamingSettings({ isVisible: false, modalPayload: { ...streamDraft?.modalPayload } }));
+      setTimeout(() => navigateTo('MediaPicker', params), GALLERY_DELAY_MS);
+      return;
+    }
+    navigateTo('MediaPickerStack', params);
+  };
+
+  const thumb = wp(15);
+  const radius = wp(1.4);
+  return (
+    <Col noFlex wid="100%">
+      <FieldHeading>{t('FORM_ELEMENT.add-media')}</FieldHeading>
+      <Row noFlex center wid="100%">
+        <Clickable
+          testID="add-media"
+          accessibilityLabel={t('FORM_ELEMENT.add-media')}
+          onClick={openPicker}
+          style={[styles.tile, { width: wp(18), height: wp(18), borderColor: theme.commonPrimaryTextColor }]}
+        >
+          <View
+            style={[styles.tileInner, { width: wp(14), height: wp(14), backgroundColor: theme.commonPrimaryTextColor }]}
+          >
+            <Icon type="add-plus-white" size={wp(4)} />
+          </View>
+        </Clickable>
+        {list.length > 0 ? (
+          <ScrollView
+            testID="media-thumbnails"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.thumbs}
+            contentContainerStyle={{ paddingTop: wp(1.2), paddingRight: wp(1.2) }}
+          >
+            {list.map((file, index) => (
+              <View
+                // Files may share a name, so thumbnails are keyed by position.
+                key={`${index}-${file.uri}`}
+                testID={`media-thumb-${index}`}
+                style={{ width: thumb, height: thumb, marginLeft: wp(3) }}
+              >
+                {isImage(file.uri) ? (
+                  <Image
+                    testID={`media-image-${index}`}
+                    source={{ uri: file.uri }}
+                    style={{ width: thumb, height: thumb, borderRadius: radius }}
+                    contentFit="cover"
+                  />
+                ) : (
+                  <VideoPlayer
+                    uri={file.uri}
+                    size={thumb}
+                    width={thumb}
+                    height={thumb}
+                    borderRadius={radius}
+                    showPlayButton
+                    hidePlayingStates
+                  />
+                )}
+                <Clickable
+                  testID={`media-remove-${index}`}
+                  accessibilityLabel={`remove ${file.name}`}
+                  hitSlop={{ bottom: wp(4), left: wp(4) }}
+                  onClick={() => setFile(withoutFileAt(files, index))}
+                  style={[styles.remove, { top: -wp(1.2), right: -wp(1.2) }]}
+                >
+                  <Icon type="red-cancel" size={wp(4)} />
+                </Clickable>
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+      </Row>
+    </Col>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 5, borderWidth: 2, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  tileInner: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  thumbs: { maxWidth: '96%', flexGrow: 0 },
+  remove: { position: 'absolute', zIndex: 2 },
+});

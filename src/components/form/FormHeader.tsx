@@ -1,0 +1,89 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { Clickable, MyText, Row } from '@/components/primitives';
+import { fs, wp } from '@/theme/ThemeIndex';
+
+export interface FormHeaderProps {
+  /** The title (a translation key or a text). */
+  headerTitle?: string;
+  /** On: the filter layout (close control, title, chips); off: the title layout. */
+  showClearOption?: boolean;
+  /** Called by the close control, in both layouts. */
+  closeModal?: () => void;
+  /** Called by the Clear chip of the filter layout; without it the chip does nothing. */
+  clearFilters?: () => void;
+  /** Filter layout only: shows the Read All chip. */
+  activityFilter?: boolean;
+  /** Called by the Read All chip. */
+  activityFilterAction?: () => void;
+}
+
+/** The first row of a form sheet. */
+export function FormHeader({
+  headerTitle = '',
+  showClearOption = false,
+  closeModal,
+  clearFilters,
+  activityFilter = false,
+  activityFilterAction,
+}: FormHeaderProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const title = headerTitle ? t(headerTitle) : '';
+
+  if (!showClearOption) {
+    return (
+      <Row noFlex between center wid="100%" testID="form-header">
+        <MyText size={fs(17)} color={theme.SECONDARY_HEADER_TEXT} accessibilityRole="header">
+          {title}
+        </MyText>
+        <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
+          <Icon type="rounded-cross" size={wp(5.6)} />
+        </Clickable>
+      </Row>
+    );
+  }
+
+  const chipStyle = [styles.chip, { backgroundColor: theme.GRAY_9, paddingHorizontal: wp(2), paddingVertical: wp(1) }];
+  return (
+    <Row noFlex between center wid="100%" testID="form-header">
+      <Row noFlex center>
+        <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
+          <Icon type="red-cross" size={wp(6)} />
+        </Clickable>
+        <MyText size={fs(18)} color={theme.SECONDARY_HEADER_TEXT} marg={`0 0 0 ${wp(3)}px`} accessibilityRole="header">
+          {title}
+        </MyText>
+      </Row>
+      <Row noFlex center>
+        {activityFilter ? (
+          <Clickable
+            testID="form-header-read-all"
+            style={[chipStyle, { marginRight: wp(2) }]}
+            onClick={() => activityFilterAction?.()}
+          >
+            <MyText size={fs(13)} color={theme.TEXT_SECONDARY}>
+              {t('activity-read-all')}
+            </MyText>
+          </Clickable>
+        ) : null}
+        <Clickable testID="form-header-clear" style={chipStyle} onClick={() => clearFilters?.()}>
+          <View style={styles.chipContent}>
+            <Icon type="clear" size={wp(3.6)} marg={`0 ${wp(1)}px 0 0`} />
+            <MyText size={fs(13)} color={theme.TEXT_SECONDARY}>
+              {t('activity-clear')}
+            </MyText>
+          </View>
+        </Clickable>
+      </Row>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 4 },
+  chipContent: { flexDirection: 'row', alignItems: 'center' },
+});

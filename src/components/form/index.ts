@@ -1,0 +1,25 @@
+/** The form elements that the composers, the advanced search and the stream settings share. */
+export { AddDescription } from './AddDescription';
+export type { AddDescriptionProps } from './AddDescription';
+export { AddDifficulty, DIFFICULTY_STEPS, difficultyStep } from './AddDifficulty';
+export type { AddDifficultyProps } from './AddDifficulty';
+export { AddIngredients } from './AddIngredients';
+export type { AddIngredientsProps } from './AddIngredients';
+export { AddLocation } from './AddLocation';
+export type { AddLocationProps } from './AddLocation';
+export { AddMedia } from './AddMedia';
+export type { AddMediaProps } from './AddMedia';
+export { AddName } from './AddName';
+export type { AddNameProps } from './AddName';
+export { AddPrice, CurrencyOptions } from './AddPrice';
+export type { AddPriceProps, CurrencyValue } from './AddPrice';
+export { AddTags, toggleTag } from './AddTags';
+export type { AddTagsProps } from './AddTags';
+export { FormHeader } from './FormHeader';
+export type { FormHeaderProps } from './FormHeader';
+export { FormInput } from './FormInput';
+export type { FormInputProps } from './FormInput';
+export { PriceRange } from './PriceRange';
+export type { PriceRangeProps } from './PriceRange';
+export type { IngredientEntry, PriceRangeValue, TagFlagsRecord } from './types';
+export { UNSET_QUANTITY } from './types';

@@ -1,0 +1,102 @@
+import { memo, useEffect, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { getChats } from '@/api/chats';
+import { getNotifications } from '@/api/notifications';
+import { Icon } from '@/components/Icon';
+import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { MyText } from '@/components/primitives/MyText';
+import { navigateTo } from '@/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+
+export interface MainHeaderProps {
+  headerTitle?: string;
+}
+
+interface HeaderIconProps {
+  label: string;
+  onPress: () => void;
+  marked?: boolean;
+  children: ReactNode;
+}
+
+function HeaderIcon({ label, onPress, marked, children }: HeaderIconProps) {
+  const { wp } = useScreenUnits();
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconPress}>
+      <View>
+        {children}
+        {marked ? (
+          <Icon
+            testID={`${label}-marker`}
+            type="dot"
+            size={wp(2.4)}
+            style={[styles.marker, { bottom: wp(4.2), right: wp(1) }]}
+          />
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The home feed's header: logo, title, and search, activity and chat-list icons with unread markers. */
+export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderProps) {
+  const theme = useTheme();
+  const { wp } = useScreenUnits();
+  const notch = useHasNotch();
+  const dispatch = useAppDispatch();
+  const unreadCount = useAppSelector((state) => state.Savorin.notifications.unreadNotificationsCount);
+  const unreadMessages = useAppSelector((state) => state.Savorin.chats.showUnreadMessageDot);
+
+  useEffect(() => {
+    dispatch(getNotifications(1, 25));
+    dispatch(getChats());
+  }, [dispatch]);
+
+  return (
+    <View
+      testID="main-header"
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.MAIN_COLOR,
+          height: wp(notch ? 24 : 20),
+          paddingTop: wp(notch ? 10 : 5),
+          paddingRight: wp(5),
+          paddingBottom: wp(5),
+          paddingLeft: wp(5),
+        },
+      ]}
+    >
+      <View style={styles.left}>
+        <Icon type="header-logo" width={wp(9)} height={wp(6.8)} />
+        {headerTitle ? (
+          <MyText bold color={theme.PRIMARY} size={fsx(20)} marg={`0 0 0 ${wp(3)}px`}>
+            {headerTitle}
+          </MyText>
+        ) : null}
+      </View>
+      <View style={[styles.right, { width: '34%' }]}>
+        <HeaderIcon label="search" onPress={() => navigateTo('Search')}>
+          <Icon type="header-search" size={wp(5)} />
+        </HeaderIcon>
+        <HeaderIcon label="activity" onPress={() => navigateTo('Activity')} marked={!!unreadCount}>
+          <Icon type="header-bite" width={wp(5)} height={wp(5.4)} />
+        </HeaderIcon>
+        <HeaderIcon label="messenger" onPress={() => navigateTo('Contacts')} marked={unreadMessages === true}>
+          <Icon type="messenger" size={wp(5)} />
+        </HeaderIcon>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  iconPress: { paddingHorizontal: 8 },
+  marker: { position: 'absolute' },
+});

@@ -1,0 +1,91 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { Avatar } from '@/components/media/Avatar';
+import { MyText } from '@/components/primitives/MyText';
+import { navigateTo } from '@/navigation/navigationRef';
+import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+
+import { useBackWithSound } from './headerParts';
+
+export interface MessengerHeaderProps {
+  userName?: string;
+  /** The other user's picture (a full URL or a server path). */
+  userImg?: string;
+  recieverId?: string;
+  isActive?: boolean;
+  isPrivate?: boolean;
+}
+
+/** The one-to-one chat header: back, the other user's picture, name and status, and chat settings. */
+export function MessengerHeader({ userName, userImg, recieverId, isActive, isPrivate }: MessengerHeaderProps) {
+  const theme = useTheme();
+  const { wp } = useScreenUnits();
+  const notch = useHasNotch();
+  const back = useBackWithSound();
+
+  const openProfile = () => navigateTo('DerevuzA', { userId: recieverId });
+  const openSettings = () => navigateTo('MessengerSettings', { userId: recieverId, userName, userImg, isPrivate });
+
+  return (
+    <View
+      testID="messenger-header"
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.MAIN_COLOR,
+          height: wp(notch ? 36 : 32),
+          marginTop: wp(4),
+          paddingTop: wp(notch ? 10 : 4),
+          paddingRight: wp(2),
+          paddingBottom: wp(2),
+          paddingLeft: wp(2),
+        },
+      ]}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={back}
+        style={{ marginTop: wp(2), marginBottom: wp(2), marginLeft: wp(3), marginRight: wp(5) }}
+      >
+        <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.3)} />
+      </TouchableOpacity>
+      <View style={styles.centre}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-picture" onPress={openProfile}>
+          <Avatar uri={userImg} size={wp(13)} showCircle />
+          <View
+            testID={isActive ? 'badge-active' : 'badge-offline'}
+            style={[styles.badge, { bottom: wp(0.2), borderColor: theme.LIGHT_GRAY }]}
+          >
+            <Icon type={isActive ? 'active-user' : 'offline-user'} size={wp(3)} rounded />
+          </View>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-name" onPress={openProfile}>
+          <MyText weight="400" size={fsx(15)} color={theme.TEXT_SECONDARY} center style={{ marginTop: wp(3) }}>
+            {userName ?? ''}
+          </MyText>
+        </TouchableOpacity>
+        <MyText weight="400" size={fsx(11)} color={theme.TEXT_PRIMARY} center style={{ marginTop: wp(1) }}>
+          {isActive ? 'Active Now' : 'Offline'}
+        </MyText>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="chat-settings"
+        onPress={openSettings}
+        style={{ marginRight: wp(2) }}
+      >
+        <Icon type="horizental-three-dots-black" size={wp(6)} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: 0, borderWidth: 2, borderRadius: 100, overflow: 'hidden' },
+});

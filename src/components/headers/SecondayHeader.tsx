@@ -1,0 +1,156 @@
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { MyText } from '@/components/primitives/MyText';
+import { useAppDispatch } from '@/store';
+import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
+import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+
+import { useBackWithSound } from './headerParts';
+
+export interface SecondayHeaderProps {
+  headerTitle?: string;
+  /** Picture key of the left control. */
+  headerIcon?: string;
+  /** The left control goes back (with the back sound). */
+  showBackAction?: boolean;
+  /** Without `showBackAction`: the left picture is pressable and calls this. */
+  leftIconAction?: () => void;
+  /** Size of the pressable left picture (4.8 x 4.2 wp when 0 or absent). */
+  iconWidth?: number;
+  iconHeight?: number;
+  /** No right side. */
+  hideRightOption?: boolean;
+  /** The right side is the three-dots button. */
+  dereVuzAOtherUser?: boolean;
+  handleDereVuzAOtherUserAction?: () => void;
+  /** The right side is the filter button followed by the menu button. */
+  multipleRightIcons?: boolean;
+}
+
+/** The general header: a left control and a right side chosen by props. */
+export function SecondayHeader({
+  headerTitle,
+  headerIcon,
+  showBackAction,
+  leftIconAction,
+  iconWidth,
+  iconHeight,
+  hideRightOption,
+  dereVuzAOtherUser,
+  handleDereVuzAOtherUserAction,
+  multipleRightIcons,
+}: SecondayHeaderProps) {
+  const theme = useTheme();
+  const { wp } = useScreenUnits();
+  const notch = useHasNotch();
+  const dispatch = useAppDispatch();
+  const back = useBackWithSound();
+  const ios = Platform.OS === 'ios';
+
+  let left;
+  if (showBackAction) {
+    left = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={back}
+        style={{ paddingTop: wp(4), paddingRight: wp(4), paddingBottom: wp(4), paddingLeft: wp(2) }}
+      >
+        <Icon type={headerIcon} width={wp(2.3)} height={wp(3.8)} />
+      </TouchableOpacity>
+    );
+  } else if (leftIconAction) {
+    left = (
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="header-action" onPress={() => leftIconAction()}>
+        <Icon type={headerIcon} width={iconWidth || wp(4.8)} height={iconHeight || wp(4.2)} />
+      </TouchableOpacity>
+    );
+  } else {
+    left = <Icon testID="header-icon" type={headerIcon} width={wp(4.6)} height={wp(3.8)} />;
+  }
+
+  const menuButton = (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="menu"
+      onPress={() => dispatch(setShowAppMenuModal({ isVisible: true }))}
+      style={{ padding: wp(2) }}
+    >
+      <Icon type="hamburger" width={wp(4.6)} height={wp(3.6)} />
+    </TouchableOpacity>
+  );
+
+  let right;
+  if (hideRightOption) {
+    right = <View testID="header-right-empty" />;
+  } else if (dereVuzAOtherUser) {
+    right = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="options"
+        onPress={() => handleDereVuzAOtherUserAction?.()}
+        style={{ padding: wp(2) }}
+      >
+        <Icon type="horizental-three-dots-black" width={wp(5.6)} height={wp(1.2)} />
+      </TouchableOpacity>
+    );
+  } else if (multipleRightIcons) {
+    right = (
+      <View style={styles.group}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="filter"
+          onPress={() => dispatch(setShowActivityFilter({ isVisible: true }))}
+          style={{ padding: wp(2) }}
+        >
+          <Icon type="filter" size={wp(4.6)} />
+        </TouchableOpacity>
+        {menuButton}
+      </View>
+    );
+  } else {
+    right = menuButton;
+  }
+
+  return (
+    <View
+      testID="seconday-header"
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.MAIN_COLOR,
+          height: wp(notch ? 24 : ios ? 20 : 16),
+          paddingTop: wp(notch ? 10 : ios ? 5 : 2),
+          paddingRight: wp(5),
+          paddingBottom: wp(2),
+          paddingLeft: wp(5),
+        },
+      ]}
+    >
+      <View style={styles.left}>
+        {left}
+        {headerTitle ? (
+          <MyText
+            bold
+            size={fsx(18)}
+            color={theme.SECONDARY_HEADER_TEXT}
+            numberOfLines={1}
+            style={{ marginLeft: wp(3), marginRight: wp(1), flexShrink: 1 }}
+          >
+            {headerTitle}
+          </MyText>
+        ) : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  group: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { MyText } from '@/components/primitives/MyText';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+export interface InfoProps {
+  /** The explanation, already translated. */
+  text: string;
+  /** Size of the icon in wp (5 by default). */
+  iconSize?: number;
+  containerLeft?: DimensionValue;
+  containerTop?: DimensionValue;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  height: number;
+}
+
+/** An info icon that opens a short explanation in a popover; a tap outside closes it. */
+export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoProps) {
+  const theme = useTheme();
+  const anchorRef = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, height: 0 });
+
+  const show = () => {
+    setOpen(true);
+    anchorRef.current?.measureInWindow?.((x, y, _w, height) => setAnchor({ x, y, height }));
+  };
+  const hide = () => setOpen(false);
+
+  const bubbleWidth = wp(60);
+  const windowWidth = Dimensions.get('window').width;
+  const left = Math.max(8, Math.min(anchor.x + 8, windowWidth - bubbleWidth - 8));
+  const top = Math.max(0, anchor.y + anchor.height - 16);
+
+  return (
+    <>
+      <View
+        ref={anchorRef}
+        collapsable={false}
+        style={[
+          styles.anchor,
+          containerLeft !== undefined && { left: containerLeft },
+          containerTop !== undefined && { top: containerTop },
+        ]}
+      >
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="info" onPress={show}>
+          <Icon type="info" size={wp(iconSize)} />
+        </TouchableOpacity>
+      </View>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
+        <Pressable
+          testID="info-backdrop"
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.INFO_POP_OVER }]}
+          onPress={hide}
+        />
+        <View
+          style={[
+            styles.bubble,
+            {
+              top,
+              left,
+              width: bubbleWidth,
+              backgroundColor: theme.MAIN_COLOR,
+              shadowColor: theme.GRAY_8,
+            },
+          ]}
+        >
+          <MyText Rubik color={theme.GRAY_7} size={fsx(8.6)}>
+            {text}
+          </MyText>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', zIndex: 100000 },
+  bubble: {
+    position: 'absolute',
+    borderRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 1,
+    shadowRadius: 12,
+    elevation: 4,
+  },
+});

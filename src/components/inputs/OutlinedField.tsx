@@ -1,0 +1,159 @@
+import { forwardRef, useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface OutlinedFieldProps extends TextInputProps {
+  label?: string;
+  /** Colour of the outline and the label while the field has the focus. */
+  tintColor?: string;
+  /** Outline colour while the field does not have the focus (and is not in error). */
+  outlineColor?: string;
+  /** When set, the outline and the label keep this colour whatever the focus. */
+  errorColor?: string;
+  outlineWidth?: number;
+  outlineRadius?: number;
+  /** Height of the outlined box. */
+  boxHeight?: DimensionValue;
+  /** Draw a bottom line instead of relying on the outline alone. */
+  underline?: boolean;
+  labelMaxWidth?: number;
+  labelBgColor?: string;
+  labelLeft?: number;
+  labelColor?: string;
+  fontSize?: number;
+  /** Inner left and right padding of the text. */
+  inset?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The outline is the field's own: in a browser the focus ring would draw a second one inside it. */
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+
+/**
+ * A text field with its label inside an outlined box: the label rests in the box while the field
+ * is empty and unfocused, and floats onto the top edge of the outline otherwise.
+ */
+export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
+  {
+    label,
+    tintColor = '#425060',
+    outlineColor = '#E0E0E0',
+    errorColor,
+    outlineWidth = 1,
+    outlineRadius = 0,
+    boxHeight,
+    underline = false,
+    labelMaxWidth,
+    labelBgColor = '#ffffff',
+    labelLeft = 0,
+    labelColor = '#7a8fa6',
+    fontSize = 12,
+    inset = 8,
+    containerStyle,
+    inputStyle,
+    value,
+    defaultValue,
+    onChangeText,
+    onFocus,
+    onBlur,
+    multiline,
+    placeholder,
+    ...inputProps
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState(defaultValue ?? '');
+  const [boxH, setBoxH] = useState(0);
+  const text = value ?? typed;
+  const floating = focused || text.length > 0;
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver }).start();
+  }, [floating, lift]);
+
+  const activeColor = errorColor ?? (focused ? tintColor : outlineColor);
+  const activeLabelColor = errorColor ?? (focused ? tintColor : labelColor);
+  const width = underline ? 0 : outlineWidth;
+
+  const restingTop = multiline ? fontSize * 0.7 : Math.max(0, boxH / 2 - fontSize * 0.7);
+  const floatingTop = -fontSize * 0.7;
+  const shift = lift.interpolate({ inputRange: [0, 1], outputRange: [0, floatingTop - restingTop] });
+
+  return (
+    <View
+      onLayout={(e) => setBoxH(e.nativeEvent.layout.height)}
+      style={[
+        styles.box,
+        {
+          height: boxHeight,
+          borderRadius: outlineRadius,
+          borderWidth: width,
+          borderColor: activeColor,
+          paddingHorizontal: inset,
+        },
+        underline && { borderBottomWidth: 1, borderBottomColor: activeColor },
+        containerStyle,
+      ]}
+    >
+      {label ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.labelBox,
+            { left: inset + labelLeft, top: restingTop, transform: [{ translateY: shift }] },
+            floating && { backgroundColor: labelBgColor, maxWidth: labelMaxWidth },
+          ]}
+        >
+          <Text numberOfLines={1} style={{ color: activeLabelColor, fontSize: floating ? fontSize * 0.85 : fontSize }}>
+            {label}
+          </Text>
+        </Animated.View>
+      ) : null}
+      <TextInput
+        ref={ref}
+        {...inputProps}
+        multiline={multiline}
+        placeholder={floating || !label ? placeholder : undefined}
+        value={value}
+        defaultValue={defaultValue}
+        underlineColorAndroid="transparent"
+        onChangeText={(next) => {
+          if (value === undefined) setTyped(next);
+          onChangeText?.(next);
+        }}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
+        style={[styles.input, noFocusRing, { fontSize }, multiline && styles.multiline, inputStyle]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', position: 'relative', borderStyle: 'solid' },
+  labelBox: { position: 'absolute', paddingHorizontal: 4, zIndex: 1 },
+  input: { flexGrow: 1, padding: 0, margin: 0 },
+  multiline: { textAlignVertical: 'top', paddingTop: 8 },
+});

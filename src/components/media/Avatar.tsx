@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+
+import { avatarSource } from './mediaUri';
+
+const placeholder = require('@/assets/icons/user-placeholder.png');
+
+export interface AvatarProps {
+  /** A media path or address; without it the placeholder picture shows. */
+  uri?: string | null;
+  /** Width and height. */
+  size: number;
+  /** Draw the story ring. */
+  showCircle?: boolean;
+}
+
+/** A user's round picture, with an optional ring. */
+export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
+  const theme = useTheme();
+  const ringWidth = size < 30 ? 1 : 2;
+  const geometry = { width: size, height: size };
+
+  if (uri) {
+    return (
+      <Image
+        testID="avatar-image"
+        source={{ uri: avatarSource(uri) }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={[
+          styles.picture,
+          geometry,
+          showCircle && { borderWidth: ringWidth, borderColor: theme.STORY_CIRCLE_COLOR },
+        ]}
+      />
+    );
+  }
+  if (showCircle) {
+    return (
+      <Image
+        testID="avatar-placeholder"
+        source={placeholder}
+        contentFit="cover"
+        style={[styles.picture, geometry, { borderWidth: ringWidth, borderColor: theme.PRIMARY }]}
+      />
+    );
+  }
+  return <Icon testID="avatar-placeholder-icon" type="user-placeholder" size={size} rounded />;
+}
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: 70, alignSelf: 'center', marginTop: 1 },
+});

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const loadingGif = require('@/assets/gifs/loading.gif');
+const streamLoadingGif = require('@/assets/gifs/stream-loading.gif');
+const biteGif = require('@/assets/gifs/bite-animation.gif');
+
+/** A small spinner. */
+export const Loader = memo(function Loader() {
+  return (
+    <View testID="loader" style={styles.loaderBox}>
+      <Image source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
+    </View>
+  );
+});
+
+/** The stream-loading animation, filling its parent. */
+export const SecondaryLoader = memo(function SecondaryLoader() {
+  return <Image testID="secondary-loader" source={streamLoadingGif} style={styles.fill} contentFit="contain" />;
+});
+
+/** The bite animation, laid over whatever its parent shows. */
+export const PacmanAnimation = memo(function PacmanAnimation() {
+  return (
+    <View testID="pacman-animation" pointerEvents="none" style={styles.overlay}>
+      <Image source={biteGif} style={styles.bite} contentFit="contain" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loaderBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  loaderPicture: { width: 50, height: 50, alignSelf: 'center' },
+  fill: { width: '100%', height: '100%', alignSelf: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bite: { width: '50%', height: '56%' },
+});

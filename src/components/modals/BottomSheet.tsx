@@ -1,0 +1,147 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { APP_MAX_WIDTH } from '@/theme/ThemeIndex';
+
+export interface BottomSheetProps {
+  /** Opens the sheet when it becomes true, closes it when it becomes false. */
+  isVisible?: boolean;
+  /** Called when the user closes the sheet (drag down, tap outside, system back). */
+  onClose?: () => void;
+  /** The sheet's height (300 by default). */
+  height?: number;
+  /** Inner left and right padding (50 by default). */
+  paddingHorizontal?: number;
+  children?: ReactNode;
+}
+
+/** Commands of the sheet; `isVisible` issues them, a caller holding a ref may too. */
+export interface BottomSheetHandle {
+  open: () => void;
+  close: () => void;
+}
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+/** A drag further than this share of the height, or a quick flick down, closes the sheet. */
+const CLOSE_SHARE = 0.3;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Whether a drag that ends `dy` px down at `vy` px/ms closes a sheet of `height`. */
+export function dragClosesSheet(dy: number, vy: number, height: number): boolean {
+  return dy > height * CLOSE_SHARE || vy > 1;
+}
+
+/** A sheet that slides up from the bottom edge; dragging it down or tapping outside closes it. */
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { isVisible = false, onClose, height = 300, paddingHorizontal = 50, children },
+  ref,
+) {
+  const theme = useTheme();
+  const [shown, setShown] = useState(false);
+  const [offset] = useState(() => new Animated.Value(height));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const onCloseRef = useRef(onClose);
+  const heightRef = useRef(height);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+    heightRef.current = height;
+  });
+
+  const open = useCallback(() => {
+    setShown(true);
+    offset.setValue(heightRef.current);
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }),
+      Animated.timing(backdrop, { toValue: 1, duration: OPEN_MS, useNativeDriver }),
+    ]).start();
+  }, [offset, backdrop]);
+
+  const close = useCallback(
+    (report = false) => {
+      Animated.parallel([
+        Animated.timing(offset, { toValue: heightRef.current, duration: CLOSE_MS, useNativeDriver }),
+        Animated.timing(backdrop, { toValue: 0, duration: CLOSE_MS, useNativeDriver }),
+      ]).start(({ finished }) => {
+        // An open that interrupts the close keeps the sheet.
+        if (finished) setShown(false);
+      });
+      if (report) onCloseRef.current?.();
+    },
+    [offset, backdrop],
+  );
+
+  useImperativeHandle(ref, () => ({ open, close: () => close(false) }), [open, close]);
+
+  useEffect(() => {
+    if (isVisible) open();
+    else close(false);
+  }, [isVisible, open, close]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (dragClosesSheet(g.dy, g.vy, heightRef.current)) close(true);
+          else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+      }),
+    [offset, close],
+  );
+
+  return (
+    <Modal transparent visible={shown} animationType="none" onRequestClose={() => close(true)}>
+      <View style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: backdrop }]} />
+        <Pressable
+          testID="bottom-sheet-backdrop"
+          accessibilityLabel="close"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close(true)}
+        />
+        <Animated.View
+          testID="bottom-sheet"
+          {...pan.panHandlers}
+          style={[
+            styles.sheet,
+            { height, paddingHorizontal, backgroundColor: theme.MAIN_COLOR, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View style={styles.handleArea}>
+            <View style={[styles.handle, { backgroundColor: theme.GRAY_3 }]} />
+          </View>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: '#00000055' },
+  sheet: {
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? APP_MAX_WIDTH : undefined,
+    alignSelf: 'center',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 60, height: 5, borderRadius: 3 },
+});

@@ -1,0 +1,117 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { blurTypeOf, wp } from '@/theme/ThemeIndex';
+
+export interface CustomModalProps {
+  isVisible?: boolean;
+  /** Called when the user taps outside the content box. */
+  onClose?: () => void;
+  /** Height of the content box (its content's height by default). */
+  height?: DimensionValue;
+  /** Vertical placement: "center" or "flex-end" (the bottom). */
+  position?: 'center' | 'flex-end';
+  /** On Android, moves the content box down by this length. */
+  top?: DimensionValue;
+  /** The content box has no background of its own. */
+  transparrentBg?: boolean;
+  /** The content box slides up into place each time the dialog opens. */
+  isAnimated?: boolean;
+  children?: ReactNode;
+}
+
+const SLIDE_FROM = 300;
+const SLIDE_MS = 400;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Whether the system asks for less transparency (iOS); the backdrop is then plain. */
+function useReduceTransparency(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    let alive = true;
+    AccessibilityInfo.isReduceTransparencyEnabled()
+      .then((on) => alive && setReduced(on))
+      .catch(() => undefined);
+    const sub = AccessibilityInfo.addEventListener('reduceTransparencyChanged', (on: boolean) => setReduced(on));
+    return () => {
+      alive = false;
+      sub?.remove();
+    };
+  }, []);
+  return reduced;
+}
+
+/**
+ * A dialog box over a blurred screen, drawn inside the view tree (not a system window). A tap on
+ * the blurred area outside the box calls `onClose`; taps inside the box stay there.
+ */
+export function CustomModal({
+  isVisible = false,
+  onClose,
+  height,
+  position = 'center',
+  top,
+  transparrentBg = false,
+  isAnimated = false,
+  children,
+}: CustomModalProps) {
+  const theme = useTheme();
+  const reduceTransparency = useReduceTransparency();
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+
+  useEffect(() => {
+    offset.setValue(SLIDE_FROM);
+    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [isVisible, offset]);
+
+  if (!isVisible) return null;
+
+  const layout = [styles.fill, { justifyContent: position }];
+  const content = (
+    <>
+      <Pressable
+        testID="custom-modal-backdrop"
+        accessibilityLabel="close"
+        style={[StyleSheet.absoluteFill, styles.touchLayer]}
+        onPress={onClose}
+      />
+      <Animated.View
+        testID="custom-modal-content"
+        style={[
+          styles.box,
+          {
+            margin: wp(3),
+            paddingVertical: wp(2),
+            backgroundColor: transparrentBg ? undefined : theme.MAIN_COLOR,
+            height,
+          },
+          Platform.OS === 'android' && top !== undefined ? { top } : null,
+          isAnimated ? { transform: [{ translateY: offset }] } : null,
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+
+  if (reduceTransparency) {
+    return <View style={[layout, { backgroundColor: theme.MAIN_COLOR }]}>{content}</View>;
+  }
+  return (
+    <BlurView testID="custom-modal-blur" tint={blurTypeOf(theme)} intensity={20} style={layout}>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: theme.BLUR }]} />
+      {content}
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'column', zIndex: 999 },
+  touchLayer: { zIndex: 1000 },
+  box: { zIndex: 1010, borderRadius: 6 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { MyText } from '@/components/primitives/MyText';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+export interface ModalFooterProps {
+  /** The text, already translated. */
+  footerText: string;
+  onClick?: () => void;
+}
+
+/** A bar pinned to the foot of a sheet, with a tappable text. */
+export function ModalFooter({ footerText, onClick }: ModalFooterProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.bar, { height: wp(20), backgroundColor: theme.GRAY_7 }]}>
+      <MyText Rubik color={theme.MAIN_COLOR} size={fsx(15)} weight="300" onClick={onClick}>
+        {footerText}
+      </MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+/**
+ * The dialogs index: every dialog and sheet of the app under its name. Each feature adds its
+ * dialogs here as they are built; the component index repeats them all.
+ */
+export { IngredientsList } from '../form/IngredientsList';
+export { Location } from '../location/Location';
+export { FirstSignUp } from '@/screens/accounts/FirstSignUp';
+export { PrivacyPolicy, TermsOfUse } from '@/screens/accounts/legal';

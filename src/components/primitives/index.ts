@@ -1,0 +1,14 @@
+export { MyText, fontFaceFor } from './MyText';
+export type { MyTextProps, RubikFace } from './MyText';
+export { Col } from './Col';
+export type { ColProps } from './Col';
+export { Row } from './Row';
+export type { RowProps } from './Row';
+export { Box } from './Box';
+export type { BoxProps } from './Box';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { Clickable, clickableStyles } from './Clickable';
+export type { ClickableProps } from './Clickable';
+export { Container, containerStyles } from './Container';
+export type { ContainerProps } from './Container';

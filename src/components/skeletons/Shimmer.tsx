@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { wp } from '@/theme/ThemeIndex';
+
+export interface ShimmerProps {
+  /** The two colours the block moves between; equal colours stand still. */
+  fromColor: string;
+  toColor: string;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  borderRadius?: number;
+}
+
+const HALF_CYCLE_MS = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A loading placeholder block that pulses between two colours. Without a size it is a 12 wp
+ * square (an avatar's size); without a radius it has 4 px corners.
+ */
+export function Shimmer({ fromColor, toColor, width, height, borderRadius = 4 }: ShimmerProps) {
+  const [phase] = useState(() => new Animated.Value(0));
+  const moving = fromColor.toLowerCase() !== toColor.toLowerCase();
+
+  useEffect(() => {
+    if (!moving) return undefined;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, {
+          toValue: 1,
+          duration: HALF_CYCLE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
+        Animated.timing(phase, {
+          toValue: 0,
+          duration: HALF_CYCLE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [moving, phase]);
+
+  return (
+    <View
+      testID="shimmer"
+      style={[
+        styles.block,
+        { width: width ?? wp(12), height: height ?? wp(12), borderRadius, backgroundColor: fromColor },
+      ]}
+    >
+      {moving ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: toColor, opacity: phase }]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden' },
+});

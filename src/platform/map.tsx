@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (map.native.tsx / map.web.tsx).
+export * from './map.native';

@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (permissions.native.ts / permissions.web.ts).
+export * from './permissions.native';

@@ -1,0 +1,3 @@
+// The platform's own pull-to-refresh control.
+export { RefreshControl as PullRefreshControl } from 'react-native';
+export type { PullRefreshControlProps } from './refreshControl.types';

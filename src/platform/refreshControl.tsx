@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (refreshControl.native.tsx / refreshControl.web.tsx).
+export * from './refreshControl.native';

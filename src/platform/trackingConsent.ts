@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (trackingConsent.native.ts / trackingConsent.web.ts).
+export * from './trackingConsent.native';

@@ -1,0 +1,161 @@
+/**
+ * Stand-ins for screens, dialogs and widgets whose own module is still to come. A screen stand-in
+ * names its route and shows the parameters it was opened with; a dialog stand-in shows itself
+ * while its modal entry is visible and closes through the entry's creator. The real module
+ * replaces the stand-in file under the same export name.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
+import type { ModalEntry, ModalKey } from '@/store/reducers/modals';
+import type { ThemePalette } from '@/theme';
+
+/** Parameters as readable text; values that cannot be written out are named instead. */
+export function describeParams(params: unknown): string {
+  if (params === undefined) return 'none';
+  try {
+    return JSON.stringify(params, (_key, value) => (typeof value === 'function' ? '[function]' : value), 2);
+  } catch {
+    return String(params);
+  }
+}
+
+function colours(theme: Partial<ThemePalette> | undefined) {
+  return {
+    bg: theme?.MAIN_COLOR ?? '#ffffff',
+    title: theme?.SECONDARY_HEADER_TEXT ?? '#425060',
+    text: theme?.TEXT_PRIMARY ?? '#7a8fa6',
+    accent: theme?.PRIMARY ?? '#6979F8',
+    card: theme?.GRAY_9 ?? '#f2f6f9',
+  };
+}
+
+interface PlaceholderScreenProps {
+  name: string;
+}
+
+/** The shared stand-in screen: the route's name, its parameters and, when there is one, a way back. */
+export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={[styles.screen, { backgroundColor: c.bg }]} testID={`placeholder-${name}`}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.title, { color: c.title }]} accessibilityRole="header">
+          {name}
+        </Text>
+        {route.name !== name ? <Text style={[styles.caption, { color: c.text }]}>route {route.name}</Text> : null}
+        <Text style={[styles.caption, { color: c.text }]}>This screen is on its way.</Text>
+        <View style={[styles.card, { backgroundColor: c.card }]}>
+          <Text style={[styles.label, { color: c.title }]}>Parameters</Text>
+          <Text style={[styles.params, { color: c.text }]} testID={`placeholder-params-${name}`}>
+            {describeParams(route.params)}
+          </Text>
+        </View>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
+            <Text style={[styles.backText, { color: c.accent }]}>Back</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A stand-in screen component for one screen name. */
+export function placeholderScreen(name: string): ComponentType<object> {
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+/** A stand-in widget drawn inline (a sign-in button, a question row). */
+export function placeholderWidget(name: string): ComponentType<object> {
+  function PlaceholderWidget() {
+    const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+    return (
+      <View style={[styles.widget, { borderColor: c.accent }]} testID={`placeholder-${name}`}>
+        <Text style={{ color: c.accent }}>{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderWidget.displayName = name;
+  return PlaceholderWidget;
+}
+
+interface DialogFrameProps {
+  name: string;
+  visible: boolean;
+  payload?: unknown;
+  onClose: () => void;
+}
+
+/** The shared stand-in dialog: its name, its payload and a close button. */
+export function PlaceholderDialogFrame({ name, visible, payload, onClose }: DialogFrameProps) {
+  const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID={`placeholder-dialog-${name}`}>
+        <View style={[styles.dialog, { backgroundColor: c.bg }]}>
+          <Text style={[styles.title, { color: c.title }]}>{name}</Text>
+          {payload !== undefined ? (
+            <Text style={[styles.params, { color: c.text }]} testID={`placeholder-payload-${name}`}>
+              {describeParams(payload)}
+            </Text>
+          ) : null}
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.back}>
+            <Text style={[styles.backText, { color: c.accent }]}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * A stand-in dialog for one modal entry: shown while the entry's `isVisible` is true; closing
+ * dispatches `close(entry)`.
+ */
+export function placeholderDialog(
+  name: string,
+  entry: ModalKey,
+  close: (current: ModalEntry) => AppThunk<void>,
+): ComponentType<object> {
+  function PlaceholderDialog() {
+    const modal = useAppSelector((s) => s.Savorin.modals[entry]);
+    const dispatch = useAppDispatch();
+    return (
+      <PlaceholderDialogFrame
+        name={name}
+        visible={modal?.isVisible === true}
+        payload={modal?.modalPayload}
+        onClose={() => dispatch(close(modal ?? {}))}
+      />
+    );
+  }
+  PlaceholderDialog.displayName = name;
+  return PlaceholderDialog;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 96 },
+  title: { fontSize: 22, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  caption: { fontSize: 14, marginBottom: 4, textAlign: 'center' },
+  card: { alignSelf: 'stretch', borderRadius: 12, padding: 16, marginTop: 16 },
+  label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
+  params: { fontSize: 13, fontFamily: 'monospace' },
+  back: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
+  backText: { fontSize: 16, fontWeight: '600' },
+  widget: { borderWidth: 1, borderRadius: 8, padding: 8, margin: 4, alignItems: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066', padding: 24 },
+  dialog: { alignSelf: 'stretch', borderRadius: 16, padding: 20, alignItems: 'center' },
+});

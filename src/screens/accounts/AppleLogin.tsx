@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { checkSocialAccount } from '@/api';
+import { Icon } from '@/components/Icon';
+import { Clickable } from '@/components/primitives';
+import { showAlert } from '@/platform/alert';
+import { socialSignIn } from '@/platform/socialSignIn';
+import { useAppDispatch, type RootState } from '@/store';
+
+import { runTracked } from './parts/requestGuard';
+import {
+  alertIfUnavailable,
+  failureMessage,
+  SOCIAL_ICON_SIZE,
+  socialRecord,
+  type SocialButtonProps,
+} from './socialLogin/shared';
+
+export const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
+
+/**
+ * Sign-in with Apple: Apple's sheet, the cloud sign-in with its credential, then the server check.
+ * The button ignores presses while an attempt runs; it is free again once the check is sent.
+ */
+export function AppleLogin({ navigation }: SocialButtonProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onPress = async () => {
+    if (busy.current || alertIfUnavailable('Apple')) return;
+    busy.current = true;
+    try {
+      const answer = await socialSignIn.appleSignIn();
+      if (!answer.identityToken) throw new Error(NO_IDENTITY_TOKEN);
+      const user = await socialSignIn.cloudSignInWithApple(answer.identityToken, answer.nonce);
+      const record = socialRecord('Apple', {
+        email: user.email,
+        socialId: user.uid,
+        imageUrl: user.photoURL,
+        fullName: `${answer.givenName ?? ''}###${answer.familyName ?? ''}`,
+      });
+      void runTracked(dispatch, store.getState, checkSocialAccount(record, navigation));
+    } catch (error) {
+      showAlert('Error', failureMessage(error));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Clickable testID="apple-login" accessibilityLabel="Sign in with Apple" onClick={() => void onPress()}>
+      <Icon type="apple-logo" size={SOCIAL_ICON_SIZE()} />
+    </Clickable>
+  );
+}

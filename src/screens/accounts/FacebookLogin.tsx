@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { checkSocialAccount } from '@/api';
+import { Icon } from '@/components/Icon';
+import { Clickable } from '@/components/primitives';
+import { showAlert } from '@/platform/alert';
+import { ACCOUNT_EXISTS_CODE, socialSignIn } from '@/platform/socialSignIn';
+import { useAppDispatch, type RootState } from '@/store';
+import { AuthActionTypes } from '@/store/actionTypes';
+
+import { runTracked } from './parts/requestGuard';
+import {
+  alertIfUnavailable,
+  BusySpinner,
+  failureMessage,
+  SOCIAL_ICON_SIZE,
+  socialRecord,
+  type SocialButtonProps,
+} from './socialLogin/shared';
+
+export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+export const FACEBOOK_CANCELLED = 'Facebook Sign In Cancelled';
+export const FACEBOOK_NO_TOKEN = 'No Access Token was returned from Facebook SDK.';
+export const FACEBOOK_ACCOUNT_EXISTS =
+  'An account already exists with the same email address but different sign-in credentials. Try signing in with Google.';
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/**
+ * Sign-in with Facebook: the Facebook login, the cloud sign-in with its token, then the server check.
+ * While it runs a spinner replaces the picture; it goes away when the check is over or a step fails.
+ */
+export function FacebookLogin({ navigation }: SocialButtonProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const done = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  const onPress = async () => {
+    if (alertIfUnavailable('Facebook')) return;
+    setBusy(true);
+    try {
+      const result = await socialSignIn.facebookLogIn(FACEBOOK_PERMISSIONS);
+      if (result.isCancelled) {
+        done();
+        throw new Error(FACEBOOK_CANCELLED);
+      }
+      const token = await socialSignIn.facebookAccessToken();
+      if (!token) throw new Error(FACEBOOK_NO_TOKEN);
+      const { profile } = await socialSignIn.cloudSignInWithFacebook(token);
+      const record = socialRecord('Facebook', {
+        email: profile.email,
+        socialId: profile.id,
+        imageUrl: profile.picture,
+        fullName: profile.name,
+      });
+      await runTracked(dispatch, store.getState, checkSocialAccount(record, navigation, done), [
+        AuthActionTypes.CHECK_SOCIAL_ACCOUNT_FAIL,
+      ]);
+      done();
+    } catch (error) {
+      done();
+      showAlert('Error', errorCode(error) === ACCOUNT_EXISTS_CODE ? FACEBOOK_ACCOUNT_EXISTS : failureMessage(error));
+    }
+  };
+
+  if (busy) return <BusySpinner testID="facebook-login-busy" />;
+  return (
+    <Clickable testID="facebook-login" accessibilityLabel="Sign in with Facebook" onClick={() => void onPress()}>
+      <Icon type="facebook-logo" size={SOCIAL_ICON_SIZE()} />
+    </Clickable>
+  );
+}

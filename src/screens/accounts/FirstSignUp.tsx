@@ -1,0 +1,64 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { CustomModal } from '@/components/modals/CustomModal';
+import { Button, Clickable, MyText } from '@/components/primitives';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setFirstSignUp } from '@/store/modals';
+import { selectors } from '@/store/selectors';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+/** The house rules that greet a newly created account, over the tabs. */
+export function FirstSignUp() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const entry = useAppSelector(selectors.modals.firstSignUp);
+  const close = () => dispatch(setFirstSignUp(false));
+  return (
+    <CustomModal height={wp(120)} isVisible={entry?.isVisible === true} onClose={close}>
+      <View style={styles.column} testID="first-sign-up">
+        <View style={styles.top}>
+          <Clickable testID="first-sign-up-close" accessibilityLabel="close" onClick={close} style={styles.close}>
+            <Icon type="red-cross" size={wp(6.6)} />
+          </Clickable>
+        </View>
+        <Icon type="first-login-icon" size={wp(30)} />
+        <MyText center size={fsx(25)} weight="600" color={theme.TEXT_2} marg={`${wp(4)}px 0 ${wp(2)}px 0`}>
+          {t('MODAL.first-signup')}
+        </MyText>
+        <MyText
+          center
+          size={fsx(12)}
+          weight="400"
+          color={theme.TEXT_SECONDARY}
+          marg={`0 ${wp(6)}px ${wp(6)}px ${wp(6)}px`}
+        >
+          {t('MODAL.first-signup-subheading')}
+        </MyText>
+        <Button
+          testID="first-sign-up-got-it"
+          text={t('MODAL.first-signup-gotit')}
+          wid={`${wp(80)}px`}
+          ht={`${wp(12)}px`}
+          bg={theme.PRIMARY}
+          color={theme.MAIN_COLOR}
+          bordered
+          borderColor={theme.PRIMARY}
+          hasRadius="100px"
+          elevation="12"
+          textSize={fsx(15)}
+          onClick={close}
+        />
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  close: { padding: 8, marginRight: 8 },
+});

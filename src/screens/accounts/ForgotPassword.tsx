@@ -1,0 +1,145 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { forgotPassword, type ActionNavigation } from '@/api';
+import { Icon } from '@/components/Icon';
+import { useForm } from '@/components/hooks/useForm';
+import { ValidationInput } from '@/components/inputs/ValidationInput';
+import { VALIDATOR_EMAIL, VALIDATOR_NONE, VALIDATOR_PHONE_NUMBER } from '@/components/inputs/validators';
+import { Button, MyText } from '@/components/primitives';
+import { useAppDispatch } from '@/store';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
+import { StepMarks } from './parts/formParts';
+import { LoginFooter, SignInTopText } from './parts/SignInPieces';
+
+/** The recovery button: the same on all three steps. */
+export function RecoveryButton({
+  text,
+  onClick,
+  disabled,
+  testID,
+  marg,
+}: {
+  text: string;
+  onClick: () => void;
+  disabled?: boolean;
+  testID: string;
+  marg?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Button
+      testID={testID}
+      text={text}
+      wid={`${wp(80)}px`}
+      ht={`${wp(12)}px`}
+      hasRadius="100px"
+      elevation="12"
+      textSize={fsx(15)}
+      color={theme.commonWhiteColor}
+      bg={theme.commonPrimaryColor}
+      bordered
+      borderColor={theme.commonPrimaryColor}
+      marg={marg}
+      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled }}
+      onClick={onClick}
+    />
+  );
+}
+
+/** The first recovery step: where the code is to be sent, by SMS or by e-mail. */
+export function ForgotPassword({ navigation }: { navigation: ActionNavigation }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const [formState, inputHandler] = useForm(
+    { phoneNumber: { value: '', isValid: false }, email: { value: '', isValid: false } },
+    false,
+  );
+  const translate = useCallback((key: string) => t(key), [t]);
+
+  const phone = formState.inputs.phoneNumber;
+  const email = formState.inputs.email;
+  const phoneText = phone?.value ?? '';
+  const enabled = phoneText.length > 0 ? !!phone?.isValid : !!email?.isValid;
+
+  const onContinue = () => {
+    if (email?.isValid) dispatch(forgotPassword(email.value, false, navigation, translate));
+    else dispatch(forgotPassword(phoneText, true, navigation, translate));
+  };
+
+  const box = [styles.box, { width: wp(95), height: wp(17), backgroundColor: theme.commonLightGray_5 }];
+  const fieldLook = {
+    rounded: true,
+    ht: wp(16.6) * 0.7,
+    borderColor: theme.PRIMARY,
+    textColor: '#425060',
+    labelBgColor: 'transparent',
+    labelMaxWidth: wp(40),
+    containerWid: `${wp(78)}px`,
+    onInput: inputHandler,
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RecoveryFrame testID="forgot-password-screen" avoidKeyboard withFooter>
+        <SignInTopText MainText={t('forgotpassword-heading')} SubText={t('forgotpasswordstep1-subHeading')} />
+        <StepMarks current={1} />
+        <View style={box}>
+          <Icon type="smartphone-icon" width={wp(6)} height={wp(10)} marg={`0 ${wp(3)}px`} />
+          <ValidationInput
+            {...fieldLook}
+            id="phoneNumber"
+            testID="forgot-phone"
+            label={t('forgotpassword-via-sms')}
+            keyboardType="phone-pad"
+            initialValid
+            validators={[VALIDATOR_PHONE_NUMBER(), VALIDATOR_NONE()]}
+            err={phone ? !phone.isValid : false}
+            ErorText={
+              <MyText color="red" size={fsx(11)} marg={`${wp(0.5)}px 0 0 ${wp(3)}px`} testID="forgot-phone-error">
+                {t('phone-not-valid')}
+              </MyText>
+            }
+          />
+        </View>
+        <View style={[...box, { marginTop: wp(6) }]}>
+          <Icon type="email-icon" width={wp(7)} height={wp(6) * 0.67} marg={`0 ${wp(2.5)}px`} />
+          <ValidationInput
+            {...fieldLook}
+            id="email"
+            testID="forgot-email"
+            label={t('forgotpassword-via-email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            validators={[VALIDATOR_EMAIL()]}
+          />
+        </View>
+        <RecoveryButton
+          testID="forgot-continue"
+          text={t('forgotpassword-get-otp-button')}
+          disabled={!enabled}
+          onClick={onContinue}
+          marg={`${wp(8)}px 0 0 0`}
+        />
+      </RecoveryFrame>
+      <LoginFooter
+        navigation={navigation}
+        footerText={t('forgotpasswordstep1-footer')}
+        footerActionText={t('signin')}
+        navigatTo="Login"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+});

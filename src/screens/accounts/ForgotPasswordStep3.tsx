@@ -1,0 +1,110 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { updatePassword, type ActionNavigation } from '@/api';
+import { useForm } from '@/components/hooks/useForm';
+import { ValidationInput } from '@/components/inputs/ValidationInput';
+import { VALIDATOR_MINLENGTH, VALIDATOR_REQUIRE } from '@/components/inputs/validators';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch } from '@/store';
+import { wp } from '@/theme/ThemeIndex';
+
+import { RecoveryButton } from './ForgotPassword';
+import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
+import { PasswordEye, StepMarks } from './parts/formParts';
+import { SignInTopText } from './parts/SignInPieces';
+
+type Step3Route = { params?: { userInfo?: string; otpCode?: string } };
+
+const PASSWORD_RULES = [VALIDATOR_MINLENGTH(6), VALIDATOR_REQUIRE()];
+
+/** The new-password step: the new password twice, stored with the code standing in for a token. */
+export function ForgotPasswordStep3({ navigation, route }: { navigation: ActionNavigation; route: Step3Route }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const [formState, inputHandler] = useForm(
+    { password: { value: '', isValid: false }, confirmPassword: { value: '', isValid: false } },
+    false,
+  );
+  const [showFirst, setShowFirst] = useState(false);
+  const [showSecond, setShowSecond] = useState(false);
+  const translate = useCallback((key: string) => t(key), [t]);
+
+  const onUpdate = () => {
+    const first = formState.inputs.password?.value ?? '';
+    const second = formState.inputs.confirmPassword?.value ?? '';
+    if (first !== second) {
+      showAlert(t('password-not-match'));
+      return;
+    }
+    dispatch(
+      updatePassword(
+        { newPassword: first, accessToken: route.params?.otpCode ?? '', phoneNumber: route.params?.userInfo ?? '' },
+        navigation,
+        translate,
+      ),
+    );
+  };
+
+  const fieldLook = {
+    rounded: true,
+    ht: wp(12),
+    containerWid: `${wp(90)}px`,
+    borderColor: theme.PRIMARY,
+    textColor: theme.commonPrimaryColor,
+    onInput: inputHandler,
+    validators: PASSWORD_RULES,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+  };
+  const eyeStyle = { position: 'relative' as const, left: wp(38), top: -wp(8), alignSelf: 'center' as const };
+
+  return (
+    <RecoveryFrame testID="forgot-password-step3" onBack={() => navigation.goBack?.()} avoidKeyboard>
+      <SignInTopText MainText={t('forgotpassowrd-reset-password')} SubText={t('forgotpassowrd-type-new-password')} />
+      <StepMarks current={3} />
+      <View>
+        <ValidationInput
+          {...fieldLook}
+          id="password"
+          testID="new-password"
+          label={t('forgotpassowrd-new-password')}
+          labelMaxWidth={wp(34)}
+          secureTextEntry={!showFirst}
+        />
+        <PasswordEye
+          testID="new-password-eye"
+          shown={showFirst}
+          toggle={() => setShowFirst((s) => !s)}
+          style={eyeStyle}
+        />
+      </View>
+      <View style={{ marginTop: wp(2) }}>
+        <ValidationInput
+          {...fieldLook}
+          id="confirmPassword"
+          testID="confirm-password"
+          label={t('forgotpassowrd-reEnter-password')}
+          labelMaxWidth={wp(39)}
+          secureTextEntry={!showSecond}
+        />
+        <PasswordEye
+          testID="confirm-password-eye"
+          shown={showSecond}
+          toggle={() => setShowSecond((s) => !s)}
+          style={eyeStyle}
+        />
+      </View>
+      <RecoveryButton
+        testID="update-password"
+        text={t('forgotpassowrd-reEnter-password')}
+        disabled={!formState.isValid}
+        onClick={onUpdate}
+        marg={`${wp(4)}px 0 0 0`}
+      />
+    </RecoveryFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { checkSocialAccount } from '@/api';
+import { AuthActionTypes } from '@/store/actionTypes';
+import { Icon } from '@/components/Icon';
+import { Clickable } from '@/components/primitives';
+import { config } from '@/config';
+import { socialSignIn } from '@/platform/socialSignIn';
+import { useAppDispatch, type RootState } from '@/store';
+
+import { runTracked } from './parts/requestGuard';
+import {
+  alertIfUnavailable,
+  BusySpinner,
+  failureMessage,
+  SOCIAL_ICON_SIZE,
+  socialRecord,
+  type SocialButtonProps,
+} from './socialLogin/shared';
+
+export const GOOGLE_SCOPES = ['profile', 'email'];
+
+/**
+ * Sign-in with Google, then the server check. While it runs a spinner replaces the picture; the
+ * spinner goes away when the check is over, whatever its outcome. Failures are only logged.
+ */
+export function GoogleLogin({ navigation }: SocialButtonProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    socialSignIn.configureGoogle({ scopes: GOOGLE_SCOPES, webClientId: config.googleWebClientId });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const done = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  const onPress = async () => {
+    if (alertIfUnavailable('Google')) return;
+    setBusy(true);
+    try {
+      await socialSignIn.googleHasPlayServices();
+      await socialSignIn.googleSignIn();
+      const account = await socialSignIn.googleCurrentUser();
+      if (!account) throw new Error('No Google account is signed in');
+      const record = socialRecord('Google', {
+        email: account.email,
+        socialId: account.id,
+        imageUrl: account.photo,
+        fullName: account.name,
+      });
+      await runTracked(dispatch, store.getState, checkSocialAccount(record, navigation, done), [
+        AuthActionTypes.CHECK_SOCIAL_ACCOUNT_FAIL,
+      ]);
+    } catch (error) {
+      console.log('Google sign-in failed:', failureMessage(error));
+    }
+    done();
+  };
+
+  if (busy) return <BusySpinner testID="google-login-busy" />;
+  return (
+    <Clickable testID="google-login" accessibilityLabel="Sign in with Google" onClick={() => void onPress()}>
+      <Icon type="google-logo" size={SOCIAL_ICON_SIZE()} />
+    </Clickable>
+  );
+}

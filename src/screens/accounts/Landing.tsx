@@ -1,0 +1,71 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getUser, updateLoginStatus } from '@/api';
+import { useAppDispatch } from '@/store';
+import { wp } from '@/theme/ThemeIndex';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
+import { isIos } from './parts/backdrop';
+import { PageSwiper } from './parts/PageSwiper';
+
+const NOT_FIRST_TIME = 'notFirstTime';
+
+interface LandingNavigation {
+  navigate: (name: string) => void;
+  reset: (state: { index: number; routes: { name: string }[] }) => void;
+}
+
+/** A value counts as stored when it is a non-empty text. */
+function stored(value: string | false): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Where every start lands. The slides show from the first frame; on a later start the stored session
+ * decides between the tabs and `Login`, each replacing the whole stack. The first start stays here.
+ */
+export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>, navigation: LandingNavigation) {
+  const openedBefore = await StorageHelper.getItem(StorageKeys.OpenFirstTime);
+  if (openedBefore !== NOT_FIRST_TIME) {
+    void StorageHelper.saveItem(StorageKeys.OpenFirstTime, NOT_FIRST_TIME);
+    return;
+  }
+  const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
+  const token = await StorageHelper.getItem(StorageKeys.Access_Token);
+  let route = 'Login';
+  if (stored(userId) && stored(token)) {
+    dispatch(getUser(userId));
+    route = 'TabNav';
+  }
+  navigation.navigate(route);
+  navigation.reset({ index: 0, routes: [{ name: route }] });
+}
+
+export function Landing({ navigation }: { navigation: LandingNavigation }) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    dispatch(updateLoginStatus('active'));
+    void decideLanding(dispatch, navigation);
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <LinearGradient colors={['#be52f2', '#3659fe']} style={styles.fill} testID="landing">
+      <PageSwiper style={{ marginTop: isIos ? wp(10) : 0 }} testID="onboarding-swiper">
+        <Screen1 />
+        <Screen2 />
+        <Screen3 />
+      </PageSwiper>
+      <Actions />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { postSocialLogin, type ActionNavigation, type SocialAccountRecord } from '@/api';
+import { Icon } from '@/components/Icon';
+import { useForm } from '@/components/hooks/useForm';
+import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { ValidationInput } from '@/components/inputs/ValidationInput';
+import { VALIDATOR_REQUIRE } from '@/components/inputs/validators';
+import { Avatar } from '@/components/media/Avatar';
+import { Button } from '@/components/primitives';
+import { AuthActionTypes } from '@/store/actionTypes';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+import { PrivacyPolicy } from './legal/PrivacyPolicy';
+import { TermsOfUse } from './legal/TermsOfUse';
+import { DialogLayer, DismissKeyboard, GradientBand, LogoBlock, TopPicture } from './parts/backdrop';
+import { TermsRow } from './parts/formParts';
+import { useRequestGuard } from './parts/requestGuard';
+import { LoginFooter, useFooterHeight } from './parts/SignInPieces';
+
+const SOCIAL_LOGIN_END = [AuthActionTypes.SOCIAL_LOGIN_FAIL];
+
+type RegisterRoute = { params?: { userData?: Partial<SocialAccountRecord> } };
+
+/** The provider's large logo: Apple, Google, or Facebook for anything else. */
+export function providerLogo(loginVia: unknown): string {
+  if (loginVia === 'Apple') return 'apple-lg-logo';
+  if (loginVia === 'Google') return 'google-lg-logo';
+  return 'facebook-logo';
+}
+
+/** Completes a sign-up through Apple, Google or Facebook with a fooder name. */
+export function SocialRegister({ navigation, route }: { navigation: ActionNavigation; route: RegisterRoute }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const hasNotch = useHasNotch();
+  const footerHeight = useFooterHeight();
+  // A copy of the record, taken again whenever the route changes.
+  const userData = useMemo<Partial<SocialAccountRecord>>(() => ({ ...(route.params?.userData ?? {}) }), [route.params]);
+  const [fooderName, setFooderName] = useState('');
+  const [formState, inputHandler] = useForm({ name: { value: '', isValid: false } }, false);
+  const [accepted, setAccepted] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const { busy, submit } = useRequestGuard(SOCIAL_LOGIN_END);
+  const translate = useCallback((key: string) => t(key), [t]);
+
+  const onSignIn = () => {
+    submit(
+      postSocialLogin(
+        {
+          email: userData.email,
+          socialId: userData.socialId as string,
+          imageUrl: userData.imageUrl,
+          fullName: userData.fullName,
+          userName: fooderName,
+        },
+        navigation,
+        translate,
+      ),
+    );
+  };
+
+  const disabled = !formState.isValid || fooderName.trim() === '' || !accepted || busy;
+
+  return (
+    <View style={styles.screen} testID="social-register-screen">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={{ paddingBottom: footerHeight }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <DismissKeyboard>
+          <GradientBand height={wp(220)}>
+            <TopPicture height={wp(65)} />
+            <LogoBlock top={wp(hasNotch ? 18 : 7)} />
+            <View
+              style={[
+                styles.sheet,
+                {
+                  minHeight: wp(160),
+                  marginTop: wp(14.4),
+                  marginRight: wp(1),
+                  borderTopLeftRadius: wp(5),
+                  borderTopRightRadius: wp(5),
+                  backgroundColor: theme.commonWhiteColor,
+                  shadowColor: theme.commonGray_15,
+                },
+              ]}
+            >
+              <Icon type={providerLogo(userData.loginVia)} size={wp(16)} marg={`${wp(5)}px 0 0 0`} />
+              <View style={{ marginTop: wp(8) }} testID="social-register-avatar">
+                <Avatar uri={userData.imageUrl} size={70} />
+              </View>
+              <View style={{ width: wp(88), marginTop: wp(16) }}>
+                <ValidationInput
+                  id="name"
+                  testID="social-register-name"
+                  label={t('fooderName-label')}
+                  rounded
+                  ht={wp(12)}
+                  borderColor={theme.PRIMARY}
+                  textColor="#425060"
+                  labelMaxWidth={wp(30)}
+                  validators={[VALIDATOR_REQUIRE()]}
+                  onInput={inputHandler}
+                  value={fooderName}
+                  onChangeText={setFooderName}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                />
+              </View>
+              <TermsRow
+                accepted={accepted}
+                setAccepted={setAccepted}
+                openTerms={() => setTermsOpen(true)}
+                openPrivacy={() => setPrivacyOpen(true)}
+              />
+              <Button
+                testID="social-register-submit"
+                text={t('signin')}
+                wid={`${wp(80)}px`}
+                ht={`${wp(12)}px`}
+                hasRadius="100px"
+                textSize={fsx(15)}
+                color={theme.commonWhiteColor}
+                bg={theme.commonPrimaryColor}
+                bordered
+                borderColor={theme.commonPrimaryColor}
+                marg={`${wp(2)}px 0 ${wp(55)}px 0`}
+                disabled={disabled}
+                accessibilityState={{ disabled, busy }}
+                onClick={onSignIn}
+              />
+            </View>
+          </GradientBand>
+        </DismissKeyboard>
+      </ScrollView>
+      <LoginFooter
+        navigation={navigation}
+        footerText={t('not-account')}
+        footerActionText={t('sign-up')}
+        navigatTo="Signup"
+      />
+      <DialogLayer>
+        <TermsOfUse isModalVisible={termsOpen} setIsModalVisible={setTermsOpen} />
+        <PrivacyPolicy isModalVisible={privacyOpen} setIsModalVisible={setPrivacyOpen} />
+      </DialogLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  sheet: {
+    width: '100%',
+    alignItems: 'center',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { Clickable } from '@/components/primitives';
+import { wp } from '@/theme/ThemeIndex';
+
+import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from '../parts/backdrop';
+import { useFooterHeight } from '../parts/SignInPieces';
+
+export interface RecoveryFrameProps {
+  /** Shows the back arrow beside the logo (the code and new-password steps). */
+  onBack?: () => void;
+  /** The panel sits in a keyboard-avoiding area (iOS only). */
+  avoidKeyboard?: boolean;
+  /** Space kept free below the panel for a footer. */
+  withFooter?: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The backdrop of the three recovery screens and their white panel. */
+export function RecoveryFrame({
+  onBack,
+  avoidKeyboard = false,
+  withFooter = false,
+  testID,
+  children,
+}: RecoveryFrameProps) {
+  const theme = useTheme();
+  const hasNotch = useHasNotch();
+  const footerHeight = useFooterHeight();
+  const panel = (
+    <View
+      style={[
+        styles.panel,
+        {
+          minHeight: wp(onBack ? 160 : 157),
+          marginTop: wp(30),
+          borderTopLeftRadius: wp(5),
+          borderTopRightRadius: wp(5),
+          backgroundColor: theme.commonWhiteColor,
+          paddingTop: wp(8),
+          paddingBottom: withFooter ? footerHeight : wp(6),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <DismissKeyboard>
+          <GradientBand height={wp(220)} style={styles.grow}>
+            <TopPicture height={wp(65)} />
+            {onBack ? (
+              <View style={styles.head}>
+                <Clickable
+                  testID={`${testID}-back`}
+                  accessibilityLabel="back"
+                  onClick={onBack}
+                  style={{ marginTop: wp(hasNotch ? 10 : 9), marginLeft: wp(2) }}
+                >
+                  <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
+                </Clickable>
+                <View style={{ marginLeft: wp(20) }}>
+                  <LogoBlock top={wp(hasNotch ? 18 : 7)} />
+                </View>
+              </View>
+            ) : (
+              <LogoBlock top={wp(hasNotch ? 33 : 7)} />
+            )}
+            {avoidKeyboard ? (
+              <KeyboardAvoidingView behavior={isIos ? 'padding' : undefined} style={styles.grow}>
+                {panel}
+              </KeyboardAvoidingView>
+            ) : (
+              panel
+            )}
+          </GradientBand>
+        </DismissKeyboard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  grow: { flexGrow: 1 },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  panel: { width: '100%', alignItems: 'center', flexGrow: 1 },
+});

@@ -1,0 +1,80 @@
+import { Fragment, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { CustomModal } from '@/components/modals/CustomModal';
+import { Clickable, MyText } from '@/components/primitives';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+import { LEGAL_UPDATED, legalPieces } from './legalText';
+
+export interface LegalDialogProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+}
+
+interface LegalDialogFrameProps extends LegalDialogProps {
+  heading: string;
+  bodyWeight?: string;
+  bodyBottom?: number;
+  testID: string;
+}
+
+/** The section marker and the list marker ("Blackdot", which no picture table holds: an empty gap). */
+function Marker({ type }: { type: 'dot' | 'Blackdot' }) {
+  return <Icon type={type} size={wp(2)} />;
+}
+
+/** The shared legal text in a dialog: close control, heading, date line and the body. */
+export function LegalDialog({
+  isModalVisible,
+  setIsModalVisible,
+  heading,
+  bodyWeight,
+  bodyBottom = 0,
+  testID,
+}: LegalDialogFrameProps) {
+  const theme = useTheme();
+  const pieces = useMemo(() => legalPieces(), []);
+  const close = () => setIsModalVisible(false);
+  return (
+    <CustomModal height={wp(140)} isVisible={isModalVisible} onClose={close}>
+      <View style={styles.fill} testID={testID}>
+        <View style={styles.closeRow}>
+          <Clickable testID={`${testID}-close`} accessibilityLabel="close" onClick={close} style={styles.close}>
+            <Icon type="red-cross" size={wp(5.6)} />
+          </Clickable>
+        </View>
+        <ScrollView style={[styles.fill, { marginBottom: wp(4) }]} contentContainerStyle={styles.content}>
+          <MyText center size={fsx(23)} weight="600" color={theme.TEXT_2} testID={`${testID}-heading`}>
+            {heading}
+          </MyText>
+          <MyText center size={fsx(10)} color="grey" marg={`${wp(1)}px 0 ${wp(3)}px 0`}>
+            {LEGAL_UPDATED}
+          </MyText>
+          <MyText
+            size={fsx(9)}
+            color={theme.CANCEL_COLOR}
+            weight={bodyWeight}
+            marg={`0 0 ${bodyBottom}px 0`}
+            testID={`${testID}-body`}
+          >
+            {pieces.map((piece, index) => (
+              <Fragment key={index}>
+                {piece.kind === 'text' ? piece.text : <Marker type={piece.kind === 'section' ? 'dot' : 'Blackdot'} />}
+              </Fragment>
+            ))}
+          </MyText>
+        </ScrollView>
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { padding: 8 },
+  content: { paddingHorizontal: 16 },
+});

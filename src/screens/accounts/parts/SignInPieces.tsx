@@ -1,0 +1,177 @@
+/**
+ * The pieces the account screens share: the heading block `SignInTopText`, the top picture block
+ * `SignInTopLogo`, the bottom bar `LoginFooter`, and two pieces that no screen mounts
+ * (`SigninIconsDet`, `LoginHeader`).
+ */
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { Clickable, MyText } from '@/components/primitives';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+import { isIos } from './backdrop';
+
+export interface SignInTopTextProps {
+  MainText: string;
+  SubText: string;
+}
+
+/**
+ * The heading and sub-heading over a white card. The card is white in both themes, so the texts take
+ * the grey that the light table gives the heading colour.
+ */
+export function SignInTopText({ MainText, SubText }: SignInTopTextProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.topText, { width: wp(80) }]}>
+      <MyText center size={fsx(32)} weight="600" color={theme.commonGray_7} testID="sign-in-main-text">
+        {MainText}
+      </MyText>
+      <MyText
+        center
+        size={fsx(12)}
+        weight="400"
+        color={theme.commonGray_7}
+        marg={`${wp(1)}px 0 ${wp(3)}px 0`}
+        testID="sign-in-sub-text"
+      >
+        {SubText}
+      </MyText>
+    </View>
+  );
+}
+
+export interface SignInTopLogoProps {
+  hasNotch?: boolean;
+  showBackAction?: boolean;
+}
+
+export function SignInTopLogo({ hasNotch = false, showBackAction = false }: SignInTopLogoProps) {
+  const navigation = useNavigation();
+  const logo = (
+    <View style={[styles.centre, { paddingTop: wp(hasNotch ? 18 : 7) }]}>
+      <Icon type="logo" width={wp(31)} height={wp(25)} testID="auth-logo" />
+    </View>
+  );
+  if (!showBackAction) {
+    return (
+      <View>
+        <View pointerEvents="none" style={styles.corner}>
+          <Icon type="image-Bg" width={wp(100)} height={wp(isIos ? 55 : 38)} />
+        </View>
+        {logo}
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View pointerEvents="none" style={styles.corner}>
+        <Icon type="image-Bg" width={wp(100)} height={wp(65)} />
+      </View>
+      {logo}
+      <Clickable
+        testID="sign-in-back"
+        accessibilityLabel="back"
+        onClick={() => navigation.goBack()}
+        style={[styles.corner, { zIndex: 2, top: wp(4 + (hasNotch ? 10 : 9)), left: wp(2) }]}
+      >
+        <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
+      </Clickable>
+    </View>
+  );
+}
+
+export interface LoginFooterProps {
+  navigation?: ActionNavigation;
+  footerText: string;
+  footerActionText: string;
+  navigatTo: string;
+}
+
+/** The bar fixed to the bottom edge: a text and a link to another account screen. */
+export function LoginFooter({ navigation, footerText, footerActionText, navigatTo }: LoginFooterProps) {
+  const theme = useTheme();
+  const fallback = useNavigation() as unknown as ActionNavigation;
+  const { height } = useWindowDimensions();
+  const nav = navigation ?? fallback;
+  return (
+    <View testID="login-footer" style={[styles.footer, { height: height * 0.1, backgroundColor: theme.commonGray_7 }]}>
+      <MyText size={fsx(14)} color={theme.commonWhiteColor}>
+        {`${footerText} `}
+      </MyText>
+      <MyText
+        testID="login-footer-action"
+        accessibilityRole="link"
+        size={fsx(11.5)}
+        weight="600"
+        color={theme.commonWhiteColor}
+        textDecorationLine="underline"
+        // The blank after the text is lost at the end of a right-to-left text.
+        marg="0 0 0 2px"
+        onClick={() => navigateTo(nav, navigatTo)}
+      >
+        {footerActionText}
+      </MyText>
+    </View>
+  );
+}
+
+/** Space a scrolling screen keeps free at its end for the footer. */
+export function useFooterHeight(): number {
+  return useWindowDimensions().height * 0.1;
+}
+
+export interface SigninIconsDetProps {
+  HeadingText: string;
+  imgSource: string;
+  AccountName: string;
+}
+
+export function SigninIconsDet({ HeadingText, imgSource, AccountName }: SigninIconsDetProps) {
+  return (
+    <View style={styles.centre}>
+      <MyText bold center size={fsx(22)}>
+        {HeadingText}
+      </MyText>
+      <Icon type={imgSource} size={wp(10)} marg={`${wp(3)}px 0`} />
+      <MyText center size={fsx(16)}>
+        {AccountName}
+      </MyText>
+    </View>
+  );
+}
+
+export function LoginHeader({ headerText }: { headerText: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre}>
+      <Icon type="auth-bg" width={wp(100)} height={wp(60)} />
+      <View style={[StyleSheet.absoluteFill, styles.centre, { justifyContent: 'center' }]}>
+        <MyText center size={fsx(24)} weight="600" color={theme.commonWhiteColor}>
+          {`Welcome ${headerText}`}
+        </MyText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topText: { alignItems: 'center', alignSelf: 'center' },
+  centre: { alignItems: 'center' },
+  corner: { position: 'absolute', top: 0, left: 0 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    zIndex: 1111,
+    elevation: 1111,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,66 @@
+/** The look that the account screens share: the violet gradient, the top picture and the logo. */
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { wp } from '@/theme/ThemeIndex';
+
+export const AUTH_GRADIENT = ['#7156F9', '#B964F4'] as const;
+
+/** iOS sizes differ from the others; the browser build takes the Android ones. */
+export const isIos = Platform.OS === 'ios';
+
+export function GradientBand({ height, style, children }: { height: number; style?: ViewStyle; children?: ReactNode }) {
+  return (
+    <LinearGradient colors={AUTH_GRADIENT} style={[{ width: '100%', minHeight: height }, style]}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The picture "image-Bg" pinned to the top-left corner, behind what follows. */
+export function TopPicture({ height }: { height: number }) {
+  return (
+    <View pointerEvents="none" style={[styles.topPicture, { height }]}>
+      <Icon type="image-Bg" width={wp(100)} height={height} />
+    </View>
+  );
+}
+
+/** The logo, centred, below `top` of free space. */
+export function LogoBlock({ top, width = wp(28), height = wp(21) }: { top: number; width?: number; height?: number }) {
+  return (
+    <View style={[styles.logo, { paddingTop: top }]}>
+      <Icon type="logo" width={width} height={height} testID="auth-logo" />
+    </View>
+  );
+}
+
+/**
+ * Taps outside a text field hide the keyboard. In a browser a tap outside a field already takes the
+ * focus away, and a press handler around the fields would take it from the field just tapped.
+ */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View>{children}</View>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Dialogs of a screen, drawn above everything it holds, the footer included. */
+export function DialogLayer({ children }: { children: ReactNode }) {
+  return (
+    <View pointerEvents="box-none" style={styles.dialogs}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogs: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2000, elevation: 2000 },
+  topPicture: { position: 'absolute', top: 0, left: 0 },
+  logo: { alignItems: 'center' },
+});

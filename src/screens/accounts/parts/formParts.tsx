@@ -1,0 +1,131 @@
+/** Small form pieces of the account screens: check box, terms row, password eye, step marks. */
+import { Checkbox } from 'expo-checkbox';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { Clickable, MyText } from '@/components/primitives';
+import { fsx, wp } from '@/theme/ThemeIndex';
+
+export interface CheckBoxProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  color?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The platform's check box, ticked while `value` is set. */
+export function CheckBox({ value, onValueChange, color, testID, accessibilityLabel }: CheckBoxProps) {
+  const theme = useTheme();
+  return (
+    <Checkbox
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={value}
+      onValueChange={onValueChange}
+      color={color ?? theme.commonPrimaryTextColor_2}
+      style={styles.box}
+    />
+  );
+}
+
+export interface TermsRowProps {
+  accepted: boolean;
+  setAccepted: (value: boolean) => void;
+  openTerms: () => void;
+  openPrivacy: () => void;
+}
+
+/** The terms check box with its two links: "Read & accept our Terms of Use & Privacy Policy". */
+export function TermsRow({ accepted, setAccepted, openTerms, openPrivacy }: TermsRowProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const link = { textDecorationLine: 'underline' as const, weight: '500', color: theme.commonPrimaryColor };
+  return (
+    <View style={styles.termsRow}>
+      <CheckBox
+        testID="terms-checkbox"
+        accessibilityLabel={t('readAndAccept')}
+        value={accepted}
+        onValueChange={setAccepted}
+      />
+      <MyText size={fsx(12)} marg={`0 0 0 ${wp(2)}px`} color={theme.commonSecondayTextColor} style={styles.wrap}>
+        {t('readAndAccept')}
+        <MyText size={fsx(12)} {...link} onClick={openTerms} testID="terms-link" accessibilityRole="link">
+          {` ${t('termsofUse')}`}
+        </MyText>
+        {' &'}
+        <MyText size={fsx(12)} {...link} onClick={openPrivacy} testID="privacy-link" accessibilityRole="link">
+          {` ${t('privacy_policy')}`}
+        </MyText>
+      </MyText>
+    </View>
+  );
+}
+
+export interface PasswordEyeProps {
+  shown: boolean;
+  toggle: () => void;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** The eye over the right end of a password field: "show" while hidden, "hide" while shown. */
+export function PasswordEye({ shown, toggle, style, testID = 'password-eye' }: PasswordEyeProps) {
+  return (
+    <Clickable
+      testID={testID}
+      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      onClick={toggle}
+      hitSlop={{ top: wp(5), bottom: wp(5), right: wp(5), left: wp(2.5) }}
+      style={[{ width: wp(5), height: wp(3.5) }, style]}
+    >
+      <Icon type={shown ? 'hide-password-icon' : 'show-password-icon'} width={wp(5)} height={wp(3.5)} />
+    </Clickable>
+  );
+}
+
+/** The three marks of the password recovery: the current step filled, the others hollow. */
+export function StepMarks({ current }: { current: 1 | 2 | 3 }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.marks} testID={`step-marks-${current}`}>
+      {[1, 2, 3].map((step) =>
+        step === current ? (
+          <View
+            key={step}
+            style={[
+              styles.mark,
+              { width: wp(5.2), height: wp(3), borderRadius: wp(1.5), backgroundColor: theme.commonGray_7 },
+            ]}
+          />
+        ) : (
+          <View
+            key={step}
+            style={[
+              styles.mark,
+              {
+                width: wp(3),
+                height: wp(3),
+                borderRadius: wp(1.5),
+                backgroundColor: theme.commonWhiteColor,
+                borderWidth: 2,
+                borderColor: theme.commonGray_7,
+              },
+            ]}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', width: '90%', alignSelf: 'center', marginVertical: 12 },
+  wrap: { flexShrink: 1 },
+  marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  mark: { marginHorizontal: 4 },
+});

@@ -1,0 +1,130 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTheme } from 'styled-components/native';
+
+import { getPosts } from '@/api';
+import type { PostRecord } from '@/api/records';
+import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
+import { PullRefreshControl } from '@/platform/refreshControl';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+
+import { FoodersPost } from './cards/FoodersPost';
+import { feedRowKey, uniquePosts } from './feedRows';
+import { SubHeader } from './stories/SubHeader';
+import { useFlingLatch } from './useFlingLatch';
+
+/** First page of a refresh, and every further page. */
+export const REFRESH_PAGE_SIZE = 8;
+export const NEXT_PAGE_SIZE = 10;
+/** The list asks for the next page while less than this many visible lengths remain below. */
+export const END_REACHED_THRESHOLD = 4;
+/** Rows kept rendered: the visible screen and 30 screens on each side. */
+export const FEED_WINDOW_SIZE = 61;
+
+const selectFeed = listOf<PostRecord>(selectors.post.posts);
+const noop = () => undefined;
+
+/** The list's footer: the small loading animation, with room below for the floating tab bar. */
+const FeedFooter = memo(function FeedFooter() {
+  const { wp } = useScreenUnits();
+  return (
+    <View
+      testID="feed-footer"
+      style={{ width: wp(5), height: wp(5), alignSelf: 'center', marginTop: wp(8), marginBottom: wp(34) }}
+    >
+      <SecondaryLoader />
+    </View>
+  );
+});
+
+const renderPost: ListRenderItem<PostRecord> = ({ item }) => <FoodersPost postItem={item} />;
+
+/**
+ * `Zivodi`, the home feed: the main header, then one list with the stories header on top, a card per
+ * post and the loading animation below. It shows whatever the `post` slice holds (others load the
+ * first page), reloads the first page on a pull and asks for the next page as the end comes near, at
+ * most once per fling and never once `totalPages` is identical to `currentAllPostsPage`.
+ */
+export function Zivodi() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const posts = useAppSelector(selectFeed);
+  const loading = useAppSelector(selectors.post.loading);
+  const [refreshing, setRefreshing] = useState(false);
+  const { latchRef, listProps } = useFlingLatch();
+
+  const rows = useMemo(() => uniquePosts(posts), [posts]);
+
+  // While a refresh runs the list is empty and the counters are the old ones: a next page asked for
+  // now would mix the old sequence into the new first page.
+  const refreshingRef = useRef(false);
+  useEffect(() => {
+    refreshingRef.current = refreshing;
+  }, [refreshing]);
+
+  const onRefresh = useCallback(() => {
+    refreshingRef.current = true;
+    setRefreshing(true);
+    dispatch(getPosts(1, 1, REFRESH_PAGE_SIZE, false, () => setRefreshing(false)));
+  }, [dispatch]);
+
+  // The completion runs on success only: a failed refresh ends when the shared loading flag drops.
+  const refreshSawLoading = useRef(false);
+  useEffect(() => {
+    if (!refreshing) {
+      refreshSawLoading.current = false;
+      return;
+    }
+    if (loading) refreshSawLoading.current = true;
+    else if (refreshSawLoading.current) setRefreshing(false);
+  }, [refreshing, loading]);
+
+  const onEndReached = useCallback(() => {
+    if (latchRef.current || refreshingRef.current) return;
+    const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
+      store.getState().Savorin.post;
+    if (totalPages !== currentAllPostsPage) {
+      dispatch(getPosts(currentAllPostsPage, currentFollowingPostsPage, NEXT_PAGE_SIZE, fetchOthersPosts, noop));
+    }
+    latchRef.current = true;
+  }, [dispatch, store, latchRef]);
+
+  return (
+    <View testID="zivodi" style={[styles.screen, { backgroundColor: theme.GRAY_9 }]}>
+      <MainHeader headerTitle="Yumora" />
+      {loading && !refreshing ? (
+        <FooderPostSkeleton subHeader={<SubHeader />} />
+      ) : (
+        <FlatList
+          testID="feed-list"
+          data={rows}
+          keyExtractor={feedRowKey}
+          renderItem={renderPost}
+          ListHeaderComponent={SubHeader}
+          ListFooterComponent={FeedFooter}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          windowSize={FEED_WINDOW_SIZE}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <PullRefreshControl
+              testID="feed-refresh"
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={theme.PRIMARY}
+              colors={[theme.PRIMARY]}
+            />
+          }
+          {...listProps}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

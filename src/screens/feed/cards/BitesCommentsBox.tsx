@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { likePost, likePostLocally } from '@/api';
+import { Icon } from '@/components/Icon';
+import { navigate } from '@/navigation/navigationRef';
+import { useAppDispatch } from '@/store';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+
+/** The shown bite state of one post: optimistic, owned by the card or page that shows the post. */
+export interface LikeState {
+  isLiked: boolean;
+  likesCount: number;
+}
+
+export interface BitesCommentsBoxProps {
+  likeState: LikeState;
+  setLikeState: (next: LikeState) => void;
+  postId: string;
+  postType: string;
+  /** The author's id, handed to the comments screen. */
+  postOwnerId?: string;
+  commentsCount?: number | string;
+  /** Only "Zivodi" enables the comment button and the comments counter. */
+  screenName?: string;
+  trasnsaprentBg?: boolean;
+  /** Plays the caller's bite animation. */
+  likeAnimation: () => void;
+}
+
+/** A record's bite state: bitten when `isLiked` is above 0; the count as a number (0 when unusable). */
+export function likeStateOf(record: { isLiked?: unknown; postLikesCount?: unknown } | null | undefined): LikeState {
+  return {
+    isLiked: Number(record?.isLiked) > 0,
+    likesCount: Math.max(0, Number(record?.postLikesCount) || 0),
+  };
+}
+
+function countText(value: unknown): string {
+  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
+}
+
+/** The bar under a post's media: bite toggle, comment button, and the bites and comments counters. */
+export const BitesCommentsBox = memo(function BitesCommentsBox({
+  likeState,
+  setLikeState,
+  postId,
+  postType,
+  postOwnerId,
+  commentsCount,
+  screenName,
+  trasnsaprentBg,
+  likeAnimation,
+}: BitesCommentsBoxProps) {
+  const theme = useTheme();
+  const { wp, fs } = useScreenUnits();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const commentsEnabled = screenName === 'Zivodi';
+
+  const toggleBite = () => {
+    let next: LikeState;
+    if (likeState.isLiked) {
+      next = { isLiked: false, likesCount: Math.max(0, likeState.likesCount - 1) };
+    } else {
+      likeAnimation();
+      next = { isLiked: true, likesCount: likeState.likesCount + 1 };
+    }
+    setLikeState(next);
+    const bite = { postId, postType, like: next.isLiked };
+    dispatch(likePost(bite));
+    dispatch(likePostLocally(bite));
+  };
+  const openComments = () => {
+    if (commentsEnabled) navigate('Comments', { postId, postOwnerId, postType });
+  };
+  const openBites = () => navigate('Bites', { postId });
+
+  const counter = [styles.counter, { color: theme.TEXT_PRIMARY, fontSize: fs(13) }];
+  return (
+    <View testID="bites-comments-box" style={{ backgroundColor: trasnsaprentBg ? 'transparent' : theme.MAIN_COLOR }}>
+      <View style={[styles.row, { paddingHorizontal: wp(4), paddingTop: wp(3) }]}>
+        <View style={styles.row}>
+          <TouchableOpacity
+            testID="bite-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('bites')}
+            accessibilityState={{ selected: likeState.isLiked }}
+            onPress={toggleBite}
+            style={{ marginRight: wp(4) }}
+          >
+            <Icon
+              testID={likeState.isLiked ? 'bite-icon-filled' : 'bite-icon'}
+              type={likeState.isLiked ? 'post-filled-bite' : 'post-bite'}
+              width={wp(5.3)}
+              height={wp(5.8)}
+            />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="comment-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('comments')}
+            onPress={openComments}
+            disabled={!commentsEnabled}
+          >
+            <Icon type="post-comment" width={wp(5.7)} height={wp(5.5)} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.row}>
+          <TouchableOpacity testID="bites-counter" accessibilityRole="button" onPress={openBites}>
+            <Text style={counter}>{`${countText(likeState.likesCount)} ${t('bites')}`}</Text>
+          </TouchableOpacity>
+          <View style={{ width: wp(0.4), height: wp(5), marginHorizontal: wp(2.5), backgroundColor: theme.GRAY_1 }} />
+          <TouchableOpacity
+            testID="comments-counter"
+            accessibilityRole="button"
+            onPress={openComments}
+            disabled={!commentsEnabled}
+          >
+            <Text style={counter}>{`${countText(commentsCount)} ${t('comments')}`}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={{ height: 1, marginTop: wp(3), marginHorizontal: wp(4), backgroundColor: theme.GRAY_2 }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { fontFamily: 'Rubik-Regular' },
+});

@@ -1,0 +1,263 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { likePost } from '@/api';
+import type { PostRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { Avatar } from '@/components/media/Avatar';
+import { PacmanAnimation } from '@/components/media/Loaders';
+import { navigate } from '@/navigation/navigationRef';
+import { useAppDispatch } from '@/store';
+import { setShowPostActions } from '@/store/modals';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+import { trimText } from '@/utils/text';
+import { getLastPostDuration } from '@/utils/time';
+
+import { BitesCommentsBox, likeStateOf, type LikeState } from './BitesCommentsBox';
+import { CardDotsCarousel } from './CardDotsCarousel';
+import { MediaPage } from './MediaPage';
+
+/** How long the bite animation stays over the media. */
+export const BITE_ANIMATION_MS = 1800;
+
+export interface FoodersPostProps {
+  postItem: PostRecord;
+}
+
+const NO_MEDIA: string[] = [];
+
+/**
+ * The line under the author's name: for a post its place (state cut to 20 characters, " , ", country
+ * cut to 18; nothing without a state), for a recipe its name cut to 40 characters.
+ */
+export function postSubtitle(post: Pick<PostRecord, 'postType' | 'location' | 'name'>): string {
+  if (post.postType === 'Post') {
+    const state = post.location?.state;
+    if (!state) return '';
+    return `${trimText(String(state), 20)} , ${trimText(String(post.location?.country ?? ''), 18)}`;
+  }
+  return trimText(String(post.name ?? ''), 40);
+}
+
+const pageKey = (_uri: string, index: number) => String(index);
+
+/**
+ * One post of the home feed: author row, zoomable media pager with page dots, the bites and comments
+ * bar and the caption. A double tap on the media bites the post (never unbites) with the bite
+ * animation, a single tap opens the post, a long press or the three dots open the post actions.
+ */
+export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostProps) {
+  const theme = useTheme();
+  const { wp, fs } = useScreenUnits();
+  const dispatch = useAppDispatch();
+
+  const postId = String(postItem._id);
+  const author = postItem.userId ?? { _id: '' };
+  const media = Array.isArray(postItem.mediaFiles) ? postItem.mediaFiles : NO_MEDIA;
+  const pageWidth = wp(100);
+  const pageHeight = wp(90);
+
+  const [biting, setBiting] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // The bite state follows the record; a local change holds until another record object arrives.
+  const [own, setOwn] = useState<{ record: PostRecord; state: LikeState } | null>(null);
+  const recordState = useMemo(() => likeStateOf(postItem), [postItem]);
+  const likeState = own && own.record === postItem ? own.state : recordState;
+
+  const latest = useRef({ postItem, likeState });
+  latest.current = { postItem, likeState };
+
+  const setLikeState = useCallback((next: LikeState) => {
+    latest.current = { ...latest.current, likeState: next };
+    setOwn({ record: latest.current.postItem, state: next });
+  }, []);
+
+  // Every animation hides the overlay when its own time is up; the first to end hides it.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      running.forEach(clearTimeout);
+      running.clear();
+    };
+  }, []);
+  const playBite = useCallback(() => {
+    setBiting(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setBiting(false);
+    }, BITE_ANIMATION_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const onDoubleTap = useCallback(() => {
+    playBite();
+    const { postItem: record, likeState: shown } = latest.current;
+    if (shown.isLiked) return;
+    setLikeState({ isLiked: true, likesCount: shown.likesCount + 1 });
+    dispatch(likePost({ postId: String(record._id), postType: record.postType, like: true }));
+  }, [dispatch, playBite, setLikeState]);
+
+  const openPost = useCallback(() => {
+    navigate('PostDetail', { screenName: 'Rizuzur', postId: String(latest.current.postItem._id) });
+  }, []);
+
+  const openActions = useCallback(() => {
+    const record = latest.current.postItem;
+    dispatch(
+      setShowPostActions({
+        isVisible: true,
+        modalPayload: {
+          postId: String(record._id),
+          userId: record.userId?._id,
+          postType: 'Post',
+          screenName: 'Rizuzur',
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const openProfile = useCallback(() => {
+    navigate('DerevuzA', { userId: latest.current.postItem.userId?._id });
+  }, []);
+
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const visible = layoutMeasurement?.width || pageWidth;
+      setCurrentIndex(Math.round(contentOffset.x / visible));
+    },
+    [pageWidth],
+  );
+
+  const renderPage = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <MediaPage
+        gestureId={`${postId}-${index}`}
+        uri={item}
+        index={index}
+        mediaLength={media.length}
+        width={pageWidth}
+        height={pageHeight}
+        onSingleTap={openPost}
+        onDoubleTap={onDoubleTap}
+        onLongPress={openActions}
+      />
+    ),
+    [postId, media.length, pageWidth, pageHeight, openPost, onDoubleTap, openActions],
+  );
+  // The pager gets the same props unless its pages change, so that a bite leaves it as it is.
+  const pagerSize = useMemo(() => ({ width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
+  const pageLayout = useCallback(
+    (_data: ArrayLike<string> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
+    [pageWidth],
+  );
+
+  const subtitle = postSubtitle(postItem);
+  const age = getLastPostDuration(postItem.createdAt);
+  const nameStyle = [styles.bold, { color: theme.PRIMARY, fontSize: fs(14) }];
+
+  return (
+    <View testID={`feed-card-${postId}`} style={{ backgroundColor: theme.GRAY_9, paddingBottom: 10 }}>
+      <View style={[styles.row, { backgroundColor: theme.MAIN_COLOR, padding: wp(4) }]}>
+        <Avatar uri={author.image} size={wp(10)} />
+        <View style={[styles.grow, { marginLeft: wp(3) }]}>
+          <Text testID="post-author" onPress={openProfile} style={nameStyle} numberOfLines={1}>
+            {author.userName}
+          </Text>
+          <View style={[styles.row, { marginTop: wp(1) }]}>
+            <Text
+              testID="post-subtitle"
+              numberOfLines={1}
+              style={[styles.regular, styles.shrink, { color: theme.TEXT_PRIMARY, fontSize: fs(11) }]}
+            >
+              {subtitle}
+            </Text>
+            <Icon type="dot" size={wp(1.2)} marg={`0 ${wp(1.5)}px`} />
+            <Text style={[styles.regular, { color: theme.TEXT_PRIMARY, fontSize: fs(11) }]}>{age}</Text>
+          </View>
+        </View>
+        <TouchableOpacity
+          testID="post-actions-button"
+          accessibilityRole="button"
+          accessibilityLabel="post actions"
+          onPress={openActions}
+          hitSlop={wp(4)}
+        >
+          <Icon type="horizental-three-dots-blue" width={wp(5.6)} height={wp(1.2)} />
+        </TouchableOpacity>
+      </View>
+
+      {media.length > 0 ? (
+        <View style={pagerSize}>
+          <FlatList
+            testID="post-media-pager"
+            horizontal
+            data={media}
+            keyExtractor={pageKey}
+            renderItem={renderPage}
+            getItemLayout={pageLayout}
+            pagingEnabled
+            snapToAlignment="center"
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={16}
+            windowSize={3}
+            initialNumToRender={2}
+            maxToRenderPerBatch={1}
+            removeClippedSubviews
+            style={pagerSize}
+          />
+          {/* The bite animation lies over the page in view, above the pager. */}
+          {biting ? <PacmanAnimation /> : null}
+        </View>
+      ) : null}
+
+      {media.length > 1 ? <CardDotsCarousel mediaLength={media.length} currentIndex={currentIndex} /> : null}
+
+      <BitesCommentsBox
+        likeState={likeState}
+        setLikeState={setLikeState}
+        postId={postId}
+        postOwnerId={author._id}
+        postType={postItem.postType}
+        commentsCount={postItem.postCommentsCount}
+        screenName="Zivodi"
+        likeAnimation={playBite}
+      />
+
+      <View style={{ backgroundColor: theme.MAIN_COLOR, paddingHorizontal: wp(4), paddingVertical: wp(3) }}>
+        <Text
+          testID="post-caption"
+          style={[styles.regular, styles.caption, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }]}
+        >
+          <Text style={nameStyle}>{author.userName}</Text> {postItem.name}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  bold: { fontFamily: 'Rubik-Medium' },
+  regular: { fontFamily: 'Rubik-Regular' },
+  caption: { maxWidth: '85%' },
+});

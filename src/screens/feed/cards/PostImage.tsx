@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { Icon } from '@/components/Icon';
+import { VideoPlayer } from '@/components/media/VideoPlayer';
+import { config } from '@/config';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+import { isImage } from '@/utils/text';
+
+export interface PostImageProps {
+  /** The media path or URL; a missing one, the empty text or "undefined" shows the placeholder. */
+  uri?: string | null;
+  width?: number;
+  height?: number;
+  /** Square size used where `width` or `height` is missing. */
+  size?: number;
+  borderRadius?: number;
+  /** Number of media files of the item; the position badge shows above 1. */
+  mediaLength?: number;
+  /** 0-based position of this file. */
+  currentIndex?: number;
+  hideNumbering?: boolean;
+  /** Badge colours for a light surrounding. */
+  bgWhite?: boolean;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = 25;
+
+/** A media path as it is loaded: kept when it holds "https", else put under the REST API's address. */
+export function mediaAddress(uri: string): string {
+  return uri.includes('https') ? uri : `${config.apiBaseUrl}${uri}`;
+}
+
+function hasMedia(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && uri !== '' && uri !== 'undefined';
+}
+
+/** One media file of a post, recipe, product or story: a photo, an inline video or the placeholder. */
+export const PostImage = memo(function PostImage({
+  uri,
+  width,
+  height,
+  size,
+  borderRadius,
+  mediaLength,
+  currentIndex = 0,
+  hideNumbering,
+  bgWhite,
+  testID = 'post-image',
+}: PostImageProps) {
+  const theme = useTheme();
+  const { wp, fs } = useScreenUnits();
+  const radius = borderRadius ?? 0;
+  const present = hasMedia(uri);
+
+  let media;
+  if (!present) {
+    media = (
+      <Icon
+        testID={`${testID}-placeholder`}
+        type="post-placeholder"
+        size={size}
+        width={width}
+        height={height}
+        borderRadius={radius}
+      />
+    );
+  } else if (isImage(uri)) {
+    media = (
+      <Image
+        testID={`${testID}-photo`}
+        source={{ uri: mediaAddress(uri) }}
+        cachePolicy="memory-disk"
+        priority="normal"
+        contentFit="cover"
+        style={[
+          styles.centred,
+          { width: width || size || DEFAULT_SIZE, height: height || size || DEFAULT_SIZE, borderRadius: radius },
+        ]}
+      />
+    );
+  } else {
+    media = (
+      <View testID={`${testID}-video`} style={styles.centred}>
+        <VideoPlayer
+          uri={mediaAddress(uri)}
+          width={width}
+          height={height}
+          size={size}
+          borderRadius={radius}
+          showPlayButton
+        />
+      </View>
+    );
+  }
+
+  const showBadge = (mediaLength ?? 0) > 1 && !hideNumbering;
+  let badge = null;
+  if (showBadge) {
+    const colours = present
+      ? { bg: theme.commonGray_3, text: bgWhite ? theme.SECONDARY_COLOR : theme.commonPrimaryTextColor_2 }
+      : bgWhite
+        ? { bg: theme.MAIN_COLOR, text: theme.SECONDARY_COLOR }
+        : { bg: theme.SECONDARY_COLOR, text: theme.MAIN_COLOR };
+    badge = (
+      <View
+        testID={`${testID}-badge`}
+        pointerEvents="none"
+        style={[
+          styles.badge,
+          { width: wp(10), height: wp(6), right: wp(3), bottom: wp(10), backgroundColor: colours.bg },
+        ]}
+      >
+        <Text style={[styles.badgeText, { color: colours.text, fontSize: fs(11) }]}>
+          {`${currentIndex + 1}/${mediaLength}`}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.frame}>
+      {media}
+      {badge}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative', alignSelf: 'center' },
+  centred: { alignSelf: 'center' },
+  badge: { position: 'absolute', borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontFamily: 'Rubik-Medium' },
+});

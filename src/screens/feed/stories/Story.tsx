@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { StoryGroupRecord } from '@/api/records2';
+import { Avatar } from '@/components/media/Avatar';
+import { navigate } from '@/navigation/navigationRef';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+
+export interface StoryProps {
+  /** One fooder's stories. */
+  item: StoryGroupRecord;
+  /** The signed-in user's own group. */
+  userPersonalStories?: boolean;
+}
+
+/** One bubble of the stories strip: the fooder's picture (ringed while unseen) and name; opens the viewer. */
+export const Story = memo(function Story({ item, userPersonalStories }: StoryProps) {
+  const theme = useTheme();
+  const { wp, fs } = useScreenUnits();
+  const { t } = useTranslation();
+  const open = () => navigate('VudoDavor', { stories: item, screenName: userPersonalStories ? 'DereVuzA' : '' });
+  return (
+    <View style={[styles.bubble, { width: wp(16), marginRight: wp(2) }]}>
+      <TouchableOpacity
+        testID={`story-${item._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={userPersonalStories ? t('you') : item.userName}
+        onPress={open}
+      >
+        <Avatar uri={item.image} size={wp(12)} showCircle={item.showStoryCircle === true} />
+      </TouchableOpacity>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: theme.TEXT_SECONDARY, fontSize: fs(10), marginTop: wp(1.5) }]}
+      >
+        {userPersonalStories ? t('you') : item.userName}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { alignItems: 'center' },
+  label: { fontFamily: 'Rubik-Regular', textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import { AuthActionTypes as T } from '../actionTypes';
+import type { FailureRecord, PlainAction, ServerRecord } from '../types';
+import { createSliceReducer, patch, type CaseReducer } from './helpers';
+
+export type AppThemeName = 'lightTheme' | 'darkTheme';
+
+export interface AuthState {
+  /** The signed-in user's record; an empty record, or a failure record after some failures. */
+  user: ServerRecord | FailureRecord;
+  /** Follow entries of the users the signed-in user follows; the text "0" until the first user fetch. */
+  followingList: ServerRecord[] | '0' | any;
+  /** Follow entries of the signed-in user's followers; the text "0" until the first user fetch. */
+  followersList: ServerRecord[] | '0' | any;
+  alreadyFollowing: any;
+  /** The account deletion's reply or failure record. */
+  accountDeActivated: any;
+  appTheme: AppThemeName | string;
+  loading: boolean;
+}
+
+export const authInitialState: AuthState = {
+  user: {},
+  followingList: '0',
+  followersList: '0',
+  alreadyFollowing: 'false',
+  accountDeActivated: '',
+  appTheme: 'lightTheme',
+  loading: false,
+};
+
+const busy: CaseReducer<AuthState> = (s) => patch(s, { loading: true });
+const idle: CaseReducer<AuthState> = (s) => patch(s, { loading: false });
+const failUser: CaseReducer<AuthState> = (s, a) => patch(s, { user: a.payload, loading: false });
+
+/** A copy of `user` with one field replaced (the same record when the value is already there). */
+function setUserField(s: AuthState, field: string, value: unknown): AuthState {
+  const user = (s.user ?? {}) as ServerRecord;
+  if (Object.is(user[field], value) && field in user) return s;
+  return { ...s, user: { ...user, [field]: value } };
+}
+
+/** The session reply without the access token: the token lives in protected storage only. */
+function withoutToken(reply: unknown): unknown {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
+  const { accessToken: _token, ...user } = reply as ServerRecord;
+  return user;
+}
+
+/** The list without the entries of one user; the same list when none matches (or no list is held). */
+function withoutUserId(list: unknown, id: unknown): unknown {
+  if (!Array.isArray(list)) return list;
+  const next = list.filter((entry) => entry?.userId !== id);
+  return next.length === list.length ? list : next;
+}
+
+function payloadField(a: PlainAction, field: string): unknown {
+  return a.payload && typeof a.payload === 'object' ? a.payload[field] : undefined;
+}
+
+const cases: Record<string, CaseReducer<AuthState>> = {};
+for (const type of [
+  T.LOGIN_USER_START,
+  T.CREATE_USER_START,
+  T.SOCIAL_LOGIN_START,
+  T.CHECK_SOCIAL_ACCOUNT_START,
+  T.GET_USER_START,
+  T.UPDATE_PASSWORD_START,
+  T.CHANGE_PASSWORD_START,
+  T.DELETE_ACCOUNT_START,
+  T.UPDATE_USER_INFO_START,
+  T.UPDAT_USER_IMAGE_START,
+  T.UPDATE_USER_LOGIN_STATUS_START,
+  T.TOGGLE_NOTIFICATION_START,
+  T.TOGGLE_PRIVATE_ACCOUNT_START,
+]) {
+  cases[type] = busy;
+}
+for (const type of [
+  T.LOGIN_USER_SUCCESS,
+  T.CREATE_USER_SUCCESS,
+  T.CHECK_SOCIAL_ACCOUNT_SUCCESS,
+  T.CHECK_SOCIAL_ACCOUNT_FAIL,
+  T.UPDATE_PASSWORD_SUCCESS,
+  T.CHANGE_PASSWORD_SUCCESS,
+  // A failed password change keeps the signed-in user: only the busy flag ends.
+  T.CHANGE_PASSWORD_FAIL,
+  T.UPDATE_USER_INFO_SUCCESS,
+  T.UPDATE_USER_INFO_FAIL,
+  T.UPDAT_USER_IMAGE_SUCCESS,
+  T.UPDATE_USER_LOGIN_STATUS_SUCCESS,
+  T.UPDATE_USER_LOGIN_STATUS_FAIL,
+  T.TOGGLE_NOTIFICATION_FAIL,
+  T.TOGGLE_PRIVATE_ACCOUNT_FAIL,
+  T.UPDATE_PROFILE_GRID_FAIL,
+]) {
+  cases[type] = idle;
+}
+for (const type of [
+  T.LOGIN_USER_FAIL,
+  T.CREATE_USER_FAIL,
+  T.SOCIAL_LOGIN_FAIL,
+  T.GET_USER_FAIL,
+  T.UPDATE_PASSWORD_FAIL,
+  T.UPDAT_USER_IMAGE_FAIL,
+]) {
+  cases[type] = failUser;
+}
+
+cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payload) as ServerRecord, loading: false });
+cases[T.GET_USER_SUCCESS] = (s, a) =>
+  patch(s, {
+    user: payloadField(a, 'user') as ServerRecord,
+    followingList: payloadField(a, 'followingList'),
+    followersList: payloadField(a, 'followersList'),
+    alreadyFollowing: payloadField(a, 'alreadyFollowing'),
+    loading: false,
+  });
+cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) => patch(setUserField(s, 'notification', a.payload), { loading: false });
+cases[T.TOGGLE_PRIVATE_ACCOUNT_SUCCESS] = (s, a) =>
+  patch(setUserField(s, 'privateAccount', a.payload), { loading: false });
+cases[T.UPDATE_PROFILE_GRID_START] = (s, a) => setUserField(s, 'profileGrid', a.payload);
+cases[T.UPDATE_PROFILE_GRID_SUCCESS] = (s, a) => setUserField(s, 'profileGrid', a.payload);
+cases[T.DELETE_ACCOUNT_SUCCESS] = (s, a) => patch(s, { accountDeActivated: a.payload, loading: false });
+cases[T.DELETE_ACCOUNT_FAIL] = (s, a) => patch(s, { accountDeActivated: a.payload });
+cases[T.UPDAT_USER_DESCRIPTION_LOCALLY] = (s, a) => setUserField(s, 'description', a.payload);
+cases[T.UPDATE_USER_LOCALLY] = (s, a) => setUserField(s, 'fullName', a.payload);
+cases[T.KICKOUT_USER_LOCALLY] = (s, a) =>
+  patch(s, { followersList: withoutUserId(s.followersList, payloadField(a, 'otherUserId')) });
+cases[T.STOP_FEEDING_LOCALY] = (s, a) =>
+  patch(s, { followingList: withoutUserId(s.followingList, payloadField(a, 'userId')) });
+cases[T.CHANGE_APP_THEME] = (s, a) => patch(s, { appTheme: a.payload });
+
+export const authReducer = createSliceReducer<AuthState>(authInitialState, cases);

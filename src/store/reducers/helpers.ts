@@ -1,0 +1,59 @@
+import type { PlainAction } from '../types';
+
+/** A reducer built from a map of exact action types to case functions. */
+export type CaseReducer<S> = (state: S, action: PlainAction) => S;
+
+/**
+ * Builds a slice reducer that reacts only to the types in `cases` (compared as whole texts, leading
+ * blanks included) and returns the very same state for every other action.
+ */
+export function createSliceReducer<S>(initialState: S, cases: Record<string, CaseReducer<S>>) {
+  const table = new Map<string, CaseReducer<S>>(Object.entries(cases));
+  return function reducer(state: S | undefined, action: PlainAction): S {
+    const current = state === undefined ? initialState : state;
+    const handle = action && typeof action.type === 'string' ? table.get(action.type) : undefined;
+    return handle ? handle(current, action) : current;
+  };
+}
+
+/** Gives a new record only when some field really changes, so selectors keep their values. */
+export function patch<S extends object>(state: S, changes: Partial<S>): S {
+  for (const key of Object.keys(changes) as (keyof S)[]) {
+    if (!Object.is(state[key], changes[key])) return { ...state, ...changes };
+  }
+  return state;
+}
+
+/** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
+export const EMPTY_LIST: readonly never[] = Object.freeze([]);
+export function asList<T = any>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as unknown as T[]);
+}
+
+/** A page counter as a number: the server may send "1" as well as 1. */
+export function pageNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** True when a page counter reports the first page (1 or "1"). */
+export function isFirstPage(value: unknown): boolean {
+  return pageNumber(value) === 1;
+}
+
+/** Appends a page to a held list; a held value that is not a list counts as empty. */
+export function appendPage<T>(held: unknown, page: unknown): T[] {
+  const next = asList<T>(page);
+  if (next.length === 0) return asList<T>(held) === held ? (held as T[]) : next;
+  return [...asList<T>(held), ...next];
+}
+
+/** A count that never goes below zero. */
+export function clampCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}

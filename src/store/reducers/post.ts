@@ -1,0 +1,137 @@
+import { PostActionTypes as T } from '../actionTypes';
+import type { ServerRecord } from '../types';
+import { appendPage, asList, clampCount, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+
+export interface PostState {
+  /** The home feed, in feed order. */
+  posts: ServerRecord[];
+  /** The recipes grid (recent, by tag or advanced search), pages appended in order. */
+  recipes: ServerRecord[];
+  /** Cooking Hub sections `{ tagName, recipes }`, or the failure record after a failed load. */
+  initialPageRecipes: ServerRecord[] | any;
+  /** Page count of the last feed or recipe-list reply (the text "0" at start). */
+  totalPages: number | string;
+  currentPage: number | string;
+  currentAllPostsPage: number | string;
+  currentFollowingPostsPage: number | string;
+  /** The feed reply's `noMoreFollowingPosts`, sent back with the next page request. */
+  fetchOthersPosts: any;
+  loading: boolean;
+}
+
+export const postInitialState: PostState = {
+  posts: [],
+  recipes: [],
+  initialPageRecipes: [],
+  totalPages: '0',
+  currentPage: 0,
+  currentAllPostsPage: 0,
+  currentFollowingPostsPage: 0,
+  fetchOthersPosts: false,
+  loading: false,
+};
+
+const field = (payload: unknown, name: string): any =>
+  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
+
+const loadingOn: CaseReducer<PostState> = (s) => patch(s, { loading: true });
+const loadingOff: CaseReducer<PostState> = (s) => patch(s, { loading: false });
+
+/** Both requested feed pages are page 1: a fresh start of the feed. */
+const isFeedStart = (payload: unknown) =>
+  isFirstPage(field(payload, 'allPostsPage')) && isFirstPage(field(payload, 'followingPostsPage'));
+
+const recipesStart: CaseReducer<PostState> = (s, a) =>
+  isFirstPage(field(a.payload, 'pageNo'))
+    ? patch(s, { recipes: emptyOf(s.recipes), totalPages: '0', currentPage: 0, loading: true })
+    : patch(s, { loading: false });
+
+const recipesSuccess: CaseReducer<PostState> = (s, a) =>
+  patch(s, {
+    recipes: isFirstPage(field(a.payload, 'currentPage'))
+      ? asList(field(a.payload, 'recipes'))
+      : appendPage(s.recipes, field(a.payload, 'recipes')),
+    totalPages: field(a.payload, 'totalPages'),
+    currentPage: field(a.payload, 'currentPage'),
+    loading: false,
+  });
+
+/** An empty list; the held one when it already is empty. */
+function emptyOf<T>(list: T[]): T[] {
+  return Array.isArray(list) && list.length === 0 ? list : [];
+}
+
+function likePost(post: ServerRecord, like: unknown): ServerRecord {
+  const count = Number(post.postLikesCount) || 0;
+  return like === true
+    ? { ...post, isLiked: 1, postLikesCount: count + 1 }
+    : { ...post, isLiked: 0, postLikesCount: clampCount(count - 1) };
+}
+
+const cases: Record<string, CaseReducer<PostState>> = {
+  [T.GET_POSTS_START]: (s, a) =>
+    isFeedStart(a.payload)
+      ? patch(s, {
+          posts: emptyOf(s.posts),
+          recipes: emptyOf(s.recipes),
+          totalPages: '0',
+          currentPage: 0,
+          loading: true,
+        })
+      : patch(s, { loading: false }),
+  [T.GET_POSTS_SUCCESS]: (s, a) =>
+    patch(s, {
+      posts: isFeedStart(a.payload)
+        ? asList(field(a.payload, 'posts'))
+        : appendPage(s.posts, field(a.payload, 'posts')),
+      totalPages: field(a.payload, 'totalPages'),
+      currentAllPostsPage: field(a.payload, 'currentAllPostsPage'),
+      currentFollowingPostsPage: field(a.payload, 'currentFollowingPostsPage'),
+      fetchOthersPosts: field(a.payload, 'noMoreFollowingPosts'),
+      loading: false,
+    }),
+  [T.GET_POSTS_FAIL]: loadingOff,
+
+  [T.GET_INITIAL_RECIPES_START]: loadingOn,
+  [T.GET_INITIAL_RECIPES_SUCCESS]: (s, a) => patch(s, { initialPageRecipes: field(a.payload, 'data'), loading: false }),
+  [T.GET_INITIAL_RECIPES_FAIL]: (s, a) => patch(s, { initialPageRecipes: a.payload, loading: false }),
+
+  [T.GET_RECENT_RECIPES_START]: recipesStart,
+  [T.GET_RECIPES_BY_TAG_START]: recipesStart,
+  [T.SEARCH_RECIPIES_START]: recipesStart,
+  [T.GET_RECENT_RECIPES_SUCCESS]: recipesSuccess,
+  [T.GET_RECIPES_BY_TAG_SUCCESS]: recipesSuccess,
+  [T.SEARCH_RECIPIES_SUCCESS]: recipesSuccess,
+  [T.GET_RECENT_RECIPES_FAIL]: loadingOff,
+  [T.GET_RECIPES_BY_TAG_FAIL]: loadingOff,
+  [T.SEARCH_RECIPIES_FAIL]: loadingOff,
+
+  [T.GET_SINGLE_POST_START]: loadingOn,
+  [T.CREATE_POSTS_START]: loadingOn,
+  [T.UPDATE_POST_START]: loadingOn,
+  [T.GET_SINGLE_POST_SUCCESS]: loadingOff,
+  [T.GET_SINGLE_POST_FAIL]: loadingOff,
+  [T.CREATE_POSTS_SUCCESS]: loadingOff,
+  [T.CREATE_POSTS_FAIL]: loadingOff,
+  [T.UPDATE_POST_SUCCESS]: loadingOff,
+  [T.UPDATE_POST_FAIL]: loadingOff,
+
+  [T.BLOCK_USER_FROM_FOODERS_LOCALLY]: (s, a) => {
+    const blocked = String(a.payload);
+    const held = asList<ServerRecord>(s.posts);
+    const next = held.filter((post) => {
+      const authorId = post?.userId?._id;
+      return authorId === undefined || authorId === null || String(authorId) !== blocked;
+    });
+    return next.length === held.length ? s : { ...s, posts: next };
+  },
+  [T.LIKE_POST_LOCALLY]: (s, a) => {
+    const postId = String(field(a.payload, 'postId'));
+    const like = field(a.payload, 'like');
+    const held = asList<ServerRecord>(s.posts);
+    if (!held.some((post) => post && String(post._id) === postId)) return s;
+    return { ...s, posts: held.map((post) => (post && String(post._id) === postId ? likePost(post, like) : post)) };
+  },
+};
+
+export const postReducer = createSliceReducer<PostState>(postInitialState, cases);

@@ -1,0 +1,172 @@
+import { UserProfileActionTypes as T } from '../actionTypes';
+import type { ServerRecord } from '../types';
+import { appendPage, asList, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+
+export interface UserProfileState {
+  /** The viewed user, or the failure record after a failed profile request. */
+  userProfile: ServerRecord;
+  followingList: ServerRecord[] | '0' | any;
+  followersList: ServerRecord[] | '0' | any;
+  alreadyFollowing: any;
+  alreadyBlocked: any;
+  profilePosts: ServerRecord[];
+  profileTotalPages: number | string;
+  profileCurrentPage: number | string;
+  profileRecipes: ServerRecord[];
+  profileRecipesTotalPages: number | string;
+  profileRecipesCurrentPage: number | string;
+  profileStreams: ServerRecord[];
+  profileStreamsTotalPages: number | string;
+  profileStreamsCurrentPage: number | string;
+  /** The viewed user's products; may be absent or a failure record (read with `asList`). */
+  products: ServerRecord[] | any;
+  otherUserDereVuzA: boolean;
+  loading: boolean;
+  postsLoading: boolean;
+  recipesLoading?: boolean;
+  streamsLoading: boolean;
+}
+
+export const userProfileInitialState: UserProfileState = {
+  userProfile: {},
+  followingList: '0',
+  followersList: '0',
+  alreadyFollowing: 'false',
+  alreadyBlocked: 'false',
+  profilePosts: [],
+  profileTotalPages: '0',
+  profileCurrentPage: 0,
+  profileRecipes: [],
+  profileRecipesTotalPages: '0',
+  profileRecipesCurrentPage: 0,
+  profileStreams: [],
+  profileStreamsTotalPages: '0',
+  profileStreamsCurrentPage: 0,
+  products: [],
+  otherUserDereVuzA: false,
+  loading: false,
+  postsLoading: false,
+  streamsLoading: false,
+};
+
+const field = (payload: unknown, name: string): any =>
+  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
+
+const loadingOn: CaseReducer<UserProfileState> = (s) => patch(s, { loading: true });
+const loadingOff: CaseReducer<UserProfileState> = (s) => patch(s, { loading: false });
+
+/** An empty list; the held one when it already is empty. */
+function emptyOf(list: unknown): any[] {
+  return Array.isArray(list) && list.length === 0 ? list : [];
+}
+
+type ListKey = 'profileRecipes' | 'profileStreams';
+type FlagKey = 'recipesLoading' | 'streamsLoading';
+
+/** The recipes and streams lists: the held list stays until the reply; the server's page decides. */
+function profileList(list: ListKey, total: string, current: string, flag: FlagKey) {
+  return {
+    start: ((s, a) => patch(s, { [flag]: isFirstPage(field(a.payload, 'page')) })) as CaseReducer<UserProfileState>,
+    success: ((s, a) =>
+      patch(s, {
+        [list]: isFirstPage(field(a.payload, current))
+          ? asList(field(a.payload, list))
+          : appendPage(s[list], field(a.payload, list)),
+        [total]: field(a.payload, total),
+        [current]: field(a.payload, current),
+        [flag]: false,
+      })) as CaseReducer<UserProfileState>,
+    fail: ((s) => patch(s, { [list]: emptyOf(s[list]), [flag]: false })) as CaseReducer<UserProfileState>,
+  };
+}
+
+const recipes = profileList(
+  'profileRecipes',
+  'profileRecipesTotalPages',
+  'profileRecipesCurrentPage',
+  'recipesLoading',
+);
+const streams = profileList(
+  'profileStreams',
+  'profileStreamsTotalPages',
+  'profileStreamsCurrentPage',
+  'streamsLoading',
+);
+
+const cases: Record<string, CaseReducer<UserProfileState>> = {
+  [T.GET_USER_PROFILE_START]: loadingOn,
+  [T.GET_USER_PROFILE_SUCCESS]: (s, a) =>
+    patch(s, {
+      userProfile: field(a.payload, 'user'),
+      followingList: field(a.payload, 'followingList'),
+      followersList: field(a.payload, 'followersList'),
+      alreadyFollowing: field(a.payload, 'alreadyFollowing'),
+      alreadyBlocked: field(a.payload, 'alreadyBlocked'),
+      loading: false,
+    }),
+  [T.GET_USER_PROFILE_FAIL]: (s, a) => patch(s, { userProfile: a.payload, loading: false }),
+
+  [T.GET_USER_POSTS_START]: (s, a) => patch(s, { postsLoading: isFirstPage(field(a.payload, 'page')) }),
+  [T.GET_USER_POSTS_SUCCESS]: (s, a) => {
+    const first = isFirstPage(field(a.payload, 'profileCurrentPage'));
+    return patch(s, {
+      profilePosts: first
+        ? asList(field(a.payload, 'profilePosts'))
+        : appendPage(s.profilePosts, field(a.payload, 'profilePosts')),
+      products: first ? field(a.payload, 'products') : s.products,
+      profileTotalPages: field(a.payload, 'profileTotalPages'),
+      profileCurrentPage: field(a.payload, 'profileCurrentPage'),
+      postsLoading: false,
+    });
+  },
+  [T.GET_USER_POSTS_FAIL]: (s) =>
+    patch(s, { profilePosts: emptyOf(s.profilePosts), products: emptyOf(s.products), postsLoading: false }),
+
+  [T.GET_USER_RECIPES_START]: recipes.start,
+  [T.GET_USER_RECIPES_SUCCESS]: recipes.success,
+  [T.GET_USER_RECIPES_FAIL]: recipes.fail,
+  [T.GET_USER_STREAMS_START]: streams.start,
+  [T.GET_USER_STREAMS_SUCCESS]: streams.success,
+  [T.GET_USER_STREAMS_FAIL]: streams.fail,
+
+  [T.GET_POSTS_BY_TAG_ON_PROFILE_START]: (s, a) =>
+    isFirstPage(field(a.payload, 'pageNo'))
+      ? patch(s, {
+          profilePosts: emptyOf(s.profilePosts),
+          profileTotalPages: '0',
+          profileCurrentPage: 0,
+          loading: true,
+        })
+      : patch(s, { loading: false }),
+  [T.GET_POSTS_BY_TAG_ON_PROFILE_SUCCESS]: (s, a) =>
+    patch(s, {
+      profilePosts: isFirstPage(field(a.payload, 'currentPage'))
+        ? asList(field(a.payload, 'posts'))
+        : appendPage(s.profilePosts, field(a.payload, 'posts')),
+      profileTotalPages: field(a.payload, 'totalPages'),
+      profileCurrentPage: field(a.payload, 'currentPage'),
+      loading: false,
+    }),
+  [T.GET_POSTS_BY_TAG_ON_PROFILE_FAIL]: loadingOff,
+
+  [T.GET_USER_PRODUCTS_START]: loadingOn,
+  [T.GET_USER_PRODUCTS_SUCCESS]: (s, a) => patch(s, { products: a.payload, loading: false }),
+  [T.GET_USER_PRODUCTS_FAIL]: loadingOff,
+
+  [T.OTHER_USER_DEREVUZA]: (s, a) => patch(s, { otherUserDereVuzA: field(a.payload, 'otherUserDereVuzA') }),
+
+  [T.DELETE_USER_PRODUCT_START]: loadingOn,
+  [T.DELETE_USER_PRODUCT_SUCCESS]: loadingOff,
+  [T.DELETE_USER_PRODUCT_FAIL]: (s, a) => patch(s, { products: a.payload, loading: false }),
+  [T.DELETE_USER_PRODUCT_LOCALLY]: (s, a) => {
+    // While no list is held (a failed delete), there is nothing to remove from.
+    if (!Array.isArray(s.products)) return s;
+    const id = String(a.payload);
+    const next = s.products.filter(
+      (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== id,
+    );
+    return next.length === s.products.length ? s : { ...s, products: next };
+  },
+};
+
+export const userProfileReducer = createSliceReducer<UserProfileState>(userProfileInitialState, cases);

@@ -1,0 +1,95 @@
+/**
+ * Selectors: each goes from the root key `Savorin` to one slice and then to one field, e.g.
+ * `selectors.auth.user`, `selectors.modals.appMenuModal`. They return the stored value itself, so a
+ * reader is drawn again only when that value changes. `listOf(selector)` reads a field as a list:
+ * anything that is not a list (a failure record, "0", a missing field) reads as the one shared empty list.
+ */
+import type { RootState, SavorinState } from './index';
+import { asList } from './reducers/helpers';
+import { authInitialState } from './reducers/auth';
+import { blockUsersInitialState } from './reducers/blockUsers';
+import { chatsInitialState } from './reducers/chats';
+import { commentInitialState } from './reducers/comment';
+import { followInitialState } from './reducers/follow';
+import { likeInitialState } from './reducers/like';
+import { messagesInitialState } from './reducers/messages';
+import { modalsInitialState } from './reducers/modals';
+import { notificationsInitialState } from './reducers/notifications';
+import { postInitialState } from './reducers/post';
+import { productInitialState } from './reducers/product';
+import { reportInitialState } from './reducers/report';
+import { searchInitialState } from './reducers/search';
+import { storiesInitialState } from './reducers/stories';
+import { streamingInitialState } from './reducers/streaming';
+import { surveyInitialState } from './reducers/survey';
+import { userProfileInitialState } from './reducers/userProfile';
+
+export type SliceKey = keyof SavorinState;
+export type Selector<T> = (state: RootState) => T;
+
+type SliceSelectors<K extends SliceKey> = { [F in keyof SavorinState[K]]-?: Selector<SavorinState[K][F]> };
+type AllSelectors = { [K in SliceKey]: SliceSelectors<K> };
+
+/** Field names per slice (initial fields plus the ones that start absent). */
+const fieldsOf: { [K in SliceKey]: string[] } = {
+  auth: Object.keys(authInitialState),
+  modals: Object.keys(modalsInitialState),
+  post: Object.keys(postInitialState),
+  like: Object.keys(likeInitialState),
+  follow: Object.keys(followInitialState),
+  product: Object.keys(productInitialState),
+  notifications: Object.keys(notificationsInitialState),
+  blockUsers: Object.keys(blockUsersInitialState),
+  search: Object.keys(searchInitialState),
+  comment: Object.keys(commentInitialState),
+  chats: Object.keys(chatsInitialState),
+  stories: Object.keys(storiesInitialState),
+  messages: Object.keys(messagesInitialState),
+  userProfile: [...Object.keys(userProfileInitialState), 'recipesLoading'],
+  survey: Object.keys(surveyInitialState),
+  report: Object.keys(reportInitialState),
+  streaming: Object.keys(streamingInitialState),
+};
+
+/** The slice itself. */
+export const selectSlice =
+  <K extends SliceKey>(key: K): Selector<SavorinState[K]> =>
+  (state) =>
+    state.Savorin[key];
+
+function buildSelectors(): AllSelectors {
+  const all: Record<string, Record<string, Selector<unknown>>> = {};
+  for (const slice of Object.keys(fieldsOf) as SliceKey[]) {
+    const forSlice: Record<string, Selector<unknown>> = {};
+    for (const field of fieldsOf[slice]) {
+      forSlice[field] = (state) => (state.Savorin[slice] as unknown as Record<string, unknown>)[field];
+    }
+    all[slice] = forSlice;
+  }
+  return all as unknown as AllSelectors;
+}
+
+export const selectors: AllSelectors = buildSelectors();
+
+/** A field read as a list; the same list (or the shared empty one) every time while it is unchanged. */
+export const listOf =
+  <T = any>(selector: Selector<unknown>): Selector<T[]> =>
+  (state) =>
+    asList<T>(selector(state));
+
+// The fields most screens read, by name.
+export const selectUser = selectors.auth.user;
+export const selectAppTheme = selectors.auth.appTheme;
+export const selectAuthLoading = selectors.auth.loading;
+export const selectOwnFollowingList = listOf(selectors.auth.followingList);
+export const selectOwnFollowersList = listOf(selectors.auth.followersList);
+/** The signed-in user's id, or undefined while no user (or a failure record) is held. */
+export const selectOwnUserId: Selector<string | undefined> = (state) => {
+  const user = state.Savorin.auth.user as Record<string, unknown> | undefined;
+  const id = user?._id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+export const selectModal =
+  <K extends keyof SavorinState['modals']>(key: K): Selector<SavorinState['modals'][K]> =>
+  (state) =>
+    state.Savorin.modals[key];

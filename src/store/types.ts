@@ -1,0 +1,21 @@
+/** Shapes shared by the slices and the server actions. */
+
+/** A plain action: a type from one of the action-type tables and, where the type needs one, a payload. */
+export interface PlainAction<T extends string = string, P = any> {
+  type: T;
+  payload?: P;
+}
+
+/** What a server action stores when it fails: "There was an error connection" or "...connection2". */
+export interface FailureRecord {
+  errorMessage: string;
+}
+
+/** Server records are kept as the server sends them; the fields the app reads are named here. */
+export type ServerRecord = Record<string, any>;
+
+/**
+ * A list field that may hold a failure record in place of a list. Read it with `asList`, which
+ * gives an empty list for anything that is not a list.
+ */
+export type ListOrFailure<T = ServerRecord> = T[] | FailureRecord | any;
