@@ -137,12 +137,16 @@ export async function feedFigures(appDir) {
     const started = Date.now();
     while (!(last && last.totalPages === last.currentAllPostsPage)) {
       if (Date.now() - started > 240000) throw new Error(`the feed did not end (${posts} posts in ${pages} pages)`);
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       await page.waitForTimeout(SCROLL_PAUSE_MS);
     }
     // Let the last page render and the list settle at its end.
     for (let i = 0; i < 4; i += 1) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       await page.waitForTimeout(SCROLL_PAUSE_MS);
     }
     await page.waitForTimeout(1500);

@@ -8,9 +8,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, root } from '../e2e/harness.mjs';
+import { launchBrowser, root } from '../e2e/harness.mjs';
 
 const out = path.join(root, '.bench-dist');
 const LOADS = 5;
@@ -95,18 +93,7 @@ exportWeb('bench/baseline', baseDir);
 
 const app = initialScripts(appDir);
 const base = initialScripts(baseDir);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser();
 const appServer = await serve(appDir);
 const baseServer = await serve(baseDir);
 const appPaint = await firstPaints(browser, `http://127.0.0.1:${appServer.address().port}/`);

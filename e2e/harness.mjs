@@ -7,6 +7,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { chromium } from 'playwright-core';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, '.e2e-dist');
 export const artefacts = path.join(root, 'test-results', 'e2e');
@@ -18,6 +20,20 @@ export function findChromium() {
     if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
   }
   return null;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Headless chromium as the journeys and the start-up benchmark drive it. */
+export function launchBrowser(executablePath = findChromium()) {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
 export function buildWeb({ force = false } = {}) {

@@ -6,9 +6,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { artefacts, buildWeb, ensureArtefactDir, findChromium, root, startStandIn } from './harness.mjs';
+import { artefacts, buildWeb, ensureArtefactDir, findChromium, launchBrowser, root, startStandIn } from './harness.mjs';
 
 const filter = process.argv[2];
 const results = { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0, failures: [] };
@@ -34,18 +32,7 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.mjs'))
   .sort();
 
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser(executablePath);
 
 try {
   for (const file of files) {

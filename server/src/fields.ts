@@ -129,6 +129,11 @@ export interface Page<T> {
   currentPage: number;
 }
 
+/** The page (from 1) and the page size (25 unless given, at most 100) that a listing's query asks for. */
+export function pageArgs(query: Record<string, string | undefined>, pageKey = 'page', limitKey = 'limit') {
+  return { page: positiveInt(query[pageKey], 1), limit: positiveInt(query[limitKey], 25, 100) };
+}
+
 /** One page of a list; the page count is at least 1, so that an empty list is one empty page. */
 export function paginate<T>(list: T[], page: number, limit: number): Page<T> {
   return {

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { LEO, MAYA, startServer, type TestServer } from './helpers';
+import { LEO, MAYA, standInForSuite } from './helpers';
 
 describe('accounts', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(async () => {
-    await server.call('POST', '/__test__/reset');
-  });
-  after(() => server.close());
+  const server = standInForSuite();
 
   test('login answers a session, or the exact texts that the app matches', async () => {
     const ok = await server.call('POST', 'auth/login', {

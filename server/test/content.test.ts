@@ -1,22 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import { LEO, MAYA, NOA, SARA, startServer, type TestServer } from './helpers';
+import { LEO, MAYA, NOA, SARA, standInForSuite } from './helpers';
 
 describe('feed, posts and recipes', () => {
-  let server: TestServer;
+  const server = standInForSuite();
   let maya: string;
   let leo: string;
 
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.call('POST', '/__test__/reset');
     maya = (await server.login()).token;
     leo = (await server.login(LEO.email, LEO.password)).token;
   });
-  after(() => server.close());
 
   test('feed pages: followed first, every post once, and the counters stop the paging', async () => {
     // The app asks for 8 posts at start and 10 for each further page, echoing the counters.
@@ -364,19 +359,14 @@ describe('feed, posts and recipes', () => {
 });
 
 describe('market, search, stories, chats, notifications and survey', () => {
-  let server: TestServer;
+  const server = standInForSuite();
   let maya: string;
   let leo: string;
 
-  before(async () => {
-    server = await startServer();
-  });
   beforeEach(async () => {
-    await server.call('POST', '/__test__/reset');
     maya = (await server.login()).token;
     leo = (await server.login(LEO.email, LEO.password)).token;
   });
-  after(() => server.close());
 
   test('products: market page, search by price and place, create, update and delete by the seller', async () => {
     const market = await server.call('GET', `product?page=1&limit=2&userId=${MAYA.id}&latitude=100&longitude=200`, {

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { createStandIn, type StandIn } from '../src/app';
@@ -92,6 +94,38 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
       for (const s of sockets) s.disconnect();
       await standIn.close();
     },
+  };
+}
+
+/**
+ * Inside a `describe`: a stand-in for that block's tests, started before them and closed after them,
+ * its data reset before each test (a block's own `beforeEach` runs after the reset). The handle
+ * returned stands for the stand-in once it has started.
+ */
+export function standInForSuite(): TestServer {
+  let current: TestServer | undefined;
+  const live = () => {
+    if (!current) throw new Error('The stand-in has not started: use it inside a test or hook.');
+    return current;
+  };
+  before(async () => {
+    current = await startServer();
+  });
+  beforeEach(async () => {
+    await live().call('POST', '/__test__/reset');
+  });
+  after(() => live().close());
+  return {
+    get origin() {
+      return live().origin;
+    },
+    get standIn() {
+      return live().standIn;
+    },
+    call: (method, path, options) => live().call(method, path, options),
+    login: (email, password) => live().login(email, password),
+    socket: (token) => live().socket(token),
+    close: () => live().close(),
   };
 }
 

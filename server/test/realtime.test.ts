@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { LEO, MAYA, NOA, SARA, nextEvent, noEvent, settle, startServer, type TestServer } from './helpers';
+import { LEO, MAYA, NOA, SARA, nextEvent, noEvent, settle, standInForSuite } from './helpers';
 
 describe('socket events', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(async () => {
-    await server.call('POST', '/__test__/reset');
-  });
-  after(() => server.close());
+  const server = standInForSuite();
 
   test('a first message starts a chat: "new-chat" for the receiver, "message" back to both sides', async () => {
     const maya = await server.socket();

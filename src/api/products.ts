@@ -30,6 +30,14 @@ function usablePosition(position: Coordinates | null | undefined): Coordinates |
   return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
 }
 
+/** A product page as the market keeps it: the reply's page fields and whether it was a search by place. */
+const productPagePayload = (locationBaseSearch: boolean | undefined) => (body: ProductPageReply) => ({
+  products: body.products,
+  totalPages: body.totalPages,
+  currentPage: body.currentPage,
+  locationBaseSearch,
+});
+
 /**
  * One page of the market. `locationBaseSearch` is kept with the page (the cards show distances only
  * then); `position`, when known, is sent as `latitude` and `longitude`, else both are left out.
@@ -51,12 +59,7 @@ export const getProducts = (
       return apiClient.get(getProductsUrl(pageNo, limit, userId, at?.latitude, at?.longitude));
     },
     test: replyTests.field('products'),
-    successPayload: (body) => ({
-      products: body.products,
-      totalPages: body.totalPages,
-      currentPage: body.currentPage,
-      locationBaseSearch,
-    }),
+    successPayload: productPagePayload(locationBaseSearch),
     callback,
   });
 
@@ -74,12 +77,7 @@ export const advanceSearchProducts = (
     withUserId: true,
     request: ({ userId }) => apiClient.post(getAdvancedSearchProduct(pageNo, limit, userId), filter),
     test: replyTests.field('products'),
-    successPayload: (body) => ({
-      products: body.products,
-      totalPages: body.totalPages,
-      currentPage: body.currentPage,
-      locationBaseSearch,
-    }),
+    successPayload: productPagePayload(locationBaseSearch),
   });
 
 /** Creates a product, reloads the market, shows the success dialog and the market tab. */

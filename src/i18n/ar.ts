@@ -455,4 +455,19 @@ const ar: TranslationTable = {
   title: 'العنوان...',
 };
 
+/**
+ * Arabic texts of this app's own notices (the Location sheet), kept apart from the fixed vocabulary
+ * of the table above; the translator holds both.
+ */
+export const ownTexts: TranslationTable = {
+  'location-search-not-configured': 'البحث عن الأماكن غير مُعدّ. لا يزال بإمكانك استخدام موقعك الحالي.',
+  'location-search-blocked':
+    'البحث عن الأماكن محظور في هذا المتصفح: رفضت Google الطلب من هذه الصفحة. لا يزال بإمكانك استخدام موقعك الحالي.',
+  'location-search-failed': 'البحث عن الأماكن غير متاح الآن.',
+  'location-place-not-found': 'تعذّر العثور على هذا المكان.',
+  'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
+  'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
+  'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+};
+
 export default { translation: ar };

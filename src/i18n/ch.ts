@@ -476,4 +476,18 @@ const ch: TranslationTable = {
   title: '名称...',
 };
 
+/**
+ * Chinese texts of this app's own notices (the Location sheet), kept apart from the fixed vocabulary
+ * of the table above; the translator holds both.
+ */
+export const ownTexts: TranslationTable = {
+  'location-search-not-configured': '地点搜索尚未配置。您仍可使用当前位置。',
+  'location-search-blocked': '此浏览器阻止了地点搜索：Google 拒绝了来自此页面的请求。您仍可使用当前位置。',
+  'location-search-failed': '地点搜索暂时不可用。',
+  'location-place-not-found': '找不到此地点。',
+  'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
+  'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
+  'location-address-not-found': '未找到您所在位置的地址。',
+};
+
 export default { translation: ch };

@@ -460,4 +460,19 @@ const en: TranslationTable = {
   title: 'Title...',
 };
 
+/**
+ * English texts of this app's own notices (the Location sheet), kept apart from the fixed vocabulary
+ * of the table above; the translator holds both.
+ */
+export const ownTexts: TranslationTable = {
+  'location-search-not-configured': 'Place search is not configured. You can still use your present position.',
+  'location-search-blocked':
+    'Place search is blocked in this browser: Google refused the request from this page. You can still use your present position.',
+  'location-search-failed': 'Place search is not available right now.',
+  'location-place-not-found': 'This place could not be found.',
+  'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
+  'location-position-unavailable': 'Your position is not available. Check that location services are on.',
+  'location-address-not-found': 'No address was found for your position.',
+};
+
 export default { translation: en };

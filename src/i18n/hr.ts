@@ -476,4 +476,19 @@ const hr: TranslationTable = {
   title: 'כותרת...',
 };
 
+/**
+ * Hebrew texts of this app's own notices (the Location sheet), kept apart from the fixed vocabulary
+ * of the table above; the translator holds both.
+ */
+export const ownTexts: TranslationTable = {
+  'location-search-not-configured': 'חיפוש מקומות אינו מוגדר. עדיין אפשר להשתמש במיקום הנוכחי שלך.',
+  'location-search-blocked':
+    'חיפוש מקומות חסום בדפדפן זה: Google דחתה את הבקשה מהדף הזה. עדיין אפשר להשתמש במיקום הנוכחי שלך.',
+  'location-search-failed': 'חיפוש מקומות אינו זמין כרגע.',
+  'location-place-not-found': 'לא ניתן היה למצוא את המקום הזה.',
+  'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
+  'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
+  'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+};
+
 export default { translation: hr };

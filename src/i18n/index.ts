@@ -3,11 +3,11 @@ import { initReactI18next } from 'react-i18next';
 
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import ar from './ar';
-import ch from './ch';
-import en from './en';
-import hr from './hr';
-import type { LanguageCode } from './types';
+import ar, { ownTexts as arOwn } from './ar';
+import ch, { ownTexts as chOwn } from './ch';
+import en, { ownTexts as enOwn } from './en';
+import hr, { ownTexts as hrOwn } from './hr';
+import type { LanguageCode, TranslationTable } from './types';
 
 export type { LanguageCode, TranslationTable } from './types';
 
@@ -16,6 +16,14 @@ export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'ch', 'hr', 'ar'];
 
 /** Every table, registered under its language code. */
 export const resources = { en, hr, ch, ar };
+
+/** The texts this app adds to each language beside its table (the Location sheet's notices). */
+export const ownTexts: Record<LanguageCode, TranslationTable> = { en: enOwn, hr: hrOwn, ch: chOwn, ar: arOwn };
+
+/** What the translator holds for each language: its table and its own texts. */
+const translatorResources = Object.fromEntries(
+  LANGUAGE_CODES.map((code) => [code, { translation: { ...resources[code].translation, ...ownTexts[code] } }]),
+);
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
@@ -29,7 +37,7 @@ const translator = i18next.createInstance();
 // Started at once without a chosen language, so that anything drawn before the stored language has been read
 // shows English texts rather than bare keys; the stored choice is applied as soon as the read completes.
 translator.use(initReactI18next).init({
-  resources,
+  resources: translatorResources,
   fallbackLng: FALLBACK_LANGUAGE,
   load: 'currentOnly',
   keySeparator: false,

@@ -13,8 +13,8 @@ import {
   newestFirst,
   notFound,
   number,
+  pageArgs,
   paginate,
-  positiveInt,
   rawText,
   stringList,
   tagList,
@@ -26,17 +26,11 @@ import { commentRecord, postRecord, productRecord, streamRecord } from '../views
 
 /** Posts and recipes, the profile grids, bites, favourites and comments. */
 
-const MAX_LIMIT = 100;
-
 interface Query {
   [key: string]: string | undefined;
 }
 
 const query = (request: FastifyRequest) => request.query as Query;
-
-function pageArgs(q: Query, pageKey = 'page', limitKey = 'limit', fallbackLimit = 25) {
-  return { page: positiveInt(q[pageKey], 1), limit: positiveInt(q[limitKey], fallbackLimit, MAX_LIMIT) };
-}
 
 function visiblePosts(state: State, viewerId: string, type?: Post['postType']): Post[] {
   return newestFirst(

@@ -13,8 +13,8 @@ import {
   newestFirst,
   notFound,
   number,
+  pageArgs,
   paginate,
-  positiveInt,
   rawText,
   text,
   type Fields,
@@ -46,9 +46,15 @@ function imageFrom(value: unknown): string | undefined {
   return Array.isArray(value) ? text(value[0]) : text(value);
 }
 
-function page(request: FastifyRequest) {
-  const q = request.query as Record<string, string | undefined>;
-  return { page: positiveInt(q.page, 1), limit: positiveInt(q.limit, 25, 100) };
+/** The page of `list` that the request's query asks for, as the market's listings answer it. */
+function productPage(state: State, request: FastifyRequest, list: Product[]) {
+  const { page, limit } = pageArgs(request.query as Record<string, string | undefined>);
+  const result = paginate(list, page, limit);
+  return {
+    products: result.items.map((x) => productRecord(state, x)),
+    totalPages: result.totalPages,
+    currentPage: result.currentPage,
+  };
 }
 
 function productFilter(f: Fields) {
@@ -77,13 +83,7 @@ export function registerProductRoutes(api: Api): void {
 
   api.get('/product', async (request) => {
     const state = ctx.state;
-    const { page: p, limit } = page(request);
-    const result = paginate(marketProducts(state, request.userId), p, limit);
-    return {
-      products: result.items.map((x) => productRecord(state, x)),
-      totalPages: result.totalPages,
-      currentPage: result.currentPage,
-    };
+    return productPage(state, request, marketProducts(state, request.userId));
   });
 
   api.post('/advance-search-products', async (request) => {
@@ -100,13 +100,7 @@ export function registerProductRoutes(api: Api): void {
           : Infinity;
       list = [...list].sort((a, b) => away(a) - away(b));
     }
-    const { page: p, limit } = page(request);
-    const result = paginate(list, p, limit);
-    return {
-      products: result.items.map((x) => productRecord(state, x)),
-      totalPages: result.totalPages,
-      currentPage: result.currentPage,
-    };
+    return productPage(state, request, list);
   });
 
   api.get('/product/userProducts/:userId', async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Api } from '../app';
-import { matches, newestFirst, paginate, positiveInt, text } from '../fields';
+import { matches, newestFirst, pageArgs, paginate, text } from '../fields';
 import type { State, User } from '../state';
 import { followersList, postRecord, productRecord, streamRecord, userRecord } from '../views';
 import { listedStreams } from './streams';
@@ -9,10 +9,6 @@ import { listedStreams } from './streams';
 /** The global search, the fooder suggestions and the ingredient suggestions. */
 
 type Query = Record<string, string | undefined>;
-
-function pageOf(q: Query, pageKey: string, limitKey: string) {
-  return { page: positiveInt(q[pageKey], 1), limit: positiveInt(q[limitKey], 25, 100) };
-}
 
 function fooderRecord(state: State, user: User, viewerId: string) {
   return {
@@ -51,10 +47,10 @@ export function registerSearchRoutes(api: Api): void {
     const me = request.userId;
     const query = q(request);
     const searchText = text(query.searchText) ?? '';
-    const recipes = pageOf(query, 'recipePage', 'recipeLimit');
-    const products = pageOf(query, 'productPage', 'productLimit');
-    const streams = pageOf(query, 'streanPage', 'streamLimit');
-    const users = pageOf(query, 'userPage', 'userLimit');
+    const recipes = pageArgs(query, 'recipePage', 'recipeLimit');
+    const products = pageArgs(query, 'productPage', 'productLimit');
+    const streams = pageArgs(query, 'streanPage', 'streamLimit');
+    const users = pageArgs(query, 'userPage', 'userLimit');
     const r = paginate(findRecipes(state, me, searchText), recipes.page, recipes.limit);
     const p = paginate(
       newestFirst(
@@ -92,7 +88,7 @@ export function registerSearchRoutes(api: Api): void {
   api.get('/search/initial-user-suggestions', async (request) => {
     const state = ctx.state;
     const me = request.userId;
-    const { page, limit } = pageOf(q(request), 'page', 'limit');
+    const { page, limit } = pageArgs(q(request));
     const followers = (id: string) =>
       state.follows.filter((f) => f.followingId === id && f.requestAccepted !== false).length;
     const list = findUsers(state, me, '')
@@ -109,7 +105,7 @@ export function registerSearchRoutes(api: Api): void {
   api.get('/fetch-more-recipes', async (request) => {
     const state = ctx.state;
     const query = q(request);
-    const { page, limit } = pageOf(query, 'recipePage', 'recipeLimit');
+    const { page, limit } = pageArgs(query, 'recipePage', 'recipeLimit');
     const result = paginate(findRecipes(state, request.userId, text(query.searchText) ?? ''), page, limit);
     return {
       recipes: result.items.map((x) => postRecord(state, x, request.userId)),
@@ -121,7 +117,7 @@ export function registerSearchRoutes(api: Api): void {
   const userPage = async (request: FastifyRequest) => {
     const state = ctx.state;
     const query = q(request);
-    const { page, limit } = pageOf(query, 'usersPage', 'usersLimit');
+    const { page, limit } = pageArgs(query, 'usersPage', 'usersLimit');
     const result = paginate(findUsers(state, request.userId, text(query.searchText) ?? ''), page, limit);
     return {
       users: result.items.map((u) => fooderRecord(state, u, request.userId)),

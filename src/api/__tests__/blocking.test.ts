@@ -1,5 +1,4 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import { blockUnblockUser, createReport, getBlockedUsersListUser } from '@/api/blocking';
@@ -14,22 +13,10 @@ import {
 } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-let server: TestServer;
-let rec: ActionRecorder;
-
 const INITIAL = 'GET initial-recipes?userId=me1';
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
+const { server, rec } = setUpActionSuite();
+beforeEach(() => {
   server.on('POST', 'blockUnblock', { body: { message: 'blocked' } });
   server.on('GET', '*', { body: [] });
 });

@@ -1,5 +1,4 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import {
@@ -15,9 +14,6 @@ import {
 import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-let server: TestServer;
-let rec: ActionRecorder;
-
 const chat = (id: string, lastMessage?: object) => ({
   _id: id,
   participents: [],
@@ -29,18 +25,7 @@ const page = (currentPage: number, ids: string[]) => ({
   currentPage,
 });
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
-});
+const { server, rec } = setUpActionSuite();
 
 describe('getChats', () => {
   it.each([

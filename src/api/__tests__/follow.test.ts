@@ -1,25 +1,12 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import { follow, followAccept, followUnFollow, getUserFollowingsList, removeFollowerFollowing } from '@/api/follow';
 import { AuthActionTypes as A, FollowUnFollowActionTypes as T, UserProfileActionTypes as P } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-let server: TestServer;
-let rec: ActionRecorder;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
+const { server, rec } = setUpActionSuite();
+beforeEach(() => {
   server.on('GET', '*', { body: { _id: 'someone' } });
 });
 

@@ -1,5 +1,4 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import {
@@ -11,10 +10,6 @@ import {
   readNotificationLocally,
 } from '@/api/notifications';
 import { NotificationsActionTypes as T } from '@/store/actionTypes';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
-
-let server: TestServer;
-let rec: ActionRecorder;
 
 const emptyPage = {
   notifications: [],
@@ -32,17 +27,8 @@ const filter = {
   },
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
+const { server, rec } = setUpActionSuite();
+beforeEach(() => {
   server.on('GET', 'notification', { body: emptyPage });
 });
 

@@ -1,5 +1,4 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import { addStory, getStories, updateLocalStoriesData, uploadStory, viewedStory } from '@/api/stories';
@@ -10,8 +9,6 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 jest.mock('@/platform/objectStorage', () => require('@test/mocks/objectStorage'));
 
-let server: TestServer;
-let rec: ActionRecorder;
 const initialStorage = { ...getObjectStorageSettings() };
 const translate = (key: string) => `t:${key}`;
 const storiesReply = { stories: { UnreadStoriesData: [], ReadStoriesData: [] }, myStories: [] };
@@ -23,19 +20,12 @@ const successDialog = {
   },
 };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
+const { server, rec } = setUpActionSuite();
+afterAll(() => {
   setObjectStorageSettings(initialStorage);
-  await server.close();
 });
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   setObjectStorageSettings({ bucket: '', uploadUrl: `${server.url}/api/uploads` });
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
 });
 
 describe('getStories and viewedStory', () => {

@@ -1,6 +1,5 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
+import { setUpActionSuite } from '@test/actionRecorder';
 import { fakeSocket } from '@test/fakeSocket';
-import { startTestServer, type TestServer } from '@test/httpServer';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import {
@@ -18,10 +17,6 @@ import {
   type StreamNavigation,
 } from '@/api/streaming';
 import { ModlasActionTypes, StreamingActionTypes as T } from '@/store/actionTypes';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
-
-let server: TestServer;
-let rec: ActionRecorder;
 
 /** A screen's navigation object whose stack shows `route` on top. */
 function fakeNavigation(route: { name: string; params?: Record<string, unknown> } = { name: 'StreamingLoading' }) {
@@ -42,18 +37,9 @@ function liveScreenCalls(nav: { navigate: jest.Mock }) {
   return navCalls(nav).filter(([name]) => name === 'LiveStreamingCamera');
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
+const { server, rec } = setUpActionSuite();
+beforeEach(() => {
   fakeSocket.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,27 +1,12 @@
-import { recordActions, type ActionRecorder } from '@test/actionRecorder';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { setUpActionSuite } from '@test/actionRecorder';
 
 import { ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import { deleteUserSurvey, getSurvey, getUserSurvey, postUserSurvey, postUserSurveyLocally } from '@/api/survey';
 import { SurveyActionTypes as T } from '@/store/actionTypes';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-let server: TestServer;
-let rec: ActionRecorder;
 const questions = [{ _id: 'q1', question: 'Pizza?', answer: 0, date: '2024-01-01' }];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  server.reset();
-  rec = recordActions();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
-});
+const { server, rec } = setUpActionSuite();
 
 describe('survey actions', () => {
   it.each([

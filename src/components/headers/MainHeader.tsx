@@ -11,6 +11,8 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
 
+import { HeaderBar } from './headerParts';
+
 export interface MainHeaderProps {
   headerTitle?: string;
 }
@@ -56,19 +58,12 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
   }, [dispatch]);
 
   return (
-    <View
+    <HeaderBar
       testID="main-header"
-      style={[
-        styles.row,
-        {
-          backgroundColor: theme.MAIN_COLOR,
-          height: wp(notch ? 24 : 20),
-          paddingTop: wp(notch ? 10 : 5),
-          paddingRight: wp(5),
-          paddingBottom: wp(5),
-          paddingLeft: wp(5),
-        },
-      ]}
+      height={wp(notch ? 24 : 20)}
+      paddingTop={wp(notch ? 10 : 5)}
+      paddingX={wp(5)}
+      paddingBottom={wp(5)}
     >
       <View style={styles.left}>
         <Icon type="header-logo" width={wp(9)} height={wp(6.8)} />
@@ -89,12 +84,11 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
           <Icon type="messenger" size={wp(5)} />
         </HeaderIcon>
       </View>
-    </View>
+    </HeaderBar>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   iconPress: { paddingHorizontal: 8 },

@@ -8,7 +8,7 @@ import { MyText } from '@/components/primitives/MyText';
 import { navigateTo } from '@/navigation/navigationRef';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
 
-import { useBackWithSound } from './headerParts';
+import { BackButton, HeaderBar } from './headerParts';
 
 export interface MessengerHeaderProps {
   userName?: string;
@@ -24,35 +24,22 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
   const theme = useTheme();
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
-  const back = useBackWithSound();
 
   const openProfile = () => navigateTo('DerevuzA', { userId: recieverId });
   const openSettings = () => navigateTo('MessengerSettings', { userId: recieverId, userName, userImg, isPrivate });
 
   return (
-    <View
+    <HeaderBar
       testID="messenger-header"
-      style={[
-        styles.row,
-        {
-          backgroundColor: theme.MAIN_COLOR,
-          height: wp(notch ? 36 : 32),
-          marginTop: wp(4),
-          paddingTop: wp(notch ? 10 : 4),
-          paddingRight: wp(2),
-          paddingBottom: wp(2),
-          paddingLeft: wp(2),
-        },
-      ]}
+      height={wp(notch ? 36 : 32)}
+      marginTop={wp(4)}
+      paddingTop={wp(notch ? 10 : 4)}
+      paddingX={wp(2)}
+      paddingBottom={wp(2)}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={back}
-        style={{ marginTop: wp(2), marginBottom: wp(2), marginLeft: wp(3), marginRight: wp(5) }}
-      >
+      <BackButton style={{ marginTop: wp(2), marginBottom: wp(2), marginLeft: wp(3), marginRight: wp(5) }}>
         <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.3)} />
-      </TouchableOpacity>
+      </BackButton>
       <View style={styles.centre}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-picture" onPress={openProfile}>
           <Avatar uri={userImg} size={wp(13)} showCircle />
@@ -80,12 +67,11 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
       >
         <Icon type="horizental-three-dots-black" size={wp(6)} />
       </TouchableOpacity>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: 0, borderWidth: 2, borderRadius: 100, overflow: 'hidden' },
 });

@@ -8,7 +8,7 @@ import { useAppDispatch } from '@/store';
 import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
 
-import { useBackWithSound } from './headerParts';
+import { BackButton, HeaderBar } from './headerParts';
 
 export interface SecondayHeaderProps {
   headerTitle?: string;
@@ -47,20 +47,14 @@ export function SecondayHeader({
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
-  const back = useBackWithSound();
   const ios = Platform.OS === 'ios';
 
   let left;
   if (showBackAction) {
     left = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={back}
-        style={{ paddingTop: wp(4), paddingRight: wp(4), paddingBottom: wp(4), paddingLeft: wp(2) }}
-      >
+      <BackButton style={{ paddingTop: wp(4), paddingRight: wp(4), paddingBottom: wp(4), paddingLeft: wp(2) }}>
         <Icon type={headerIcon} width={wp(2.3)} height={wp(3.8)} />
-      </TouchableOpacity>
+      </BackButton>
     );
   } else if (leftIconAction) {
     left = (
@@ -116,19 +110,12 @@ export function SecondayHeader({
   }
 
   return (
-    <View
+    <HeaderBar
       testID="seconday-header"
-      style={[
-        styles.row,
-        {
-          backgroundColor: theme.MAIN_COLOR,
-          height: wp(notch ? 24 : ios ? 20 : 16),
-          paddingTop: wp(notch ? 10 : ios ? 5 : 2),
-          paddingRight: wp(5),
-          paddingBottom: wp(2),
-          paddingLeft: wp(5),
-        },
-      ]}
+      height={wp(notch ? 24 : ios ? 20 : 16)}
+      paddingTop={wp(notch ? 10 : ios ? 5 : 2)}
+      paddingX={wp(5)}
+      paddingBottom={wp(2)}
     >
       <View style={styles.left}>
         {left}
@@ -145,12 +132,11 @@ export function SecondayHeader({
         ) : null}
       </View>
       {right}
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   group: { flexDirection: 'row', alignItems: 'center' },
 });

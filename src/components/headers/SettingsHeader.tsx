@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
@@ -6,7 +6,7 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { MyText } from '@/components/primitives/MyText';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
 
-import { useBackWithSound } from './headerParts';
+import { BackButton, HeaderBar } from './headerParts';
 
 export interface SettingsHeaderProps {
   headerTitle?: string;
@@ -19,42 +19,25 @@ export function SettingsHeader({ headerTitle }: SettingsHeaderProps) {
   const theme = useTheme();
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
-  const back = useBackWithSound();
   const sideWidth = wp(2.3) + wp(1) + wp(8);
 
   return (
-    <View
+    <HeaderBar
       testID="settings-header"
-      style={[
-        styles.row,
-        {
-          backgroundColor: theme.MAIN_COLOR,
-          height: wp(notch ? 22 : 18),
-          paddingTop: wp(notch ? 10 : 4),
-          paddingRight: wp(2),
-          paddingBottom: wp(2),
-          paddingLeft: wp(2),
-        },
-      ]}
+      height={wp(notch ? 22 : 18)}
+      paddingTop={wp(notch ? 10 : 4)}
+      paddingX={wp(2)}
+      paddingBottom={wp(2)}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={back}
-        style={{ padding: wp(4), width: sideWidth }}
-      >
+      <BackButton style={{ padding: wp(4), width: sideWidth }}>
         <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.8)} style={{ marginLeft: wp(1) }} />
-      </TouchableOpacity>
+      </BackButton>
       {headerTitle ? (
         <MyText weight="600" size={fsx(17)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
           {headerTitle}
         </MyText>
       ) : null}
       <View style={{ width: sideWidth }} />
-    </View>
+    </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

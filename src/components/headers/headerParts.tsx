@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { playBackgroundSound } from '@/utils/sound';
 
@@ -16,3 +18,60 @@ export function useBackWithSound(): () => void {
     if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 }
+
+export interface HeaderBarProps {
+  testID: string;
+  height: number;
+  paddingTop: number;
+  /** Left and right padding. */
+  paddingX: number;
+  paddingBottom: number;
+  marginTop?: number;
+  children: ReactNode;
+}
+
+/** A header's row in the theme's main colour: its ends pushed apart, its items centred. */
+export function HeaderBar({
+  testID,
+  height,
+  paddingTop,
+  paddingX,
+  paddingBottom,
+  marginTop,
+  children,
+}: HeaderBarProps) {
+  const theme = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.MAIN_COLOR,
+          height,
+          ...(marginTop === undefined ? {} : { marginTop }),
+          paddingTop,
+          paddingRight: paddingX,
+          paddingBottom,
+          paddingLeft: paddingX,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The header's back control: plays the back sound and goes back. */
+export function BackButton({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const back = useBackWithSound();
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" onPress={back} style={style}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,6 +1,6 @@
 /**
- * The Location sheet's notices. Each has a translation key of its own and an English text that
- * shows while the tables lack the key.
+ * The Location sheet's notices, shown through the translator: every language holds these keys among
+ * its own texts (src/i18n).
  */
 import type { TFunction } from 'i18next';
 
@@ -8,23 +8,22 @@ import type { PlacesErrorCode } from '@/platform/places.types';
 
 import type { PositionErrorCode } from './devicePosition';
 
-type Translate = TFunction | ((key: string, options?: { defaultValue?: string }) => string);
+type Translate = TFunction | ((key: string) => string);
 
-const NOTICES = {
-  'location-search-not-configured': 'Place search is not configured. You can still use your present position.',
-  'location-search-blocked':
-    'Place search is blocked in this browser: Google refused the request from this page. You can still use your present position.',
-  'location-search-failed': 'Place search is not available right now.',
-  'location-place-not-found': 'This place could not be found.',
-  'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
-  'location-position-unavailable': 'Your position is not available. Check that location services are on.',
-  'location-address-not-found': 'No address was found for your position.',
-} as const;
+export const NOTICE_KEYS = [
+  'location-search-not-configured',
+  'location-search-blocked',
+  'location-search-failed',
+  'location-place-not-found',
+  'location-position-denied',
+  'location-position-unavailable',
+  'location-address-not-found',
+] as const;
 
-export type NoticeKey = keyof typeof NOTICES;
+export type NoticeKey = (typeof NOTICE_KEYS)[number];
 
 export function notice(t: Translate, key: NoticeKey): string {
-  return (t as (key: string, options: { defaultValue: string }) => string)(key, { defaultValue: NOTICES[key] });
+  return (t as (key: string) => string)(key);
 }
 
 /** What to say when a place search or place lookup fails. */

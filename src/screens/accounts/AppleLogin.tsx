@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
-import { Icon } from '@/components/Icon';
-import { Clickable } from '@/components/primitives';
 import { showAlert } from '@/platform/alert';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { useAppDispatch, type RootState } from '@/store';
@@ -12,7 +10,7 @@ import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
   failureMessage,
-  SOCIAL_ICON_SIZE,
+  SocialButtonFace,
   socialRecord,
   type SocialButtonProps,
 } from './socialLogin/shared';
@@ -57,8 +55,11 @@ export function AppleLogin({ navigation }: SocialButtonProps) {
   };
 
   return (
-    <Clickable testID="apple-login" accessibilityLabel="Sign in with Apple" onClick={() => void onPress()}>
-      <Icon type="apple-logo" size={SOCIAL_ICON_SIZE()} />
-    </Clickable>
+    <SocialButtonFace
+      testID="apple-login"
+      accessibilityLabel="Sign in with Apple"
+      icon="apple-logo"
+      onPress={onPress}
+    />
   );
 }

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
-import { Icon } from '@/components/Icon';
-import { Clickable } from '@/components/primitives';
 import { showAlert } from '@/platform/alert';
 import { ACCOUNT_EXISTS_CODE, socialSignIn } from '@/platform/socialSignIn';
 import { useAppDispatch, type RootState } from '@/store';
@@ -12,10 +9,10 @@ import { AuthActionTypes } from '@/store/actionTypes';
 import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
-  BusySpinner,
   failureMessage,
-  SOCIAL_ICON_SIZE,
+  SocialButtonFace,
   socialRecord,
+  useSignInBusy,
   type SocialButtonProps,
 } from './socialLogin/shared';
 
@@ -36,22 +33,11 @@ function errorCode(error: unknown): unknown {
 export function FacebookLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const done = () => {
-    if (mounted.current) setBusy(false);
-  };
+  const { busy, start, done } = useSignInBusy();
 
   const onPress = async () => {
     if (alertIfUnavailable('Facebook')) return;
-    setBusy(true);
+    start();
     try {
       const result = await socialSignIn.facebookLogIn(FACEBOOK_PERMISSIONS);
       if (result.isCancelled) {
@@ -77,10 +63,13 @@ export function FacebookLogin({ navigation }: SocialButtonProps) {
     }
   };
 
-  if (busy) return <BusySpinner testID="facebook-login-busy" />;
   return (
-    <Clickable testID="facebook-login" accessibilityLabel="Sign in with Facebook" onClick={() => void onPress()}>
-      <Icon type="facebook-logo" size={SOCIAL_ICON_SIZE()} />
-    </Clickable>
+    <SocialButtonFace
+      testID="facebook-login"
+      accessibilityLabel="Sign in with Facebook"
+      icon="facebook-logo"
+      onPress={onPress}
+      busy={busy}
+    />
   );
 }

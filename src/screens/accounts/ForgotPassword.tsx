@@ -8,48 +8,23 @@ import { Icon } from '@/components/Icon';
 import { useForm } from '@/components/hooks/useForm';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_NONE, VALIDATOR_PHONE_NUMBER } from '@/components/inputs/validators';
-import { Button, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 import { fsx, wp } from '@/theme/ThemeIndex';
 
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
-import { StepMarks } from './parts/formParts';
+import { PrimaryButton, StepMarks, useFieldLook } from './parts/formParts';
 import { LoginFooter, SignInTopText } from './parts/SignInPieces';
 
 /** The recovery button: the same on all three steps. */
-export function RecoveryButton({
-  text,
-  onClick,
-  disabled,
-  testID,
-  marg,
-}: {
+export function RecoveryButton(props: {
   text: string;
   onClick: () => void;
   disabled?: boolean;
   testID: string;
   marg?: string;
 }) {
-  const theme = useTheme();
-  return (
-    <Button
-      testID={testID}
-      text={text}
-      wid={`${wp(80)}px`}
-      ht={`${wp(12)}px`}
-      hasRadius="100px"
-      elevation="12"
-      textSize={fsx(15)}
-      color={theme.commonWhiteColor}
-      bg={theme.commonPrimaryColor}
-      bordered
-      borderColor={theme.commonPrimaryColor}
-      marg={marg}
-      disabled={disabled}
-      accessibilityState={{ disabled: !!disabled }}
-      onClick={onClick}
-    />
-  );
+  return <PrimaryButton {...props} elevation="12" />;
 }
 
 /** The first recovery step: where the code is to be sent, by SMS or by e-mail. */
@@ -62,6 +37,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
     false,
   );
   const translate = useCallback((key: string) => t(key), [t]);
+  const look = useFieldLook(wp(16.6) * 0.7);
 
   const phone = formState.inputs.phoneNumber;
   const email = formState.inputs.email;
@@ -75,10 +51,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
 
   const box = [styles.box, { width: wp(95), height: wp(17), backgroundColor: theme.commonLightGray_5 }];
   const fieldLook = {
-    rounded: true,
-    ht: wp(16.6) * 0.7,
-    borderColor: theme.PRIMARY,
-    textColor: '#425060',
+    ...look,
     labelBgColor: 'transparent',
     labelMaxWidth: wp(40),
     containerWid: `${wp(78)}px`,

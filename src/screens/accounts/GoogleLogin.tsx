@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
 import { AuthActionTypes } from '@/store/actionTypes';
-import { Icon } from '@/components/Icon';
-import { Clickable } from '@/components/primitives';
 import { config } from '@/config';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { useAppDispatch, type RootState } from '@/store';
@@ -12,10 +10,10 @@ import { useAppDispatch, type RootState } from '@/store';
 import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
-  BusySpinner,
   failureMessage,
-  SOCIAL_ICON_SIZE,
+  SocialButtonFace,
   socialRecord,
+  useSignInBusy,
   type SocialButtonProps,
 } from './socialLogin/shared';
 
@@ -28,24 +26,15 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
 export function GoogleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const { busy, start, done } = useSignInBusy();
 
   useEffect(() => {
-    mounted.current = true;
     socialSignIn.configureGoogle({ scopes: GOOGLE_SCOPES, webClientId: config.googleWebClientId });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  const done = () => {
-    if (mounted.current) setBusy(false);
-  };
 
   const onPress = async () => {
     if (alertIfUnavailable('Google')) return;
-    setBusy(true);
+    start();
     try {
       await socialSignIn.googleHasPlayServices();
       await socialSignIn.googleSignIn();
@@ -66,10 +55,13 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
     done();
   };
 
-  if (busy) return <BusySpinner testID="google-login-busy" />;
   return (
-    <Clickable testID="google-login" accessibilityLabel="Sign in with Google" onClick={() => void onPress()}>
-      <Icon type="google-logo" size={SOCIAL_ICON_SIZE()} />
-    </Clickable>
+    <SocialButtonFace
+      testID="google-login"
+      accessibilityLabel="Sign in with Google"
+      icon="google-logo"
+      onPress={onPress}
+      busy={busy}
+    />
   );
 }

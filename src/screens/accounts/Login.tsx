@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { submitLogin, type ActionNavigation } from '@/api';
@@ -9,12 +9,12 @@ import { useForm } from '@/components/hooks/useForm';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_MINLENGTH } from '@/components/inputs/validators';
-import { Button, Clickable, MyText } from '@/components/primitives';
+import { Clickable, MyText } from '@/components/primitives';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { fsx, wp } from '@/theme/ThemeIndex';
 
-import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
-import { CheckBox, PasswordEye } from './parts/formParts';
+import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
+import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { SocialButtonsRow } from './socialLogin/SocialButtonsRow';
@@ -51,6 +51,7 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
   const [rememberMe, setRememberMe] = useState(false);
   const { busy, submit } = useRequestGuard(LOGIN_END);
   const translate = useCallback((key: string) => t(key), [t]);
+  const fieldLook = useFieldLook(wp(13));
 
   const emailInvalid = formState.inputs.email ? !formState.inputs.email.isValid : false;
   const valid = formState.isValid;
@@ -67,135 +68,104 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
 
   return (
     <View style={styles.screen} testID="login-screen">
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={{ paddingBottom: footerHeight }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <DismissKeyboard>
-          <GradientBand height={wp(isIos ? 210 : 197)}>
-            <TopPicture height={wp(isIos ? 65 : 45)} />
-            <LogoBlock top={wp(hasNotch ? 18 : 7)} />
-            <View
-              style={[
-                styles.card,
-                {
-                  minHeight: wp(160),
-                  marginTop: wp(6),
-                  borderTopLeftRadius: wp(5),
-                  borderTopRightRadius: wp(5),
-                  backgroundColor: theme.commonWhiteColor,
-                  paddingTop: wp(8),
-                },
-              ]}
-            >
-              <SignInTopText MainText={t('signin')} SubText={t('login-wellcome')} />
-              <View style={{ width: wp(85) }}>
-                <ValidationInput
-                  id="email"
-                  testID="login-email"
-                  label={t('email-textInput-label')}
-                  rounded
-                  ht={wp(13)}
-                  borderColor={theme.PRIMARY}
-                  textColor="#425060"
-                  labelMaxWidth={wp(isIos ? 14 : 12)}
-                  marg={`0 0 ${wp(4)}px 0`}
-                  validators={[VALIDATOR_EMAIL()]}
-                  initialValid
-                  onInput={inputHandler}
-                  err={emailInvalid}
-                  ErorText={
-                    <MyText
-                      color="red"
-                      size={fsx(11)}
-                      marg={`${-wp(3)}px 0 ${wp(2)}px ${wp(4)}px`}
-                      testID="login-email-error"
-                    >
-                      {t('invalid-email')}
-                    </MyText>
-                  }
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-                <ValidationInput
-                  id="password"
-                  testID="login-password"
-                  label={t('password-textInput-label')}
-                  rounded
-                  ht={wp(13)}
-                  borderColor={theme.PRIMARY}
-                  textColor="#425060"
-                  labelMaxWidth={wp(isIos ? 20 : 18)}
-                  validators={[VALIDATOR_MINLENGTH(6)]}
-                  onInput={inputHandler}
-                  secureTextEntry={!showPassword}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-                <PasswordEye
-                  testID="login-password-eye"
-                  shown={showPassword}
-                  toggle={() => setShowPassword((s) => !s)}
-                  style={{ position: 'relative', left: wp(74), top: -wp(8) }}
-                />
-              </View>
-              <View style={[styles.row, { width: wp(85) }]}>
-                <View style={styles.remember}>
-                  <CheckBox
-                    testID="login-remember-me"
-                    value={rememberMe}
-                    onValueChange={setRememberMe}
-                    accessibilityLabel={t('rememberMe')}
-                  />
-                  <MyText weight="300" marg={`0 0 0 ${wp(6)}px`} onClick={() => setRememberMe((r) => !r)}>
-                    {t('rememberMe')}
-                  </MyText>
-                </View>
-                <Clickable
-                  testID="login-forgot-password"
-                  onClick={() => navigateTo(navigation, 'ForgotPassword')}
-                  style={{ width: wp(60), flexShrink: 1 }}
-                >
+      <FormScroll paddingBottom={footerHeight}>
+        <GradientBand height={wp(isIos ? 210 : 197)}>
+          <TopPicture height={wp(isIos ? 65 : 45)} />
+          <LogoBlock top={wp(hasNotch ? 18 : 7)} />
+          <FormSheet marginTop={wp(6)}>
+            <SignInTopText MainText={t('signin')} SubText={t('login-wellcome')} />
+            <View style={{ width: wp(85) }}>
+              <ValidationInput
+                {...fieldLook}
+                id="email"
+                testID="login-email"
+                label={t('email-textInput-label')}
+                labelMaxWidth={wp(isIos ? 14 : 12)}
+                marg={`0 0 ${wp(4)}px 0`}
+                validators={[VALIDATOR_EMAIL()]}
+                initialValid
+                onInput={inputHandler}
+                err={emailInvalid}
+                ErorText={
                   <MyText
-                    right
-                    size={fsx(12)}
-                    weight="500"
-                    color={theme.commonPrimaryTextColor_2}
-                    textDecorationLine="underline"
+                    color="red"
+                    size={fsx(11)}
+                    marg={`${-wp(3)}px 0 ${wp(2)}px ${wp(4)}px`}
+                    testID="login-email-error"
                   >
-                    {t('forgotPassword')}
+                    {t('invalid-email')}
                   </MyText>
-                </Clickable>
-              </View>
-              <Button
-                testID="login-submit"
-                text={t('signin')}
-                wid={`${wp(80)}px`}
-                ht={`${wp(12)}px`}
-                hasRadius="100px"
-                elevation="10"
-                textSize={fsx(15)}
-                color={theme.commonWhiteColor}
-                bg={theme.commonPrimaryColor}
-                bordered
-                borderColor={valid ? theme.commonPrimaryColor : theme.commonGray_3}
-                disabled={!valid || busy}
-                accessibilityState={{ disabled: !valid || busy, busy }}
-                onClick={onSignIn}
+                }
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
               />
-              <View style={{ marginTop: wp(6) }}>
-                <OrDivider />
-              </View>
-              <MyText center size={fsx(14)} weight="300" color={theme.commonSecondayColor} marg={`${wp(4)}px 0 0 0`}>
-                {t('connectWithSocialAccount')}
-              </MyText>
-              <SocialButtonsRow navigation={navigation} top={{ apple: 4, plain: 2 }} appleRowHeight={wp(49)} />
+              <ValidationInput
+                {...fieldLook}
+                id="password"
+                testID="login-password"
+                label={t('password-textInput-label')}
+                labelMaxWidth={wp(isIos ? 20 : 18)}
+                validators={[VALIDATOR_MINLENGTH(6)]}
+                onInput={inputHandler}
+                secureTextEntry={!showPassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
+              <PasswordEye
+                testID="login-password-eye"
+                shown={showPassword}
+                toggle={() => setShowPassword((s) => !s)}
+                style={{ position: 'relative', left: wp(74), top: -wp(8) }}
+              />
             </View>
-          </GradientBand>
-        </DismissKeyboard>
-      </ScrollView>
+            <View style={[styles.row, { width: wp(85) }]}>
+              <View style={styles.remember}>
+                <CheckBox
+                  testID="login-remember-me"
+                  value={rememberMe}
+                  onValueChange={setRememberMe}
+                  accessibilityLabel={t('rememberMe')}
+                />
+                <MyText weight="300" marg={`0 0 0 ${wp(6)}px`} onClick={() => setRememberMe((r) => !r)}>
+                  {t('rememberMe')}
+                </MyText>
+              </View>
+              <Clickable
+                testID="login-forgot-password"
+                onClick={() => navigateTo(navigation, 'ForgotPassword')}
+                style={{ width: wp(60), flexShrink: 1 }}
+              >
+                <MyText
+                  right
+                  size={fsx(12)}
+                  weight="500"
+                  color={theme.commonPrimaryTextColor_2}
+                  textDecorationLine="underline"
+                >
+                  {t('forgotPassword')}
+                </MyText>
+              </Clickable>
+            </View>
+            <PrimaryButton
+              testID="login-submit"
+              text={t('signin')}
+              elevation="10"
+              borderColor={valid ? theme.commonPrimaryColor : theme.commonGray_3}
+              disabled={!valid || busy}
+              busy={busy}
+              onClick={onSignIn}
+            />
+            <View style={{ marginTop: wp(6) }}>
+              <OrDivider />
+            </View>
+            <MyText center size={fsx(14)} weight="300" color={theme.commonSecondayColor} marg={`${wp(4)}px 0 0 0`}>
+              {t('connectWithSocialAccount')}
+            </MyText>
+            <SocialButtonsRow navigation={navigation} top={{ apple: 4, plain: 2 }} appleRowHeight={wp(49)} />
+          </FormSheet>
+        </GradientBand>
+      </FormScroll>
       <LoginFooter
         navigation={navigation}
         footerText={t('not-account')}
@@ -208,7 +178,6 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  card: { width: '100%', alignItems: 'center', flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { submitRegister, type ActionNavigation } from '@/api';
 import { useForm } from '@/components/hooks/useForm';
@@ -15,17 +14,15 @@ import {
   VALIDATOR_NUMBER,
   VALIDATOR_REQUIRE,
 } from '@/components/inputs/validators';
-import { Button } from '@/components/primitives';
 import { AuthActionTypes } from '@/store/actionTypes';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { wp } from '@/theme/ThemeIndex';
 
-import { PrivacyPolicy } from './legal/PrivacyPolicy';
-import { TermsOfUse } from './legal/TermsOfUse';
-import { DialogLayer, DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
+import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
 import { DottedErrorLines, ErrorLine } from './parts/fieldErrors';
-import { PasswordEye, TermsRow } from './parts/formParts';
+import { PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
+import { useTermsConsent } from './parts/termsConsent';
 
 const REGISTER_END = [AuthActionTypes.CREATE_USER_FAIL];
 
@@ -37,7 +34,6 @@ type FieldId = 'firstName' | 'lastName' | 'fooderName' | 'phoneNo' | 'email' | '
  */
 export function Signup({ navigation }: { navigation: ActionNavigation }) {
   const { t } = useTranslation();
-  const theme = useTheme();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
   const [formState, inputHandler] = useForm(
@@ -51,13 +47,12 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
     },
     false,
   );
-  const [accepted, setAccepted] = useState(false);
+  const terms = useTermsConsent();
   const [showPassword, setShowPassword] = useState(false);
-  const [termsOpen, setTermsOpen] = useState(false);
-  const [privacyOpen, setPrivacyOpen] = useState(false);
   const [edited, setEdited] = useState<Partial<Record<FieldId, true>>>({});
   const { busy, submit } = useRequestGuard(REGISTER_END);
   const translate = useCallback((key: string) => t(key), [t]);
+  const fieldLook = useFieldLook(wp(13));
 
   const value = (id: FieldId) => formState.inputs[id]?.value ?? '';
   const showsError = (id: FieldId) => !!edited[id] && formState.inputs[id]?.isValid === false;
@@ -68,10 +63,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
     testID: `signup-${id}`,
     onInput: inputHandler,
     onChangeText: markEdited(id),
-    rounded: true,
-    ht: wp(13),
-    borderColor: theme.PRIMARY,
-    textColor: '#425060',
+    ...fieldLook,
     err: showsError(id),
   });
 
@@ -91,150 +83,116 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
     );
   };
 
-  const disabled = !formState.isValid || !accepted || busy;
+  const disabled = !formState.isValid || !terms.accepted || busy;
   const half = { containerWid: `${wp(45)}px` };
 
   return (
     <View style={styles.screen} testID="signup-screen">
       <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={{ paddingBottom: footerHeight }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <DismissKeyboard>
-            <GradientBand height={wp(isIos ? 210 : 142)} style={styles.band}>
-              <TopPicture height={wp(isIos ? 65 : 45)} />
-              <LogoBlock top={wp(hasNotch ? 20 : 7)} />
-              <View
-                style={[
-                  styles.sheet,
-                  {
-                    minHeight: wp(160),
-                    marginTop: wp(4),
-                    borderTopLeftRadius: wp(5),
-                    borderTopRightRadius: wp(5),
-                    backgroundColor: theme.commonWhiteColor,
-                    paddingTop: wp(8),
-                  },
-                ]}
-              >
-                <SignInTopText MainText={t('sign-up')} SubText={t('create-account')} />
-                <View style={[styles.pair, { width: wp(95) }]}>
-                  <View>
-                    <ValidationInput
-                      {...field('firstName')}
-                      {...half}
-                      label={`${t('firstName-label')}*`}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_REQUIRE()]}
-                    />
-                  </View>
-                  <View>
-                    <ValidationInput
-                      {...field('lastName')}
-                      {...half}
-                      label={`${t('lastName-label')}*`}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_NONE()]}
-                      initialValid
-                    />
-                  </View>
+        <FormScroll paddingBottom={footerHeight}>
+          <GradientBand height={wp(isIos ? 210 : 142)} style={styles.band}>
+            <TopPicture height={wp(isIos ? 65 : 45)} />
+            <LogoBlock top={wp(hasNotch ? 20 : 7)} />
+            <FormSheet marginTop={wp(4)}>
+              <SignInTopText MainText={t('sign-up')} SubText={t('create-account')} />
+              <View style={[styles.pair, { width: wp(95) }]}>
+                <View>
+                  <ValidationInput
+                    {...field('firstName')}
+                    {...half}
+                    label={`${t('firstName-label')}*`}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_REQUIRE()]}
+                  />
                 </View>
-                <View style={[styles.pair, { width: wp(95) }]}>
-                  <View style={{ width: wp(45) }}>
-                    <ValidationInput
-                      {...field('fooderName')}
-                      {...half}
-                      label={`${t('fooderName-label')}*`}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_REQUIRE(), VALIDATOR_NO_SPACE(), VALIDATOR_MINLENGTH(3)]}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      ErorText={
-                        <DottedErrorLines
-                          testID="signup-fooderName-error"
-                          lines={[t('fooder-name-not-valid'), t('no-spaces'), t('min-length')]}
-                        />
-                      }
-                    />
-                  </View>
-                  <View style={{ width: wp(45) }}>
-                    <ValidationInput
-                      {...field('phoneNo')}
-                      {...half}
-                      label={t('phone-label')}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_NUMBER(), VALIDATOR_NONE()]}
-                      initialValid
-                      keyboardType="phone-pad"
-                      ErorText={<ErrorLine testID="signup-phoneNo-error" text={t('phone-not-valid')} />}
-                    />
-                  </View>
+                <View>
+                  <ValidationInput
+                    {...field('lastName')}
+                    {...half}
+                    label={`${t('lastName-label')}*`}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_NONE()]}
+                    initialValid
+                  />
                 </View>
-                <View style={{ width: wp(95) }}>
-                  <View style={styles.gap}>
-                    <ValidationInput
-                      {...field('email')}
-                      label={`${t('email-label')}*`}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_EMAIL()]}
-                      keyboardType="email-address"
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      ErorText={<ErrorLine testID="signup-email-error" text={t('invalid-email')} />}
-                    />
-                  </View>
-                  <View style={styles.gap}>
-                    <ValidationInput
-                      {...field('password')}
-                      label={`${t('email-password')}*`}
-                      labelMaxWidth={wp(30)}
-                      validators={[VALIDATOR_MINLENGTH(6)]}
-                      secureTextEntry={!showPassword}
-                      autoCapitalize="none"
-                      autoCorrect={false}
-                      ErorText={<ErrorLine testID="signup-password-error" text={t('min-6-characters')} />}
-                    />
-                    <PasswordEye
-                      testID="signup-password-eye"
-                      shown={showPassword}
-                      toggle={() => setShowPassword((s) => !s)}
-                      style={{ position: 'relative', left: wp(84), top: -wp(showsError('password') ? 15 : 8.7) }}
-                    />
-                  </View>
-                </View>
-                <TermsRow
-                  accepted={accepted}
-                  setAccepted={setAccepted}
-                  openTerms={() => setTermsOpen(true)}
-                  openPrivacy={() => setPrivacyOpen(true)}
-                />
-                <Button
-                  testID="signup-submit"
-                  text={t('sign-up')}
-                  wid={`${wp(80)}px`}
-                  ht={`${wp(12)}px`}
-                  hasRadius="100px"
-                  textSize={fsx(15)}
-                  color={theme.commonWhiteColor}
-                  bg={theme.commonPrimaryColor}
-                  bordered
-                  borderColor={theme.commonPrimaryColor}
-                  disabled={disabled}
-                  accessibilityState={{ disabled, busy }}
-                  onClick={onSignUp}
-                />
               </View>
-            </GradientBand>
-          </DismissKeyboard>
-        </ScrollView>
+              <View style={[styles.pair, { width: wp(95) }]}>
+                <View style={{ width: wp(45) }}>
+                  <ValidationInput
+                    {...field('fooderName')}
+                    {...half}
+                    label={`${t('fooderName-label')}*`}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_REQUIRE(), VALIDATOR_NO_SPACE(), VALIDATOR_MINLENGTH(3)]}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    ErorText={
+                      <DottedErrorLines
+                        testID="signup-fooderName-error"
+                        lines={[t('fooder-name-not-valid'), t('no-spaces'), t('min-length')]}
+                      />
+                    }
+                  />
+                </View>
+                <View style={{ width: wp(45) }}>
+                  <ValidationInput
+                    {...field('phoneNo')}
+                    {...half}
+                    label={t('phone-label')}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_NUMBER(), VALIDATOR_NONE()]}
+                    initialValid
+                    keyboardType="phone-pad"
+                    ErorText={<ErrorLine testID="signup-phoneNo-error" text={t('phone-not-valid')} />}
+                  />
+                </View>
+              </View>
+              <View style={{ width: wp(95) }}>
+                <View style={styles.gap}>
+                  <ValidationInput
+                    {...field('email')}
+                    label={`${t('email-label')}*`}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_EMAIL()]}
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    ErorText={<ErrorLine testID="signup-email-error" text={t('invalid-email')} />}
+                  />
+                </View>
+                <View style={styles.gap}>
+                  <ValidationInput
+                    {...field('password')}
+                    label={`${t('email-password')}*`}
+                    labelMaxWidth={wp(30)}
+                    validators={[VALIDATOR_MINLENGTH(6)]}
+                    secureTextEntry={!showPassword}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    ErorText={<ErrorLine testID="signup-password-error" text={t('min-6-characters')} />}
+                  />
+                  <PasswordEye
+                    testID="signup-password-eye"
+                    shown={showPassword}
+                    toggle={() => setShowPassword((s) => !s)}
+                    style={{ position: 'relative', left: wp(84), top: -wp(showsError('password') ? 15 : 8.7) }}
+                  />
+                </View>
+              </View>
+              {terms.row}
+              <PrimaryButton
+                testID="signup-submit"
+                text={t('sign-up')}
+                disabled={disabled}
+                busy={busy}
+                onClick={onSignUp}
+              />
+            </FormSheet>
+          </GradientBand>
+        </FormScroll>
       </KeyboardAvoidingView>
       <LoginFooter navigation={navigation} footerText={t('footer')} footerActionText={t('signin')} navigatTo="Login" />
-      <DialogLayer>
-        <TermsOfUse isModalVisible={termsOpen} setIsModalVisible={setTermsOpen} />
-        <PrivacyPolicy isModalVisible={privacyOpen} setIsModalVisible={setPrivacyOpen} />
-      </DialogLayer>
+      {terms.dialogs}
     </View>
   );
 }
@@ -242,7 +200,6 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   band: { flexGrow: 1 },
-  sheet: { width: '100%', alignItems: 'center', flexGrow: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: wp(4) },
   gap: { marginBottom: wp(4) },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { postSocialLogin, type ActionNavigation, type SocialAccountRecord } from '@/api';
@@ -10,16 +10,14 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_REQUIRE } from '@/components/inputs/validators';
 import { Avatar } from '@/components/media/Avatar';
-import { Button } from '@/components/primitives';
 import { AuthActionTypes } from '@/store/actionTypes';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { wp } from '@/theme/ThemeIndex';
 
-import { PrivacyPolicy } from './legal/PrivacyPolicy';
-import { TermsOfUse } from './legal/TermsOfUse';
-import { DialogLayer, DismissKeyboard, GradientBand, LogoBlock, TopPicture } from './parts/backdrop';
-import { TermsRow } from './parts/formParts';
+import { GradientBand, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
+import { PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, useFooterHeight } from './parts/SignInPieces';
+import { useTermsConsent } from './parts/termsConsent';
 
 const SOCIAL_LOGIN_END = [AuthActionTypes.SOCIAL_LOGIN_FAIL];
 
@@ -42,11 +40,10 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
   const userData = useMemo<Partial<SocialAccountRecord>>(() => ({ ...(route.params?.userData ?? {}) }), [route.params]);
   const [fooderName, setFooderName] = useState('');
   const [formState, inputHandler] = useForm({ name: { value: '', isValid: false } }, false);
-  const [accepted, setAccepted] = useState(false);
-  const [termsOpen, setTermsOpen] = useState(false);
-  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const terms = useTermsConsent();
   const { busy, submit } = useRequestGuard(SOCIAL_LOGIN_END);
   const translate = useCallback((key: string) => t(key), [t]);
+  const fieldLook = useFieldLook(wp(12));
 
   const onSignIn = () => {
     submit(
@@ -64,91 +61,66 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
     );
   };
 
-  const disabled = !formState.isValid || fooderName.trim() === '' || !accepted || busy;
+  const disabled = !formState.isValid || fooderName.trim() === '' || !terms.accepted || busy;
 
   return (
     <View style={styles.screen} testID="social-register-screen">
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={{ paddingBottom: footerHeight }}
-        keyboardShouldPersistTaps="handled"
-      >
-        <DismissKeyboard>
-          <GradientBand height={wp(220)}>
-            <TopPicture height={wp(65)} />
-            <LogoBlock top={wp(hasNotch ? 18 : 7)} />
-            <View
-              style={[
-                styles.sheet,
-                {
-                  minHeight: wp(160),
-                  marginTop: wp(14.4),
-                  marginRight: wp(1),
-                  borderTopLeftRadius: wp(5),
-                  borderTopRightRadius: wp(5),
-                  backgroundColor: theme.commonWhiteColor,
-                  shadowColor: theme.commonGray_15,
-                },
-              ]}
-            >
-              <Icon type={providerLogo(userData.loginVia)} size={wp(16)} marg={`${wp(5)}px 0 0 0`} />
-              <View style={{ marginTop: wp(8) }} testID="social-register-avatar">
-                <Avatar uri={userData.imageUrl} size={70} />
-              </View>
-              <View style={{ width: wp(88), marginTop: wp(16) }}>
-                <ValidationInput
-                  id="name"
-                  testID="social-register-name"
-                  label={t('fooderName-label')}
-                  rounded
-                  ht={wp(12)}
-                  borderColor={theme.PRIMARY}
-                  textColor="#425060"
-                  labelMaxWidth={wp(30)}
-                  validators={[VALIDATOR_REQUIRE()]}
-                  onInput={inputHandler}
-                  value={fooderName}
-                  onChangeText={setFooderName}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-              </View>
-              <TermsRow
-                accepted={accepted}
-                setAccepted={setAccepted}
-                openTerms={() => setTermsOpen(true)}
-                openPrivacy={() => setPrivacyOpen(true)}
-              />
-              <Button
-                testID="social-register-submit"
-                text={t('signin')}
-                wid={`${wp(80)}px`}
-                ht={`${wp(12)}px`}
-                hasRadius="100px"
-                textSize={fsx(15)}
-                color={theme.commonWhiteColor}
-                bg={theme.commonPrimaryColor}
-                bordered
-                borderColor={theme.commonPrimaryColor}
-                marg={`${wp(2)}px 0 ${wp(55)}px 0`}
-                disabled={disabled}
-                accessibilityState={{ disabled, busy }}
-                onClick={onSignIn}
+      <FormScroll paddingBottom={footerHeight}>
+        <GradientBand height={wp(220)}>
+          <TopPicture height={wp(65)} />
+          <LogoBlock top={wp(hasNotch ? 18 : 7)} />
+          <View
+            style={[
+              styles.sheet,
+              {
+                minHeight: wp(160),
+                marginTop: wp(14.4),
+                marginRight: wp(1),
+                borderTopLeftRadius: wp(5),
+                borderTopRightRadius: wp(5),
+                backgroundColor: theme.commonWhiteColor,
+                shadowColor: theme.commonGray_15,
+              },
+            ]}
+          >
+            <Icon type={providerLogo(userData.loginVia)} size={wp(16)} marg={`${wp(5)}px 0 0 0`} />
+            <View style={{ marginTop: wp(8) }} testID="social-register-avatar">
+              <Avatar uri={userData.imageUrl} size={70} />
+            </View>
+            <View style={{ width: wp(88), marginTop: wp(16) }}>
+              <ValidationInput
+                {...fieldLook}
+                id="name"
+                testID="social-register-name"
+                label={t('fooderName-label')}
+                labelMaxWidth={wp(30)}
+                validators={[VALIDATOR_REQUIRE()]}
+                onInput={inputHandler}
+                value={fooderName}
+                onChangeText={setFooderName}
+                autoCapitalize="none"
+                autoCorrect={false}
               />
             </View>
-          </GradientBand>
-        </DismissKeyboard>
-      </ScrollView>
+            {terms.row}
+            <PrimaryButton
+              testID="social-register-submit"
+              text={t('signin')}
+              marg={`${wp(2)}px 0 ${wp(55)}px 0`}
+              disabled={disabled}
+              busy={busy}
+              onClick={onSignIn}
+            />
+          </View>
+        </GradientBand>
+      </FormScroll>
       <LoginFooter
         navigation={navigation}
         footerText={t('not-account')}
         footerActionText={t('sign-up')}
         navigatTo="Signup"
       />
-      <DialogLayer>
-        <TermsOfUse isModalVisible={termsOpen} setIsModalVisible={setTermsOpen} />
-        <PrivacyPolicy isModalVisible={privacyOpen} setIsModalVisible={setPrivacyOpen} />
-      </DialogLayer>
+      {terms.dialogs}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { FoodersPost } from './cards/FoodersPost';
 import { feedRowKey, uniquePosts } from './feedRows';
 import { SubHeader } from './stories/SubHeader';
-import { useFlingLatch } from './useFlingLatch';
+import { useFlingPaging } from './useFlingLatch';
 
 /** First page of a refresh, and every further page. */
 export const REFRESH_PAGE_SIZE = 8;
@@ -55,7 +55,6 @@ export function Zivodi() {
   const posts = useAppSelector(selectFeed);
   const loading = useAppSelector(selectors.post.loading);
   const [refreshing, setRefreshing] = useState(false);
-  const { latchRef, listProps } = useFlingLatch();
 
   const rows = useMemo(() => uniquePosts(posts), [posts]);
 
@@ -83,15 +82,15 @@ export function Zivodi() {
     else if (refreshSawLoading.current) setRefreshing(false);
   }, [refreshing, loading]);
 
-  const onEndReached = useCallback(() => {
-    if (latchRef.current || refreshingRef.current) return;
+  const askNextPage = useCallback(() => {
     const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
       store.getState().Savorin.post;
     if (totalPages !== currentAllPostsPage) {
       dispatch(getPosts(currentAllPostsPage, currentFollowingPostsPage, NEXT_PAGE_SIZE, fetchOthersPosts, noop));
     }
-    latchRef.current = true;
-  }, [dispatch, store, latchRef]);
+  }, [dispatch, store]);
+  const whileRefreshing = useCallback(() => refreshingRef.current, []);
+  const { onEndReached, listProps } = useFlingPaging(askNextPage, whileRefreshing, END_REACHED_THRESHOLD);
 
   return (
     <View testID="zivodi" style={[styles.screen, { backgroundColor: theme.GRAY_9 }]}>

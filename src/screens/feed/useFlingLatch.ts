@@ -1,44 +1,81 @@
 import { useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-/** On the web, scroll events this far apart belong to two separate scroll movements. */
+/** On the web, scroll movements this far apart belong to two separate scroll movements. */
 export const WEB_SCROLL_PAUSE_MS = 250;
+/** On the web, a change of the scroll position smaller than this is no movement. */
+export const WEB_MIN_MOVE_PX = 4;
 
-export interface FlingLatch {
-  /** Set after an end-reached report; cleared when a new scroll movement begins. */
-  latchRef: { current: boolean };
-  /** Props for the list that clear the latch. */
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export interface FlingPaging {
+  /** The list's end-reached handler. */
+  onEndReached: () => void;
+  /** Props for the list that tell when a new scroll movement begins. */
   listProps: {
-    onMomentumScrollBegin?: () => void;
-    onScroll?: () => void;
+    onMomentumScrollBegin?: (event?: ScrollEvent) => void;
+    onScroll?: (event?: ScrollEvent) => void;
     scrollEventThrottle?: number;
   };
 }
 
+/** Whether less than `threshold` visible lengths of content remain below the visible area. */
+function nearEnd(event: ScrollEvent | undefined, threshold: number): boolean {
+  const e = event?.nativeEvent;
+  if (!e?.contentSize || !e.layoutMeasurement || !e.contentOffset) return false;
+  const below = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
+  return below <= threshold * e.layoutMeasurement.height;
+}
+
 /**
- * The per-fling latch of a paged list: at most one page request per scroll movement. Phones report
- * the start of a momentum scroll; browsers report no momentum, so there a scroll event that follows a
- * pause of the scrolling counts as the start of a new movement.
+ * The per-fling latch of a paged list (give it callbacks that keep their identity, so that the list's
+ * handlers do too): at most one page request per scroll movement. An end-reached
+ * report runs `askNextPage` unless the latch is set (or `isBlocked()` holds), and then sets the latch;
+ * the start of the next scroll movement clears it. Phones report the start of a momentum scroll;
+ * browsers report no momentum, so there a scroll event that moves the list after a pause counts as the
+ * start of a new movement.
+ *
+ * The list reports the end only once for a given content length. A report that came while the latch
+ * was set is therefore kept, and the next movement that starts near the end acts on it; otherwise a
+ * page that arrived during a fling would leave the list waiting at its end for good.
  */
-export function useFlingLatch(): FlingLatch {
+export function useFlingPaging(askNextPage: () => void, isBlocked: () => boolean, threshold: number): FlingPaging {
   const latchRef = useRef(false);
-  const lastScroll = useRef(0);
-  const listProps = useMemo(() => {
+  const keptRef = useRef(false);
+  const lastMove = useRef({ time: 0, offset: Number.NaN });
+
+  return useMemo(() => {
+    const onEndReached = () => {
+      if (latchRef.current || isBlocked()) {
+        keptRef.current = true;
+        return;
+      }
+      keptRef.current = false;
+      askNextPage();
+      latchRef.current = true;
+    };
+    const movementStarts = (event?: ScrollEvent) => {
+      latchRef.current = false;
+      if (keptRef.current && nearEnd(event, threshold)) onEndReached();
+    };
     if (Platform.OS === 'web') {
       return {
-        scrollEventThrottle: 16,
-        onScroll: () => {
-          const now = Date.now();
-          if (now - lastScroll.current > WEB_SCROLL_PAUSE_MS) latchRef.current = false;
-          lastScroll.current = now;
+        onEndReached,
+        listProps: {
+          scrollEventThrottle: 16,
+          onScroll: (event?: ScrollEvent) => {
+            const offset = event?.nativeEvent?.contentOffset?.y ?? Number.NaN;
+            // The web scroll view repeats its last position when a scroll ends, and the browser nudges
+            // the position by a pixel or two when rows above are laid out again: neither is a movement.
+            if (Math.abs(offset - lastMove.current.offset) < WEB_MIN_MOVE_PX) return;
+            const now = Date.now();
+            const starts = now - lastMove.current.time > WEB_SCROLL_PAUSE_MS;
+            lastMove.current = { time: now, offset };
+            if (starts) movementStarts(event);
+          },
         },
       };
     }
-    return {
-      onMomentumScrollBegin: () => {
-        latchRef.current = false;
-      },
-    };
-  }, []);
-  return { latchRef, listProps };
+    return { onEndReached, listProps: { onMomentumScrollBegin: movementStarts } };
+  }, [askNextPage, isBlocked, threshold]);
 }

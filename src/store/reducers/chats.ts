@@ -1,6 +1,6 @@
 import { ChatActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { createSliceReducer, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
 
 export interface ChatsState {
   /** The chat list in the server's order; the failure record after a failed load. */
@@ -10,9 +10,6 @@ export interface ChatsState {
 }
 
 export const chatsInitialState: ChatsState = { chats: [], showUnreadMessageDot: false, loading: false };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 const on: CaseReducer<ChatsState> = (s) => patch(s, { loading: true });
 const off: CaseReducer<ChatsState> = (s) => patch(s, { loading: false });

@@ -1,4 +1,4 @@
-import type { PlainAction } from '../types';
+import type { PlainAction, ServerRecord } from '../types';
 
 /** A reducer built from a map of exact action types to case functions. */
 export type CaseReducer<S> = (state: S, action: PlainAction) => S;
@@ -23,6 +23,10 @@ export function patch<S extends object>(state: S, changes: Partial<S>): S {
   }
   return state;
 }
+
+/** A field of a payload record; anything that is not a record has no fields. */
+export const field = (payload: unknown, name: string): any =>
+  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 /** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
@@ -50,6 +54,20 @@ export function appendPage<T>(held: unknown, page: unknown): T[] {
   const next = asList<T>(page);
   if (next.length === 0) return asList<T>(held) === held ? (held as T[]) : next;
   return [...asList<T>(held), ...next];
+}
+
+/**
+ * A paged reply's list and page fields, named `list`, `total` and `current` in both the reply and the
+ * state: the server's page 1 replaces the held list, a later page is appended to it.
+ */
+export function replyPage(held: unknown, payload: unknown, list: string, total: string, current: string) {
+  return {
+    [list]: isFirstPage(field(payload, current))
+      ? asList(field(payload, list))
+      : appendPage(held, field(payload, list)),
+    [total]: field(payload, total),
+    [current]: field(payload, current),
+  };
 }
 
 /** A count that never goes below zero. */

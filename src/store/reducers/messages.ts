@@ -1,6 +1,6 @@
 import { MessageActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, isFirstPage, patch } from './helpers';
+import { appendPage, asList, createSliceReducer, field, isFirstPage, patch } from './helpers';
 
 export interface MessagesState {
   /** The open chat's pages, newest first; the failure record after a failed load. */
@@ -11,9 +11,6 @@ export interface MessagesState {
 }
 
 export const messagesInitialState: MessagesState = { messages: [], totalPages: '0', currentPage: 0, loading: false };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 const emptyOf = (list: unknown): any[] => (Array.isArray(list) && list.length === 0 ? list : []);
 

@@ -1,6 +1,15 @@
 import { NotificationsActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, clampCount, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+import {
+  appendPage,
+  asList,
+  clampCount,
+  createSliceReducer,
+  field,
+  isFirstPage,
+  patch,
+  type CaseReducer,
+} from './helpers';
 
 export interface NotificationsState {
   unreadNotificationsCount: number;
@@ -18,9 +27,6 @@ export const notificationsInitialState: NotificationsState = {
   notificationCurrentPage: 0,
   loading: false,
 };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 /** A count read as a whole number (a text or a missing count counts as its number, else 0). */
 const wholeNumber = (value: unknown): number => {

@@ -1,6 +1,15 @@
 import { PostActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, clampCount, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+import {
+  appendPage,
+  asList,
+  clampCount,
+  createSliceReducer,
+  field,
+  isFirstPage,
+  patch,
+  type CaseReducer,
+} from './helpers';
 
 export interface PostState {
   /** The home feed, in feed order. */
@@ -30,9 +39,6 @@ export const postInitialState: PostState = {
   fetchOthersPosts: false,
   loading: false,
 };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 const loadingOn: CaseReducer<PostState> = (s) => patch(s, { loading: true });
 const loadingOff: CaseReducer<PostState> = (s) => patch(s, { loading: false });

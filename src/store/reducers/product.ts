@@ -1,6 +1,6 @@
 import { ProductActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+import { appendPage, asList, createSliceReducer, field, isFirstPage, patch, type CaseReducer } from './helpers';
 
 export interface ProductState {
   /** The market list; the failure record after a failed delete (read with `asList`). */
@@ -18,9 +18,6 @@ export const productInitialState: ProductState = {
   currentPage: 0,
   loading: false,
 };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 const on: CaseReducer<ProductState> = (s) => patch(s, { loading: true });
 const off: CaseReducer<ProductState> = (s) => patch(s, { loading: false });

@@ -1,6 +1,6 @@
 import { SearchActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
 
 export interface SearchState {
   /** Fooders found or suggested; a list field may be absent after a reply without it (read with `asList`). */
@@ -52,9 +52,6 @@ const GLOBAL_FIELDS = [
   'usersCurrentPage',
 ] as const;
 
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
-
 const on: CaseReducer<SearchState> = (s) => patch(s, { loading: true });
 const off: CaseReducer<SearchState> = (s) => patch(s, { loading: false });
 
@@ -73,14 +70,7 @@ function pagedList(list: 'recipes' | 'users') {
           })
         : patch(s, { loading: false })) as CaseReducer<SearchState>,
     success: ((s, a) =>
-      patch(s, {
-        [list]: isFirstPage(field(a.payload, current))
-          ? asList(field(a.payload, list))
-          : appendPage(s[list], field(a.payload, list)),
-        [total]: field(a.payload, total),
-        [current]: field(a.payload, current),
-        loading: false,
-      })) as CaseReducer<SearchState>,
+      patch(s, { ...replyPage(s[list], a.payload, list, total, current), loading: false })) as CaseReducer<SearchState>,
   };
 }
 

@@ -1,6 +1,6 @@
 import { SotryiesActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { createSliceReducer, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
 
 export interface StoryGroups {
   UnreadStoriesData?: ServerRecord[];
@@ -15,9 +15,6 @@ export interface StoriesState {
 }
 
 export const storiesInitialState: StoriesState = { stories: [], myStories: [], loading: false };
-
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
 
 const off: CaseReducer<StoriesState> = (s) => patch(s, { loading: false });
 

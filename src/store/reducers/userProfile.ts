@@ -1,6 +1,15 @@
 import { UserProfileActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, isFirstPage, patch, type CaseReducer } from './helpers';
+import {
+  appendPage,
+  asList,
+  createSliceReducer,
+  field,
+  isFirstPage,
+  patch,
+  replyPage,
+  type CaseReducer,
+} from './helpers';
 
 export interface UserProfileState {
   /** The viewed user, or the failure record after a failed profile request. */
@@ -49,9 +58,6 @@ export const userProfileInitialState: UserProfileState = {
   streamsLoading: false,
 };
 
-const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
-
 const loadingOn: CaseReducer<UserProfileState> = (s) => patch(s, { loading: true });
 const loadingOff: CaseReducer<UserProfileState> = (s) => patch(s, { loading: false });
 
@@ -69,11 +75,7 @@ function profileList(list: ListKey, total: string, current: string, flag: FlagKe
     start: ((s, a) => patch(s, { [flag]: isFirstPage(field(a.payload, 'page')) })) as CaseReducer<UserProfileState>,
     success: ((s, a) =>
       patch(s, {
-        [list]: isFirstPage(field(a.payload, current))
-          ? asList(field(a.payload, list))
-          : appendPage(s[list], field(a.payload, list)),
-        [total]: field(a.payload, total),
-        [current]: field(a.payload, current),
+        ...replyPage(s[list], a.payload, list, total, current),
         [flag]: false,
       })) as CaseReducer<UserProfileState>,
     fail: ((s) => patch(s, { [list]: emptyOf(s[list]), [flag]: false })) as CaseReducer<UserProfileState>,

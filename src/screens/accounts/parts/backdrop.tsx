@@ -1,7 +1,16 @@
 /** The look that the account screens share: the violet gradient, the top picture and the logo. */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { wp } from '@/theme/ThemeIndex';
@@ -37,6 +46,28 @@ export function LogoBlock({ top, width = wp(28), height = wp(21) }: { top: numbe
   );
 }
 
+/** The white sheet below the logo that holds the sign-in or sign-up form, its top corners rounded. */
+export function FormSheet({ marginTop, children }: { marginTop: number; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          minHeight: wp(160),
+          marginTop,
+          borderTopLeftRadius: wp(5),
+          borderTopRightRadius: wp(5),
+          backgroundColor: theme.commonWhiteColor,
+          paddingTop: wp(8),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /**
  * Taps outside a text field hide the keyboard. In a browser a tap outside a field already takes the
  * focus away, and a press handler around the fields would take it from the field just tapped.
@@ -47,6 +78,18 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View>{children}</View>
     </TouchableWithoutFeedback>
+  );
+}
+
+/**
+ * The white scrolling body of a sign-in or sign-up form: `paddingBottom` of room below (for the
+ * footer), taps on what it holds go through while the keyboard is up, and taps outside a field hide it.
+ */
+export function FormScroll({ paddingBottom, children }: { paddingBottom: number; children: ReactNode }) {
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom }} keyboardShouldPersistTaps="handled">
+      <DismissKeyboard>{children}</DismissKeyboard>
+    </ScrollView>
   );
 }
 
@@ -63,4 +106,6 @@ const styles = StyleSheet.create({
   dialogs: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2000, elevation: 2000 },
   topPicture: { position: 'absolute', top: 0, left: 0 },
   logo: { alignItems: 'center' },
+  sheet: { width: '100%', alignItems: 'center', flexGrow: 1 },
+  scroll: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,12 +1,67 @@
-/** Small form pieces of the account screens: check box, terms row, password eye, step marks. */
+/**
+ * Small form pieces of the account screens: check box, terms row, password eye, step marks, the
+ * look of the text fields and the main button.
+ */
 import { Checkbox } from 'expo-checkbox';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
-import { Clickable, MyText } from '@/components/primitives';
+import { Button, Clickable, MyText } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';
+
+/** The look that the text fields of the sign-in and sign-up forms share, at the given height. */
+export function useFieldLook(ht: number) {
+  const theme = useTheme();
+  return { rounded: true, ht, borderColor: theme.PRIMARY, textColor: '#425060' };
+}
+
+export interface PrimaryButtonProps {
+  testID: string;
+  text: string;
+  onClick: () => void;
+  disabled?: boolean;
+  /** Told to assistive technology beside `disabled` where given (a request under way). */
+  busy?: boolean;
+  /** The outline; the primary colour unless given. */
+  borderColor?: string;
+  elevation?: string;
+  marg?: string;
+}
+
+/** The wide rounded button in the primary colour that ends each account form. */
+export function PrimaryButton({
+  testID,
+  text,
+  onClick,
+  disabled,
+  busy,
+  borderColor,
+  elevation,
+  marg,
+}: PrimaryButtonProps) {
+  const theme = useTheme();
+  return (
+    <Button
+      testID={testID}
+      text={text}
+      wid={`${wp(80)}px`}
+      ht={`${wp(12)}px`}
+      hasRadius="100px"
+      elevation={elevation}
+      textSize={fsx(15)}
+      color={theme.commonWhiteColor}
+      bg={theme.commonPrimaryColor}
+      bordered
+      borderColor={borderColor ?? theme.commonPrimaryColor}
+      marg={marg}
+      disabled={disabled}
+      accessibilityState={busy === undefined ? { disabled: !!disabled } : { disabled: !!disabled, busy }}
+      onClick={onClick}
+    />
+  );
+}
 
 export interface CheckBoxProps {
   value: boolean;

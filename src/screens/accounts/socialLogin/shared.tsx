@@ -1,6 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { SecondaryLoader } from '@/components/media/Loaders';
+import { Clickable } from '@/components/primitives';
 import type { ActionNavigation, SocialAccountRecord } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
@@ -52,6 +55,46 @@ export function BusySpinner({ testID }: { testID: string }) {
     <View testID={testID} style={[styles.spinner, { width: wp(6), height: wp(6), marginTop: wp(4) }]}>
       <SecondaryLoader />
     </View>
+  );
+}
+
+/**
+ * The busy flag of a Google or Facebook button: `start` raises it; `done` lowers it, unless the
+ * button has gone from the screen meanwhile.
+ */
+export function useSignInBusy() {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const start = () => setBusy(true);
+  const done = () => {
+    if (mounted.current) setBusy(false);
+  };
+  return { busy, start, done };
+}
+
+export interface SocialButtonFaceProps {
+  /** The button's test id; the spinner's is the same with "-busy" after it. */
+  testID: string;
+  accessibilityLabel: string;
+  /** Picture key of the provider's logo. */
+  icon: string;
+  onPress: () => Promise<void>;
+  busy?: boolean;
+}
+
+/** A social button as shown: the provider's logo to press, or the spinner while `busy`. */
+export function SocialButtonFace({ testID, accessibilityLabel, icon, onPress, busy }: SocialButtonFaceProps) {
+  if (busy) return <BusySpinner testID={`${testID}-busy`} />;
+  return (
+    <Clickable testID={testID} accessibilityLabel={accessibilityLabel} onClick={() => void onPress()}>
+      <Icon type={icon} size={SOCIAL_ICON_SIZE()} />
+    </Clickable>
   );
 }
 

@@ -141,6 +141,28 @@ describe('next page', () => {
     expect(feedRequests()).toHaveLength(2);
   });
 
+  it('keeps an end-reached report that came during a fling: the next fling near the end asks', async () => {
+    loadFeed(store, { posts: [post('a')], totalPages: 9, currentAllPostsPage: 1 });
+    await showFeed();
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    await settle();
+    const metrics = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 5000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    // Far from the end: the kept report waits.
+    fireEvent(list(), 'momentumScrollBegin', metrics(0));
+    await settle();
+    expect(feedRequests()).toHaveLength(1);
+    fireEvent(list(), 'momentumScrollBegin', metrics(3000));
+    await settle();
+    expect(feedRequests()).toHaveLength(2);
+  });
+
   it('a failed page keeps the list and the counters, so the next fling asks for the same page', async () => {
     server.on('GET', 'post', { status: 500, body: 'down' });
     loadFeed(store, { posts: [post('a')], totalPages: 4, currentAllPostsPage: 2, currentFollowingPostsPage: 5 });
