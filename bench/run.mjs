@@ -14,15 +14,12 @@ const out = path.join(root, '.bench-dist');
 const LOADS = 5;
 
 function exportWeb(projectDir, outputDir) {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', projectDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },
-    },
-  );
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    // Expo takes the entry of the project in the working directory.
+    cwd: path.resolve(root, projectDir),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },
+  });
   if (r.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
@@ -108,3 +105,7 @@ console.log(`initial JavaScript: baseline ${base.raw} B raw (${kb(base.raw)}), $
 console.log(
   `first paint, median of ${LOADS} cold loads: app ${appPaint.toFixed(0)} ms, baseline ${basePaint.toFixed(0)} ms, ratio ${(appPaint / basePaint).toFixed(2)}`,
 );
+
+// The home feed against the stand-in with 1,000 posts, and the card renders of one bite (bench/feed.mjs).
+printFeedFigures(await feedFigures(appDir));
+printBiteRenderFigures(biteRenderFigures());
