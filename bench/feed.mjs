@@ -1,64 +1,20 @@
 // Home-feed benchmark: the web build served by the back-end stand-in seeded with 1,000 posts
 // (SEED_POSTS=1000), driven in headless chromium at a phone viewport. Measures the time from the
 // sign-in reply to the first feed card painted, then scrolls through every page of the feed and
-// reports the number of cards mounted at the end and the JavaScript heap (after a collection).
-import { spawn } from 'node:child_process';
+// reports the number of cards mounted at the end and the JavaScript heap (after a collection); and
+// counts, in Jest, the card renders that one bite causes.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium, freePort, root } from '../e2e/harness.mjs';
+import { launchBrowser, root, startStandIn } from '../e2e/harness.mjs';
 
 const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
 export const FEED_POSTS = 1000;
 /** Pause between scroll movements: the feed asks for at most one page per movement. */
 const SCROLL_PAUSE_MS = 350;
-
-async function startStandIn(webRoot) {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/src/index.ts'],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        WEB_ROOT: webRoot,
-        SEED_POSTS: String(FEED_POSTS),
-        LOG_LEVEL: 'silent',
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
-  );
-  let stderr = '';
-  child.stderr.on('data', (d) => (stderr += d));
-  const url = `http://127.0.0.1:${port}`;
-  const end = Date.now() + 30000;
-  for (;;) {
-    try {
-      if ((await fetch(`${url}/api/__health`)).status < 500) break;
-    } catch {
-      /* not up yet */
-    }
-    if (Date.now() > end || child.exitCode !== null) {
-      child.kill('SIGKILL');
-      throw new Error(`the stand-in did not start\n${stderr}`);
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-        setTimeout(() => child.kill('SIGKILL'), 2000).unref();
-      }),
-  };
-}
+/** Fresh starts measured for the sign-in figure. */
+const SIGN_INS = 3;
 
 /** In the page: the moment (performance clock) the first feed card is on screen and painted. */
 function watchFirstCard() {
@@ -85,80 +41,102 @@ async function type(page, testId, text) {
   await page.keyboard.type(text);
 }
 
+/** One fresh start and login; resolves once the first card is painted, with the page still open. */
+async function signIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: url });
+  const page = await context.newPage();
+  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
+  await page.addInitScript(watchFirstCard);
+  // Every feed page that arrives, for the scrolling that may follow.
+  const feed = { pages: 0, posts: 0, last: undefined };
+  page.on('response', async (r) => {
+    if (!r.url().includes('/api/post?') || r.status() !== 200) return;
+    try {
+      const body = await r.json();
+      feed.pages += 1;
+      feed.posts += body.posts.length;
+      feed.last = body;
+    } catch {
+      /* not a feed page */
+    }
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await type(page, 'login-email', DEMO.email);
+  await type(page, 'login-password', DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__firstCardPainted !== undefined, undefined, { timeout: 30000 });
+  const signInToCard = await page.evaluate(() => {
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/auth/login'))
+      .at(-1);
+    return window.__firstCardPainted - reply.responseEnd;
+  });
+  return { context, page, feed, signInToCard };
+}
+
 /**
  * Runs the feed benchmark against the web build in `appDir` (built with the server origin "origin").
  * Resolves with the figures; prints nothing.
  */
 export async function feedFigures(appDir) {
-  const standIn = await startStandIn(appDir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  const standIn = await startStandIn({
+    webRoot: appDir,
+    testHooks: false,
+    env: { SEED_POSTS: String(FEED_POSTS) },
   });
+  const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: standIn.url });
-    const page = await context.newPage();
-    await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-    await page.addInitScript(watchFirstCard);
+    // Sign-in to first card: the median of SIGN_INS fresh starts; the last one then scrolls the feed.
+    const times = [];
+    let session;
+    for (let i = 0; i < SIGN_INS; i += 1) {
+      await session?.context.close();
+      session = await signIn(browser, standIn.url);
+      times.push(session.signInToCard);
+    }
+    times.sort((a, b) => a - b);
+    const signInToCard = times[Math.floor(times.length / 2)];
+    const { context, page, feed } = session;
 
-    let last;
-    let pages = 0;
-    let posts = 0;
-    page.on('response', async (r) => {
-      if (!r.url().includes('/api/post?') || r.status() !== 200) return;
-      try {
-        const body = await r.json();
-        pages += 1;
-        posts += body.posts.length;
-        last = body;
-      } catch {
-        /* not a feed page */
-      }
-    });
-
-    await page.goto('/');
-    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-    await type(page, 'login-email', DEMO.email);
-    await type(page, 'login-password', DEMO.password);
-    await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => window.__firstCardPainted !== undefined, undefined, { timeout: 30000 });
-    const signInToCard = await page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/auth/login'))
-        .at(-1);
-      return window.__firstCardPainted - reply.responseEnd;
-    });
-
-    // Scroll to the end, one movement at a time, until the feed has been read to its last page.
+    // Scroll to the end with the mouse wheel, one movement at a time, until the feed has been read to
+    // its last page (the feed asks for at most one page per movement).
     const list = page.getByTestId('feed-list');
-    const started = Date.now();
-    while (!(last && last.totalPages === last.currentAllPostsPage)) {
-      if (Date.now() - started > 240000) throw new Error(`the feed did not end (${posts} posts in ${pages} pages)`);
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const toEnd = async () => {
+      await page.mouse.wheel(0, 100000);
       await page.waitForTimeout(SCROLL_PAUSE_MS);
+    };
+    const started = Date.now();
+    while (!(feed.last && feed.last.totalPages === feed.last.currentAllPostsPage)) {
+      if (Date.now() - started > 240000)
+        throw new Error(`the feed did not end (${feed.posts} posts in ${feed.pages} pages)`);
+      await toEnd();
     }
     // Let the last page render and the list settle at its end.
-    for (let i = 0; i < 4; i += 1) {
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(SCROLL_PAUSE_MS);
-    }
+    for (let i = 0; i < 4; i += 1) await toEnd();
     await page.waitForTimeout(1500);
     const mounted = await page.locator('[data-testid^="feed-card-"]').count();
     const lastCardShown = await page.evaluate(
       (id) => document.querySelector(`[data-testid="feed-card-${id}"]`) !== null,
-      last.posts.at(-1)?._id,
+      feed.last.posts.at(-1)?._id,
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { signInToCard, pages, posts, mounted, lastCardShown, heapUsed: heap.usedSize, heapTotal: heap.totalSize };
+    return {
+      signInToCard,
+      signIns: times,
+      pages: feed.pages,
+      posts: feed.posts,
+      mounted,
+      lastCardShown,
+      heapUsed: heap.usedSize,
+      heapTotal: heap.totalSize,
+    };
   } finally {
     await browser.close();
     await standIn.stop();
@@ -168,8 +146,43 @@ export async function feedFigures(appDir) {
 export function printFeedFigures(f) {
   const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
   console.log(`feed (stand-in with ${FEED_POSTS} posts, 390x844):`);
-  console.log(`  sign-in reply to first card painted: ${f.signInToCard.toFixed(0)} ms`);
+  console.log(
+    `  sign-in reply to first card painted: ${f.signInToCard.toFixed(0)} ms (median of ${f.signIns.length} fresh starts)`,
+  );
   console.log(`  after scrolling through all pages (${f.posts} posts in ${f.pages} pages): ${f.mounted} cards mounted`);
   console.log(`  JavaScript heap after a collection: ${mib(f.heapUsed)} used of ${mib(f.heapTotal)}`);
   if (!f.lastCardShown) console.log('  (the last post was not on screen at the end)');
+}
+
+/**
+ * The card renders caused by one bite, counted in Jest with React's Profiler around every card of a
+ * five-post feed (src/screens/feed/__tests__/biteRenders.test.tsx): per way of biting, the renders of
+ * the bitten card and of all other cards together.
+ */
+export function biteRenderFigures() {
+  const file = path.join(root, '.bench-bite-renders.json');
+  rmSync(file, { force: true });
+  const r = spawnSync('npx', ['jest', '--ci', 'src/screens/feed/__tests__/biteRenders.test.tsx'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, BITE_RENDERS_FILE: file },
+  });
+  if (r.status !== 0) process.stderr.write(r.stderr ?? '');
+  if (!existsSync(file)) throw new Error('the bite render test wrote no figures');
+  const figures = JSON.parse(readFileSync(file, 'utf8'));
+  rmSync(file, { force: true });
+  return { passed: r.status === 0, bitesBar: figures.bitesBar, doubleTap: figures.doubleTap };
+}
+
+export function printBiteRenderFigures(f) {
+  const line = (label, counts, bitten) => {
+    const others = Object.entries(counts)
+      .filter(([id]) => id !== bitten)
+      .reduce((sum, [, n]) => sum + n, 0);
+    return `  ${label}: ${counts[bitten]} render of the bitten card, ${others} of the other cards`;
+  };
+  console.log('card renders caused by one bite (Jest, React Profiler; target 1):');
+  console.log(line('bite on the bites bar', f.bitesBar, 'p3'));
+  console.log(line('double tap on the picture', f.doubleTap, 'p4'));
+  if (!f.passed) console.log('  (the render test failed)');
 }

@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, root } from '../e2e/harness.mjs';
 
+import { biteRenderFigures, feedFigures, printBiteRenderFigures, printFeedFigures } from './feed.mjs';
+
 const out = path.join(root, '.bench-dist');
 const LOADS = 5;
 

@@ -72,8 +72,11 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`stand-in did not start at ${url}`);
 }
 
-/** Starts a fresh stand-in with the demo data; resolves to { url, stop }. */
-export async function startStandIn() {
+/**
+ * Starts a fresh stand-in with the demo data, serving `webRoot` (the journeys' build by default), with
+ * the test hooks on unless `testHooks` is false; `env` adds settings. Resolves to { url, stop }.
+ */
+export async function startStandIn({ webRoot = webDir, testHooks = true, env = {} } = {}) {
   const port = await freePort();
   const child = spawn(
     process.execPath,
@@ -84,10 +87,10 @@ export async function startStandIn() {
         ...process.env,
         PORT: String(port),
         HOST: '127.0.0.1',
-        STATIC_DIR: webDir,
-        WEB_ROOT: webDir,
-        YUMORA_TEST_HOOKS: '1',
+        WEB_ROOT: webRoot,
+        ...(testHooks ? { YUMORA_TEST_HOOKS: '1' } : {}),
         LOG_LEVEL: 'silent',
+        ...env,
       },
       stdio: ['ignore', 'ignore', 'pipe'],
     },
@@ -96,7 +99,7 @@ export async function startStandIn() {
   child.stderr.on('data', (d) => (stderr += d));
   const url = `http://127.0.0.1:${port}`;
   try {
-    await waitFor(`${url}/api/__health`);
+    await waitFor(`${url}/api/__health`, 30000);
   } catch (e) {
     child.kill('SIGKILL');
     throw new Error(`${e.message}\n${stderr}`);

@@ -90,7 +90,7 @@ export function Zivodi() {
     }
   }, [dispatch, store]);
   const whileRefreshing = useCallback(() => refreshingRef.current, []);
-  const { onEndReached, listProps } = useFlingPaging(askNextPage, whileRefreshing, END_REACHED_THRESHOLD);
+  const { onEndReached, listProps, listRef } = useFlingPaging(askNextPage, whileRefreshing, END_REACHED_THRESHOLD);
 
   return (
     <View testID="zivodi" style={[styles.screen, { backgroundColor: theme.GRAY_9 }]}>
@@ -99,6 +99,7 @@ export function Zivodi() {
         <FooderPostSkeleton subHeader={<SubHeader />} />
       ) : (
         <FlatList
+          ref={listRef}
           testID="feed-list"
           data={rows}
           keyExtractor={feedRowKey}

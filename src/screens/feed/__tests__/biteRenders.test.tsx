@@ -33,6 +33,13 @@ const { cardCommits } = jest.requireMock('@/screens/feed/cards/FoodersPost') as 
 
 const IDS = ['p1', 'p2', 'p3', 'p4', 'p5'];
 
+// `npm run bench` reads the measured counts from the file that BITE_RENDERS_FILE names.
+const figures: Record<string, Record<string, number>> = {};
+afterAll(() => {
+  const file = process.env.BITE_RENDERS_FILE;
+  if (file) require('node:fs').writeFileSync(file, JSON.stringify(figures));
+});
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
@@ -73,6 +80,7 @@ it('a bite on the bites bar renders the bitten card once and no other card', asy
   fireEvent.press(card('p3').getByTestId('bite-button'));
   await settle();
   await pause(300);
+  figures.bitesBar = commitsPerCard();
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 1, p4: 0, p5: 0 });
   expect(card('p3').getByText('5 bites')).toBeTruthy();
   expect(server.requests.filter((r) => r.path === 'likes').map((r) => r.body)).toEqual([
@@ -87,6 +95,7 @@ it('a double-tap bite renders the bitten card once and no other card', async () 
   act(() => fireGestureHandler(getByGestureTestId('double-tap-p4-0')));
   await settle();
   await pause(300);
+  figures.doubleTap = commitsPerCard();
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 0, p4: 1, p5: 0 });
   expect(card('p4').getByText('5 bites')).toBeTruthy();
   expect(card('p4').getByTestId('pacman-animation')).toBeTruthy();

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
 import { config } from '@/config';
-import { createAppStore, type AppStore } from '@/store';
+import { createAppStore, useAppSelector, type AppStore } from '@/store';
 import { wp } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -96,7 +96,7 @@ describe('FoodersPost', () => {
     expect(biteButton().props.accessibilityState.selected).toBe(bitten);
   });
 
-  it('a double tap bites once with the animation, changing only the card, never unbiting', async () => {
+  it('a double tap bites once with the animation and marks the feed record, never unbiting', async () => {
     await showCard(post('x', { postLikesCount: 3 }));
     doubleTap('x');
     await settle();
@@ -104,12 +104,30 @@ describe('FoodersPost', () => {
     expect(biteButton().props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('pacman-animation')).toBeTruthy();
     expect(likeRequests()).toEqual([{ userId: 'me', postId: 'x', postType: 'Post', like: true }]);
-    // The feed's record is left as it was.
-    expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 0, postLikesCount: 3 });
+    expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 1, postLikesCount: 4 });
     doubleTap('x');
     await settle();
     expect(screen.getByText('4 bites')).toBeTruthy();
     expect(likeRequests()).toHaveLength(1);
+  });
+
+  it('a bite by double tap taken back on the bar counts down to the first count', async () => {
+    const record = post('x', { postLikesCount: 3 });
+    loadFeed(store, { posts: [record] });
+    // The card follows the feed's record, as it does in the list.
+    function FromFeed() {
+      const item = useAppSelector((s) => s.Savorin.post.posts[0]) as PostRecord;
+      return <FoodersPost postItem={item} />;
+    }
+    renderWithProviders(<FromFeed />, { store });
+    await settle();
+    doubleTap('x');
+    await settle();
+    fireEvent.press(biteButton());
+    await settle();
+    expect(screen.getByText('3 bites')).toBeTruthy();
+    expect(likeRequests().map((b) => b.like)).toEqual([true, false]);
+    expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 0, postLikesCount: 3 });
   });
 
   it('on a bitten post a double tap only plays the animation; the first timer to end hides it', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { likePost } from '@/api';
+import { likePost, likePostLocally } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
@@ -105,7 +105,11 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
     const { postItem: record, likeState: shown } = latest.current;
     if (shown.isLiked) return;
     setLikeState({ isLiked: true, likesCount: shown.likesCount + 1 });
-    dispatch(likePost({ postId: String(record._id), postType: record.postType, like: true }));
+    const bite = { postId: String(record._id), postType: record.postType, like: true };
+    dispatch(likePost(bite));
+    // The feed's record is marked too, so that it agrees with the card: a later unbite on the bar
+    // counts down from the bitten count, and the card shows the bite again when it is drawn anew.
+    dispatch(likePostLocally(bite));
   }, [dispatch, playBite, setLikeState]);
 
   const openPost = useCallback(() => {
