@@ -2,28 +2,17 @@
 // Start-up benchmark of the web build: initial JavaScript (raw and gzip) and the median time from
 // navigation start to the first paint over 5 cold loads in headless chromium, beside a minimal
 // React Native web page built by the same toolchain (bench/baseline/).
-import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser, root } from '../e2e/harness.mjs';
+import { exportWeb, launchBrowser, root } from '../e2e/harness.mjs';
 
 import { biteRenderFigures, feedFigures, printBiteRenderFigures, printFeedFigures } from './feed.mjs';
 
 const out = path.join(root, '.bench-dist');
 const LOADS = 5;
-
-function exportWeb(projectDir, outputDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    // Expo takes the entry of the project in the working directory.
-    cwd: path.resolve(root, projectDir),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 function initialScripts(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');

@@ -36,14 +36,22 @@ export function launchBrowser(executablePath = findChromium()) {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
-export function buildWeb({ force = false } = {}) {
-  if (!force && existsSync(path.join(webDir, 'index.html')) && process.env.E2E_REUSE_BUILD === '1') return;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    cwd: root,
+/**
+ * Exports the web build of the project in `projectDir` (Expo takes the entry of the project in the
+ * working directory) into `outputDir`, talking to the origin that serves the page.
+ */
+export function exportWeb(projectDir, outputDir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: path.resolve(root, projectDir),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },
   });
-  if (r.status !== 0) throw new Error('web build failed');
+  if (r.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+export function buildWeb({ force = false } = {}) {
+  if (!force && existsSync(path.join(webDir, 'index.html')) && process.env.E2E_REUSE_BUILD === '1') return;
+  exportWeb('.', webDir);
 }
 
 export function freePort() {
