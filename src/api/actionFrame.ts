@@ -104,6 +104,25 @@ export interface ServerActionPlan<Body = any> {
 
 export type ServerActionOutcome = 'success' | 'unusable' | 'failed' | 'superseded';
 
+/**
+ * What one run tells the screen that started it: the reply body on success, else the failure text
+ * ("There was an error connection" for an unusable reply, "There was an error connection2" for a failed
+ * request, "superseded" for a reply that was no longer wanted).
+ */
+export type RunResult<Body = unknown> =
+  { ok: true; body: Body } | { ok: false; message: string; outcome: Exclude<ServerActionOutcome, 'success'> };
+
+/**
+ * A server action for the store. Dispatching it starts one run and returns nothing; `run(dispatch)`
+ * starts the same run and gives its own outcome, whatever other runs do meanwhile.
+ */
+export interface ServerThunk<Body = unknown> {
+  (dispatch: AppDispatch): void;
+  run: (dispatch: AppDispatch) => Promise<RunResult<Body>>;
+}
+
+export const SUPERSEDED = 'superseded';
+
 /** "Present": not missing and not null, false, 0 or the empty text. */
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -184,7 +203,7 @@ export async function serverActionsSettled(): Promise<void> {
   }
 }
 
-async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): Promise<ServerActionOutcome> {
+async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): Promise<RunResult<Body>> {
   const name = plan.name ?? plan.types.start.trim();
   const fail = (message: string) => {
     const text = plan.bareTextFailure ?? message;
@@ -211,18 +230,19 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
     } catch (error) {
       if (plan.superseded?.()) {
         console.log(name, 'reply dropped: no longer wanted');
-        return 'superseded';
+        return { ok: false, message: SUPERSEDED, outcome: 'superseded' };
       }
       throw error;
     }
     if (plan.superseded?.()) {
       console.log(name, 'reply dropped: no longer wanted');
-      return 'superseded';
+      return { ok: false, message: SUPERSEDED, outcome: 'superseded' };
     }
     body = reply.data;
     if (!(plan.test ?? replyTests.body)(body)) {
-      fail(plan.unusableReplyMessage ?? ERROR_CONNECTION);
-      return 'unusable';
+      const message = plan.unusableReplyMessage ?? ERROR_CONNECTION;
+      fail(message);
+      return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };
     }
     payload = plan.successPayload ? plan.successPayload(body, context) : body;
     plan.beforeSuccess?.(body, context);
@@ -234,7 +254,7 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
       console.log(name, describeError(alertError));
     }
     fail(ERROR_CONNECTION2);
-    return 'failed';
+    return { ok: false, message: plan.bareTextFailure ?? ERROR_CONNECTION2, outcome: 'failed' };
   }
 
   if (!plan.deferSuccess) dispatch({ type: plan.types.success, payload });
@@ -245,26 +265,62 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
     // The operation itself succeeded: report the broken follow-up, but do not record a failure.
     console.log(name, 'follow-up step failed:', describeError(error));
   }
-  return 'success';
+  return { ok: true, body };
 }
 
-/** One run of the frame, as a promise that settles when the run is over. */
-export function runServerAction<Body = any>(
-  dispatch: AppDispatch,
-  plan: ServerActionPlan<Body>,
-): Promise<ServerActionOutcome> {
-  const running = run(dispatch, plan).catch((error: unknown): ServerActionOutcome => {
-    console.log(plan.name ?? plan.types.start.trim(), describeError(error));
-    return 'failed';
-  });
+function track<T>(running: Promise<T>): Promise<T> {
   inFlight.add(running);
   void running.finally(() => inFlight.delete(running));
   return running;
 }
 
+/** One run of the frame with its own result (never rejects). */
+export function runServerActionResult<Body = any>(
+  dispatch: AppDispatch,
+  plan: ServerActionPlan<Body>,
+): Promise<RunResult<Body>> {
+  return track(
+    run(dispatch, plan).catch((error: unknown): RunResult<Body> => {
+      console.log(plan.name ?? plan.types.start.trim(), describeError(error));
+      return { ok: false, message: ERROR_CONNECTION2, outcome: 'failed' };
+    }),
+  );
+}
+
+/** One run of the frame, as a promise that settles with its outcome when the run is over. */
+export function runServerAction<Body = any>(
+  dispatch: AppDispatch,
+  plan: ServerActionPlan<Body>,
+): Promise<ServerActionOutcome> {
+  return runServerActionResult(dispatch, plan).then((result) => (result.ok ? 'success' : result.outcome));
+}
+
 /** A server action for the store: dispatching it starts one run and returns nothing. */
-export function serverAction<Body = any>(plan: ServerActionPlan<Body>) {
-  return (dispatch: AppDispatch): void => {
-    void runServerAction(dispatch, plan);
-  };
+export function serverAction<Body = any>(plan: ServerActionPlan<Body>): ServerThunk<Body> {
+  const thunk = ((dispatch: AppDispatch): void => {
+    void runServerActionResult(dispatch, plan);
+  }) as ServerThunk<Body>;
+  thunk.run = (dispatch) => runServerActionResult(dispatch, plan);
+  return thunk;
+}
+
+/**
+ * Wraps a composed action (one that is not a single frame run) so that screens can still await it:
+ * `perform` starts the work and resolves with its result.
+ */
+export function composedAction<Body = unknown>(
+  perform: (dispatch: AppDispatch) => Promise<RunResult<Body>>,
+): ServerThunk<Body> {
+  const thunk = ((dispatch: AppDispatch): void => {
+    void track(perform(dispatch));
+  }) as ServerThunk<Body>;
+  thunk.run = (dispatch) =>
+    track(
+      perform(dispatch).catch((error: unknown): RunResult<Body> => ({
+        ok: false,
+        message: describeError(error),
+        outcome: 'failed',
+      })),
+    );
+  return thunk;
 }

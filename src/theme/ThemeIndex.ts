@@ -14,5 +14,6 @@ export type {
 } from './styleBuilders';
 export { toCss } from './declarations';
 export type { StyleDeclaration, StyleDeclarations, StyleValue } from './declarations';
+export { makeStyles } from './makeStyles';
 export { APP_MAX_WIDTH, appWidth, wp, fs, wpx, fsx, useScreenUnits } from './responsive';
 export type { ScreenUnits } from './responsive';

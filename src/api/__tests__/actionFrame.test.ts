@@ -223,3 +223,51 @@ describe('reply tests', () => {
     for (const body of failing) expect(test(body)).toBe(false);
   });
 });
+
+describe('run results', () => {
+  const thunk = (email: string) =>
+    serverAction({
+      ...loginPlan(),
+      request: () => apiClient.post('auth/login', { email, password: 'secret1' }),
+    });
+
+  it('gives each run its own result, success or failure, and dispatching still returns nothing', async () => {
+    server.on('POST', 'auth/login', (req) =>
+      req.body.email === 'ok@b.c' ? { body: { accessToken: 'tok', _id: 'u1' } } : { status: 500, body: 'boom' },
+    );
+    await expect(thunk('ok@b.c').run(dispatch)).resolves.toEqual({ ok: true, body: { accessToken: 'tok', _id: 'u1' } });
+    await expect(thunk('bad@b.c').run(dispatch)).resolves.toEqual({
+      ok: false,
+      message: ERROR_CONNECTION2,
+      outcome: 'failed',
+    });
+    server.on('POST', 'auth/login', { body: { _id: 'u1' } });
+    await expect(thunk('ok@b.c').run(dispatch)).resolves.toMatchObject({ ok: false, message: ERROR_CONNECTION });
+    expect(thunk('ok@b.c')(dispatch)).toBeUndefined();
+    await serverActionsSettled();
+  });
+
+  it('a second run of the same action does not answer for the first', async () => {
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    server.on('POST', 'auth/login', async (req) => {
+      if (req.body.email === 'first@b.c') {
+        await firstHeld;
+        return { status: 500, body: 'boom' };
+      }
+      return { body: { accessToken: 'tok', _id: 'u2' } };
+    });
+    let firstDone = false;
+    const first = thunk('first@b.c')
+      .run(dispatch)
+      .then((result) => {
+        firstDone = true;
+        return result;
+      });
+    const second = await thunk('second@b.c').run(dispatch);
+    expect(second).toEqual({ ok: true, body: { accessToken: 'tok', _id: 'u2' } });
+    expect(firstDone).toBe(false);
+    releaseFirst();
+    await expect(first).resolves.toMatchObject({ ok: false, outcome: 'failed' });
+  });
+});

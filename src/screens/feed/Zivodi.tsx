@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { getPosts } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
-import { PullRefreshControl } from '@/platform/refreshControl';
+import { AppList, useRefresh } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -14,7 +14,6 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { FoodersPost } from './cards/FoodersPost';
 import { feedRowKey, uniquePosts } from './feedRows';
 import { SubHeader } from './stories/SubHeader';
-import { useFlingPaging } from './useFlingLatch';
 
 /** First page of a refresh, and every further page. */
 export const REFRESH_PAGE_SIZE = 8;
@@ -54,33 +53,11 @@ export function Zivodi() {
   const store = useStore<RootState>();
   const posts = useAppSelector(selectFeed);
   const loading = useAppSelector(selectors.post.loading);
-  const [refreshing, setRefreshing] = useState(false);
 
   const rows = useMemo(() => uniquePosts(posts), [posts]);
 
-  // While a refresh runs the list is empty and the counters are the old ones: a next page asked for
-  // now would mix the old sequence into the new first page.
-  const refreshingRef = useRef(false);
-  useEffect(() => {
-    refreshingRef.current = refreshing;
-  }, [refreshing]);
-
-  const onRefresh = useCallback(() => {
-    refreshingRef.current = true;
-    setRefreshing(true);
-    dispatch(getPosts(1, 1, REFRESH_PAGE_SIZE, false, () => setRefreshing(false)));
-  }, [dispatch]);
-
-  // The completion runs on success only: a failed refresh ends when the shared loading flag drops.
-  const refreshSawLoading = useRef(false);
-  useEffect(() => {
-    if (!refreshing) {
-      refreshSawLoading.current = false;
-      return;
-    }
-    if (loading) refreshSawLoading.current = true;
-    else if (refreshSawLoading.current) setRefreshing(false);
-  }, [refreshing, loading]);
+  const refreshFeed = useCallback(() => getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch), [dispatch]);
+  const { refreshing, onRefresh } = useRefresh(refreshFeed);
 
   const askNextPage = useCallback(() => {
     const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
@@ -89,8 +66,6 @@ export function Zivodi() {
       dispatch(getPosts(currentAllPostsPage, currentFollowingPostsPage, NEXT_PAGE_SIZE, fetchOthersPosts, noop));
     }
   }, [dispatch, store]);
-  const whileRefreshing = useCallback(() => refreshingRef.current, []);
-  const { onEndReached, listProps, listRef } = useFlingPaging(askNextPage, whileRefreshing, END_REACHED_THRESHOLD);
 
   return (
     <View testID="zivodi" style={[styles.screen, { backgroundColor: theme.GRAY_9 }]}>
@@ -98,29 +73,21 @@ export function Zivodi() {
       {loading && !refreshing ? (
         <FooderPostSkeleton subHeader={<SubHeader />} />
       ) : (
-        <FlatList
-          ref={listRef}
+        <AppList
           testID="feed-list"
+          refreshTestID="feed-refresh"
           data={rows}
           keyExtractor={feedRowKey}
           renderItem={renderPost}
           ListHeaderComponent={SubHeader}
           ListFooterComponent={FeedFooter}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onEndReached={askNextPage}
+          endReachedThreshold={END_REACHED_THRESHOLD}
           windowSize={FEED_WINDOW_SIZE}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <PullRefreshControl
-              testID="feed-refresh"
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={theme.PRIMARY}
-              colors={[theme.PRIMARY]}
-            />
-          }
-          {...listProps}
         />
       )}
     </View>

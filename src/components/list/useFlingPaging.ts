@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { IS_WEB } from '@/platform/constants';
 
 /** On the web, wheel input this far apart belongs to two separate scroll movements. */
 export const WEB_SCROLL_PAUSE_MS = 250;
@@ -69,7 +71,7 @@ export function useFlingPaging(askNextPage: () => void, isBlocked: () => boolean
     (list: { getScrollableNode?: () => unknown } | null) => {
       detachRef.current?.();
       detachRef.current = null;
-      if (Platform.OS !== 'web' || !list?.getScrollableNode) return;
+      if (!IS_WEB || !list?.getScrollableNode) return;
       const node = list.getScrollableNode() as HTMLElement | null;
       if (!node || typeof node.addEventListener !== 'function') return;
       const starts = () =>
@@ -99,10 +101,7 @@ export function useFlingPaging(askNextPage: () => void, isBlocked: () => boolean
   );
 
   const listProps = useMemo(
-    () =>
-      Platform.OS === 'web'
-        ? {}
-        : { onMomentumScrollBegin: (event?: ScrollEvent) => paging.movementStarts(metricsOf(event)) },
+    () => (IS_WEB ? {} : { onMomentumScrollBegin: (event?: ScrollEvent) => paging.movementStarts(metricsOf(event)) }),
     [paging],
   );
 

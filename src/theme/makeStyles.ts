@@ -1,0 +1,25 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import type { ThemePalette } from './palettes';
+import { useScreenUnits, type ScreenUnits } from './responsive';
+
+type NamedStyles<T> = StyleSheet.NamedStyles<T>;
+
+/**
+ * One memoised style sheet per component, made from the active theme and the screen units:
+ *
+ *   const useStyles = makeStyles((theme, { wp, fs }) => ({ title: { color: theme.TEXT_PRIMARY, fontSize: fs(16) } }));
+ *   function Card() { const styles = useStyles(); ... }
+ *
+ * The sheet is built again only when the theme or the window width changes. Colours come from the
+ * theme tables only.
+ */
+export function makeStyles<T extends NamedStyles<T>>(build: (theme: ThemePalette, units: ScreenUnits) => T): () => T {
+  return function useStyles(): T {
+    const theme = useTheme() as ThemePalette;
+    const units = useScreenUnits();
+    return useMemo(() => StyleSheet.create(build(theme, units)), [theme, units]);
+  };
+}
