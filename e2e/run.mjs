@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Runs every browser journey in e2e/journeys/*.mjs. Each journey file exports `journeys`:
-// [{ name, theme?: 'light' | 'dark', run: async ({ page, url, api, screenshot, expectNoConsoleErrors }) => {} }].
+// [{ name, theme?: 'light' | 'dark', run: async ({ page, url, api, screenshot, expectNoConsoleErrors, axe }) => {} }].
+// `axe(screenName)` checks the screen on show with axe-core (no critical or serious violation).
 // Writes a Jest-like summary to $E2E_RESULTS (numPassedTests / numFailedTests) for the test command.
 import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { checkAccessibility } from './axe.mjs';
 import { artefacts, buildWeb, ensureArtefactDir, findChromium, launchBrowser, root, startStandIn } from './harness.mjs';
 
 const filter = process.argv[2];
@@ -85,7 +87,8 @@ try {
         if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
       };
       try {
-        await journey.run({ page, url: standIn.url, api, screenshot, expectNoConsoleErrors, consoleErrors });
+        const axe = (screenName) => checkAccessibility(page, screenName);
+        await journey.run({ page, url: standIn.url, api, screenshot, expectNoConsoleErrors, consoleErrors, axe });
         await screenshot('end');
         results.numPassedTests += 1;
         console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
