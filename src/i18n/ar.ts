@@ -468,6 +468,14 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+  'comment-send': 'إرسال التعليق',
+  'comment-send-failed': 'تعذّر إرسال تعليقك. حاول مرة أخرى.',
+  'comment-delete-failed': 'تعذّر حذف التعليق. حاول مرة أخرى.',
+  'comment-actions': 'إجراءات التعليق',
+  'post-delete-failed': 'تعذّر حذف المنشور. حاول مرة أخرى.',
+  'post-actions': 'إجراءات المنشور',
+  'close-dialog': 'إغلاق',
+  'favourite-toggle': 'المفضلة',
 };
 
 export default { translation: ar };

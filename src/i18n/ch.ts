@@ -488,6 +488,14 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
+  'comment-send': '发送评论',
+  'comment-send-failed': '评论未能发送，请重试。',
+  'comment-delete-failed': '评论未能删除，请重试。',
+  'comment-actions': '评论操作',
+  'post-delete-failed': '帖子未能删除，请重试。',
+  'post-actions': '帖子操作',
+  'close-dialog': '关闭',
+  'favourite-toggle': '收藏',
 };
 
 export default { translation: ch };

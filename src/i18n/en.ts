@@ -473,6 +473,14 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
+  'comment-send': 'Send comment',
+  'comment-send-failed': 'Your comment could not be sent. Try again.',
+  'comment-delete-failed': 'The comment could not be deleted. Try again.',
+  'comment-actions': 'Comment actions',
+  'post-delete-failed': 'The post could not be deleted. Try again.',
+  'post-actions': 'Post actions',
+  'close-dialog': 'Close',
+  'favourite-toggle': 'Favourite',
 };
 
 export default { translation: en };

@@ -489,6 +489,14 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+  'comment-send': 'שליחת תגובה',
+  'comment-send-failed': 'לא ניתן היה לשלוח את התגובה. נסו שוב.',
+  'comment-delete-failed': 'לא ניתן היה למחוק את התגובה. נסו שוב.',
+  'comment-actions': 'פעולות לתגובה',
+  'post-delete-failed': 'לא ניתן היה למחוק את הפוסט. נסו שוב.',
+  'post-actions': 'פעולות לפוסט',
+  'close-dialog': 'סגירה',
+  'favourite-toggle': 'מועדף',
 };
 
 export default { translation: hr };

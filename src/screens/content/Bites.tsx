@@ -1,4 +1,105 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-export const Bites = placeholderScreen('Bites');
+import { getLikes } from '@/api';
+import type { BiteRecord } from '@/api/records';
+import { SecondayHeader } from '@/components/headers/SecondayHeader';
+import { AppList, useRefresh } from '@/components/list';
+import { Avatar } from '@/components/media/Avatar';
+import { Loader } from '@/components/media/Loaders';
+import { navigate } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+
+const selectBites = listOf<BiteRecord>(selectors.like.like);
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+const keyOf = (bite: BiteRecord, index: number) => (bite?._id !== undefined ? String(bite._id) : `row-${index}`);
+
+/** Who has bitten a post or recipe; each row opens that user's profile. */
+export function Bites() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Bites'>>();
+  const postId = route.params?.postId === undefined ? undefined : String(route.params.postId);
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const dispatch = useAppDispatch();
+  const bites = useAppSelector(selectBites).filter((b) => b && typeof b === 'object');
+  const loading = useAppSelector(selectors.like.loading);
+
+  useEffect(() => {
+    if (postId !== undefined) dispatch(getLikes(postId));
+  }, [dispatch, postId]);
+  const { refreshing, onRefresh } = useRefresh(() => getLikes(postId ?? '').run(dispatch));
+
+  const renderItem = useCallback<ListRenderItem<BiteRecord>>(
+    ({ item }) => {
+      const user = item.userId && typeof item.userId === 'object' ? item.userId : undefined;
+      return (
+        <Pressable
+          testID="bite-row"
+          accessibilityRole="link"
+          onPress={() => user && navigate('DerevuzA', { userId: user._id })}
+          style={styles.row}
+        >
+          <Avatar uri={text(user?.image)} size={wp(10)} />
+          <Text style={styles.name}>{text(user?.userName)}</Text>
+        </Pressable>
+      );
+    },
+    [styles, wp],
+  );
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.centre}>
+        <Loader />
+      </View>
+    );
+  } else if (bites.length > 0) {
+    body = (
+      <AppList
+        data={bites}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No one Bite This!</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="bites-screen">
+      <SecondayHeader headerTitle="Bites" headerIcon="black-back-arrow" showBackAction />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(5),
+    paddingVertical: wp(3),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.GRAY_12,
+  },
+  name: { marginStart: wp(3), color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
+  empty: { color: theme.TEXT_PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
+}));

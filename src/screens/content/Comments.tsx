@@ -1,4 +1,95 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-export const Comments = placeholderScreen('Comments');
+import { getComments } from '@/api';
+import type { CommentRecord } from '@/api/records';
+import { SecondayHeader } from '@/components/headers/SecondayHeader';
+import { AppList, useRefresh } from '@/components/list';
+import { Loader } from '@/components/media/Loaders';
+import type { RootStackParamList } from '@/navigation/routes';
+import { IS_IOS } from '@/platform/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectors, selectOwnUserId, selectUser } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+
+import { AddCommentBox, CommentRow } from './comments';
+
+const selectComments = listOf<CommentRecord>(selectors.comment.comment);
+
+const keyOf = (comment: CommentRecord, index: number) =>
+  comment?._id !== undefined ? String(comment._id) : `row-${index}`;
+
+/** All comments of a post or recipe, with the comment box fixed at the bottom. */
+export function Comments() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Comments'>>();
+  const postId = route.params?.postId === undefined ? undefined : String(route.params.postId);
+  const postOwnerId = route.params?.postOwnerId;
+  const postType = route.params?.postType ?? 'Post';
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const comments = useAppSelector(selectComments).filter((c) => c && typeof c === 'object');
+  const loading = useAppSelector(selectors.comment.loading);
+  const ownUserId = useAppSelector(selectOwnUserId);
+  const user = useAppSelector(selectUser) as { image?: string } | undefined;
+
+  useEffect(() => {
+    if (postId !== undefined) dispatch(getComments(postId));
+  }, [dispatch, postId]);
+  const { refreshing, onRefresh } = useRefresh(() => getComments(postId ?? '').run(dispatch));
+
+  const renderItem = useCallback<ListRenderItem<CommentRecord>>(
+    ({ item }) => <CommentRow comment={item} ownUserId={ownUserId} postOwnerId={postOwnerId} />,
+    [ownUserId, postOwnerId],
+  );
+
+  let body;
+  if (loading && !refreshing) {
+    body = (
+      <View style={styles.centre}>
+        <Loader />
+      </View>
+    );
+  } else if (comments.length > 0) {
+    body = (
+      <AppList
+        data={comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.listEnd}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No comments!</Text>
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="comments-screen">
+      <SecondayHeader headerTitle="Comments" headerIcon="black-back-arrow" showBackAction />
+      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+        {body}
+      </Pressable>
+      {postId !== undefined ? (
+        <View style={styles.bottomBar}>
+          <AddCommentBox id={postId} postType={postType} userImage={user?.image} />
+        </View>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listEnd: { paddingBottom: wp(25) },
+  empty: { color: theme.TEXT_PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
+  bottomBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
+}));

@@ -1,4 +1,248 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-export const RecipeDetail = placeholderScreen('RecipeDetail');
+import { addToFavourite, getComments } from '@/api';
+import type { FavouriteRecord, PostRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { SecondayHeader } from '@/components/headers/SecondayHeader';
+import type { RootStackParamList } from '@/navigation/routes';
+import { IS_IOS } from '@/platform/constants';
+import { BitesCommentsBox } from '@/screens/feed/cards';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setShowPostActions } from '@/store/modals';
+import { listOf, selectors, selectUser } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+import { trimText } from '@/utils/text';
+
+import { AddCommentBox, CommentsSection } from './comments';
+import { DetailMedia } from './detail/DetailMedia';
+import { DifficultyStars, MediaBanner } from './detail/detailParts';
+import { TagsOverlay } from './detail/TagsOverlay';
+import { useBiteOverlay } from './detail/useBiteOverlay';
+import { useDoubleTapBite } from './detail/biteOnDoubleTap';
+import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
+import { PostActions } from './PostActions';
+import { Ingredients, Procedure, Tabs } from './recipe';
+import { hasProcedure } from './recipe/procedureSteps';
+
+const selectPosts = listOf<PostRecord>(selectors.post.posts);
+const selectRecipes = listOf<PostRecord>(selectors.post.recipes);
+const selectSections = listOf<{ recipes?: unknown }>(selectors.post.initialPageRecipes);
+const selectSearchRecipes = listOf<PostRecord>(selectors.search.recipes);
+const selectProfilePosts = listOf<PostRecord>(selectors.userProfile.profilePosts);
+const selectProfileRecipes = listOf<PostRecord>(selectors.userProfile.profileRecipes);
+const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+interface Lookup {
+  record: PostRecord | undefined;
+  favourite: boolean;
+}
+
+const kept = (record: PostRecord | undefined): boolean => Number(record?.favourites) > 0;
+
+/** The recipe page: media with the heart and name banner, the two tabs, bites and comments. */
+export function RecipeDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RecipeDetail'>>();
+  const recipeId = route.params?.recipeId === undefined ? undefined : String(route.params.recipeId);
+  const screenName = route.params?.screenName;
+  const readOnly = screenName === 'RecipeHub';
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+
+  const posts = useAppSelector(selectPosts);
+  const recipes = useAppSelector(selectRecipes);
+  const sections = useAppSelector(selectSections);
+  const searchRecipes = useAppSelector(selectSearchRecipes);
+  const profilePosts = useAppSelector(selectProfilePosts);
+  const profileRecipes = useAppSelector(selectProfileRecipes);
+  const favourites = useAppSelector(selectFavourites);
+  const comments = useAppSelector(selectors.comment.comment);
+  const commentsLoading = useAppSelector(selectors.comment.loading);
+  const user = useAppSelector(selectUser) as { image?: string } | undefined;
+
+  const lookup = useMemo<Lookup>(() => {
+    const plain = (list: readonly PostRecord[]): Lookup => {
+      const record = findRecord(list, recipeId);
+      return { record, favourite: kept(record) };
+    };
+    switch (screenName) {
+      case 'DereVuzAFridge':
+        return plain(profilePosts);
+      case 'DereVuzARecipes':
+        return plain(profileRecipes);
+      case 'RecipeHub':
+        return plain(sections.flatMap((s) => (Array.isArray(s?.recipes) ? (s.recipes as PostRecord[]) : [])));
+      case 'Search':
+        return plain(searchRecipes);
+      case 'Rizuzur':
+        return plain(posts);
+      case 'Favourites': {
+        const entry = findRecord(favourites, recipeId, (f) => f?.postId);
+        return { record: entry?.postId, favourite: entry?.favourite === true };
+      }
+      default:
+        return plain(recipes);
+    }
+  }, [screenName, recipeId, profilePosts, profileRecipes, sections, searchRecipes, posts, favourites, recipes]);
+
+  const routeKey = `${screenName ?? ''}:${recipeId ?? ''}`;
+  const record = useDetailRecord({
+    found: lookup.record,
+    id: recipeId,
+    routeKey,
+    fetch: 'missing',
+    pickReply: 'recipe',
+  });
+
+  useEffect(() => {
+    if (recipeId !== undefined) dispatch(getComments(recipeId));
+  }, [dispatch, recipeId, routeKey]);
+
+  // The heart starts from the record's source and then follows the user's taps.
+  const [heart, setHeart] = useState<{ record: PostRecord | undefined; on: boolean } | null>(null);
+  const favourite = heart && heart.record === record ? heart.on : lookup.record ? lookup.favourite : kept(record);
+  const toggleFavourite = () => {
+    if (!record) return;
+    const next = !favourite;
+    setHeart({ record, on: next });
+    dispatch(addToFavourite({ postId: String(record._id), favourite: next }));
+  };
+
+  const [leftTabActive, setLeftTabActive] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { biting, play } = useBiteOverlay();
+  const [likeState, setLikeState] = useLikeState(record);
+  const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
+  useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
+
+  const authorId = record?.userId && typeof record.userId === 'object' ? text(record.userId._id) : '';
+  const payload = useMemo(
+    () =>
+      record
+        ? { postId: String(record._id), userId: authorId, postType: 'Recipe', screenName, openedOn: 'detail' }
+        : undefined,
+    [record, authorId, screenName],
+  );
+  const onLongPress = useCallback(() => {
+    if (payload) dispatch(setShowPostActions({ isVisible: true, modalPayload: payload }));
+  }, [dispatch, payload]);
+  const onOpenActions = useCallback(() => {
+    if (!payload) return;
+    setSheetOpen(true);
+    dispatch(setShowPostActions({ modalPayload: payload }));
+  }, [dispatch, payload]);
+
+  const name = text(record?.name);
+  const long = Array.from(name).length > 40;
+  const commentList = Array.isArray(comments) ? comments : [];
+  const showSocial = !readOnly && record !== undefined;
+
+  let tabContent;
+  if (leftTabActive) tabContent = <Ingredients singleRecipe={record} />;
+  else if (record && hasProcedure(record.recipeStepValue)) tabContent = <Procedure singleRecipe={record} />;
+  else tabContent = <Text style={styles.empty}>{` ${t('recipe-details-no-procedure-found')}`}</Text>;
+
+  return (
+    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="recipe-detail">
+      <SecondayHeader headerTitle={t('post-details')} headerIcon="black-back-arrow" showBackAction />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <DetailMedia
+          record={record}
+          biting={biting}
+          onDoubleTap={record && !readOnly ? onDoubleTap : undefined}
+          onLongPress={payload ? onLongPress : undefined}
+          onOpenActions={payload ? onOpenActions : undefined}
+          bgWhite
+          greyBand
+          overlay={(withDots) => (
+            <>
+              {record?.postType === 'Recipe' ? (
+                <TouchableOpacity
+                  testID="recipe-heart"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('favourite-toggle')}
+                  accessibilityState={{ selected: favourite }}
+                  onPress={toggleFavourite}
+                  style={styles.heart}
+                >
+                  <Icon
+                    testID={favourite ? 'heart-filled' : 'heart-empty'}
+                    type={favourite ? 'heart-filled' : 'heart'}
+                    width={wp(5)}
+                    height={wp(4.4)}
+                  />
+                </TouchableOpacity>
+              ) : null}
+              <TagsOverlay tags={record?.tags} />
+              <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
+                <View style={styles.bannerText}>
+                  <Text testID="recipe-name" style={styles.bannerName}>
+                    {trimText(name, 70)}
+                  </Text>
+                  {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
+                </View>
+              </MediaBanner>
+            </>
+          )}
+        />
+        <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
+        {tabContent}
+        {!readOnly ? (
+          <View style={styles.comments}>
+            <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {showSocial && record ? (
+        <View style={styles.bottomBar}>
+          <BitesCommentsBox
+            postId={String(record._id)}
+            postType={String(record.postType)}
+            commentsCount={commentList.length}
+            likeState={likeState}
+            setLikeState={setLikeState}
+            likeAnimation={play}
+          />
+          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.commentBar}>
+            <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
+          </Pressable>
+        </View>
+      ) : null}
+      <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  scroll: { flex: 1 },
+  heart: {
+    position: 'absolute',
+    top: wp(22),
+    start: wp(3),
+    padding: wp(1.5),
+    borderRadius: 4,
+    backgroundColor: theme.commonBlack ?? theme.SECONDARY_COLOR,
+  },
+  bannerText: { flex: 1 },
+  bannerName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
+  empty: {
+    marginTop: wp(5),
+    textAlign: 'center',
+    fontSize: fs(13),
+    color: theme.TEXT_PRIMARY,
+    fontFamily: 'Rubik-Regular',
+  },
+  comments: { marginTop: wp(6), maxHeight: wp(180) },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.MAIN_COLOR },
+  commentBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
+}));

@@ -1,4 +1,5 @@
 import { LikeActionTypes as T } from '../actionTypes';
+import { favouritePostId, REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface LikeState {
@@ -28,4 +29,5 @@ export const likeReducer = createSliceReducer<LikeState>(likeInitialState, {
   [T.GET_LIKES_START]: (s) => patch(s, { loading: true }),
   [T.GET_LIKES_SUCCESS]: setLike,
   [T.GET_LIKES_FAIL]: setLike,
+  [REMOVE_POST_LOCALLY]: (s, a) => patch(s, { favourite: withoutPost(s.favourite, a.payload, favouritePostId) }),
 });

@@ -1,5 +1,6 @@
 import { PostActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
+import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import {
   appendPage,
   asList,
@@ -138,6 +139,8 @@ const cases: Record<string, CaseReducer<PostState>> = {
     if (!held.some((post) => post && String(post._id) === postId)) return s;
     return { ...s, posts: held.map((post) => (post && String(post._id) === postId ? likePost(post, like) : post)) };
   },
+  [REMOVE_POST_LOCALLY]: (s, a) =>
+    patch(s, { posts: withoutPost(s.posts, a.payload), recipes: withoutPost(s.recipes, a.payload) }),
 };
 
 export const postReducer = createSliceReducer<PostState>(postInitialState, cases);

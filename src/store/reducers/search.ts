@@ -1,5 +1,6 @@
 import { SearchActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
+import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
 
 export interface SearchState {
@@ -104,4 +105,5 @@ export const searchReducer = createSliceReducer<SearchState>(searchInitialState,
   [T.SEARCH_INGREDIENTS_START]: on,
   [T.SEARCH_INGREDIENTS_SUCCESS]: (s, a) => patch(s, { ingredients: a.payload, loading: false }),
   [T.SEARCH_INGREDIENTS_FAIL]: off,
+  [REMOVE_POST_LOCALLY]: (s, a) => patch(s, { recipes: withoutPost(s.recipes, a.payload) }),
 });

@@ -22,6 +22,10 @@ export interface MediaPageProps {
   onSingleTap: () => void;
   onDoubleTap: () => void;
   onLongPress: () => void;
+  /** No position badge on the media. */
+  hideNumbering?: boolean;
+  /** The position badge in its light style. */
+  bgWhite?: boolean;
 }
 
 /**
@@ -39,6 +43,8 @@ export const MediaPage = memo(function MediaPage({
   onSingleTap,
   onDoubleTap,
   onLongPress,
+  hideNumbering,
+  bgWhite,
 }: MediaPageProps) {
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
@@ -67,7 +73,15 @@ export const MediaPage = memo(function MediaPage({
     <GestureDetector gesture={gesture} touchAction={Platform.OS === 'web' ? 'manipulation' : undefined}>
       <View collapsable={false} testID={`post-media-${index}`} style={{ width, height }}>
         <PinchableView style={{ width, height }}>
-          <PostImage uri={uri} width={width} height={height} mediaLength={mediaLength} currentIndex={index} />
+          <PostImage
+            uri={uri}
+            width={width}
+            height={height}
+            mediaLength={mediaLength}
+            currentIndex={index}
+            hideNumbering={hideNumbering}
+            bgWhite={bgWhite}
+          />
         </PinchableView>
       </View>
     </GestureDetector>

@@ -1,0 +1,138 @@
+import { memo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+
+import type { CommentRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { Avatar } from '@/components/media/Avatar';
+import { navigate } from '@/navigation/navigationRef';
+import { makeStyles } from '@/theme';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+import { getLastPostDuration } from '@/utils/time';
+
+import { CommentsActions } from './CommentsActions';
+
+export interface CommentRowProps {
+  comment: CommentRecord;
+  /** The signed-in user's id. */
+  ownUserId?: string;
+  /** The id of the author of the commented post or recipe. */
+  postOwnerId?: string;
+}
+
+function idText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Whether two ids name the same user; a missing id names no one. */
+export function sameUser(a: unknown, b: unknown): boolean {
+  const left = idText(a);
+  return left !== '' && left === idText(b);
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+}
+
+/** One comment: the writer's picture and name, the text, its age and the actions popover. */
+export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwnerId }: CommentRowProps) {
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const { t } = useTranslation();
+  const dots = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const author = comment.userId && typeof comment.userId === 'object' ? comment.userId : { _id: '' };
+  const commentId = idText(comment._id);
+
+  const openActions = () => {
+    const node = dots.current;
+    if (node && typeof node.measureInWindow === 'function') {
+      node.measureInWindow((x, y, width, height) => setAnchor({ x: x + width, y: y + height }));
+    } else {
+      setAnchor({ x: 0, y: 0 });
+    }
+  };
+  const close = () => setAnchor(null);
+
+  return (
+    <View style={styles.row} testID={`comment-${commentId}`}>
+      <Avatar uri={text(author.image)} size={wp(9)} />
+      <View style={styles.column}>
+        <View style={styles.line}>
+          <Text style={styles.body}>
+            <Text
+              testID="comment-author"
+              accessibilityRole="link"
+              onPress={() => navigate('DerevuzA', { userId: author._id })}
+              style={styles.name}
+            >
+              {text(author.userName)}
+            </Text>
+            {'  '}
+            <Text testID="comment-content" style={styles.content}>
+              {text(comment.content)}
+            </Text>
+          </Text>
+          <TouchableOpacity
+            ref={dots}
+            testID="comment-actions-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('comment-actions')}
+            onPress={openActions}
+            hitSlop={wp(3)}
+            style={styles.dots}
+          >
+            <Icon type="horizental-three-dots-black" size={wp(4)} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.age}>{getLastPostDuration(comment.createdAt)}</Text>
+      </View>
+      <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={close}>
+        <Pressable
+          testID="comment-actions-backdrop"
+          accessibilityLabel={t('close-dialog')}
+          style={styles.backdrop}
+          onPress={close}
+        />
+        {anchor ? (
+          <View
+            testID="comment-actions-popover"
+            style={[styles.popover, { top: anchor.y, left: Math.max(wp(2), anchor.x - wp(25)) }]}
+          >
+            <CommentsActions
+              isCommentOwner={sameUser(ownUserId, author._id)}
+              commentId={commentId}
+              isPostOwner={sameUser(ownUserId, postOwnerId)}
+              postId={idText(comment.postId)}
+              onDone={close}
+            />
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+});
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  row: { flexDirection: 'row', width: '100%', paddingTop: wp(4), paddingStart: wp(5), paddingEnd: wp(8) },
+  column: { flex: 1, marginStart: wp(2) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  body: { flexShrink: 1 },
+  name: { color: theme.PRIMARY, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
+  content: { fontSize: fs(11), color: theme.CANCEL_COLOR, fontFamily: 'Rubik-Regular' },
+  dots: { zIndex: 2, paddingStart: wp(2), paddingVertical: wp(1) },
+  age: { marginTop: wp(1), fontSize: fs(8), color: theme.CANCEL_COLOR, fontFamily: 'Rubik-Regular' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.GRAY_5, opacity: 0.5 },
+  popover: {
+    position: 'absolute',
+    width: wp(24),
+    minHeight: wp(14),
+    borderRadius: 9,
+    backgroundColor: theme.MAIN_COLOR,
+  },
+}));

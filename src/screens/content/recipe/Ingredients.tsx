@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View } from 'react-native';
+
+import type { PostRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { makeStyles } from '@/theme';
+
+import { ingredientLabel } from './procedureSteps';
+
+export interface IngredientsProps {
+  singleRecipe?: PostRecord | null;
+}
+
+function part(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The recipe's ingredients, one row each: the name on the left, "-" quantity and unit on the right. */
+export const Ingredients = memo(function Ingredients({ singleRecipe }: IngredientsProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const items = Array.isArray(singleRecipe?.ingredients) ? singleRecipe.ingredients : [];
+  if (items.length === 0) {
+    return <Text style={styles.empty}>{` ${t('recipe-details-no-ingredient-found')}`}</Text>;
+  }
+  return (
+    <View style={styles.list}>
+      {items.map((item, index) => {
+        const record = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
+        const unit = part(record.unit);
+        return (
+          <View key={part(record._id) || String(index)} style={styles.row} testID="ingredient-row">
+            <View style={styles.start}>
+              <Icon type="ingredient" size={styles.icon.width} />
+              <Text style={[styles.text, styles.label]}>{ingredientLabel(record.name, index)}</Text>
+            </View>
+            <Text style={styles.text}>{`-${part(record.quantity)} ${unit ? t(unit) : ''}`}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  list: { marginVertical: wp(2), marginHorizontal: wp(4) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: wp(1.5) },
+  start: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: wp(6) },
+  label: { width: wp(44), marginStart: wp(2) },
+  text: { fontSize: fs(12), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Regular' },
+  empty: {
+    marginTop: wp(5),
+    textAlign: 'center',
+    fontSize: fs(13),
+    color: theme.TEXT_PRIMARY,
+    fontFamily: 'Rubik-Regular',
+  },
+}));
