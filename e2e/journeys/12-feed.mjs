@@ -135,7 +135,7 @@ export const journeys = [
       await card.getByTestId('bite-icon-filled').waitFor({ timeout: 3000 });
       // A double tap is no single tap: the post's page does not open.
       await page.waitForTimeout(700);
-      if (await page.getByTestId('placeholder-PostDetail').count()) throw new Error('the double tap opened the post');
+      if (await page.getByTestId('post-detail').count()) throw new Error('the double tap opened the post');
       await card.getByTestId('pacman-animation').first().waitFor({ state: 'detached', timeout: 3000 });
 
       const token = await page.evaluate(() => window.localStorage.getItem('yumora.secure.access_token'));
@@ -159,11 +159,8 @@ export const journeys = [
       await logIn(page);
       const first = (await cardIds(page))[0];
       await page.getByTestId(`feed-card-${first}`).getByTestId('post-media-0').click();
-      await page.getByTestId('placeholder-PostDetail').waitFor({ timeout: 5000 });
-      const params = JSON.parse(await page.getByTestId('placeholder-params-PostDetail').innerText());
-      if (params.postId !== first || params.screenName !== 'Rizuzur') {
-        throw new Error(`unexpected parameters ${JSON.stringify(params)}`);
-      }
+      await page.getByTestId('post-detail').waitFor({ timeout: 5000 });
+      await page.getByTestId('post-detail').getByTestId('post-media-0').waitFor({ timeout: 5000 });
     },
   },
   {

@@ -45,19 +45,18 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dots = useRef<View>(null);
+  const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const author = comment.userId && typeof comment.userId === 'object' ? comment.userId : { _id: '' };
   const commentId = idText(comment._id);
 
+  // The popover opens at once and shows once it knows where the three dots are.
   const openActions = () => {
-    const node = dots.current;
-    if (node && typeof node.measureInWindow === 'function') {
-      node.measureInWindow((x, y, width, height) => setAnchor({ x: x + width, y: y + height }));
-    } else {
-      setAnchor({ x: 0, y: 0 });
-    }
+    setAnchor(null);
+    setOpen(true);
+    dots.current?.measureInWindow?.((x, y, width, height) => setAnchor({ x: x + width, y: y + height }));
   };
-  const close = () => setAnchor(null);
+  const close = () => setOpen(false);
 
   return (
     <View style={styles.row} testID={`comment-${commentId}`}>
@@ -92,17 +91,20 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
         </View>
         <Text style={styles.age}>{getLastPostDuration(comment.createdAt)}</Text>
       </View>
-      <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={close}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
         <Pressable
           testID="comment-actions-backdrop"
           accessibilityLabel={t('close-dialog')}
           style={styles.backdrop}
           onPress={close}
         />
-        {anchor ? (
+        {open ? (
           <View
             testID="comment-actions-popover"
-            style={[styles.popover, { top: anchor.y, left: Math.max(wp(2), anchor.x - wp(25)) }]}
+            style={[
+              styles.popover,
+              anchor ? { top: anchor.y, left: Math.max(wp(2), anchor.x - wp(25)) } : styles.unplaced,
+            ]}
           >
             <CommentsActions
               isCommentOwner={sameUser(ownUserId, author._id)}
@@ -128,6 +130,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   dots: { zIndex: 2, paddingStart: wp(2), paddingVertical: wp(1) },
   age: { marginTop: wp(1), fontSize: fs(8), color: theme.CANCEL_COLOR, fontFamily: 'Rubik-Regular' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.GRAY_5, opacity: 0.5 },
+  unplaced: { opacity: 0 },
   popover: {
     position: 'absolute',
     width: wp(24),
