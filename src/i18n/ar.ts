@@ -468,6 +468,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+  'hub-load-failed': 'تعذر تحميل الوصفات. اسحب للأسفل للمحاولة مرة أخرى.',
+  'streams-load-failed': 'تعذر تحميل البث. اسحب للأسفل للمحاولة مرة أخرى.',
+  'recipes-load-failed': 'تعذر تحميل الوصفات.',
+  'try-again': 'حاول مرة أخرى',
+  'favourite-failed': 'تعذر حفظ المفضلة. يرجى المحاولة مرة أخرى.',
+  'stream-preview': 'معاينة البث',
 };
 
 export default { translation: ar };

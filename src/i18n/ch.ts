@@ -488,6 +488,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
+  'hub-load-failed': '无法加载食谱。下拉以重试。',
+  'streams-load-failed': '无法加载直播。下拉以重试。',
+  'recipes-load-failed': '无法加载食谱。',
+  'try-again': '重试',
+  'favourite-failed': '无法保存收藏。请重试。',
+  'stream-preview': '直播预览',
 };
 
 export default { translation: ch };

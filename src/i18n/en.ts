@@ -473,6 +473,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
+  'hub-load-failed': 'The recipes could not be loaded. Pull down to try again.',
+  'streams-load-failed': 'The streams could not be loaded. Pull down to try again.',
+  'recipes-load-failed': 'The recipes could not be loaded.',
+  'try-again': 'Try again',
+  'favourite-failed': 'The favourite could not be saved. Please try again.',
+  'stream-preview': 'Stream preview',
 };
 
 export default { translation: en };

@@ -489,6 +489,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+  'hub-load-failed': 'לא ניתן היה לטעון את המתכונים. משכו למטה כדי לנסות שוב.',
+  'streams-load-failed': 'לא ניתן היה לטעון את השידורים. משכו למטה כדי לנסות שוב.',
+  'recipes-load-failed': 'לא ניתן היה לטעון את המתכונים.',
+  'try-again': 'נסו שוב',
+  'favourite-failed': 'לא ניתן היה לשמור את המועדף. נסו שוב.',
+  'stream-preview': 'תצוגה מקדימה של השידור',
 };
 
 export default { translation: hr };

@@ -44,14 +44,19 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
 
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'loading') handlers.current.onPlayerWillRebuffer?.({});
-    handlers.current.onDidChangeState?.({ state: STATE_OF[status] ?? status, ...(error ? { error: error.message } : {}) });
+    handlers.current.onDidChangeState?.({
+      state: STATE_OF[status] ?? status,
+      ...(error ? { error: error.message } : {}),
+    });
   });
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
     if (isPlaying) handlers.current.onDidChangeState?.({ state: 'Playing' });
   });
   useEventListener(player, 'playToEnd', () => handlers.current.onDidChangeState?.({ state: 'Ended' }));
   useEventListener(player, 'sourceLoad', ({ duration }) =>
-    handlers.current.onDidChangeDuration?.(Number.isFinite(duration) && duration > 0 ? { duration: duration * 1000 } : {}),
+    handlers.current.onDidChangeDuration?.(
+      Number.isFinite(duration) && duration > 0 ? { duration: duration * 1000 } : {},
+    ),
   );
   useEventListener(player, 'videoTrackChange', ({ videoTrack }) => {
     if (videoTrack?.bitrate !== undefined && videoTrack.bitrate !== null) {
@@ -59,14 +64,12 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
     }
   });
 
-  const live = () => {
-    if (!mounted.current) throw new Error(PLAYER_GONE);
-    return player;
-  };
-
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const live = () => {
+      if (!mounted.current) throw new Error(PLAYER_GONE);
+      return player;
+    };
+    return {
       initialize: () => {
         live();
       },
@@ -87,9 +90,8 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
         p.replace({ uri: url, contentType: 'hls' });
         p.play();
       },
-    }),
-    [player],
-  );
+    };
+  }, [player]);
 
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.frame, style]}>

@@ -27,7 +27,10 @@ function loadHls(): Promise<HlsClass | null> {
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /** Which way this browser plays an HLS address: hls.js over media source extensions, or its own player. */
-export function hlsRoute(Hls: HlsClass | null, video: Pick<HTMLVideoElement, 'canPlayType'>): 'hls.js' | 'native' | 'none' {
+export function hlsRoute(
+  Hls: HlsClass | null,
+  video: Pick<HTMLVideoElement, 'canPlayType'>,
+): 'hls.js' | 'native' | 'none' {
   if (Hls?.isSupported()) return 'hls.js';
   return video.canPlayType(HLS_TYPE) ? 'native' : 'none';
 }
@@ -89,7 +92,6 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
       detach();
     };
     // The handlers are read through a ref; the listeners live as long as the element.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const videoOrThrow = () => {
@@ -138,7 +140,8 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
               emit('onBitrateRecalculated', bitrate !== undefined ? { bitrate } : {});
             });
             hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
-              for (const sample of data.samples ?? []) emit('onDidOutputCue', { type: 'TextMetadataCue', pts: sample.pts });
+              for (const sample of data.samples ?? [])
+                emit('onDidOutputCue', { type: 'TextMetadataCue', pts: sample.pts });
             });
             hls.on(Hls.Events.ERROR, (_event, data) => {
               if (data.fatal) emit('onDidChangeState', { state: 'Idle', error: data.details });
