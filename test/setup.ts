@@ -51,3 +51,6 @@ jest.mock('@/platform/socialSignIn', () => require('./mocks/socialSignIn'));
 
 // The pinch-to-zoom container: a plain view in Jest (the gesture itself is the native layer's).
 jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
+
+// The live player view: a fake that records its commands and lets suites raise its events (see the mock).
+jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));

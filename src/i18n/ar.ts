@@ -476,6 +476,12 @@ export const ownTexts: TranslationTable = {
   'post-actions': 'إجراءات المنشور',
   'close-dialog': 'إغلاق',
   'favourite-toggle': 'المفضلة',
+  'hub-load-failed': 'تعذر تحميل الوصفات. اسحب للأسفل للمحاولة مرة أخرى.',
+  'streams-load-failed': 'تعذر تحميل البث. اسحب للأسفل للمحاولة مرة أخرى.',
+  'recipes-load-failed': 'تعذر تحميل الوصفات.',
+  'try-again': 'حاول مرة أخرى',
+  'favourite-failed': 'تعذر حفظ المفضلة. يرجى المحاولة مرة أخرى.',
+  'stream-preview': 'معاينة البث',
 };
 
 export default { translation: ar };

@@ -496,6 +496,12 @@ export const ownTexts: TranslationTable = {
   'post-actions': '帖子操作',
   'close-dialog': '关闭',
   'favourite-toggle': '收藏',
+  'hub-load-failed': '无法加载食谱。下拉以重试。',
+  'streams-load-failed': '无法加载直播。下拉以重试。',
+  'recipes-load-failed': '无法加载食谱。',
+  'try-again': '重试',
+  'favourite-failed': '无法保存收藏。请重试。',
+  'stream-preview': '直播预览',
 };
 
 export default { translation: ch };

@@ -481,6 +481,12 @@ export const ownTexts: TranslationTable = {
   'post-actions': 'Post actions',
   'close-dialog': 'Close',
   'favourite-toggle': 'Favourite',
+  'hub-load-failed': 'The recipes could not be loaded. Pull down to try again.',
+  'streams-load-failed': 'The streams could not be loaded. Pull down to try again.',
+  'recipes-load-failed': 'The recipes could not be loaded.',
+  'try-again': 'Try again',
+  'favourite-failed': 'The favourite could not be saved. Please try again.',
+  'stream-preview': 'Stream preview',
 };
 
 export default { translation: en };

@@ -497,6 +497,12 @@ export const ownTexts: TranslationTable = {
   'post-actions': 'פעולות לפוסט',
   'close-dialog': 'סגירה',
   'favourite-toggle': 'מועדף',
+  'hub-load-failed': 'לא ניתן היה לטעון את המתכונים. משכו למטה כדי לנסות שוב.',
+  'streams-load-failed': 'לא ניתן היה לטעון את השידורים. משכו למטה כדי לנסות שוב.',
+  'recipes-load-failed': 'לא ניתן היה לטעון את המתכונים.',
+  'try-again': 'נסו שוב',
+  'favourite-failed': 'לא ניתן היה לשמור את המועדף. נסו שוב.',
+  'stream-preview': 'תצוגה מקדימה של השידור',
 };
 
 export default { translation: hr };

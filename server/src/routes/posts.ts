@@ -106,6 +106,31 @@ function notifyFollowers(state: State, post: Post): void {
   }
 }
 
+/** Recipes per hub section, and the name of the section of the newest ones. */
+const SECTION_SIZE = 10;
+const RECENT_SECTION = 'Recent';
+
+/** Refuses a search filter whose fields have the wrong shape (absent fields are fine). */
+function checkRecipeFilter(f: Fields): void {
+  const tags = jsonField(f.searchTags, 'searchTags');
+  if (tags !== undefined && tags !== null && typeof tags !== 'object') {
+    throw badRequest('Malformed searchTags: expected the five tag flags or a list of tag names');
+  }
+  if (f.searchDifficulty !== undefined && f.searchDifficulty !== null && f.searchDifficulty !== '') {
+    const d = number(f.searchDifficulty);
+    if (d === undefined || !Number.isInteger(d) || d < 0 || d > 4) {
+      throw badRequest('Malformed searchDifficulty: expected a whole number from 0 to 4');
+    }
+  }
+  const ingredients = jsonField(f.searchIngredient, 'searchIngredient');
+  if (ingredients !== undefined && ingredients !== null && !Array.isArray(ingredients)) {
+    throw badRequest('Malformed searchIngredient: expected a list');
+  }
+  if (f.searchText !== undefined && f.searchText !== null && typeof f.searchText !== 'string') {
+    throw badRequest('Malformed searchText: expected a text');
+  }
+}
+
 function recipeFilter(state: State, f: Fields) {
   const searchText = text(f.searchText) ?? '';
   const tags = tagList(jsonField(f.searchTags, 'searchTags'));
@@ -198,13 +223,15 @@ export function registerPostRoutes(api: Api): void {
   api.get('/initial-recipes', async (request) => {
     const state = ctx.state;
     const recipes = visiblePosts(state, request.userId, 'Recipe');
-    return TAG_NAMES.map((tagName) => ({
+    const section = (tagName: string, list: Post[]) => ({
       tagName,
-      recipes: recipes
-        .filter((r) => r.tags.includes(tagName))
-        .slice(0, 10)
-        .map((r) => postRecord(state, r, request.userId)),
-    })).filter((section) => section.recipes.length > 0);
+      recipes: list.slice(0, SECTION_SIZE).map((r) => postRecord(state, r, request.userId)),
+    });
+    // The newest recipes first, then one section per tag; empty sections are left out.
+    return [
+      section(RECENT_SECTION, recipes),
+      ...TAG_NAMES.map((tagName) => section(tagName, recipes.filter((r) => r.tags.includes(tagName)))),
+    ].filter((s) => s.recipes.length > 0);
   });
 
   const recipePage = (request: FastifyRequest, filter: (p: Post) => boolean) => {
@@ -227,6 +254,7 @@ export function registerPostRoutes(api: Api): void {
 
   api.post('/advance-search', async (request) => {
     const f = await api.fields(request);
+    checkRecipeFilter(f);
     return recipePage(request, recipeFilter(ctx.state, f));
   });
 

@@ -1,0 +1,179 @@
+import type HlsType from 'hls.js';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  PLAYER_GONE,
+  type LivePlayerEvent,
+  type LivePlayerEvents,
+  type LivePlayerHandle,
+  type LivePlayerViewProps,
+} from './livePlayer.types';
+
+export type { LivePlayerEvent, LivePlayerHandle, LivePlayerViewProps } from './livePlayer.types';
+
+type HlsClass = typeof HlsType;
+
+let hlsLoad: Promise<HlsClass | null> | null = null;
+/** hls.js, loaded the first time a page needs it (the hub's chunk stays small without it). */
+function loadHls(): Promise<HlsClass | null> {
+  hlsLoad ??= import('hls.js').then(
+    (module) => module.default,
+    () => null,
+  );
+  return hlsLoad;
+}
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Which way this browser plays an HLS address: hls.js over media source extensions, or its own player. */
+export function hlsRoute(
+  Hls: HlsClass | null,
+  video: Pick<HTMLVideoElement, 'canPlayType'>,
+): 'hls.js' | 'native' | 'none' {
+  if (Hls?.isSupported()) return 'hls.js';
+  return video.canPlayType(HLS_TYPE) ? 'native' : 'none';
+}
+
+/** Player states by the video element's events. */
+const STATE_OF: Record<string, string> = {
+  emptied: 'Idle',
+  pause: 'Idle',
+  loadeddata: 'Ready',
+  waiting: 'Buffering',
+  playing: 'Playing',
+  ended: 'Ended',
+};
+
+/**
+ * The live player in the browser: an HTML video element, fed by hls.js (or, where hls.js cannot run, as in
+ * Safari on iOS, by the browser's own HLS support). It starts muted, as browsers allow only muted pages to
+ * start playing by themselves; `unmute` gives the sound.
+ */
+export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(function LivePlayerView(
+  { style, testID, accessibilityLabel, ...events },
+  ref,
+) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const hlsRef = useRef<HlsType | null>(null);
+  const loadSeq = useRef(0);
+  const mounted = useRef(true);
+  const handlers = useRef<LivePlayerEvents>(events);
+  handlers.current = events;
+
+  const emit = (name: keyof LivePlayerEvents, payload: LivePlayerEvent) => handlers.current[name]?.(payload);
+
+  const detach = () => {
+    hlsRef.current?.destroy();
+    hlsRef.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const video = videoRef.current;
+    if (!video) return undefined;
+    const listeners: [string, () => void][] = Object.keys(STATE_OF).map((type) => [
+      type,
+      () => emit('onDidChangeState', { state: STATE_OF[type] }),
+    ]);
+    listeners.push(
+      ['waiting', () => emit('onPlayerWillRebuffer', {})],
+      [
+        'durationchange',
+        () => emit('onDidChangeDuration', Number.isFinite(video.duration) ? { duration: video.duration * 1000 } : {}),
+      ],
+      ['seeked', () => emit('onDidSeekToTime', { position: video.currentTime * 1000 })],
+    );
+    for (const [type, listener] of listeners) video.addEventListener(type, listener);
+    return () => {
+      mounted.current = false;
+      for (const [type, listener] of listeners) video.removeEventListener(type, listener);
+      loadSeq.current += 1;
+      detach();
+    };
+    // The handlers are read through a ref; the listeners live as long as the element.
+  }, []);
+
+  const videoOrThrow = () => {
+    const video = videoRef.current;
+    if (!mounted.current || !video) throw new Error(PLAYER_GONE);
+    return video;
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      initialize: () => {
+        videoOrThrow();
+      },
+      pause: () => videoOrThrow().pause(),
+      mute: () => {
+        videoOrThrow().muted = true;
+      },
+      unmute: () => {
+        videoOrThrow().muted = false;
+      },
+      stop: () => {
+        const video = videoOrThrow();
+        loadSeq.current += 1;
+        detach();
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      },
+      load: (url: string) => {
+        const video = videoOrThrow();
+        const seq = ++loadSeq.current;
+        detach();
+        const play = () => {
+          void video.play().catch(() => undefined);
+        };
+        void loadHls().then((Hls) => {
+          // A later load or stop, or the view's removal, wins.
+          if (seq !== loadSeq.current || !mounted.current) return;
+          const route = hlsRoute(Hls, video);
+          if (route === 'hls.js' && Hls) {
+            const hls = new Hls();
+            hlsRef.current = hls;
+            hls.on(Hls.Events.LEVEL_SWITCHED, (_event, data) => {
+              const bitrate = hls.levels[data.level]?.bitrate;
+              emit('onBitrateRecalculated', bitrate !== undefined ? { bitrate } : {});
+            });
+            hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
+              for (const sample of data.samples ?? [])
+                emit('onDidOutputCue', { type: 'TextMetadataCue', pts: sample.pts });
+            });
+            hls.on(Hls.Events.ERROR, (_event, data) => {
+              if (data.fatal) emit('onDidChangeState', { state: 'Idle', error: data.details });
+            });
+            hls.loadSource(url);
+            hls.attachMedia(video);
+            play();
+          } else {
+            video.src = url;
+            play();
+          }
+        });
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.frame, style]}>
+      {createElement('video', {
+        ref: videoRef,
+        muted: true,
+        playsInline: true,
+        autoPlay: false,
+        'data-testid': testID ? `${testID}-video` : 'live-player-video',
+        'aria-hidden': true,
+        style: videoStyle,
+      })}
+    </View>
+  );
+});
+
+const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { useAppDispatch } from '@/store';
+import { setShowAdvanceSearch } from '@/store/modals';
+import { makeStyles, useScreenUnits } from '@/theme';
+
+const useStyles = makeStyles((theme, { wp, fs }) => {
+  const pill = {
+    height: wp(12),
+    borderRadius: 140,
+    paddingHorizontal: wp(4),
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    shadowColor: theme.GRAY_8,
+    shadowOffset: { width: 0, height: wp(1.5) },
+    shadowRadius: wp(2),
+    shadowOpacity: 1,
+    elevation: 3,
+  };
+  return {
+    row: {
+      flexDirection: 'row',
+      backgroundColor: theme.GRAY_9,
+      paddingTop: wp(2.5),
+      paddingBottom: wp(6.5),
+      paddingStart: wp(5),
+      paddingEnd: wp(5),
+    },
+    search: {
+      ...pill,
+      flex: 1,
+      marginEnd: wp(1),
+      borderWidth: 0.5,
+      borderColor: theme.TEXT_PRIMARY,
+      backgroundColor: theme.MAIN_COLOR,
+    },
+    filter: { ...pill, marginStart: wp(1), backgroundColor: theme.SEARCHFILTER_BG },
+    searchText: { marginStart: wp(3), fontSize: fs(11), color: theme.CANCEL_COLOR },
+    filterText: { marginStart: wp(3), fontSize: fs(12), fontWeight: 'bold', color: theme.PRIMARY_WHITE },
+  };
+});
+
+export interface SearchFilterProps {
+  /** The opening screen's name; "Market" gives the sheet its market layout. */
+  screenName?: string;
+}
+
+/** The search pill and the filter pill; either opens the advanced search with a fresh filter. */
+export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFilterProps) {
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const open = () =>
+    dispatch(setShowAdvanceSearch({ isVisible: true, modalPayload: screenName === undefined ? {} : { screenName } }));
+  return (
+    <View testID="search-filter" style={styles.row}>
+      <TouchableOpacity
+        testID="search-pill"
+        accessibilityRole="search"
+        accessibilityLabel={t('cooking-hub-search')}
+        style={styles.search}
+        onPress={open}
+      >
+        <Icon type="header-search" size={wp(5)} />
+        <Text style={styles.searchText}>{t('cooking-hub-search')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="filter-pill"
+        accessibilityRole="button"
+        accessibilityLabel={t('fooder-market-filter')}
+        style={styles.filter}
+        onPress={open}
+      >
+        <Icon type="advance-search" size={wp(5)} />
+        <Text style={styles.filterText}>{t('fooder-market-filter')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});

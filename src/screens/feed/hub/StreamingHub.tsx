@@ -1,0 +1,99 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View, type ListRenderItem } from 'react-native';
+
+import { getLiveStreams } from '@/api';
+import type { StreamRecord } from '@/api/records2';
+import { Loader } from '@/components/media/Loaders';
+import { AppList, useRefresh } from '@/components/list';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+
+import { HubNotice } from './HubNotice';
+import { SearchFilter } from './SearchFilter';
+import { StreamingCard } from './StreamingCard';
+
+const selectStreams = listOf<StreamRecord>(selectors.streaming.liveStreams);
+const streamKey = (stream: StreamRecord, index: number) => (stream?._id ? String(stream._id) : `stream-${index}`);
+
+const useStyles = makeStyles((theme, { wp }) => ({
+  body: { flex: 1, backgroundColor: theme.GRAY_9 },
+  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: wp(10) },
+  content: { paddingBottom: wp(24) + wp(20) },
+  row: { justifyContent: 'flex-start' },
+}));
+
+/**
+ * The Streaming Hub body: the search pill and a two-column grid of the live and recorded streams. Each mount
+ * loads the list again; a pull reloads it. The streaming slice's loading flag shows the loader in place of
+ * the grid, except during a pull.
+ */
+export const StreamingHub = memo(function StreamingHub() {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const streams = useAppSelector(selectStreams);
+  const loading = useAppSelector(selectors.streaming.loading);
+  const userId = useAppSelector(selectOwnUserId);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void getLiveStreams()
+      .run(dispatch)
+      .then((result) => {
+        if (live && !result.ok && result.outcome !== 'superseded') setFailed(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const reload = useCallback(() => {
+    setFailed(false);
+    return getLiveStreams().run(dispatch);
+  }, [dispatch]);
+  const onFailure = useCallback(() => setFailed(true), []);
+  const { refreshing, onRefresh } = useRefresh(reload, onFailure);
+
+  const renderStream: ListRenderItem<StreamRecord> = useCallback(
+    ({ item }) => <StreamingCard item={item} userId={userId} />,
+    [userId],
+  );
+  const header = (
+    <View>
+      <SearchFilter />
+      {failed ? <HubNotice text={t('streams-load-failed')} /> : null}
+    </View>
+  );
+
+  if (loading && !refreshing) {
+    return (
+      <View testID="streaming-hub" style={styles.body}>
+        {header}
+        <View style={styles.loader}>
+          <Loader />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="streaming-hub" style={styles.body}>
+      <AppList
+        testID="streaming-grid"
+        refreshTestID="streaming-refresh"
+        data={streams}
+        numColumns={2}
+        keyExtractor={streamKey}
+        renderItem={renderStream}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,20 @@
+import type { StreamRecord } from '@/api/records2';
+import { CHANNEL_NOT_BROADCASTING, RESOURCE_NOT_FOUND } from '@/api/streaming';
+import { config } from '@/config';
+
+/**
+ * The HLS master playlist of a stream's recording: the recordings base address, the stream's recording key
+ * and "/media/hls/master.m3u8". The key is one path segment: characters that would change the path ("/",
+ * "..", "?", "#") are encoded. No key, no address.
+ */
+export function recordingUrl(stream: Pick<StreamRecord, 'streamVideoUrl'> | null | undefined): string | undefined {
+  const key = stream?.streamVideoUrl;
+  if (typeof key !== 'string' || key === '') return undefined;
+  const segment = key === '.' || key === '..' ? encodeURIComponent(key).replace(/\./g, '%2E') : encodeURIComponent(key);
+  return `${config.recordingsBaseUrl}${segment}/media/hls/master.m3u8`;
+}
+
+/** A preview address that can be played: a non-empty text other than the two error names of the video service. */
+export function isPlayable(url: unknown): url is string {
+  return typeof url === 'string' && url !== '' && url !== CHANNEL_NOT_BROADCASTING && url !== RESOURCE_NOT_FOUND;
+}
