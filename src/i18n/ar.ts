@@ -482,6 +482,7 @@ export const ownTexts: TranslationTable = {
   'try-again': 'حاول مرة أخرى',
   'favourite-failed': 'تعذر حفظ المفضلة. يرجى المحاولة مرة أخرى.',
   'stream-preview': 'معاينة البث',
+  'post-media': 'صور المنشور',
 };
 
 export default { translation: ar };

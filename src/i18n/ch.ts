@@ -502,6 +502,7 @@ export const ownTexts: TranslationTable = {
   'try-again': '重试',
   'favourite-failed': '无法保存收藏。请重试。',
   'stream-preview': '直播预览',
+  'post-media': '帖子图片',
 };
 
 export default { translation: ch };

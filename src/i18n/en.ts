@@ -487,6 +487,7 @@ export const ownTexts: TranslationTable = {
   'try-again': 'Try again',
   'favourite-failed': 'The favourite could not be saved. Please try again.',
   'stream-preview': 'Stream preview',
+  'post-media': 'Pictures of the post',
 };
 
 export default { translation: en };

@@ -503,6 +503,7 @@ export const ownTexts: TranslationTable = {
   'try-again': 'נסו שוב',
   'favourite-failed': 'לא ניתן היה לשמור את המועדף. נסו שוב.',
   'stream-preview': 'תצוגה מקדימה של השידור',
+  'post-media': 'תמונות הפוסט',
 };
 
 export default { translation: hr };

@@ -10,7 +10,7 @@ const biteGif = require('@/assets/gifs/bite-animation.gif');
 export const Loader = memo(function Loader() {
   return (
     <View testID="loader" style={styles.loaderBox}>
-      <Image source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
+      <Image accessibilityLabel="" source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
     </View>
   );
 });
@@ -24,7 +24,7 @@ export const SecondaryLoader = memo(function SecondaryLoader() {
 export const PacmanAnimation = memo(function PacmanAnimation() {
   return (
     <View testID="pacman-animation" pointerEvents="none" style={styles.overlay}>
-      <Image source={biteGif} style={styles.bite} contentFit="contain" />
+      <Image accessibilityLabel="" source={biteGif} style={styles.bite} contentFit="contain" />
     </View>
   );
 });

@@ -101,5 +101,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderBottomColor: theme.GRAY_12,
   },
   name: { marginStart: wp(3), color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  empty: { color: theme.TEXT_PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
+  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
 }));

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { KeyboardAvoidingView, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { getComments } from '@/api';
 import type { CommentRecord } from '@/api/records';
@@ -14,6 +14,7 @@ import { listOf, selectors, selectOwnUserId, selectUser } from '@/store/selector
 import { makeStyles } from '@/theme';
 
 import { AddCommentBox, CommentRow } from './comments';
+import { dismissOnOwnTap } from './detail/dismissKeyboard';
 
 const selectComments = listOf<CommentRecord>(selectors.comment.comment);
 
@@ -73,7 +74,7 @@ export function Comments() {
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="comments-screen">
       <SecondayHeader headerTitle="Comments" headerIcon="black-back-arrow" showBackAction />
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+      <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.body}>
         {body}
       </Pressable>
       {postId !== undefined ? (
@@ -90,6 +91,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listEnd: { paddingBottom: wp(25) },
-  empty: { color: theme.TEXT_PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
+  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
   bottomBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
 }));

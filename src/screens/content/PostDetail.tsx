@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { getComments } from '@/api';
 import type { PostRecord } from '@/api/records';
@@ -20,6 +20,7 @@ import { trimText } from '@/utils/text';
 
 import { AddCommentBox, CommentsSection } from './comments';
 import { DetailMedia } from './detail/DetailMedia';
+import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useBiteOverlay } from './detail/useBiteOverlay';
@@ -111,6 +112,7 @@ export function PostDetail() {
           onLongPress={payload ? onLongPress : undefined}
           onOpenActions={payload ? onOpenActions : undefined}
           hideNumbering={isRecipe}
+          bgWhite
           overlay={(withDots) => (
             <>
               <TagsOverlay tags={record?.tags} />
@@ -156,7 +158,7 @@ export function PostDetail() {
         </View>
       </ScrollView>
       {record ? (
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.bottomBar}>
+        <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.bottomBar}>
           <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
         </Pressable>
       ) : null}
@@ -179,10 +181,10 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
     backgroundColor: theme.PRIMARY,
   },
-  goText: { color: theme.commonWhiteColor, fontSize: fs(12), fontFamily: 'Rubik-Medium' },
+  goText: { color: theme.commonSecondayColor, fontSize: fs(12), fontFamily: 'Rubik-Medium' },
   caption: { paddingHorizontal: wp(4), paddingVertical: wp(3) },
   captionText: { width: '85%', color: theme.TEXT_SECONDARY, fontSize: fs(13), fontFamily: 'Rubik-Light' },
-  captionName: { color: theme.PRIMARY, fontFamily: 'Rubik-Medium' },
+  captionName: { color: theme.SECONDARY_HEADER_TEXT, fontFamily: 'Rubik-Medium' },
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { addToFavourite, getComments } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
@@ -19,6 +19,7 @@ import { trimText } from '@/utils/text';
 
 import { AddCommentBox, CommentsSection } from './comments';
 import { DetailMedia } from './detail/DetailMedia';
+import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useBiteOverlay } from './detail/useBiteOverlay';
@@ -212,7 +213,7 @@ export function RecipeDetail() {
             setLikeState={setLikeState}
             likeAnimation={play}
           />
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.commentBar}>
+          <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.commentBar}>
             <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
           </Pressable>
         </View>
@@ -239,7 +240,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginTop: wp(5),
     textAlign: 'center',
     fontSize: fs(13),
-    color: theme.TEXT_PRIMARY,
+    color: theme.TEXT_SECONDARY,
     fontFamily: 'Rubik-Regular',
   },
   comments: { marginTop: wp(6), maxHeight: wp(180) },

@@ -24,7 +24,10 @@ let store: AppStore;
 beforeEach(async () => {
   server.reset();
   store = createAppStore();
-  store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me', userName: 'me', image: '' } } });
+  store.dispatch({
+    type: AuthActionTypes.GET_USER_SUCCESS,
+    payload: { user: { _id: 'me', userName: 'me', image: '' } },
+  });
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
   jest.mocked(showAlert).mockClear();
 });

@@ -4,8 +4,16 @@ const steps = (value: unknown) => procedureSteps(value).texts;
 
 describe('procedure steps', () => {
   it.each<[string, unknown, string[]]>([
-    ['step records in list order', [{ procedureDescription: 'a' }, { procedureDescription: 'b' }, { procedureDescription: 'c' }], ['a', 'b', 'c']],
-    ['a record with an empty or non-text description is an empty step', [{ procedureDescription: '' }, { procedureDescription: { x: 1 } }, { id: 3 }], ['', '', '']],
+    [
+      'step records in list order',
+      [{ procedureDescription: 'a' }, { procedureDescription: 'b' }, { procedureDescription: 'c' }],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'a record with an empty or non-text description is an empty step',
+      [{ procedureDescription: '' }, { procedureDescription: { x: 1 } }, { id: 3 }],
+      ['', '', ''],
+    ],
     ['a first element that is the empty text', ['', '<p>x</p>'], []],
     ['no list, or an empty one', undefined, []],
     ['a first element that is neither text nor record', [7], []],
@@ -14,8 +22,16 @@ describe('procedure steps', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['three div and three paragraphs: the paragraphs', '<div>1</div><div>2</div><div>3</div><p>a</p><p>b</p><p>c</p>', ['a', 'b', 'c']],
-    ['two div beside three paragraphs: one count for both', '<div>1</div><div>2</div><p>a</p><p>b</p><p>c</p>', ['a', 'b', 'c']],
+    [
+      'three div and three paragraphs: the paragraphs',
+      '<div>1</div><div>2</div><div>3</div><p>a</p><p>b</p><p>c</p>',
+      ['a', 'b', 'c'],
+    ],
+    [
+      'two div beside three paragraphs: one count for both',
+      '<div>1</div><div>2</div><p>a</p><p>b</p><p>c</p>',
+      ['a', 'b', 'c'],
+    ],
     ['paragraphs with no div', '<p>Heat the oil.</p><p>Fry the onions.</p>', ['Heat the oil.', 'Fry the onions.']],
     ['blocks of div when there is no paragraph', '<div>one</div><div>two</div>', ['one', 'two']],
     ['text one and two wrappers deep', '<p><b>bold</b></p><p><span><b>deep</b></span></p>', ['bold', 'deep']],

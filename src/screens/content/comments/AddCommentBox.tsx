@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { commentPost } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -8,6 +8,8 @@ import { Avatar } from '@/components/media/Avatar';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+
+import { dismissOnOwnTap } from '../detail/dismissKeyboard';
 
 export interface AddCommentBoxProps {
   /** The signed-in user's picture. */
@@ -43,7 +45,7 @@ export const AddCommentBox = memo(function AddCommentBox({ userImage, id, postTy
   };
 
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.bar} testID="add-comment-box">
+    <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.bar} testID="add-comment-box">
       <View style={styles.row}>
         <Avatar uri={userImage ?? undefined} size={wp(9)} />
         <View style={styles.field}>
@@ -93,7 +95,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginStart: wp(2.5),
     height: wp(9),
     borderWidth: 1,
-    borderColor: theme.TEXT_PRIMARY,
+    borderColor: theme.TEXT_SECONDARY,
     borderRadius: wp(5),
     paddingHorizontal: wp(3),
   },

@@ -125,7 +125,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   column: { flex: 1, marginStart: wp(2) },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   body: { flexShrink: 1 },
-  name: { color: theme.PRIMARY, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
+  name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
   content: { fontSize: fs(11), color: theme.CANCEL_COLOR, fontFamily: 'Rubik-Regular' },
   dots: { zIndex: 2, paddingStart: wp(2), paddingVertical: wp(1) },
   age: { marginTop: wp(1), fontSize: fs(8), color: theme.CANCEL_COLOR, fontFamily: 'Rubik-Regular' },

@@ -128,6 +128,8 @@ export const DetailMedia = memo(function DetailMedia({
       {media.length > 0 ? (
         <FlatList
           testID="detail-media-pager"
+          focusable
+          accessibilityLabel={t('post-media')}
           horizontal
           data={media}
           keyExtractor={pageKey}
@@ -153,6 +155,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   authorRow: { flexDirection: 'row', alignItems: 'center', padding: wp(4), backgroundColor: theme.MAIN_COLOR },
   band: { backgroundColor: theme.GRAY_9 },
   authorText: { flex: 1, marginStart: wp(3) },
-  name: { color: theme.PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  age: { marginTop: wp(1), color: theme.TEXT_PRIMARY, fontSize: fs(11), fontFamily: 'Rubik-Regular' },
+  name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
+  age: { marginTop: wp(1), color: theme.TEXT_SECONDARY, fontSize: fs(11), fontFamily: 'Rubik-Regular' },
 }));

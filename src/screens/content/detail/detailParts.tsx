@@ -55,7 +55,7 @@ export function MediaBanner({
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: wp(1) },
-  label: { marginStart: wp(1.5), color: theme.PRIMARY, fontSize: fs(12), fontFamily: 'Rubik-Medium' },
+  label: { marginStart: wp(1.5), color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(12), fontFamily: 'Rubik-Medium' },
   banner: {
     position: 'absolute',
     left: 0,

@@ -54,7 +54,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginTop: wp(5),
     textAlign: 'center',
     fontSize: fs(13),
-    color: theme.TEXT_PRIMARY,
+    color: theme.TEXT_SECONDARY,
     fontFamily: 'Rubik-Regular',
   },
 }));

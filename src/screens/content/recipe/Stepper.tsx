@@ -48,14 +48,14 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: theme.MAIN_COLOR, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
+  number: { color: theme.commonSecondayColor, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
   texts: { flex: 1 },
   text: {
     marginVertical: wp(4),
     fontSize: fs(15),
     lineHeight: 24,
     paddingRight: 8,
-    color: theme.STEPPER_BODY_COLOR,
+    color: theme.TEXT_SECONDARY,
     fontFamily: 'Rubik-Regular',
   },
 }));

@@ -43,7 +43,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', margin: wp(5) },
   tab: { alignItems: 'center', paddingVertical: wp(1) },
   label: { fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  active: { color: theme.PRIMARY },
-  idle: { color: theme.TEXT_PRIMARY },
+  active: { color: theme.SECONDARY_HEADER_TEXT },
+  idle: { color: theme.TEXT_SECONDARY },
   underline: { height: 2, width: '220%', marginTop: wp(1), backgroundColor: theme.PRIMARY },
 }));

@@ -78,7 +78,7 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
   };
   const openBites = () => navigate('Bites', { postId });
 
-  const counter = [styles.counter, { color: theme.TEXT_PRIMARY, fontSize: fs(13) }];
+  const counter = [styles.counter, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }];
   return (
     <View testID="bites-comments-box" style={{ backgroundColor: trasnsaprentBg ? 'transparent' : theme.MAIN_COLOR }}>
       <View style={[styles.row, { paddingHorizontal: wp(4), paddingTop: wp(3) }]}>

@@ -72,6 +72,7 @@ export const PostImage = memo(function PostImage({
     media = (
       <Image
         testID={`${testID}-photo`}
+        accessibilityLabel=""
         source={{ uri: mediaAddress(uri) }}
         cachePolicy="memory-disk"
         priority="normal"
