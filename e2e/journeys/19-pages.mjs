@@ -66,7 +66,7 @@ const readsPost = (theme) => ({
   theme,
   run: async ({ page, api, screenshot, axe, consoleErrors }) => {
     await logIn(page);
-    const id = 'post-night-noodles';
+    const id = 'post-spinning-pizza';
     const detail = await openPost(page, id);
     await detail.getByTestId('card-dots').waitFor();
     await detail.getByText('Post Detaills').waitFor();

@@ -125,7 +125,7 @@ export const PostActions = memo(function PostActions({
 
   return (
     <CustomModal isVisible onClose={close} height={wp(55)} position="flex-end" isAnimated transparrentBg top={wp(85)}>
-      <View style={styles.sheet} testID="post-actions-sheet" accessibilityLabel={t('post-actions')}>
+      <View style={styles.sheet} testID="post-actions-sheet">
         <View style={styles.group}>
           {isOwner ? (
             <>
@@ -152,7 +152,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   group: { backgroundColor: theme.MAIN_COLOR, borderRadius: wp(3), overflow: 'hidden' },
   cancel: { marginTop: wp(3) },
   row: { paddingVertical: wp(4.5), alignItems: 'center' },
-  rowText: { fontSize: fs(16), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Medium' },
+  // Large, bold labels: the danger colour stays readable on the sheet.
+  rowText: { fontSize: fs(19), fontWeight: '700', color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Medium' },
   danger: { color: theme.TEXT_DANGER },
   divider: { height: 1, backgroundColor: theme.GRAY_2 },
 }));

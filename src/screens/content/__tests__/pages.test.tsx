@@ -180,8 +180,12 @@ describe('the recipe page', () => {
     ['Search', false, true],
   ])('from "%s" takes the record and the heart from that list', async (screenName, entryFlag, favourites) => {
     const held = recipe('r1', { favourites: favourites ? 1 : 0 });
-    store.dispatch({ type: LikeActionTypes.GET_FAVOURITES_SUCCESS, payload: [{ _id: 'f1', postId: held, favourite: entryFlag }] });
-    if (screenName === 'Search') store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: { recipes: [held] } });
+    store.dispatch({
+      type: LikeActionTypes.GET_FAVOURITES_SUCCESS,
+      payload: [{ _id: 'f1', postId: held, favourite: entryFlag }],
+    });
+    if (screenName === 'Search')
+      store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: { recipes: [held] } });
     openRecipe({ recipeId: 'r1', screenName });
     await settle();
     expect(screen.getByTestId('heart-filled')).toBeTruthy();
@@ -189,7 +193,11 @@ describe('the recipe page', () => {
     fireEvent.press(screen.getByTestId('recipe-heart'));
     expect(screen.getByTestId('heart-empty')).toBeTruthy();
     await settle();
-    expect(server.requests.find((r) => r.path === 'favourites')?.body).toEqual({ userId: 'me', postId: 'r1', favourite: false });
+    expect(server.requests.find((r) => r.path === 'favourites')?.body).toEqual({
+      userId: 'me',
+      postId: 'r1',
+      favourite: false,
+    });
   });
 
   it('from a notification fetches a recipe that no list holds', async () => {
@@ -201,7 +209,10 @@ describe('the recipe page', () => {
 
   it('shows the ingredients first, then the steps; a long name makes the banner taller', async () => {
     const name = 'B'.repeat(71);
-    store.dispatch({ type: PostActionTypes.GET_RECENT_RECIPES_SUCCESS, payload: { recipes: [recipe('r1', { name })], currentPage: 1 } });
+    store.dispatch({
+      type: PostActionTypes.GET_RECENT_RECIPES_SUCCESS,
+      payload: { recipes: [recipe('r1', { name })], currentPage: 1 },
+    });
     openRecipe({ recipeId: 'r1', screenName: 'RecipeHubGrid' });
     await settle();
     expect(screen.getByTestId('recipe-name')).toHaveTextContent(`${'B'.repeat(70)}...`);

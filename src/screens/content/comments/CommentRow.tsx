@@ -91,9 +91,16 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
         </View>
         <Text style={styles.age}>{getLastPostDuration(comment.createdAt)}</Text>
       </View>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={close}
+        accessibilityLabel={t('comment-actions')}
+      >
         <Pressable
           testID="comment-actions-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={t('close-dialog')}
           style={styles.backdrop}
           onPress={close}

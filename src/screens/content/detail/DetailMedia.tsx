@@ -129,6 +129,7 @@ export const DetailMedia = memo(function DetailMedia({
         <FlatList
           testID="detail-media-pager"
           focusable
+          role="region"
           accessibilityLabel={t('post-media')}
           horizontal
           data={media}

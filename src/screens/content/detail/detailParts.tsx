@@ -22,6 +22,7 @@ export const DifficultyStars = memo(function DifficultyStars({ difficulty }: { d
       style={styles.row}
       testID="difficulty-stars"
       accessible
+      accessibilityRole="text"
       accessibilityLabel={stars > 0 ? `${label}.0` : undefined}
     >
       {Array.from({ length: stars }, (_, i) => (
