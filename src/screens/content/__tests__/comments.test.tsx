@@ -130,7 +130,7 @@ describe('comment actions', () => {
     expect(screen.queryByTestId('comment-actions-popover')).toBeNull();
   });
 
-  it('Delete removes the comment and reloads; a refused delete keeps the list and says so', async () => {
+  it('a refused delete keeps the list and says so', async () => {
     server.on('DELETE', 'comments/c1', { status: 403, body: 'Forbidden' });
     const { remove } = openActions('me', 'owner');
     fireEvent.press(remove!);
