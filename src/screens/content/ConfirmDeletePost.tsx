@@ -38,7 +38,7 @@ export const ConfirmDeletePost = memo(function ConfirmDeletePost() {
           text={t('MODAL.upload-recipte-complete')}
           onClick={close}
           bgColor={theme.PRIMARY}
-          color={theme.commonWhiteColor}
+          color={theme.commonSecondayColor}
           wid="100%"
           weight="500"
         />
@@ -50,5 +50,5 @@ export const ConfirmDeletePost = memo(function ConfirmDeletePost() {
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(6) },
   heading: { fontSize: fs(20), color: theme.SECONDARY_HEADER_TEXT, fontFamily: 'Rubik-Medium', textAlign: 'center' },
-  line: { fontSize: fs(14), color: theme.TEXT_PRIMARY, fontFamily: 'Rubik-Regular', textAlign: 'center' },
+  line: { fontSize: fs(14), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Regular', textAlign: 'center' },
 }));
