@@ -21,7 +21,10 @@ const settle = () =>
     await serverActionsSettled();
   });
 
-const bite = (id: string, userId: string) => ({ _id: id, userId: { _id: userId, userName: `user_${userId}`, image: '' } });
+const bite = (id: string, userId: string) => ({
+  _id: id,
+  userId: { _id: userId, userName: `user_${userId}`, image: '' },
+});
 
 function open(postId: string) {
   return renderWithProviders(<Bites />, { store: createAppStore(), initialRoute: 'Bites', initialParams: { postId } });

@@ -83,7 +83,11 @@ describe('the post actions sheet', () => {
   it.each([
     ['the owner', target(), ['post-action-edit', 'post-action-delete', 'post-action-cancel']],
     ['anyone else', target({ userId: 'other' }), ['post-action-block', 'post-action-report', 'post-action-cancel']],
-    ['an entry without an owner', target({ userId: undefined }), ['post-action-block', 'post-action-report', 'post-action-cancel']],
+    [
+      'an entry without an owner',
+      target({ userId: undefined }),
+      ['post-action-block', 'post-action-report', 'post-action-cancel'],
+    ],
   ])('offers %s its rows', (_who, payload, expected) => {
     openFromFeed(payload);
     expect(rows()).toEqual(expected);
@@ -166,7 +170,10 @@ describe('the post actions sheet', () => {
   it('Block and Report open their dialogs for the owner and the item', () => {
     openFromFeed(target({ userId: 'other' }));
     fireEvent.press(screen.getByTestId('post-action-report'));
-    expect(store.getState().Savorin.modals.PostReportModal).toEqual({ isVisible: true, modalPayload: { postId: 'p1' } });
+    expect(store.getState().Savorin.modals.PostReportModal).toEqual({
+      isVisible: true,
+      modalPayload: { postId: 'p1' },
+    });
     act(() => store.dispatch(setShowPostActions({ isVisible: true, modalPayload: target({ userId: 'other' }) })));
     fireEvent.press(screen.getByTestId('post-action-block'));
     expect(store.getState().Savorin.modals.confirmBlockPerson).toEqual({

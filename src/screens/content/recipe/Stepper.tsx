@@ -8,38 +8,43 @@ export interface StepperProps {
   recipeStepValues: string[];
 }
 
-/** A vertical step indicator (numbered circles joined by lines) beside the step texts. */
+/**
+ * A vertical step indicator beside the step texts: one numbered circle per step, joined by a line,
+ * each circle level with its text. Steps beyond the texts show their circle alone.
+ */
 export const Stepper = memo(function Stepper({ stepsCount, recipeStepValues }: StepperProps) {
   const styles = useStyles();
   const count = Math.max(0, Math.floor(stepsCount));
   return (
-    <View style={styles.row} testID="recipe-stepper">
-      <View style={styles.indicator} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {Array.from({ length: count }, (_, index) => (
-          <View key={index} style={styles.step}>
-            {index > 0 ? <View style={styles.separator} /> : null}
-            <View style={styles.circle}>
-              <Text style={styles.number}>{index + 1}</Text>
+    <View style={styles.list} testID="recipe-stepper">
+      {Array.from({ length: Math.max(count, recipeStepValues.length) }, (_, index) => (
+        <View key={index} style={styles.row}>
+          {index < count ? (
+            <View style={styles.indicator} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <View style={styles.circle}>
+                <Text style={styles.number}>{index + 1}</Text>
+              </View>
+              {index < count - 1 ? <View style={styles.separator} /> : null}
             </View>
-          </View>
-        ))}
-      </View>
-      <View style={styles.texts}>
-        {recipeStepValues.map((text, index) => (
-          <Text key={index} testID="recipe-step-text" style={styles.text}>
-            {text}
-          </Text>
-        ))}
-      </View>
+          ) : (
+            <View style={styles.indicator} />
+          )}
+          {index < recipeStepValues.length ? (
+            <Text testID="recipe-step-text" style={styles.text}>
+              {recipeStepValues[index]}
+            </Text>
+          ) : null}
+        </View>
+      ))}
     </View>
   );
 });
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  row: { flexDirection: 'row', flex: 1, backgroundColor: theme.MAIN_COLOR },
-  indicator: { marginTop: -wp(2), marginHorizontal: wp(4), alignItems: 'center' },
-  step: { alignItems: 'center' },
-  separator: { width: wp(1), height: wp(8), backgroundColor: theme.SUCCESS },
+  list: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  indicator: { width: wp(8), marginHorizontal: wp(4), alignItems: 'center' },
+  separator: { flex: 1, width: wp(1), minHeight: wp(4), backgroundColor: theme.SUCCESS },
   circle: {
     width: wp(8),
     height: wp(8),
@@ -49,9 +54,10 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
   },
   number: { color: theme.commonSecondayColor, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  texts: { flex: 1 },
   text: {
-    marginVertical: wp(4),
+    flex: 1,
+    marginTop: wp(1),
+    marginBottom: wp(6),
     fontSize: fs(15),
     lineHeight: 24,
     paddingRight: 8,
