@@ -5,15 +5,16 @@ import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { getLikes } from '@/api';
 import type { BiteRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { AppList, useRefresh } from '@/components/list';
+import { useRefresh } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
-import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+
+import { ListScreenBody } from './detail/ListScreenBody';
 
 const selectBites = listOf<BiteRecord>(selectors.like.like);
 
@@ -56,30 +57,17 @@ export function Bites() {
     [styles, wp],
   );
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre}>
-        <Loader />
-      </View>
-    );
-  } else if (bites.length > 0) {
-    body = (
-      <AppList
-        data={bites}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No one Bite This!</Text>
-      </View>
-    );
-  }
+  const body = (
+    <ListScreenBody
+      loading={loading}
+      emptyText="No one Bite This!"
+      data={bites}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="bites-screen">
@@ -91,7 +79,6 @@ export function Bites() {
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +88,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderBottomColor: theme.GRAY_12,
   },
   name: { marginStart: wp(3), color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
 }));

@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { KeyboardAvoidingView, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { KeyboardAvoidingView, Pressable, View, type ListRenderItem } from 'react-native';
 
 import { getComments } from '@/api';
 import type { CommentRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { AppList, useRefresh } from '@/components/list';
-import { Loader } from '@/components/media/Loaders';
+import { useRefresh } from '@/components/list';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -15,6 +14,7 @@ import { makeStyles } from '@/theme';
 
 import { AddCommentBox, CommentRow } from './comments';
 import { dismissOnOwnTap } from './detail/dismissKeyboard';
+import { ListScreenBody } from './detail/ListScreenBody';
 
 const selectComments = listOf<CommentRecord>(selectors.comment.comment);
 
@@ -44,32 +44,19 @@ export function Comments() {
     [ownUserId, postOwnerId],
   );
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre}>
-        <Loader />
-      </View>
-    );
-  } else if (comments.length > 0) {
-    body = (
-      <AppList
-        data={comments}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.listEnd}
-        keyboardShouldPersistTaps="handled"
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No comments!</Text>
-      </View>
-    );
-  }
+  const body = (
+    <ListScreenBody
+      loading={loading}
+      emptyText="No comments!"
+      data={comments}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.listEnd}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
 
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="comments-screen">
@@ -89,8 +76,6 @@ export function Comments() {
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listEnd: { paddingBottom: wp(25) },
-  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
   bottomBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
 }));

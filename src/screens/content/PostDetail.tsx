@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -10,9 +10,8 @@ import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
-import { BitesCommentsBox } from '@/screens/feed/cards';
+import { BitesCommentsBox, useBiteOverlay } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setShowPostActions } from '@/store/modals';
 import { listOf, selectors, selectUser } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -20,10 +19,10 @@ import { trimText } from '@/utils/text';
 
 import { AddCommentBox, CommentsSection } from './comments';
 import { DetailMedia } from './detail/DetailMedia';
+import { useDetailActions } from './detail/useDetailActions';
 import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { TagsOverlay } from './detail/TagsOverlay';
-import { useBiteOverlay } from './detail/useBiteOverlay';
 import { useDoubleTapBite } from './detail/biteOnDoubleTap';
 import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
 import { PostActions } from './PostActions';
@@ -64,30 +63,15 @@ export function PostDetail() {
     if (postId !== undefined) dispatch(getComments(postId));
   }, [dispatch, postId, routeKey]);
 
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { biting, play } = useBiteOverlay();
   const [likeState, setLikeState] = useLikeState(record);
   const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
 
-  // Another detail page on top may open its own sheet; this one's closes when the page is left.
-  useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
-
-  const authorId = record?.userId && typeof record.userId === 'object' ? text(record.userId._id) : '';
-  const payload = useMemo(
-    () =>
-      record
-        ? { postId: String(record._id), userId: authorId, postType: 'Post', screenName, openedOn: 'detail' }
-        : undefined,
-    [record, authorId, screenName],
+  const { authorId, sheetOpen, setSheetOpen, onLongPress, onOpenActions } = useDetailActions(
+    record,
+    'Post',
+    screenName,
   );
-  const onLongPress = useCallback(() => {
-    if (payload) dispatch(setShowPostActions({ isVisible: true, modalPayload: payload }));
-  }, [dispatch, payload]);
-  const onOpenActions = useCallback(() => {
-    if (!payload) return;
-    setSheetOpen(true);
-    dispatch(setShowPostActions({ modalPayload: payload }));
-  }, [dispatch, payload]);
 
   if (loading) {
     return (
@@ -109,8 +93,8 @@ export function PostDetail() {
           record={record}
           biting={biting}
           onDoubleTap={record ? onDoubleTap : undefined}
-          onLongPress={payload ? onLongPress : undefined}
-          onOpenActions={payload ? onOpenActions : undefined}
+          onLongPress={onLongPress}
+          onOpenActions={onOpenActions}
           hideNumbering={isRecipe}
           bgWhite
           overlay={(withDots) => (

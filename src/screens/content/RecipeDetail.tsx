@@ -1,5 +1,5 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,9 +9,8 @@ import { Icon } from '@/components/Icon';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
-import { BitesCommentsBox } from '@/screens/feed/cards';
+import { BitesCommentsBox, useBiteOverlay } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setShowPostActions } from '@/store/modals';
 import { listOf, selectors, selectUser } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -19,10 +18,10 @@ import { trimText } from '@/utils/text';
 
 import { AddCommentBox, CommentsSection } from './comments';
 import { DetailMedia } from './detail/DetailMedia';
+import { useDetailActions } from './detail/useDetailActions';
 import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { TagsOverlay } from './detail/TagsOverlay';
-import { useBiteOverlay } from './detail/useBiteOverlay';
 import { useDoubleTapBite } from './detail/biteOnDoubleTap';
 import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
 import { PostActions } from './PostActions';
@@ -119,28 +118,15 @@ export function RecipeDetail() {
   };
 
   const [leftTabActive, setLeftTabActive] = useState(true);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { biting, play } = useBiteOverlay();
   const [likeState, setLikeState] = useLikeState(record);
   const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
-  useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
 
-  const authorId = record?.userId && typeof record.userId === 'object' ? text(record.userId._id) : '';
-  const payload = useMemo(
-    () =>
-      record
-        ? { postId: String(record._id), userId: authorId, postType: 'Recipe', screenName, openedOn: 'detail' }
-        : undefined,
-    [record, authorId, screenName],
+  const { authorId, sheetOpen, setSheetOpen, onLongPress, onOpenActions } = useDetailActions(
+    record,
+    'Recipe',
+    screenName,
   );
-  const onLongPress = useCallback(() => {
-    if (payload) dispatch(setShowPostActions({ isVisible: true, modalPayload: payload }));
-  }, [dispatch, payload]);
-  const onOpenActions = useCallback(() => {
-    if (!payload) return;
-    setSheetOpen(true);
-    dispatch(setShowPostActions({ modalPayload: payload }));
-  }, [dispatch, payload]);
 
   const name = text(record?.name);
   const long = Array.from(name).length > 40;
@@ -160,8 +146,8 @@ export function RecipeDetail() {
           record={record}
           biting={biting}
           onDoubleTap={record && !readOnly ? onDoubleTap : undefined}
-          onLongPress={payload ? onLongPress : undefined}
-          onOpenActions={payload ? onOpenActions : undefined}
+          onLongPress={onLongPress}
+          onOpenActions={onOpenActions}
           bgWhite
           greyBand
           overlay={(withDots) => (

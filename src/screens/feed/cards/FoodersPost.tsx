@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,9 +26,9 @@ import { getLastPostDuration } from '@/utils/time';
 import { BitesCommentsBox, likeStateOf, type LikeState } from './BitesCommentsBox';
 import { CardDotsCarousel } from './CardDotsCarousel';
 import { MediaPage } from './MediaPage';
+import { useBiteOverlay } from './useBiteOverlay';
 
-/** How long the bite animation stays over the media. */
-export const BITE_ANIMATION_MS = 1800;
+export { BITE_ANIMATION_MS } from './useBiteOverlay';
 
 export interface FoodersPostProps {
   postItem: PostRecord;
@@ -67,7 +67,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   const pageWidth = wp(100);
   const pageHeight = wp(90);
 
-  const [biting, setBiting] = useState(false);
+  const { biting, play: playBite } = useBiteOverlay();
   const [currentIndex, setCurrentIndex] = useState(0);
   // The bite state follows the record; a local change holds until another record object arrives.
   const [own, setOwn] = useState<{ record: PostRecord; state: LikeState } | null>(null);
@@ -80,24 +80,6 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   const setLikeState = useCallback((next: LikeState) => {
     latest.current = { ...latest.current, likeState: next };
     setOwn({ record: latest.current.postItem, state: next });
-  }, []);
-
-  // Every animation hides the overlay when its own time is up; the first to end hides it.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const running = timers.current;
-    return () => {
-      running.forEach(clearTimeout);
-      running.clear();
-    };
-  }, []);
-  const playBite = useCallback(() => {
-    setBiting(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setBiting(false);
-    }, BITE_ANIMATION_MS);
-    timers.current.add(timer);
   }, []);
 
   const onDoubleTap = useCallback(() => {

@@ -13,3 +13,4 @@ export type { PostImageProps } from './PostImage';
 export { BitesCommentsBox, likeStateOf } from './BitesCommentsBox';
 export type { BitesCommentsBoxProps, LikeState } from './BitesCommentsBox';
 export { MediaPage, DOUBLE_TAP_MS, LONG_PRESS_MS } from './MediaPage';
+export { useBiteOverlay } from './useBiteOverlay';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { BITE_ANIMATION_MS } from '@/screens/feed/cards';
+/** How long the bite animation stays over the media. */
+export const BITE_ANIMATION_MS = 1800;
 
 /**
  * The bite animation over a page's media: `play` shows it and each play hides it again when its own
