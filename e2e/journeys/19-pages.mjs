@@ -143,7 +143,8 @@ export const journeys = [
       await detail.getByTestId('comment-send').click();
       if ((await sent).status() !== 201) throw new Error('the comment was not taken');
       await detail.getByText('Crunchy and fresh!').waitFor({ timeout: 5000 });
-      if ((await detail.getByTestId('comment-input').inputValue()) !== '') throw new Error('the box kept the sent text');
+      if ((await detail.getByTestId('comment-input').inputValue()) !== '')
+        throw new Error('the box kept the sent text');
       if ((await comments(page).count()) !== before + 1) throw new Error('the list does not hold one more comment');
 
       // Maya wrote it, so its actions offer Delete and no Report.
@@ -152,7 +153,9 @@ export const journeys = [
       await page.getByTestId('comment-actions-popover').waitFor();
       if (await page.getByTestId('comment-action-report').count()) throw new Error('Report offered on an own comment');
       await axe('CommentActions');
-      const removed = page.waitForResponse((r) => r.url().includes('/api/comments/') && r.request().method() === 'DELETE');
+      const removed = page.waitForResponse(
+        (r) => r.url().includes('/api/comments/') && r.request().method() === 'DELETE',
+      );
       await page.getByTestId('comment-action-delete').click();
       if ((await removed).status() !== 200) throw new Error('the comment was not deleted');
       await detail.getByText('Crunchy and fresh!').waitFor({ state: 'detached', timeout: 5000 });
@@ -191,7 +194,9 @@ export const journeys = [
       await detail.getByTestId('detail-actions-button').click();
       await detail.getByTestId('post-actions-sheet').waitFor();
       await axe('PostActions');
-      const removed = page.waitForResponse((r) => r.url().endsWith(`/api/post/${id}`) && r.request().method() === 'DELETE');
+      const removed = page.waitForResponse(
+        (r) => r.url().endsWith(`/api/post/${id}`) && r.request().method() === 'DELETE',
+      );
       await detail.getByTestId('post-action-delete').click();
       if ((await removed).status() !== 200) throw new Error('the post was not deleted');
       await page.getByTestId('confirm-delete-post').waitFor({ timeout: 10000 });

@@ -13,7 +13,10 @@ it('a deleted post leaves the feed, the recipes grid, the search results and the
   store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: { recipes: [p('y'), p('x')] } });
   store.dispatch({
     type: LikeActionTypes.GET_FAVOURITES_SUCCESS,
-    payload: [{ _id: 'f1', postId: p('x'), favourite: true }, { _id: 'f2', postId: null }],
+    payload: [
+      { _id: 'f1', postId: p('x'), favourite: true },
+      { _id: 'f2', postId: null },
+    ],
   });
   const untouched = store.getState().Savorin.userProfile;
   store.dispatch(removePostLocally('x'));
