@@ -137,9 +137,7 @@ export function PostDetail() {
             <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}
           </Text>
         </View>
-        <View style={{ maxHeight: wp(180) }}>
-          <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
-        </View>
+        <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
       </ScrollView>
       {record ? (
         <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.bottomBar}>

@@ -229,7 +229,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     color: theme.TEXT_SECONDARY,
     fontFamily: 'Rubik-Regular',
   },
-  comments: { marginTop: wp(6), maxHeight: wp(180) },
+  comments: { marginTop: wp(6) },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.MAIN_COLOR },
   commentBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
 }));

@@ -21,10 +21,10 @@ it('a deleted post leaves the feed, the recipes grid, the search results and the
   const untouched = store.getState().Savorin.userProfile;
   store.dispatch(removePostLocally('x'));
   const s = store.getState().Savorin;
-  expect(s.post.posts.map((r: { _id: string }) => r._id)).toEqual(['y']);
+  expect(s.post.posts.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
   expect(s.post.recipes).toEqual([]);
-  expect(s.search.recipes.map((r: { _id: string }) => r._id)).toEqual(['y']);
-  expect(s.like.favourite.map((f: { _id: string }) => f._id)).toEqual(['f2']);
+  expect(s.search.recipes.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
+  expect(s.like.favourite.map((f: { _id?: unknown }) => f._id)).toEqual(['f2']);
   expect(s.userProfile).toBe(untouched);
 });
 
