@@ -1,4 +1,4 @@
-import { compressImageWithManipulator, extensionOfUri } from './compressor.shared';
+import { compressImageWithManipulator, cropImageWithManipulator, extensionOfUri } from './compressor.shared';
 import type { CompressorAdapter } from './compressor.types';
 
 /**
@@ -7,6 +7,7 @@ import type { CompressorAdapter } from './compressor.types';
  */
 export const compressor: CompressorAdapter = {
   compressImage: compressImageWithManipulator,
+  cropImage: cropImageWithManipulator,
   async compressVideo(uri) {
     return { uri, extension: extensionOfUri(uri) || 'mp4' };
   },

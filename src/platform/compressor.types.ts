@@ -11,4 +11,10 @@ export interface CompressorAdapter {
   compressImage(uri: string): Promise<CompressedFile>;
   /** Compresses a video (or passes it through where no compressor is available); fails when it cannot be read. */
   compressVideo(uri: string): Promise<CompressedFile>;
+  /** A square (or `output`-sized) cropped copy of a picture; gives the copy's address, fails when no copy was made. */
+  cropImage(
+    uri: string,
+    rect: { originX: number; originY: number; width: number; height: number },
+    output: { width: number; height: number },
+  ): Promise<string>;
 }
