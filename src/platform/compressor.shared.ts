@@ -12,7 +12,12 @@ export function extensionOfUri(uri: string): string {
   if (match) return match[1].toLowerCase() === 'jpeg' ? 'jpg' : match[1].toLowerCase();
   const last = uri.split(/[?#]/)[0].split('/').pop() ?? '';
   const dot = last.indexOf('.');
-  return dot >= 0 ? last.slice(dot + 1).split('.')[0].toLowerCase() : '';
+  return dot >= 0
+    ? last
+        .slice(dot + 1)
+        .split('.')[0]
+        .toLowerCase()
+    : '';
 }
 
 /** A picture as a JPEG copy whose longer side is at most IMAGE_MAX_SIDE. */
@@ -52,7 +57,10 @@ export async function cropImageWithManipulator(
   const width = Math.max(1, Math.round(rect.width));
   const height = Math.max(1, Math.round(rect.height));
   const scale = Math.max(output.width / width, output.height / height);
-  const scaled = { width: Math.max(output.width, Math.round(width * scale)), height: Math.max(output.height, Math.round(height * scale)) };
+  const scaled = {
+    width: Math.max(output.width, Math.round(width * scale)),
+    height: Math.max(output.height, Math.round(height * scale)),
+  };
   const context = ImageManipulator.manipulate(uri)
     .crop({ originX, originY, width, height })
     .resize(scaled)

@@ -87,7 +87,12 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
   };
   const streamDraft = drafts.streamingSettingsModal;
 
-  useEffect(() => setSelectedOption(headerTitle), [headerTitle]);
+  // A new target from the opener replaces the current one.
+  const [openedFor, setOpenedFor] = useState(headerTitle);
+  if (openedFor !== headerTitle) {
+    setOpenedFor(headerTitle);
+    setSelectedOption(headerTitle);
+  }
   useDraft(selectedOption);
 
   useEffect(() => {
@@ -103,11 +108,15 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
     if (!IS_IOS) return;
     void (async () => {
       if (!(await hasIosStoragePermissions())) {
-        dispatch(showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('gallery-access')}` } }));
+        dispatch(
+          showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('gallery-access')}` } }),
+        );
         return;
       }
       if (!(await hasIosCameraPermissions())) {
-        dispatch(showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('camere-access')}` } }));
+        dispatch(
+          showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('camere-access')}` } }),
+        );
       }
     })();
     // Once, when the screen shows.
@@ -239,7 +248,12 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                 <View style={styles.noCamera} testID="camera-no-permission">
                   <MyText style={styles.noCameraText}>{t('camera-unavailable')}</MyText>
                   {permission && !permission.granted ? (
-                    <Button testID="camera-allow" text={t('camera-allow')} secondary onClick={() => void requestPermission()} />
+                    <Button
+                      testID="camera-allow"
+                      text={t('camera-allow')}
+                      secondary
+                      onClick={() => void requestPermission()}
+                    />
                   ) : null}
                 </View>
               )}
@@ -259,7 +273,12 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
         {showCameraOption ? (
           <View style={styles.captureRow}>
             {isVideoRecording ? (
-              <Pressable testID="camera-stop" accessibilityRole="button" accessibilityLabel={t('camera-stop')} onPress={stopVideo}>
+              <Pressable
+                testID="camera-stop"
+                accessibilityRole="button"
+                accessibilityLabel={t('camera-stop')}
+                onPress={stopVideo}
+              >
                 <Icon type="stop-recording" size={wp(18)} />
               </Pressable>
             ) : (

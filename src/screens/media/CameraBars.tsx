@@ -333,8 +333,20 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
   wide: { flexDirection: 'row', paddingHorizontal: w(2), gap: w(1.5) },
   multiText: { color: theme.MAIN_COLOR_2, fontSize: fs(11) },
   cancelBadge: { position: 'absolute', bottom: -w(0.8), end: -w(0.8) },
-  timer: { backgroundColor: theme.GRAY_19, borderRadius: w(1), paddingHorizontal: w(2), height: w(8), justifyContent: 'center' },
-  badge: { backgroundColor: theme.GRAY_19, borderRadius: w(1), paddingHorizontal: w(2), height: w(8), justifyContent: 'center' },
+  timer: {
+    backgroundColor: theme.GRAY_19,
+    borderRadius: w(1),
+    paddingHorizontal: w(2),
+    height: w(8),
+    justifyContent: 'center',
+  },
+  badge: {
+    backgroundColor: theme.GRAY_19,
+    borderRadius: w(1),
+    paddingHorizontal: w(2),
+    height: w(8),
+    justifyContent: 'center',
+  },
   badgeText: { color: theme.MAIN_COLOR_2, fontSize: fs(12) },
   next: { color: theme.PRIMARY, fontSize: fs(17), fontWeight: '600', paddingHorizontal: w(2) },
   footer: {

@@ -6,7 +6,13 @@ import { CustomModal } from '@/components/modals/CustomModal';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setShowAddPost, setShowAddProduct, setShowAddRecipe, setShowLocationModal, showDraftModal } from '@/store/modals';
+import {
+  setShowAddPost,
+  setShowAddProduct,
+  setShowAddRecipe,
+  setShowLocationModal,
+  showDraftModal,
+} from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
@@ -86,8 +92,7 @@ export function Draft() {
     close();
   };
   const createNew = () => {
-    const emptyLocation = () =>
-      dispatch(setShowLocationModal({ isVisible: location?.isVisible, modalPayload: {} }));
+    const emptyLocation = () => dispatch(setShowLocationModal({ isVisible: location?.isVisible, modalPayload: {} }));
     if (option === 'Post') {
       dispatch(setShowAddPost({ isVisible: post?.isVisible, modalPayload: {} }));
       emptyLocation();

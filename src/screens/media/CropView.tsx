@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -41,6 +41,25 @@ export function replaceItem<T extends PickedMediaItem>(list: readonly T[], uri: 
   return list.map((entry) => (entry.uri === uri ? ({ ...entry, ...withoutCrop(entry), ...next } as T) : entry));
 }
 
+interface GestureState {
+  rect: CropRect | null;
+  start: { offset: Point; zoom: number };
+  offset: Point;
+  zoom: number;
+  alive: boolean;
+}
+
+/** What the gesture callbacks work with between renders. */
+function gestureMemory(offset: Point, zoom: number) {
+  let state: GestureState = { rect: null, start: { offset, zoom }, offset, zoom, alive: true };
+  return {
+    get: () => state,
+    set: (changes: Partial<GestureState>) => {
+      state = { ...state, ...changes };
+    },
+  };
+}
+
 export interface CropViewProps {
   /** The picture; its crop fields say whether it has a cropped copy. */
   item: PickedMediaItem;
@@ -56,7 +75,12 @@ export interface CropViewProps {
  * One picture in a fixed frame: the user drags and pinches it, Done makes a 1080 × 1080 copy of what
  * the frame shows, Undo drops the copy again. A crop that fails keeps the picture as it was.
  */
-export function CropView({ item, cameraCapture = false, onChange, maxWidth }: CropViewProps) {
+export function CropView(props: CropViewProps) {
+  // A new picture (or its cropped copy) starts afresh: centred, at the smallest zoom, Done disabled.
+  return <CropFrame key={props.item.cropedUri || props.item.uri} {...props} />;
+}
+
+function CropFrame({ item, cameraCapture = false, onChange, maxWidth }: CropViewProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const baseFrame = cameraCapture ? CAMERA_FRAME : GALLERY_FRAME;
@@ -72,73 +96,69 @@ export function CropView({ item, cameraCapture = false, onChange, maxWidth }: Cr
     [pixels.width, pixels.height, frame.width, frame.height, cameraCapture],
   );
 
-  const [zoom, setZoom] = useState(1);
+  const [zoom, setZoom] = useState(Math.max(1, layout.minZoom));
   const [offset, setOffset] = useState<Point>(layout.start);
   const [state, setState] = useState<CropState>('disabled');
   const [failed, setFailed] = useState(false);
-  const rect = useRef<CropRect | null>(null);
-  const gestureStart = useRef({ offset: layout.start, zoom: 1 });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // A new picture (or its cropped copy) starts centred, at the smallest zoom.
-  useEffect(() => {
-    setZoom(Math.max(1, layout.minZoom));
-    setOffset(layout.start);
-    rect.current = null;
-    setState((s) => (s === 'loading' ? s : 'disabled'));
-  }, [shownUri, layout]);
-
+  // What the gesture callbacks work with; written after each render and by the gestures themselves.
+  const [memory] = useState(() => gestureMemory(layout.start, Math.max(1, layout.minZoom)));
   const content: Size = { width: layout.shown.width * zoom, height: layout.shown.height * zoom };
-  const current = useRef({ offset, zoom, content });
-  current.current = { offset, zoom, content };
+  useLayoutEffect(() => memory.set({ offset, zoom }));
+  useEffect(() => {
+    memory.set({ alive: true });
+    return () => memory.set({ alive: false });
+  }, [memory]);
 
-  const settle = () => {
-    const now = current.current;
-    rect.current = cropRectangle(pixels, now.content, now.offset, frame);
-    setState((s) => (s === 'disabled' ? 'enable' : s));
-  };
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .onStart(() => {
-      gestureStart.current = { offset: current.current.offset, zoom: current.current.zoom };
-    })
-    .onUpdate((e) => {
-      const start = gestureStart.current.offset;
-      setOffset(
-        clampOffset({ x: start.x - e.translationX, y: start.y - e.translationY }, current.current.content, frame),
-      );
-    })
-    .onEnd(settle);
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => {
-      gestureStart.current = { offset: current.current.offset, zoom: current.current.zoom };
-    })
-    .onUpdate((e) => {
-      const start = gestureStart.current;
-      const next = Math.min(layout.maxZoom, Math.max(layout.minZoom, start.zoom * e.scale));
-      const grow = next / start.zoom;
-      const nextContent = { width: layout.shown.width * next, height: layout.shown.height * next };
-      const centred = {
-        x: (start.offset.x + frame.width / 2) * grow - frame.width / 2,
-        y: (start.offset.y + frame.height / 2) * grow - frame.height / 2,
-      };
-      setZoom(next);
-      setOffset(clampOffset(centred, nextContent, frame));
-    })
-    .onEnd(settle);
-  const gesture = Gesture.Simultaneous(pan, pinch);
+  const gesture = useMemo(() => {
+    const contentAt = (z: number): Size => ({ width: layout.shown.width * z, height: layout.shown.height * z });
+    const settle = () => {
+      const now = memory.get();
+      memory.set({ rect: cropRectangle(pixels, contentAt(now.zoom), now.offset, frame) });
+      setState((s) => (s === 'disabled' ? 'enable' : s));
+    };
+    const remember = () => {
+      const now = memory.get();
+      memory.set({ start: { offset: now.offset, zoom: now.zoom } });
+    };
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(remember)
+      .onUpdate((e) => {
+        const now = memory.get();
+        const start = now.start.offset;
+        const next = clampOffset(
+          { x: start.x - e.translationX, y: start.y - e.translationY },
+          contentAt(now.zoom),
+          frame,
+        );
+        memory.set({ offset: next });
+        setOffset(next);
+      })
+      .onEnd(settle);
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .onStart(remember)
+      .onUpdate((e) => {
+        const start = memory.get().start;
+        const next = Math.min(layout.maxZoom, Math.max(layout.minZoom, start.zoom * e.scale));
+        const grow = next / start.zoom;
+        const centred = {
+          x: (start.offset.x + frame.width / 2) * grow - frame.width / 2,
+          y: (start.offset.y + frame.height / 2) * grow - frame.height / 2,
+        };
+        const nextOffset = clampOffset(centred, contentAt(next), frame);
+        memory.set({ zoom: next, offset: nextOffset });
+        setZoom(next);
+        setOffset(nextOffset);
+      })
+      .onEnd(settle);
+    return Gesture.Simultaneous(pan, pinch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [memory, layout, frame.width, frame.height, pixels.width, pixels.height]);
 
   const done = async () => {
-    if (state !== 'enable' || !rect.current) return;
-    const crop = rect.current;
+    const crop = memory.get().rect;
+    if (state !== 'enable' || !crop) return;
     setState('loading');
     setFailed(false);
     try {
@@ -151,9 +171,9 @@ export function CropView({ item, cameraCapture = false, onChange, maxWidth }: Cr
       onChange({ ...item, cropedUri: copy, newWidth: crop.size.width, newHeight: crop.size.height });
     } catch (error) {
       console.log('crop failed', error instanceof Error ? error.message : String(error));
-      if (alive.current) setFailed(true);
+      if (memory.get().alive) setFailed(true);
     } finally {
-      if (alive.current) setState('disabled');
+      if (memory.get().alive) setState('disabled');
     }
   };
 
