@@ -210,7 +210,7 @@ export function CameraFooter(p: CameraFooterProps) {
         >
           <View style={styles.thumb}>
             {p.galleryPreviewImage ? (
-              <Image source={{ uri: p.galleryPreviewImage }} style={styles.thumbImage} accessible={false} />
+              <Image source={{ uri: p.galleryPreviewImage }} style={styles.thumbImage} accessibilityLabel="" />
             ) : (
               <Icon type="multi-files" size={wp(6)} />
             )}

@@ -196,7 +196,7 @@ function CropFrame({ item, cameraCapture = false, onChange, maxWidth }: CropView
             testID="crop-image"
             source={{ uri: shownUri }}
             contentFit="fill"
-            accessible={false}
+            accessibilityLabel=""
             style={[
               styles.image,
               {
