@@ -192,20 +192,23 @@ function CropFrame({ item, cameraCapture = false, onChange, maxWidth }: CropView
           accessibilityLabel={t('crop-frame')}
           accessibilityRole="image"
         >
-          <Image
-            testID="crop-image"
-            source={{ uri: shownUri }}
-            contentFit="fill"
-            accessibilityLabel=""
-            style={[
-              styles.image,
-              {
-                width: content.width,
-                height: content.height,
-                transform: [{ translateX: -offset.x }, { translateY: -offset.y }],
-              },
-            ]}
-          />
+          {/* The picture takes no pointer of its own (a browser would start dragging the image). */}
+          <View pointerEvents="none" style={styles.fillFrame}>
+            <Image
+              testID="crop-image"
+              source={{ uri: shownUri }}
+              contentFit="fill"
+              accessibilityLabel=""
+              style={[
+                styles.image,
+                {
+                  width: content.width,
+                  height: content.height,
+                  transform: [{ translateX: -offset.x }, { translateY: -offset.y }],
+                },
+              ]}
+            />
+          </View>
         </View>
       </GestureDetector>
       <View style={[styles.bar, { width: frame.width }]}>
@@ -246,6 +249,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   // The picture is placed by offsets measured from the frame's left edge, in any writing direction.
   frame: { overflow: 'hidden', direction: 'ltr', backgroundColor: theme.SECONDARY_COLOR },
   image: { position: 'absolute', top: 0, left: 0 },
+  fillFrame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -117,7 +117,7 @@ describe('hand-off', () => {
   });
 
   it('a stored profile picture is sent with its address and the picker closes', async () => {
-    await StorageHelper.setItem(StorageKeys.USER_ID, 'user-maya');
+    await StorageHelper.saveItem(StorageKeys.USER_ID, 'user-maya');
     (uploadMediaFiles as jest.Mock).mockResolvedValueOnce(['https://store/me.jpg']);
     const { ctx } = context();
     await handOff([photo('me.jpg')], 'Change Profile', 'camera', ctx);
