@@ -203,6 +203,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
   };
 
   const swipe = Gesture.Pan()
+    .withTestId('camera-swipe')
     .runOnJS(true)
     .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
     .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])

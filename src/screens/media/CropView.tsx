@@ -121,6 +121,7 @@ function CropFrame({ item, cameraCapture = false, onChange, maxWidth }: CropView
       memory.set({ start: { offset: now.offset, zoom: now.zoom } });
     };
     const pan = Gesture.Pan()
+      .withTestId('crop-pan')
       .runOnJS(true)
       .onStart(remember)
       .onUpdate((e) => {
