@@ -49,7 +49,10 @@ async function takePhoto(page) {
   for (let i = 0; i < 20; i += 1) {
     await page.getByTestId('camera-capture').click();
     if (await page.getByTestId('capture-preview').isVisible()) return;
-    await page.getByTestId('capture-preview').waitFor({ timeout: 500 }).catch(() => undefined);
+    await page
+      .getByTestId('capture-preview')
+      .waitFor({ timeout: 500 })
+      .catch(() => undefined);
     if (await page.getByTestId('capture-preview').isVisible()) return;
   }
   throw new Error('no photo was taken');

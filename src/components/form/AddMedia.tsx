@@ -83,7 +83,8 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                 testID={`media-thumb-${index}`}
                 style={{ width: thumb, height: thumb, marginLeft: wp(3) }}
               >
-                {isImage(file.uri) ? (
+                {/* A browser copy's address (blob:, data:) names no extension; its file name does. */}
+                {isImage(file.uri) || isImage(file.name) ? (
                   <Image
                     testID={`media-image-${index}`}
                     accessibilityLabel={file.name}
