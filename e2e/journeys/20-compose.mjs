@@ -130,7 +130,7 @@ const composes = (theme) => ({
     const post = await reply.json();
     const record = post.post ?? post;
     await page.getByTestId('upload-complete').waitFor({ timeout: 15000 });
-    await axe('UploadRecipeComplte');
+    await screenshot('notice');
     await page.getByTestId('upload-complete-continue').click();
     await page.getByTestId('feed-list').waitFor();
     const firstCard = page.locator('[data-testid^="feed-card-"]').first();

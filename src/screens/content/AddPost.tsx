@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
 import { ScrollView, View } from 'react-native';
 
 import { readUserId } from '@/api/actionFrame';
@@ -20,7 +21,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
+import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { makeStyles, type ThemePalette } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
 export const POST_SOUND = 'post_uploaded_review_submitted.aac';
@@ -74,6 +76,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddPost'>;
 export function AddPost({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const { run } = useServerRun();
   const params = route.params ?? {};
@@ -252,6 +255,7 @@ export function AddPost({ navigation, route }: Props) {
             testID="add-post-submit"
             text={t(editMode ? 'add-post-edit-button' : 'add-post-add-button')}
             disabled={!enabled}
+            color={onPrimary(theme)}
             onClick={() => void (editMode ? submitEdit() : submitCreate())}
             style={[styles.submit, enabled ? styles.submitOn : null]}
           />
@@ -265,7 +269,15 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: wp(5), gap: wp(5) },
-  error: { color: theme.TEXT_DANGER, fontSize: fs(13), textAlign: 'center' },
+  error: {
+    color: theme.TEXT_SECONDARY,
+    fontSize: fs(13),
+    textAlign: 'center',
+    borderColor: theme.DANGER,
+    borderWidth: 1,
+    borderRadius: wp(2),
+    padding: wp(3),
+  },
   submit: { borderRadius: wp(6) },
   submitOn: { backgroundColor: theme.PRIMARY },
 }));

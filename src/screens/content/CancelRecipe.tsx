@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
 import { View } from 'react-native';
 
 import { CustomModal } from '@/components/modals/CustomModal';
@@ -7,7 +8,8 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { SetCancelRecipe, setShowAddRecipe } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { useDialogStyles } from '@/screens/media/CaptureDialogs';
+import { onPrimary, useDialogStyles } from '@/screens/media/CaptureDialogs';
+import type { ThemePalette } from '@/theme';
 
 /**
  * Asks before the recipe wizard's draft is given up. "Yes" empties the recipe draft and returns to
@@ -16,6 +18,7 @@ import { useDialogStyles } from '@/screens/media/CaptureDialogs';
 export function CancelRecipe() {
   const { t } = useTranslation();
   const styles = useDialogStyles();
+  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.CancelRecipe);
   const close = () => dispatch(SetCancelRecipe(false));

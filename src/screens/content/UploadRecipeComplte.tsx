@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
 import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -7,13 +8,15 @@ import { Button, MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setUploadRecipeComplete } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { makeStyles } from '@/theme';
+import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 
 /** The app-wide success notice: a picture, the opener's two texts as written, and Continue. */
 export function UploadRecipeComplte() {
   const { t } = useTranslation();
   const styles = useStyles();
+  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.uploadRecipeComplete);
   const payload = (entry?.modalPayload ?? {}) as { heading?: unknown; subHeading?: unknown };
@@ -30,6 +33,7 @@ export function UploadRecipeComplte() {
           testID="upload-complete-continue"
           text={t('MODAL.upload-recipte-complete')}
           onClick={close}
+          color={onPrimary(theme)}
           style={styles.button}
         />
       </View>
@@ -47,7 +51,7 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
     backgroundColor: theme.MAIN_COLOR,
     borderRadius: w(4),
   },
-  heading: { color: theme.TEXT_SUCCESS, fontSize: fs(30), fontWeight: '700', textAlign: 'center' },
-  subHeading: { color: theme.SUBHEADING_COLOR, fontSize: fs(15), fontWeight: '300', textAlign: 'center' },
+  heading: { color: theme.TEXT_SECONDARY, fontSize: fs(30), fontWeight: '700', textAlign: 'center' },
+  subHeading: { color: theme.TEXT_SECONDARY, fontSize: fs(15), fontWeight: '300', textAlign: 'center' },
   button: { width: w(64), height: w(11), borderRadius: w(6), backgroundColor: theme.PRIMARY },
 }));

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { RecordingTimer } from '@/components/media/RecordingTimer';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { Button, Clickable, MyText } from '@/components/primitives';
-import { makeStyles } from '@/theme';
+import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 
 import { CropView } from './CropView';
@@ -180,6 +181,7 @@ export interface CameraFooterProps {
 /** The bar below the camera: gallery thumbnail, option row (or Next in multi-capture), flip control. */
 export function CameraFooter(p: CameraFooterProps) {
   const { t } = useTranslation();
+  const theme = useTheme() as ThemePalette;
   const styles = useStyles();
   let middle: React.ReactNode = <View />;
   if (p.multiCapture) {
@@ -189,6 +191,7 @@ export function CameraFooter(p: CameraFooterProps) {
         text={t('media-picker-next')}
         bgColor={undefined}
         secondary
+        color={theme.commonBlack ?? theme.SECONDARY_COLOR}
         disabled={p.capturedCount <= 0 || p.s3Loading}
         onClick={p.handleNextClicked}
         style={styles.footerNext}

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useTheme } from 'styled-components/native';
 import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -14,8 +15,13 @@ import {
   showDraftModal,
 } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { makeStyles } from '@/theme';
+import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
+
+/** Label colour on the primary colour that stays readable in both themes. */
+export function onPrimary(theme: ThemePalette): string {
+  return theme.commonBlack ?? theme.SECONDARY_COLOR;
+}
 
 const COMPOSER_ROUTES = { Post: 'AddPost', Recipe: 'AddRecipe1', Product: 'AddProduct' } as const;
 
@@ -29,7 +35,7 @@ export const useDialogStyles = makeStyles((theme, { wp: w, fs }) => ({
     width: w(88),
     alignSelf: 'center',
   },
-  title: { color: theme.TEXT_SUCCESS, fontSize: fs(20), fontWeight: '700', textAlign: 'center' },
+  title: { color: theme.TEXT_SECONDARY, fontSize: fs(20), fontWeight: '700', textAlign: 'center' },
   text: { color: theme.TEXT_SECONDARY, fontSize: fs(14), textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: w(3), justifyContent: 'center', flexWrap: 'wrap' },
   pill: { borderRadius: w(6), backgroundColor: theme.PRIMARY, minWidth: w(36) },
@@ -49,6 +55,7 @@ export function CancelMultiCapture({
 }) {
   const { t } = useTranslation();
   const styles = useDialogStyles();
+  const theme = useTheme() as ThemePalette;
   return (
     <CustomModal isVisible={isVisible} onClose={() => setIsModalVisible(false)}>
       <View style={styles.card} testID="cancel-multi-capture">
@@ -60,6 +67,7 @@ export function CancelMultiCapture({
           testID="multi-capture-delete"
           text={t('MODAL.multi-capture-delete-exit')}
           style={styles.pill}
+          color={onPrimary(theme)}
           onClick={() => {
             disableMultiCapture();
             setIsModalVisible(false);
@@ -77,6 +85,7 @@ export function CancelMultiCapture({
 export function Draft() {
   const { t } = useTranslation();
   const styles = useDialogStyles();
+  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.draftModal);
   const post = useAppSelector(selectors.modals.addPostModal);
@@ -117,9 +126,16 @@ export function Draft() {
             testID="draft-continue"
             text={t('MODAL.continue-with-draft')}
             style={styles.pill}
+            color={onPrimary(theme)}
             onClick={continueWithDraft}
           />
-          <Button testID="draft-create-new" text={t('MODAL.create-new')} style={styles.pill} onClick={createNew} />
+          <Button
+            testID="draft-create-new"
+            text={t('MODAL.create-new')}
+            style={styles.pill}
+            color={onPrimary(theme)}
+            onClick={createNew}
+          />
         </View>
       </View>
     </CustomModal>
@@ -140,6 +156,7 @@ export function PermissionsDeniedCard({
 }) {
   const { t } = useTranslation();
   const styles = useDialogStyles();
+  const theme = useTheme() as ThemePalette;
   return (
     <View style={styles.card} testID="permissions-denied">
       <Clickable
@@ -160,6 +177,7 @@ export function PermissionsDeniedCard({
         testID="permissions-open-settings"
         text={t('MODAL.permision-denied-open-setting')}
         style={styles.pill}
+        color={onPrimary(theme)}
         onClick={onOpenSettings}
       />
     </View>

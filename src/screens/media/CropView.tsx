@@ -261,5 +261,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   undo: { color: theme.PRIMARY, fontSize: fs(15) },
   doneOn: { color: theme.PRIMARY, fontSize: fs(15) },
   doneOff: { color: theme.TEXT_PRIMARY_3, fontSize: fs(15) },
-  error: { color: theme.TEXT_DANGER, fontSize: fs(12), flexShrink: 1, textAlign: 'center' },
+  error: { color: theme.MAIN_COLOR_2, fontSize: fs(12), flexShrink: 1, textAlign: 'center' },
 }));

@@ -25,7 +25,8 @@ jest.mock('expo-camera', () => {
   });
   const CameraView = React.forwardRef(function FakeCamera(props: { onCameraReady?: () => void }, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ takePictureAsync, recordAsync: jest.fn(), stopRecording: jest.fn() }));
-    React.useEffect(() => props.onCameraReady?.(), []);
+    const { onCameraReady } = props;
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
     return <View testID="camera-view" />;
   });
   return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()] };
