@@ -38,6 +38,7 @@ export function CancelRecipe() {
           testID="cancel-recipe-yes"
           text={t('MODAL.cancel-recipe-button')}
           style={styles.pill}
+          color={onPrimary(theme)}
           onClick={giveUp}
         />
         <Clickable testID="cancel-recipe-no" accessibilityRole="button" onClick={close}>
