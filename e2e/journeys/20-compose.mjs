@@ -140,10 +140,13 @@ const composes = (theme) => ({
     await firstCard.getByText(`Shakshuka at dawn ${theme}`).waitFor({ timeout: 10000 });
     // Its picture comes from the stand-in's object storage.
     const media = record.mediaFiles ?? [];
-    if (!media.length || !media[0].startsWith(`${url}/media/uploads/${DEMO.id}/`)) {
+    const stored = media.length ? new URL(media[0]).pathname : '';
+    if (!stored.startsWith(`/media/uploads/${DEMO.id}/`)) {
       throw new Error(`the post's media are not stored uploads: ${JSON.stringify(media)}`);
     }
-    const picture = await fetch(media[0]);
+    const shown = await firstCard.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')));
+    if (!shown.some((src) => src && src.includes(stored))) throw new Error(`the card does not show ${stored}`);
+    const picture = await fetch(`${url}${stored}`);
     if (!picture.ok || !(picture.headers.get('content-type') ?? '').startsWith('image/')) {
       throw new Error(`the stored picture is not served (${picture.status})`);
     }
@@ -192,9 +195,10 @@ export const journeys = [
       await logIn(page, url);
       await toComposer(page);
       await writeCaption(page, 'Half a thought');
-      await page.getByTestId('seconday-header').getByRole('button').first().click();
-      await page.getByTestId('camera-screen').waitFor();
+      await page.getByTestId('add-post-screen').getByRole('button', { name: 'back' }).click();
+      await page.getByTestId('add-post-screen').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('camera-close').click();
+      await page.getByTestId('camera-screen').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('feed-list').waitFor();
       await page.getByTestId('tab-add-button').click();
       await page.getByTestId('draft-dialog').waitFor({ timeout: 10000 });
