@@ -29,7 +29,11 @@ jest.mock('expo-camera', () => {
     React.useEffect(() => onCameraReady?.(), [onCameraReady]);
     return <View testID="camera-view" />;
   });
-  return { CameraView, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()] };
+  return {
+    CameraView,
+    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+    __takePictureAsync: takePictureAsync,
+  };
 });
 
 const compressImage = compressor.compressImage as jest.Mock;
@@ -82,6 +86,8 @@ describe('camera', () => {
     const { screen, navigation, store } = renderCamera({ headerTitle: 'Post' });
     await press(screen, 'camera-capture');
     expect(screen.getByTestId('capture-preview')).toBeTruthy();
+    // The photo is kept as a file; nothing is read into memory as text.
+    expect(jest.requireMock('expo-camera').__takePictureAsync).toHaveBeenLastCalledWith({ quality: 0.5 });
     compressImage.mockRejectedValueOnce(new Error('disk full'));
     await press(screen, 'camera-next');
     expect(screen.getByTestId('camera-error')).toBeTruthy();
