@@ -197,12 +197,16 @@ export const journeys = [
       await writeCaption(page, 'Half a thought');
       await page.getByTestId('add-post-screen').getByRole('button', { name: 'back' }).click();
       await page.getByTestId('add-post-screen').waitFor({ state: 'detached', timeout: 10000 });
+      // The camera still previews the photo: its cross leaves the preview, the next one the camera.
+      await page.getByTestId('capture-preview').waitFor();
+      await page.getByTestId('camera-close').click();
+      await page.getByTestId('capture-preview').waitFor({ state: 'detached' });
       await page.getByTestId('camera-close').click();
       await page.getByTestId('camera-screen').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('feed-list').waitFor();
       await page.getByTestId('tab-add-button').click();
       await page.getByTestId('draft-dialog').waitFor({ timeout: 10000 });
-      await page.getByTestId('draft-dialog').getByText('Draft Post').waitFor();
+      await page.getByTestId('draft-dialog').getByRole('heading', { name: 'Draft Post' }).waitFor();
       await axe('Draft');
       await screenshot('draft');
       await page.getByTestId('draft-continue').click();
