@@ -105,7 +105,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                 )}
                 <Clickable
                   testID={`media-remove-${index}`}
-                  accessibilityLabel={`remove ${file.name}`}
+                  accessibilityLabel={`${t('media-remove')} ${file.name}`}
                   hitSlop={{ bottom: wp(4), left: wp(4) }}
                   onClick={() => setFile(withoutFileAt(files, index))}
                   style={[styles.remove, { top: -wp(1.2), right: -wp(1.2) }]}
