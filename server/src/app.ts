@@ -259,6 +259,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       data = request.body;
     }
     if (!data || data.length === 0) throw badRequest('No file in the request');
+    uploads.checkQuota();
     const resolved = uploads.resolveKey(userId, key, fileName, type);
     const stored = uploads.save(resolved, data);
     const location = `${ctx.origin(request)}${stored.path}`;
@@ -287,9 +288,16 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   if (settings.testHooks) {
     app.post('/__test__/reset', async () => {
       ctx.reset();
+      uploads.refuseNext = 0;
       return { ok: true };
     });
     app.get('/__test__/outbox', async () => ctx.state.outbox);
+    // The next `count` uploads are refused as over the storage quota.
+    app.post('/__test__/uploads/refuse', async (request) => {
+      const count = Number((request.body as { count?: unknown } | undefined)?.count ?? 1);
+      uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+      return { ok: true, refuseNext: uploads.refuseNext };
+    });
   }
 
   // --- REST API ------------------------------------------------------------------------------

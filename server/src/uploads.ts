@@ -78,6 +78,16 @@ export class UploadStore {
     }
   }
 
+  /** Uploads still to be refused as over the quota (set by the test hooks). */
+  refuseNext = 0;
+
+  /** Refuses an upload while refusals are pending, as a store whose quota is used up does. */
+  checkQuota(): void {
+    if (this.refuseNext <= 0) return;
+    this.refuseNext -= 1;
+    throw new HttpError(403, 'Storage quota exceeded: the file was not stored');
+  }
+
   dispose(): void {
     if (this.temporary) rmSync(this.dir, { recursive: true, force: true });
   }

@@ -148,6 +148,19 @@ describe('media and uploads', () => {
     }
   });
 
+  test('a store over its quota refuses uploads until the refusals run out or are called off', async () => {
+    const put = () =>
+      server.call('POST', '/uploads/q.png', { token, raw: { body: Buffer.from('x'), type: 'image/png' } });
+    await server.call('POST', '/__test__/uploads/refuse', { json: { count: 1 } });
+    const refused = await put();
+    assert.equal(refused.status, 403);
+    assert.match(refused.text, /quota/);
+    assert.equal((await put()).status, 201);
+    await server.call('POST', '/__test__/uploads/refuse', { json: { count: 5 } });
+    await server.call('POST', '/__test__/uploads/refuse', { json: { count: 0 } });
+    assert.equal((await put()).status, 201);
+  });
+
   test('the web build is served at "/" and for app routes, never for API paths', async () => {
     const home = await fetch(`${server.origin}/`);
     assert.match(await home.text(), /<title>Yumora/);
