@@ -468,6 +468,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+  'product-upload-failed': 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+  'product-not-sent': 'تعذّر حفظ المنتج. يرجى المحاولة مرة أخرى.',
+  'product-more-options': 'خيارات أخرى',
+  'search-clear': 'مسح البحث',
+  'favourite-remove': 'إزالة من المفضلة',
+  'favourite-add': 'إضافة إلى المفضلة',
 };
 
 export default { translation: ar };

@@ -488,6 +488,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
+  'product-upload-failed': '图片无法上传，请重试。',
+  'product-not-sent': '产品无法保存，请重试。',
+  'product-more-options': '更多选项',
+  'search-clear': '清除搜索',
+  'favourite-remove': '从收藏中移除',
+  'favourite-add': '添加到收藏',
 };
 
 export default { translation: ch };

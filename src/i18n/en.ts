@@ -473,6 +473,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
+  'product-upload-failed': 'The picture could not be uploaded. Please try again.',
+  'product-not-sent': 'The product could not be saved. Please try again.',
+  'product-more-options': 'More options',
+  'search-clear': 'Clear the search',
+  'favourite-remove': 'Remove from favourites',
+  'favourite-add': 'Add to favourites',
 };
 
 export default { translation: en };

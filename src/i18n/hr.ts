@@ -489,6 +489,12 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+  'product-upload-failed': 'לא ניתן היה להעלות את התמונה. נסו שוב.',
+  'product-not-sent': 'לא ניתן היה לשמור את המוצר. נסו שוב.',
+  'product-more-options': 'אפשרויות נוספות',
+  'search-clear': 'ניקוי החיפוש',
+  'favourite-remove': 'הסרה מהמועדפים',
+  'favourite-add': 'הוספה למועדפים',
 };
 
 export default { translation: hr };

@@ -1,5 +1,6 @@
-import { SearchActionTypes as T } from '../actionTypes';
+import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
+import { withoutProduct } from './product';
 import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
 
 export interface SearchState {
@@ -104,4 +105,9 @@ export const searchReducer = createSliceReducer<SearchState>(searchInitialState,
   [T.SEARCH_INGREDIENTS_START]: on,
   [T.SEARCH_INGREDIENTS_SUCCESS]: (s, a) => patch(s, { ingredients: a.payload, loading: false }),
   [T.SEARCH_INGREDIENTS_FAIL]: off,
+  // A deleted product leaves the search results too.
+  [P.DELETE_PRODUCT_SUCCESS]: (s, a) => {
+    const products = withoutProduct(s.products, field(a.payload, 'productId'));
+    return products === s.products ? s : { ...s, products };
+  },
 });
