@@ -34,6 +34,7 @@ export const SUBMITTED_SOUND = 'post_uploaded_review_submitted.aac';
 
 const selectMarket = listOf<ProductRecord>(selectors.product.products);
 const selectFound = listOf<ProductRecord>(selectors.search.products);
+const NO_SOURCE: ProductRecord[] = [];
 const selectOwnProducts = listOf<ProductRecord>(selectors.userProfile.products);
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -87,7 +88,14 @@ export function AddProduct() {
   );
 
   // Edit pre-fill: once per product, from the list the product page was opened from.
-  const source = screenName === 'MyFoodStand' ? ownProducts : screenName === 'Market' ? market : screenName === 'Search' ? found : [];
+  const source =
+    screenName === 'MyFoodStand'
+      ? ownProducts
+      : screenName === 'Market'
+        ? market
+        : screenName === 'Search'
+          ? found
+          : NO_SOURCE;
   useEffect(() => {
     if (!editing || source.length === 0) return;
     const product = source.find((p) => p?._id !== undefined && String(p._id) === String(editId));
@@ -134,7 +142,7 @@ export function AddProduct() {
       setFailure('upload');
       return;
     }
-    const { userId: _u, ...rest } = fieldsOf(submitted, userId);
+    const rest = fieldsOf(submitted, userId);
     const result = await run(
       createProduct(
         {
@@ -166,11 +174,7 @@ export function AddProduct() {
     const userId = await readUserId();
     setFailure(undefined);
     const result = await run(
-      updateProduct(
-        { ...fieldsOf(submitted, userId), currency: submitted.currency },
-        String(editId),
-        navigation,
-      ),
+      updateProduct({ ...fieldsOf(submitted, userId), currency: submitted.currency }, String(editId), navigation),
     );
     if (!result.ok) {
       setFailure('update');

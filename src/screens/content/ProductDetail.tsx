@@ -97,11 +97,11 @@ export function ProductDetail() {
   const deletedProductId = useAppSelector(selectors.product.deletedProductId);
 
   const source = screenName === 'Market' ? market : screenName === 'Search' ? found : profileProducts;
-  const [shown, setShown] = useState<ProductRecord | undefined>(undefined);
-  useEffect(() => {
-    const record = source.find((p) => p?._id !== undefined && String(p._id) === String(productId));
-    if (record) setShown(record);
-  }, [source, productId]);
+  // The record follows its list; when the list no longer holds it, the page keeps what it showed.
+  const record = source.find((p) => p?._id !== undefined && String(p._id) === String(productId));
+  const [kept, setKept] = useState<ProductRecord | undefined>(record);
+  if (record && record !== kept) setKept(record);
+  const shown = record ?? kept;
 
   // Deleted (by this page's sheet or anywhere else): the page leaves.
   const deletedAtOpen = useRef(deletedProductId);

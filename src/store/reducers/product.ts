@@ -49,7 +49,9 @@ const pageStart =
 /** Drops one product from a held list (a failure record stays as it is). */
 export function withoutProduct<T>(list: T, id: unknown): T {
   if (!Array.isArray(list) || id === undefined || id === null) return list;
-  const next = list.filter((p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== String(id));
+  const next = list.filter(
+    (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== String(id),
+  );
   return (next.length === list.length ? list : next) as T;
 }
 

@@ -52,7 +52,12 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 }));
 
 /** A market tile: the product's picture with its price, distance, name and seller; a tap opens the product. */
-export const ProductCard = memo(function ProductCard({ item, screenName, search, locationBaseSearch }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  item,
+  screenName,
+  search,
+  locationBaseSearch,
+}: ProductCardProps) {
   const styles = useStyles();
   const { wp: wpOf } = useScreenUnits();
   const { t } = useTranslation();

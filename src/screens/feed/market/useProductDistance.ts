@@ -15,23 +15,24 @@ function coordinate(value: unknown): number | undefined {
  * or the flag asks for the position once; only the newest reading counts.
  */
 export function useProductDistance(product: ProductRecord, active: boolean): string | undefined {
-  const [distance, setDistance] = useState<string | undefined>(undefined);
   const latitude = coordinate(product.location?.latitude);
   const longitude = coordinate(product.location?.longitude);
+  const key = `${product._id}|${latitude}|${longitude}`;
+  const [reading, setReading] = useState<{ key: string; distance: string } | undefined>(undefined);
   useEffect(() => {
-    setDistance(undefined);
     if (!active || latitude === undefined || longitude === undefined) return undefined;
     let current = true;
     getDevicePosition().then(
       (here) => {
         if (!current) return;
-        setDistance(getDistanceFromLatLonInKm(here.latitude, here.longitude, latitude, longitude).toFixed(1));
+        const km = getDistanceFromLatLonInKm(here.latitude, here.longitude, latitude, longitude);
+        setReading({ key, distance: km.toFixed(1) });
       },
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [active, latitude, longitude, product._id]);
-  return distance;
+  }, [active, latitude, longitude, key]);
+  return active && reading?.key === key ? reading.distance : undefined;
 }
