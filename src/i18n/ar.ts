@@ -474,6 +474,7 @@ export const ownTexts: TranslationTable = {
   'search-clear': 'مسح البحث',
   'favourite-remove': 'إزالة من المفضلة',
   'favourite-add': 'إضافة إلى المفضلة',
+  'market-refresh-failed': 'تعذّر تحديث السوق. اسحب للمحاولة مرة أخرى.',
 };
 
 export default { translation: ar };

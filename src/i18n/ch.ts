@@ -494,6 +494,7 @@ export const ownTexts: TranslationTable = {
   'search-clear': '清除搜索',
   'favourite-remove': '从收藏中移除',
   'favourite-add': '添加到收藏',
+  'market-refresh-failed': '市场无法刷新，请下拉重试。',
 };
 
 export default { translation: ch };

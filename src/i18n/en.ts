@@ -479,6 +479,7 @@ export const ownTexts: TranslationTable = {
   'search-clear': 'Clear the search',
   'favourite-remove': 'Remove from favourites',
   'favourite-add': 'Add to favourites',
+  'market-refresh-failed': 'The market could not be refreshed. Pull to try again.',
 };
 
 export default { translation: en };

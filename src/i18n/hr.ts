@@ -495,6 +495,7 @@ export const ownTexts: TranslationTable = {
   'search-clear': 'ניקוי החיפוש',
   'favourite-remove': 'הסרה מהמועדפים',
   'favourite-add': 'הוספה למועדפים',
+  'market-refresh-failed': 'לא ניתן היה לרענן את השוק. משכו כדי לנסות שוב.',
 };
 
 export default { translation: hr };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -25,6 +25,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
+  failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
   emptyText: { color: theme.NO_PRODUCT, fontSize: fs(15), fontFamily: 'Rubik-Medium' },
 }));
 
@@ -50,8 +51,24 @@ export function Market() {
     dispatch(getProducts(1, MARKET_PAGE_SIZE, undefined, false));
   }, [dispatch]);
 
-  const refreshMarket = useCallback(() => getProducts(1, MARKET_PAGE_SIZE).run(dispatch), [dispatch]);
-  const { refreshing, onRefresh } = useRefresh(refreshMarket);
+  // A refresh empties the slice's list when it starts: the grid keeps the products it showed until
+  // the new page is there, and keeps them (with a short message) when the refresh fails.
+  const [held, setHeld] = useState<ProductRecord[]>(products);
+  if (products.length > 0 && products !== held) setHeld(products);
+  const [keepHeld, setKeepHeld] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refreshMarket = useCallback(() => {
+    setKeepHeld(true);
+    setRefreshFailed(false);
+    return getProducts(1, MARKET_PAGE_SIZE)
+      .run(dispatch)
+      .then((result) => {
+        if (result.ok) setKeepHeld(false);
+        return result;
+      });
+  }, [dispatch]);
+  const { refreshing, onRefresh } = useRefresh(refreshMarket, () => setRefreshFailed(true));
+  const shown = products.length === 0 && keepHeld ? held : products;
 
   const askNextPage = useCallback(() => {
     const slice = store.getState().Savorin.product;
@@ -84,12 +101,12 @@ export function Market() {
         <Loader />
       </View>
     );
-  } else if (products.length > 0) {
+  } else if (shown.length > 0) {
     content = (
       <AppList
         testID="market-grid"
         refreshTestID="market-refresh"
-        data={products}
+        data={shown}
         numColumns={2}
         keyExtractor={productKey}
         renderItem={renderProduct}
@@ -112,6 +129,11 @@ export function Market() {
     <View style={styles.screen} testID="market-screen">
       <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
       <MarketSearchPill />
+      {refreshFailed ? (
+        <Text style={styles.failed} testID="market-refresh-failed" accessibilityLiveRegion="polite">
+          {t('market-refresh-failed')}
+        </Text>
+      ) : null}
       {content}
     </View>
   );
