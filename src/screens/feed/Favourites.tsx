@@ -132,10 +132,11 @@ export function Favourites() {
   const favourites = useAppSelector(selectFavourites);
   const loading = useAppSelector(selectors.like.loading);
   const [text, setText] = useState('');
+  const { run, busy } = useServerRun();
 
   useEffect(() => {
-    dispatch(getFavourites());
-  }, [dispatch]);
+    void run(getFavourites());
+  }, [run]);
 
   const search = useCallback(() => {
     dispatch(initialSearch(1, 25, 1, 25, 1, 25, 1, 25, text));
@@ -172,7 +173,7 @@ export function Favourites() {
           </Pressable>
         ) : null}
       </View>
-      {loading ? (
+      {busy || loading ? (
         <View style={styles.centre} testID="favourites-loader">
           <Loader />
         </View>
