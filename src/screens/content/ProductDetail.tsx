@@ -28,7 +28,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   seller: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(3) },
   sellerText: { flex: 1, marginStart: wp(3) },
   sellerName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  age: { color: theme.TEXT_PRIMARY, fontSize: fs(11), marginTop: wp(0.5) },
+  age: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(11), marginTop: wp(0.5) },
   dots: { padding: wp(2) },
   picture: { width: wp(100), height: wp(82) },
   pricePill: {
@@ -40,13 +40,13 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingHorizontal: wp(3),
     paddingVertical: wp(1),
   },
-  priceText: { color: theme.commonPrimaryColor, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
+  priceText: { color: theme.SECONDARY_COLOR, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
   strip: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: theme.GRAY_11,
+    backgroundColor: theme.DARK_GRAY,
     paddingHorizontal: wp(4),
     paddingVertical: wp(2),
   },
@@ -61,7 +61,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginHorizontal: wp(4),
   },
   divider: { height: 1, backgroundColor: theme.GRAY_2, marginHorizontal: wp(4), marginVertical: wp(2) },
-  description: { color: theme.TEXT_PRIMARY, fontSize: fs(13), lineHeight: fs(19), marginHorizontal: wp(4) },
+  description: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), lineHeight: fs(19), marginHorizontal: wp(4) },
   contact: {
     position: 'absolute',
     start: 0,
@@ -72,7 +72,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
     backgroundColor: theme.commonPrimaryColor,
   },
-  contactText: { color: theme.commonWhiteColor, fontSize: fs(16), fontFamily: 'Rubik-Medium' },
+  contactText: { color: theme.commonWhiteColor, fontSize: fs(20), fontWeight: '700' },
 }));
 
 /**
@@ -133,7 +133,9 @@ export function ProductDetail() {
       <SecondayHeader headerTitle={t('market-post')} headerIcon="black-back-arrow" showBackAction />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.seller}>
-          <Avatar uri={seller.image || undefined} size={wp(10)} />
+          <View aria-hidden>
+            <Avatar uri={seller.image || undefined} size={wp(10)} />
+          </View>
           <View style={styles.sellerText}>
             <Text style={styles.sellerName} testID="product-seller">
               {seller.userName}
@@ -157,7 +159,9 @@ export function ProductDetail() {
             accessibilityLabel={name}
             onLongPress={openActions}
           >
-            <PostImage uri={textOf(shown?.image)} width={wp(100)} height={wp(82)} />
+            <View aria-hidden>
+              <PostImage uri={textOf(shown?.image)} width={wp(100)} height={wp(82)} />
+            </View>
           </Pressable>
           <View style={styles.pricePill} pointerEvents="none">
             <Text style={styles.priceText} testID="product-detail-price">

@@ -98,7 +98,9 @@ export const FavouriteCard = memo(function FavouriteCard({ item }: { item: Recor
         accessibilityLabel={name || t('favourites-recipe')}
         onPress={() => navigation.navigate('RecipeDetail', { recipeId: recipe._id, screenName: 'Favourites' })}
       >
-        <PostImage uri={first} width={wp(30)} height={wp(32)} borderRadius={6} hideNumbering />
+        <View aria-hidden>
+          <PostImage uri={first} width={wp(30)} height={wp(32)} borderRadius={6} hideNumbering />
+        </View>
       </Pressable>
       <Pressable
         testID={`favourite-heart-${recipe._id}`}

@@ -26,7 +26,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
   failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
-  emptyText: { color: theme.NO_PRODUCT, fontSize: fs(15), fontFamily: 'Rubik-Medium' },
+  emptyText: { color: theme.NO_PRODUCT, fontSize: fs(19), fontWeight: '700' },
 }));
 
 /**

@@ -51,8 +51,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   input: { flex: 1, marginHorizontal: wp(3), color: theme.CANCEL_COLOR, fontSize: fs(13), height: '100%' },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: wp(2) },
   tab: { paddingVertical: wp(2), alignItems: 'center' },
-  tabText: { color: theme.TEXT_PRIMARY, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
-  tabSelected: { color: theme.PRIMARY },
+  tabText: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontFamily: 'Rubik-Regular' },
+  tabSelected: { color: theme.SECONDARY_HEADER_TEXT, fontWeight: '700' },
   bar: { height: 3, alignSelf: 'stretch', backgroundColor: theme.PRIMARY, marginTop: wp(1) },
   barHidden: { height: 3, marginTop: wp(1) },
   rule: { height: 1, backgroundColor: theme.GRAY_2 },
@@ -99,7 +99,9 @@ export function Search() {
         onPress={() => navigation.navigate('RecipeDetail', { recipeId: item._id, screenName: 'Search' })}
         style={styles.tile}
       >
-        <DereVuzACard item={item} cardType="Recipe" userProfileGrid="2" />
+        <View aria-hidden>
+          <DereVuzACard item={item} cardType="Recipe" userProfileGrid="2" />
+        </View>
       </Pressable>
     ),
     [navigation, styles.tile, t],
@@ -117,7 +119,9 @@ export function Search() {
         onPress={() => navigation.navigate('WatchStream', { streamId: item._id, screenName: 'Search' })}
         style={styles.tile}
       >
-        <DereVuzACard item={item} cardType="Streaming" userProfileGrid="2" />
+        <View aria-hidden>
+          <DereVuzACard item={item} cardType="Streaming" userProfileGrid="2" />
+        </View>
       </Pressable>
     ),
     [navigation, styles.tile, t],

@@ -36,13 +36,13 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   price: { end: wp(2) },
   distance: { start: wp(2) },
-  badgeText: { color: theme.commonPrimaryColor, fontSize: fs(11), fontFamily: 'Rubik-Medium' },
+  badgeText: { color: theme.SECONDARY_COLOR, fontSize: fs(11), fontFamily: 'Rubik-Medium' },
   strip: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: theme.GRAY_11,
+    backgroundColor: theme.DARK_GRAY,
     paddingHorizontal: wp(2),
     paddingVertical: wp(1.5),
   },
@@ -77,7 +77,9 @@ export const ProductCard = memo(function ProductCard({
           accessibilityLabel={`${t('market-post')}: ${name}, ${price}`}
           onPress={open}
         >
-          <PostImage uri={textOf(item.image)} width={wpOf(44)} height={wpOf(54)} borderRadius={wpOf(1.5)} />
+          <View aria-hidden>
+            <PostImage uri={textOf(item.image)} width={wpOf(44)} height={wpOf(54)} borderRadius={wpOf(1.5)} />
+          </View>
         </Pressable>
         <View style={[styles.badge, styles.price]} pointerEvents="none">
           <Text style={styles.badgeText} testID="product-price">
@@ -96,7 +98,9 @@ export const ProductCard = memo(function ProductCard({
             {name}
           </Text>
           <View style={styles.seller}>
-            <Avatar uri={seller.image || undefined} size={wpOf(7)} />
+            <View aria-hidden>
+              <Avatar uri={seller.image || undefined} size={wpOf(7)} />
+            </View>
             <Text style={styles.sellerName} numberOfLines={1}>
               {seller.userName}
             </Text>

@@ -42,7 +42,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   open: { alignItems: 'center' },
   name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium', marginTop: wp(2) },
-  userName: { color: theme.PRIMARY, fontSize: fs(12), marginTop: wp(0.5), marginBottom: wp(3) },
+  userName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(12), marginTop: wp(0.5), marginBottom: wp(3) },
   button: {
     width: wp(34),
     height: wp(12),
@@ -54,8 +54,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.commonPrimaryColor,
   },
   following: { backgroundColor: 'transparent', borderColor: theme.PRIMARY },
-  label: { fontSize: fs(12), fontWeight: '700', color: theme.commonWhiteColor },
-  followingLabel: { color: theme.PRIMARY },
+  label: { fontSize: fs(19), fontWeight: '700', color: theme.commonWhiteColor },
+  followingLabel: { color: theme.SECONDARY_HEADER_TEXT },
 }));
 
 /**
@@ -115,7 +115,9 @@ export const FooderCard = memo(function FooderCard({ item }: { item: FooderRecor
         onPress={() => navigation.navigate('DerevuzA', { userId: item._id })}
         style={styles.open}
       >
-        <Avatar uri={typeof item.image === 'string' && item.image !== '' ? item.image : undefined} size={wp(22)} />
+        <View aria-hidden>
+          <Avatar uri={typeof item.image === 'string' && item.image !== '' ? item.image : undefined} size={wp(22)} />
+        </View>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
