@@ -86,6 +86,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                 {isImage(file.uri) ? (
                   <Image
                     testID={`media-image-${index}`}
+                    accessibilityLabel={file.name}
                     source={{ uri: file.uri }}
                     style={{ width: thumb, height: thumb, borderRadius: radius }}
                     contentFit="cover"

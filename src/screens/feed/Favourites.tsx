@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { addToFavourite, getFavourites, initialSearch } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -15,6 +15,7 @@ import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
 import { PostImage } from './cards/PostImage';
+import { SearchBox } from './search/SearchBox';
 
 export const FAVOURITES_SEARCH_DEBOUNCE_MS = 1000;
 
@@ -28,23 +29,6 @@ const keyOf = (entry: FavouriteEntry, index: number) => (entry?._id ? String(ent
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: wp(92),
-    height: wp(12),
-    borderRadius: wp(6),
-    backgroundColor: theme.MAIN_COLOR,
-    paddingHorizontal: wp(4),
-    marginTop: wp(3),
-    shadowColor: theme.commonBlack ?? theme.SECONDARY_COLOR,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  input: { flex: 1, marginHorizontal: wp(3), color: theme.CANCEL_COLOR, fontSize: fs(13), height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingTop: wp(6), paddingBottom: wp(40), paddingStart: wp(2) },
   tile: { width: wp(30), height: wp(32), marginStart: wp(1), marginEnd: wp(1.2), marginBottom: wp(4) },
@@ -128,7 +112,6 @@ const renderFavourite: ListRenderItem<FavouriteEntry> = ({ item }) => <Favourite
 /** `Favourites`: the signed-in fooder's favourite recipes in a three-column grid under a search bar. */
 export function Favourites() {
   const styles = useStyles();
-  const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const favourites = useAppSelector(selectFavourites);
@@ -153,28 +136,7 @@ export function Favourites() {
         showBackAction
         hideRightOption
       />
-      <View style={styles.bar}>
-        <Icon type="header-search" size={wp(5)} />
-        <TextInput
-          testID="favourites-search"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={t('type-here')}
-          accessibilityLabel={t('type-here')}
-          placeholderTextColor={styles.input.color}
-        />
-        {text !== '' ? (
-          <Pressable
-            testID="favourites-search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={t('search-clear')}
-            onPress={() => setText('')}
-          >
-            <Icon type="search-cancel" size={wp(5)} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox value={text} onChangeText={setText} placeholder={t('type-here')} testID="favourites-search" />
       {busy || loading ? (
         <View style={styles.centre} testID="favourites-loader">
           <Loader />

@@ -1,22 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
 import type { ProductRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
 
 import { DereVuzACard } from './cards/DereVuzACard';
 import { ProductCard } from './market/ProductCard';
 import { FooderCard, type FooderRecord } from './search/FooderCard';
+import { SearchBox } from './search/SearchBox';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
 export const SEARCH_LIMIT = 25;
@@ -37,18 +36,6 @@ const keyOf = (item: { _id?: unknown }, index: number) => (item?._id ? String(it
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: wp(92),
-    height: wp(12),
-    borderRadius: wp(6),
-    backgroundColor: theme.MAIN_COLOR,
-    paddingHorizontal: wp(4),
-    marginVertical: wp(3),
-  },
-  input: { flex: 1, marginHorizontal: wp(3), color: theme.CANCEL_COLOR, fontSize: fs(13), height: '100%' },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: wp(2) },
   tab: { paddingVertical: wp(2), alignItems: 'center' },
   tabText: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontFamily: 'Rubik-Regular' },
@@ -68,7 +55,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
  */
 export function Search() {
   const styles = useStyles();
-  const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<any>();
@@ -155,30 +141,7 @@ export function Search() {
   return (
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="search-screen">
       <SecondayHeader headerTitle={t('search-header')} headerIcon="black-back-arrow" showBackAction hideRightOption />
-      <View style={styles.box}>
-        <Icon type="header-search" size={wp(5)} />
-        <TextInput
-          testID="search-input"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder={t('search-header')}
-          accessibilityLabel={t('search-header')}
-          placeholderTextColor={styles.input.color}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {text !== '' ? (
-          <Pressable
-            testID="search-clear"
-            accessibilityRole="button"
-            accessibilityLabel={t('search-clear')}
-            onPress={() => setText('')}
-          >
-            <Icon type="search-cancel" size={wp(5)} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox value={text} onChangeText={setText} placeholder={t('search-header')} testID="search-input" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab: value, key }) => (
           <Pressable

@@ -14,6 +14,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { AddProduct } from '../AddProduct';
 import { descriptionText } from '../product/descriptionText';
@@ -50,13 +51,7 @@ beforeEach(async () => {
   });
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
-  });
+const settle = settleScreen;
 
 const seller = { _id: 'leo', userName: 'leo', image: 'https://cdn.example/leo.jpg', privateAccount: 'true' };
 const jam = {

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { createAppStore, type AppStore } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { Favourites } from '../Favourites';
 
@@ -21,13 +21,7 @@ beforeEach(async () => {
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
-  });
+const settle = settleScreen;
 
 const recipe = (id: string, difficulty: string, mediaFiles: string[] = ['https://cdn.example/r.jpg']) => ({
   _id: `f-${id}`,

@@ -9,6 +9,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { Market } from '../Market';
 import { currencySign, distanceLabel } from '../market/productText';
@@ -32,13 +33,7 @@ beforeEach(async () => {
   position.mockResolvedValue({ latitude: 32.0853, longitude: 34.7818 });
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
-  });
+const settle = settleScreen;
 
 const product = (id: string, extra: Record<string, unknown> = {}) => ({
   _id: id,

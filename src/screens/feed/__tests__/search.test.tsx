@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { initialSearch, initialSearchUserSuggestions } from '@/api/search';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
@@ -8,6 +7,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { fooderName } from '../search/fooderName';
 import { FooderCard } from '../search/FooderCard';
@@ -27,13 +27,7 @@ beforeEach(async () => {
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    }
-  });
+const settle = settleScreen;
 
 const lists = (name: string) => ({
   users: [{ _id: `u-${name}` }],
@@ -89,7 +83,7 @@ describe('the search screen', () => {
     fireEvent.press(screen.getByTestId('search-tab-3'));
     act(() => jest.advanceTimersByTime(1000));
     // An empty box on another tab runs the full search with the empty text.
-    fireEvent.press(screen.getByTestId('search-clear'));
+    fireEvent.press(screen.getByTestId('search-input-clear'));
     act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await settle();

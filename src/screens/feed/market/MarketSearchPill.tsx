@@ -7,23 +7,9 @@ import { setShowAdvanceSearch } from '@/store/modals';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
+import { useSearchPillStyles } from '../search/SearchBox';
+
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    width: wp(92),
-    height: wp(12),
-    borderRadius: wp(6),
-    backgroundColor: theme.MAIN_COLOR,
-    paddingHorizontal: wp(4),
-    marginVertical: wp(3),
-    shadowColor: theme.commonBlack ?? theme.SECONDARY_COLOR,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   text: { flex: 1, marginStart: wp(3), color: theme.CANCEL_COLOR, fontSize: fs(13) },
   filter: { padding: wp(1) },
@@ -32,12 +18,13 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 /** The market's search pill: it and its filter button open the advanced search in its market layout. */
 export function MarketSearchPill() {
   const styles = useStyles();
+  const pill = useSearchPillStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const open = () => dispatch(setShowAdvanceSearch({ isVisible: true, modalPayload: { screenName: 'Market' } }));
   return (
-    <View style={styles.pill}>
+    <View style={pill.pill}>
       <Pressable
         testID="market-search-pill"
         accessibilityRole="button"
