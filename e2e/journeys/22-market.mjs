@@ -88,8 +88,8 @@ const browse = (theme) => ({
     );
     const km = parseFloat(await text(oil));
     if (km < 80 || km > 100) throw new Error(`Haifa shows ${km} km from Tel Aviv`);
-    const honey = await text(page.getByTestId('product-card-product-honey').getByTestId('product-distance'));
-    if (honey !== '') throw new Error(`a product at the device's place shows "${honey}"`);
+    const honey = await page.getByTestId('product-card-product-honey').getByTestId('product-distance').count();
+    if (honey !== 0) throw new Error("a product at the device's place shows a distance");
     await screenshot('market-distances');
 
     await page.getByTestId('product-open-product-olive-oil').click();

@@ -54,7 +54,7 @@ type Failure = 'upload' | 'create' | 'update' | undefined;
  */
 export function AddProduct() {
   const styles = useStyles();
-  const { wp } = useScreenUnits();
+  const { wp, fs } = useScreenUnits();
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -242,6 +242,7 @@ export function AddProduct() {
             bgColor={canSubmit(draft) ? theme.commonPrimaryColor : undefined}
             color={theme.commonWhiteColor}
             weight="700"
+            textSize={`${fs(19)}px`}
             accessibilityRole="button"
           />
         </ScrollView>

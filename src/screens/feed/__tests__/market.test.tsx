@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceSearchProducts, deleteProduct } from '@/api';
 import { serverActionsSettled } from '@/api/actionFrame';
@@ -97,9 +97,10 @@ it('after a search by place each tile shows its distance, empty at 0 km or witho
   await showMarket();
   await act(() => store.dispatch(advanceSearchProducts(1, 25, { location: { latitude: 32 } as never }, true)));
   await settle();
+  // Only the product away from the device shows a badge: none at 0 km, none without a place.
   const distances = screen.getAllByTestId('product-distance').map((d) => d.props.children);
-  expect(distances[0]).toMatch(/^\d+\.\d Km$/);
-  expect(distances.slice(1)).toEqual(['', '']);
+  expect(distances).toEqual([expect.stringMatching(/^\d+\.\d Km$/)]);
+  expect(within(screen.getByTestId('product-card-far')).getByTestId('product-distance')).toBeTruthy();
   expect(distanceLabel('0.0')).toBe('');
 
   server.on('GET', 'product', page([product('a')]));

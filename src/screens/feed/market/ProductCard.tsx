@@ -86,7 +86,7 @@ export const ProductCard = memo(function ProductCard({
             {price}
           </Text>
         </View>
-        {locationBaseSearch === true ? (
+        {locationBaseSearch === true && distanceLabel(distance) !== '' ? (
           <View style={[styles.badge, styles.distance]} pointerEvents="none">
             <Text style={styles.badgeText} testID="product-distance">
               {distanceLabel(distance)}
