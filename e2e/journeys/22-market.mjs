@@ -127,6 +127,11 @@ const post = (theme) => ({
     if (!reply._id || reply.currency !== 'euro' || !/\/uploads?\//.test(reply.image ?? '')) {
       throw new Error(`created ${JSON.stringify(reply)}`);
     }
+    // The market tab shows the new product under the success notice.
+    const notice = page.getByTestId('placeholder-dialog-UploadRecipeComplte');
+    await notice.waitFor({ timeout: 15000 });
+    await notice.getByText('Close').click();
+    await notice.waitFor({ state: 'detached' });
     await page.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
     const price = await text(page.getByTestId(`product-card-${reply._id}`).getByTestId('product-price'));
     if (price !== '€9.50') throw new Error(`the tile shows "${price}"`);
@@ -135,20 +140,21 @@ const post = (theme) => ({
     await page.getByTestId('search-screen').waitFor();
     await page.getByTestId('search-input').fill('fig jam');
     await page.getByTestId('search-tab-3').click();
-    await page.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
+    const found = page.getByTestId('search-grid-3');
+    await found.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
     await axe('Search');
     await screenshot('search');
-    await page.getByTestId(`product-open-${reply._id}`).click();
+    await found.getByTestId(`product-open-${reply._id}`).click();
     await page.getByTestId('product-detail').waitFor();
     if ((await page.getByTestId('contact-seller').count()) !== 0) throw new Error('the seller sees Contact Seller');
 
     // Deleted (the actions sheet is still to come: through the API), the product leaves the market.
     const removed = await api('DELETE', `product/${reply._id}`, undefined, await token(api));
     if (removed.status !== 200) throw new Error(`delete answered ${removed.status}`);
-    await page.goBack().catch(() => undefined);
     await openRoute(page, 'TabNav', { screen: 'Market' });
-    await page.getByTestId('market-grid').waitFor();
-    const box = await page.getByTestId('market-grid').boundingBox();
+    const grid = page.getByTestId('market-grid').filter({ visible: true });
+    await grid.waitFor();
+    const box = await grid.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const reloaded = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
     for (let i = 0; i < 4; i += 1) {
@@ -156,7 +162,10 @@ const post = (theme) => ({
       await page.waitForTimeout(30);
     }
     await reloaded;
-    await page.getByTestId(`product-card-${reply._id}`).waitFor({ state: 'detached', timeout: 10000 });
+    await grid.getByTestId('product-card-product-honey').waitFor({ timeout: 10000 });
+    await page
+      .locator(`[data-testid="market-grid"] [data-testid="product-card-${reply._id}"]`)
+      .waitFor({ state: 'detached', timeout: 10000 });
     expectNoConsoleErrors();
   },
 });
