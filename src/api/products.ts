@@ -73,7 +73,8 @@ export const advanceSearchProducts = (
   serverAction<ProductPageReply>({
     name: 'advanceSearchProducts',
     types: triple(T, 'SEARCH_PRODUCTS'),
-    startPayload: { pageNo },
+    // The slice keeps the filter, so that the grid's next page continues this search.
+    startPayload: { pageNo, filter },
     withUserId: true,
     request: ({ userId }) => apiClient.post(getAdvancedSearchProduct(pageNo, limit, userId), filter),
     test: replyTests.field('products'),
@@ -118,6 +119,8 @@ export const deleteProduct = (productId: string) =>
     name: 'deleteProduct',
     types: triple(T, 'DELETE_PRODUCT'),
     request: () => apiClient.delete(deleteProductUrl(productId)),
+    // The id goes with SUCCESS: the lists drop the product and its open page leaves.
+    successPayload: (body) => (typeof body === 'object' && body !== null ? { ...body, productId } : { productId }),
     onSuccess: (_body, { dispatch }) => {
       dispatch(getProducts(1, 25));
       dispatch(setshowPostDelete({ isVisible: true, modalPayload: { screenName: 'ProductScreen' } }));

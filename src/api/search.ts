@@ -20,6 +20,23 @@ const userPageOf = (body: UserPageReply) => ({
   usersCurrentPage: body.usersCurrentPage,
 });
 
+/**
+ * The search screen's lists are filled by one series of requests (the global search and the fooder
+ * suggestions): only the latest request of the series may write them, so a reply that arrives after
+ * a later request started is dropped.
+ */
+let latestListsRequest = 0;
+function listsRequest() {
+  let mine = -1;
+  return {
+    begin: () => {
+      latestListsRequest += 1;
+      mine = latestListsRequest;
+    },
+    superseded: () => mine !== latestListsRequest,
+  };
+}
+
 /** Searches fooders, recipes, products and streams at once. */
 export const initialSearch = (
   recipePage: number,
@@ -31,13 +48,16 @@ export const initialSearch = (
   userPage: number,
   userLimit: number,
   searchText: string,
-) =>
-  serverAction<SearchReply>({
+) => {
+  const series = listsRequest();
+  return serverAction<SearchReply>({
     name: 'initialSearch',
     types: triple(T, 'SEARCH'),
     withUserId: true,
-    request: ({ userId }) =>
-      apiClient.get(
+    superseded: series.superseded,
+    request: ({ userId }) => {
+      series.begin();
+      return apiClient.get(
         getSearchUrl(
           recipePage,
           recipeLimit,
@@ -50,7 +70,8 @@ export const initialSearch = (
           searchText,
           userId,
         ),
-      ),
+      );
+    },
     // A reply holding only streams does not count.
     test: (body) =>
       replyTests.field('users')(body) || replyTests.field('recipes')(body) || replyTests.field('products')(body),
@@ -69,17 +90,24 @@ export const initialSearch = (
       usersCurrentPage: body.usersCurrentPage,
     }),
   });
+};
 
 /** The fooders suggested before anything is typed. */
-export const initialSearchUserSuggestions = (page: number, limit: number) =>
-  serverAction<UserPageReply>({
+export const initialSearchUserSuggestions = (page: number, limit: number) => {
+  const series = listsRequest();
+  return serverAction<UserPageReply>({
     name: 'initialSearchUserSuggestions',
     types: triple(T, 'GET_INITIAL_SEARCH_USER_SUGESSTIONS'),
     withUserId: true,
-    request: ({ userId }) => apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId)),
+    superseded: series.superseded,
+    request: ({ userId }) => {
+      series.begin();
+      return apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId));
+    },
     test: replyTests.field('users'),
     successPayload: userPageOf,
   });
+};
 
 /** More recipes of a search. */
 export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: string) =>

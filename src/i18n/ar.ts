@@ -501,6 +501,13 @@ export const ownTexts: TranslationTable = {
   'camera-allow': 'السماح بالوصول إلى الكاميرا',
   'capture-preview': 'الفيديو الملتقط',
   'media-remove': 'إزالة',
+  'product-upload-failed': 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+  'product-not-sent': 'تعذّر حفظ المنتج. يرجى المحاولة مرة أخرى.',
+  'product-more-options': 'خيارات أخرى',
+  'search-clear': 'مسح البحث',
+  'favourite-remove': 'إزالة من المفضلة',
+  'favourite-add': 'إضافة إلى المفضلة',
+  'market-refresh-failed': 'تعذّر تحديث السوق. اسحب للمحاولة مرة أخرى.',
 };
 
 export default { translation: ar };

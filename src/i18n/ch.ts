@@ -521,6 +521,13 @@ export const ownTexts: TranslationTable = {
   'camera-allow': '允许使用相机',
   'capture-preview': '已拍摄的视频',
   'media-remove': '移除',
+  'product-upload-failed': '图片无法上传，请重试。',
+  'product-not-sent': '产品无法保存，请重试。',
+  'product-more-options': '更多选项',
+  'search-clear': '清除搜索',
+  'favourite-remove': '从收藏中移除',
+  'favourite-add': '添加到收藏',
+  'market-refresh-failed': '市场无法刷新，请下拉重试。',
 };
 
 export default { translation: ch };

@@ -506,6 +506,13 @@ export const ownTexts: TranslationTable = {
   'camera-allow': 'Allow camera access',
   'capture-preview': 'Captured video',
   'media-remove': 'Remove',
+  'product-upload-failed': 'The picture could not be uploaded. Please try again.',
+  'product-not-sent': 'The product could not be saved. Please try again.',
+  'product-more-options': 'More options',
+  'search-clear': 'Clear the search',
+  'favourite-remove': 'Remove from favourites',
+  'favourite-add': 'Add to favourites',
+  'market-refresh-failed': 'The market could not be refreshed. Pull to try again.',
 };
 
 export default { translation: en };

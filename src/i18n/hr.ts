@@ -522,6 +522,13 @@ export const ownTexts: TranslationTable = {
   'camera-allow': 'אפשרו גישה למצלמה',
   'capture-preview': 'הווידאו שצולם',
   'media-remove': 'הסרה',
+  'product-upload-failed': 'לא ניתן היה להעלות את התמונה. נסו שוב.',
+  'product-not-sent': 'לא ניתן היה לשמור את המוצר. נסו שוב.',
+  'product-more-options': 'אפשרויות נוספות',
+  'search-clear': 'ניקוי החיפוש',
+  'favourite-remove': 'הסרה מהמועדפים',
+  'favourite-add': 'הוספה למועדפים',
+  'market-refresh-failed': 'לא ניתן היה לרענן את השוק. משכו כדי לנסות שוב.',
 };
 
 export default { translation: hr };
