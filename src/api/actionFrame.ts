@@ -17,7 +17,8 @@
  *      none is stored. Helpers: `idInPath(userId)` gives "false" for a missing id in a path/query;
  *      in a JSON body send the value as read.
  *   3. `request(context)`: exactly one call of `apiClient` (path from an endpoint builder).
- *   4. the reply body is tested with `test` (default `replyTests.body`; `replyTests.none` for no test).
+ *   4. the reply body is tested with `shape` (a reply shape from './schemas'; the steps below then get
+      the reply as the shape reads it) or `test` (default `replyTests.body`; `replyTests.none` for no test).
  *      Passed: `beforeSuccess(body, context)` when given (steps that must come before SUCCESS; an error
  *      there counts as a failed request), then dispatch { type: types.success, payload: successPayload(body) } (default: the body as it
  *      came), then `onSuccess(body, context)` (navigation, further actions, dialogs, alerts, in the
@@ -73,6 +74,11 @@ export interface ServerActionPlan<Body = any> {
   request: (context: ServerActionContext) => Promise<ApiReply<Body>>;
   /** Reply test (see `replyTests`). Default: the body is present. */
   test?: (body: Body) => boolean;
+  /**
+   * The reply's shape (see './schemas'): in place of `test`; the follow-up steps then get the reply as
+   * the shape reads it (malformed list entries dropped).
+   */
+  shape?: { test: (body: unknown) => boolean; read: (body: unknown) => unknown };
   /** SUCCESS payload; default: the reply body as it came. */
   successPayload?: (body: Body, context: ServerActionContext) => unknown;
   /** Steps run after the test passed and before SUCCESS (an error here counts as a failed request). */
@@ -132,8 +138,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** An id or a token: a text that is not empty and not the text "undefined". */
 function presentId(value: unknown): boolean {
-  return isPresent(value) && value !== 'undefined';
+  return typeof value === 'string' && isPresent(value) && value !== 'undefined';
 }
 
 /** The standard reply tests. A body that is not a record fails every test that reads a field. */
@@ -142,9 +149,9 @@ export const replyTests = {
   body: (body: unknown): boolean => isPresent(body),
   /** Every resolved request is a success. */
   none: (): boolean => true,
-  /** `_id` present and not the text "undefined". */
+  /** `_id` a text, not empty and not the text "undefined". */
   id: (body: unknown): boolean => isRecord(body) && presentId(body._id),
-  /** `accessToken` and `_id` present and neither is the text "undefined". */
+  /** `accessToken` and `_id` texts, not empty and neither is the text "undefined". */
   tokenAndId: (body: unknown): boolean => isRecord(body) && presentId(body.accessToken) && presentId(body._id),
   /** One named field is present. */
   field:
@@ -239,7 +246,9 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
       return { ok: false, message: SUPERSEDED, outcome: 'superseded' };
     }
     body = reply.data;
-    if (!(plan.test ?? replyTests.body)(body)) {
+    const passed = plan.shape ? plan.shape.test(body) : (plan.test ?? replyTests.body)(body);
+    if (passed && plan.shape) body = plan.shape.read(body) as Body;
+    if (!passed) {
       const message = plan.unusableReplyMessage ?? ERROR_CONNECTION;
       fail(message);
       return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };

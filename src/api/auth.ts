@@ -37,6 +37,7 @@ import type {
   UserFetchReply,
 } from './records';
 import { emitSocket, SocketEvents } from './socket';
+import { userFetchReply } from './schemas';
 import { triple } from './triple';
 import { updateProfileGrid } from './user';
 
@@ -187,6 +188,7 @@ export const getUser = (userId: string) =>
     types: triple(T, 'GET_USER'),
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+    shape: userFetchReply,
   });
 
 /**

@@ -3,7 +3,7 @@ import type { AppThunk } from '@/store';
 import { ProductActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete, setUploadRecipeComplete } from '@/store/modals';
 
-import { ERROR_CONNECTION, replyTests, serverAction, type Translate } from './actionFrame';
+import { ERROR_CONNECTION, serverAction, type Translate } from './actionFrame';
 import { goBackFrom, navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -16,6 +16,7 @@ import {
 } from './endpoints';
 import { buildMultipart } from './multipart';
 import type { Coordinates, ProductFields, ProductPageReply, ProductSearchFilter } from './records';
+import { pageReply } from './schemas';
 import { triple } from './triple';
 
 const PRODUCT_JSON_FIELDS = ['location'] as const;
@@ -29,6 +30,8 @@ function usablePosition(position: Coordinates | null | undefined): Coordinates |
   if (!position) return undefined;
   return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
 }
+
+const PRODUCT_PAGE = pageReply({ lists: ['products'], counters: ['totalPages', 'currentPage'] });
 
 /** A product page as the market keeps it: the reply's page fields and whether it was a search by place. */
 const productPagePayload = (locationBaseSearch: boolean | undefined) => (body: ProductPageReply) => ({
@@ -58,7 +61,7 @@ export const getProducts = (
       const at = usablePosition(position);
       return apiClient.get(getProductsUrl(pageNo, limit, userId, at?.latitude, at?.longitude));
     },
-    test: replyTests.field('products'),
+    shape: PRODUCT_PAGE,
     successPayload: productPagePayload(locationBaseSearch),
     callback,
   });
@@ -76,7 +79,7 @@ export const advanceSearchProducts = (
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.post(getAdvancedSearchProduct(pageNo, limit, userId), filter),
-    test: replyTests.field('products'),
+    shape: PRODUCT_PAGE,
     successPayload: productPagePayload(locationBaseSearch),
   });
 
@@ -130,7 +133,7 @@ export const getsingleProduct = (productId: string) =>
     name: 'getsingleProduct',
     types: triple(T, 'GET_SINGLE_PRODUCT'),
     request: () => apiClient.get(getsingleProductUrl(productId)),
-    test: replyTests.field('products'),
+    shape: pageReply({ lists: ['products'] }),
     successPayload: (body) => ({ products: body.products }),
   });
 
