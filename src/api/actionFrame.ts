@@ -81,8 +81,11 @@ export interface ServerActionPlan<Body = any> {
   shape?: { test: (body: unknown) => boolean; read: (body: unknown) => unknown };
   /** SUCCESS payload; default: the reply body as it came. */
   successPayload?: (body: Body, context: ServerActionContext) => unknown;
-  /** Steps run after the test passed and before SUCCESS (an error here counts as a failed request). */
-  beforeSuccess?: (body: Body, context: ServerActionContext) => void;
+  /**
+   * Steps run after the test passed and before SUCCESS (an error here counts as a failed request; a
+   * result of false makes the reply unusable, as if it had failed the test).
+   */
+  beforeSuccess?: (body: Body, context: ServerActionContext) => void | boolean | Promise<void | boolean>;
   /** True when the reply is no longer wanted (checked as the request settles): no SUCCESS, no FAIL. */
   superseded?: () => boolean;
   /** Follow-up steps after SUCCESS, in order. */
@@ -254,7 +257,11 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
       return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };
     }
     payload = plan.successPayload ? plan.successPayload(body, context) : body;
-    plan.beforeSuccess?.(body, context);
+    if ((await plan.beforeSuccess?.(body, context)) === false) {
+      const message = plan.unusableReplyMessage ?? ERROR_CONNECTION;
+      fail(message);
+      return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };
+    }
   } catch (error) {
     console.log(name, describeError(error));
     try {

@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { showAlert } from '@/platform/alert';
 import { AuthActionTypes as A, ModlasActionTypes as M, PostActionTypes as P } from '@/store/actionTypes';
 import { RESET_USER_STATE } from '@/store/reset';
@@ -15,6 +17,7 @@ import {
   submitRegister,
   updatePassword,
 } from '../auth';
+import { serverActionsSettled } from '../actionFrame';
 import { triple } from '../triple';
 import {
   describeActionCases,
@@ -72,6 +75,8 @@ describe('session start timelines', () => {
       A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
+      'saved userId',
+      'saved access_token',
       'remove deactivated',
       'remove deactivatedDate',
       A.LOGIN_USER_SUCCESS,
@@ -128,6 +133,8 @@ describe('session start timelines', () => {
         A.GET_USER_START,
         'save userId=u1',
         'save access_token=tok-new',
+        'saved userId',
+        'saved access_token',
         successType,
         M.SHOW_FIRST_SIGNUP,
         'navigate TabNav',
@@ -159,6 +166,8 @@ describe('session start timelines', () => {
       A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
+      'saved userId',
+      'saved access_token',
       A.CHECK_SOCIAL_ACCOUNT_SUCCESS,
       'callback',
       'navigate TabNav',
@@ -204,11 +213,36 @@ describe('sign-in failures', () => {
     ['_id "undefined"', { accessToken: 'x', _id: 'undefined' }],
     ['accessToken "undefined"', { accessToken: 'undefined', _id: 'u1' }],
     ['a bare text', 'welcome'],
+    ['a token that is not a text', { accessToken: false, _id: 'u1' }],
+    ['a token that is an object', { accessToken: { value: 'x' }, _id: 'u1' }],
+    ['a user id that is a number', { accessToken: 'x', _id: 7 }],
+    ['a user id that is a list', { accessToken: 'x', _id: ['u1'] }],
   ])('a login reply with %s fails the test: nothing stored, no navigation', async (_n, body) => {
     bench.server.on('POST', 'auth/login', { body });
     await bench.run(login());
     expect(steps(bench.actions)).toEqual([start(LOGIN), fail(LOGIN, ERR)]);
     expect(bench.timeline.filter((e) => /^(save|navigate|reset|emit)/.test(e))).toEqual([]);
+  });
+
+  it('a token that cannot be stored fails the sign-in: neither id nor token kept, no tabs', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const result = await login().run(bench.store.dispatch);
+    await serverActionsSettled();
+    expect(result).toEqual({ ok: false, message: ERR, outcome: 'unusable' });
+    expect(steps(bench.actions).filter((a) => a.type.includes('LOGIN'))).toEqual([start(LOGIN), fail(LOGIN, ERR)]);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+    expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
+  });
+
+  it('the token travels in no action payload', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    await bench.run(login());
+    expect(bench.actions.some((a) => a.type === A.LOGIN_USER_SUCCESS)).toBe(true);
+    expect(JSON.stringify(bench.actions)).not.toContain('tok-new');
   });
 
   it('a login without any reply shows no alert and fails with connection2', async () => {
@@ -318,7 +352,7 @@ describe('password recovery', () => {
       ['fromMobile', true],
       ['phoneNumber', 'anna@x.io'],
     ]);
-    expect(steps(bench.actions)).toEqual([start(OTP), success(OTP, { accessToken: 'reset-1' })]);
+    expect(steps(bench.actions)).toEqual([start(OTP), success(OTP, {})]);
     expect(bench.nav.navigate).toHaveBeenCalledWith(
       'ForgotPasswordStep3',
       { userInfo: 'anna@x.io', otpCode: '4321' },
