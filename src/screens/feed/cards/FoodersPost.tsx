@@ -20,6 +20,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { recordOf, textOf, textsOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -31,10 +32,11 @@ import { MediaPage } from './MediaPage';
 export const BITE_ANIMATION_MS = 1800;
 
 export interface FoodersPostProps {
-  postItem: PostRecord;
+  postItem: PostRecord | null | undefined;
 }
 
-const NO_MEDIA: string[] = [];
+const NO_POST = { _id: '' } as PostRecord;
+const NO_AUTHOR = { _id: '' };
 
 /**
  * The line under the author's name: for a post its place (state cut to 20 characters, " , ", country
@@ -42,11 +44,12 @@ const NO_MEDIA: string[] = [];
  */
 export function postSubtitle(post: Pick<PostRecord, 'postType' | 'location' | 'name'>): string {
   if (post.postType === 'Post') {
-    const state = post.location?.state;
+    const location = recordOf<{ state?: unknown; country?: unknown }>(post.location, {});
+    const state = textOf(location.state);
     if (!state) return '';
-    return `${trimText(String(state), 20)} , ${trimText(String(post.location?.country ?? ''), 18)}`;
+    return `${trimText(state, 20)} , ${trimText(textOf(location.country), 18)}`;
   }
-  return trimText(String(post.name ?? ''), 40);
+  return trimText(textOf(post.name), 40);
 }
 
 const pageKey = (_uri: string, index: number) => String(index);
@@ -56,14 +59,16 @@ const pageKey = (_uri: string, index: number) => String(index);
  * bar and the caption. A double tap on the media bites the post (never unbites) with the bite
  * animation, a single tap opens the post, a long press or the three dots open the post actions.
  */
-export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostProps) {
+export const FoodersPost = memo(function FoodersPost({ postItem: given }: FoodersPostProps) {
+  const postItem = recordOf(given, NO_POST);
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
   const dispatch = useAppDispatch();
 
   const postId = String(postItem._id);
-  const author = postItem.userId ?? { _id: '' };
-  const media = Array.isArray(postItem.mediaFiles) ? postItem.mediaFiles : NO_MEDIA;
+  const author = recordOf<{ _id?: unknown; userName?: unknown; image?: unknown }>(postItem.userId, NO_AUTHOR);
+  const authorName = textOf(author.userName);
+  const media = useMemo(() => textsOf(postItem.mediaFiles), [postItem.mediaFiles]);
   const pageWidth = wp(100);
   const pageHeight = wp(90);
 
@@ -123,7 +128,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         isVisible: true,
         modalPayload: {
           postId: String(record._id),
-          userId: record.userId?._id,
+          userId: recordOf<{ _id?: unknown }>(record.userId, NO_AUTHOR)._id,
           postType: 'Post',
           screenName: 'Rizuzur',
         },
@@ -132,7 +137,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   }, [dispatch]);
 
   const openProfile = useCallback(() => {
-    navigate('DerevuzA', { userId: latest.current.postItem.userId?._id });
+    navigate('DerevuzA', { userId: recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id });
   }, []);
 
   const onPagerScroll = useCallback(
@@ -172,7 +177,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   );
 
   const subtitle = postSubtitle(postItem);
-  const age = getLastPostDuration(postItem.createdAt);
+  const age = getLastPostDuration(textOf(postItem.createdAt) || undefined);
   const nameStyle = [styles.bold, { color: theme.PRIMARY, fontSize: fs(14) }];
 
   return (
@@ -181,7 +186,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         <Avatar uri={author.image} size={wp(10)} />
         <View style={[styles.grow, { marginLeft: wp(3) }]}>
           <Text testID="post-author" onPress={openProfile} style={nameStyle} numberOfLines={1}>
-            {author.userName}
+            {authorName}
           </Text>
           <View style={[styles.row, { marginTop: wp(1) }]}>
             <Text
@@ -238,9 +243,9 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         likeState={likeState}
         setLikeState={setLikeState}
         postId={postId}
-        postOwnerId={author._id}
+        postOwnerId={textOf(author._id)}
         postType={postItem.postType}
-        commentsCount={postItem.postCommentsCount}
+        commentsCount={textOf(postItem.postCommentsCount)}
         screenName="Zivodi"
         likeAnimation={playBite}
       />
@@ -250,7 +255,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
           testID="post-caption"
           style={[styles.regular, styles.caption, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }]}
         >
-          <Text style={nameStyle}>{author.userName}</Text> {postItem.name}
+          <Text style={nameStyle}>{authorName}</Text> {textOf(postItem.name)}
         </Text>
       </View>
     </View>
