@@ -468,6 +468,11 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+  'screen-failed': 'تعذّر عرض هذه الشاشة.',
+  'screen-retry': 'حاول مرة أخرى',
+  'refresh-failed': 'تعذّر التحديث. تحقّق من الاتصال وحاول مرة أخرى.',
+  'bite-failed': 'تعذّر حفظ إعجابك. حاول مرة أخرى.',
+  'request-failed': 'حدث خطأ ما. حاول مرة أخرى.',
 };
 
 export default { translation: ar };

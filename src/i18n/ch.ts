@@ -488,6 +488,11 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
+  'screen-failed': '无法显示此页面。',
+  'screen-retry': '重试',
+  'refresh-failed': '无法刷新。请检查网络连接后重试。',
+  'bite-failed': '无法保存你的点赞，请重试。',
+  'request-failed': '出了点问题，请重试。',
 };
 
 export default { translation: ch };

@@ -473,6 +473,11 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
+  'screen-failed': 'This screen could not be shown.',
+  'screen-retry': 'Try again',
+  'refresh-failed': 'Could not refresh. Check your connection and try again.',
+  'bite-failed': 'Your bite could not be saved. Please try again.',
+  'request-failed': 'Something went wrong. Please try again.',
 };
 
 export default { translation: en };

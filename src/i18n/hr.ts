@@ -489,6 +489,11 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+  'screen-failed': 'לא ניתן להציג את המסך הזה.',
+  'screen-retry': 'נסו שוב',
+  'refresh-failed': 'הרענון נכשל. בדקו את החיבור ונסו שוב.',
+  'bite-failed': 'לא ניתן לשמור את הביס. נסו שוב.',
+  'request-failed': 'משהו השתבש. נסו שוב.',
 };
 
 export default { translation: hr };
