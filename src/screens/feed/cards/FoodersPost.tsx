@@ -9,9 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
-import { likePost, likePostLocally } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
@@ -24,7 +24,7 @@ import { recordOf, textOf, textsOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
-import { BitesCommentsBox, likeStateOf, type LikeState } from './BitesCommentsBox';
+import { BitesCommentsBox, likeStateOf, sendBite, type LikeState } from './BitesCommentsBox';
 import { CardDotsCarousel } from './CardDotsCarousel';
 import { MediaPage } from './MediaPage';
 
@@ -64,6 +64,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
 
   const postId = String(postItem._id);
   const author = recordOf<{ _id?: unknown; userName?: unknown; image?: unknown }>(postItem.userId, NO_AUTHOR);
@@ -110,12 +111,15 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
     const { postItem: record, likeState: shown } = latest.current;
     if (shown.isLiked) return;
     setLikeState({ isLiked: true, likesCount: shown.likesCount + 1 });
-    const bite = { postId: String(record._id), postType: record.postType, like: true };
-    dispatch(likePost(bite));
     // The feed's record is marked too, so that it agrees with the card: a later unbite on the bar
     // counts down from the bitten count, and the card shows the bite again when it is drawn anew.
-    dispatch(likePostLocally(bite));
-  }, [dispatch, playBite, setLikeState]);
+    void sendBite(
+      dispatch,
+      { postId: String(record._id), postType: record.postType, like: true },
+      () => setLikeState(shown),
+      t,
+    );
+  }, [dispatch, playBite, setLikeState, t]);
 
   const openPost = useCallback(() => {
     navigate('PostDetail', { screenName: 'Rizuzur', postId: String(latest.current.postItem._id) });
