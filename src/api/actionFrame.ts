@@ -29,8 +29,9 @@
  *      An error raised by the test or by `successPayload` counts as a failed request (step 5).
  *   5. request rejected: the server-text alert when one row of `serverTextAlerts` matches the reply
  *      body exactly (only when there is a reply; `fallbackAlertKey` alerts on every other failure,
- *      with or without a reply), shown as `showAlert(translate(key))`; then the failure step with
- *      "There was an error connection2".
+ *      with or without a reply), shown as `showAlert(translate(key))`; a plan with rows but no
+ *      fallback, refused with a reply that no row matches, alerts "request-failed" with the server's
+ *      text; then the failure step with "There was an error connection2".
  *   Superseded: when `superseded()` is given and returns true as the request settles (resolved or
  *   rejected), the reply belongs to a view that has moved on; the run ends with a console line and
  *   dispatches neither SUCCESS nor FAIL.
@@ -47,6 +48,8 @@ import type { ApiReply } from './client';
 
 export const ERROR_CONNECTION = 'There was an error connection';
 export const ERROR_CONNECTION2 = 'There was an error connection2';
+/** Translation key of the alert for a refused form request whose server text no alert row matches. */
+export const UNMATCHED_FAILURE_KEY = 'request-failed';
 
 /** The triple of one server operation, taken from its action-type table. */
 export interface ServerActionTypes {
@@ -201,7 +204,14 @@ function showServerTextAlert(plan: ServerActionPlan, error: unknown): void {
     key = plan.serverTextAlerts?.find(([text]) => text === reply.data)?.[1];
   }
   key = key ?? plan.fallbackAlertKey;
-  if (key !== undefined) showAlert(translate(key));
+  if (key !== undefined) {
+    showAlert(translate(key));
+  } else if (reply && plan.serverTextAlerts && plan.serverTextAlerts.length > 0) {
+    // A form's request refused with a text no row knows: the user is still told, with the server's words.
+    const text = typeof reply.data === 'string' ? reply.data.trim().slice(0, 200) : '';
+    if (text) showAlert(translate(UNMATCHED_FAILURE_KEY), text);
+    else showAlert(translate(UNMATCHED_FAILURE_KEY));
+  }
 }
 
 const inFlight = new Set<Promise<unknown>>();

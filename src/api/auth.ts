@@ -9,7 +9,7 @@ import { resetUserState } from '@/store/reset';
 import { showAlert } from '@/platform/alert';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { ERROR_CONNECTION, replyTests, runServerAction, serverAction, type Translate } from './actionFrame';
+import { replyTests, runServerAction, serverAction, type Translate, UNMATCHED_FAILURE_KEY } from './actionFrame';
 import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -283,7 +283,8 @@ export const otpValidation =
       request: () =>
         apiClient.post(sendOtpValidationUrl(), { otpCode, fromMobile: true, phoneNumber }).catch((error: unknown) => {
           const text = failureText(error);
-          unexplained = !OTP_ALERTS.some(([serverText]) => serverText === text);
+          // A refusal with another text is told by the frame; only a failure without any reply is told here.
+          unexplained = text === undefined;
           throw error;
         }),
       test: replyTests.field('accessToken'),
@@ -292,7 +293,7 @@ export const otpValidation =
       serverTextAlerts: OTP_ALERTS,
       translate,
     }).then((outcome) => {
-      if (outcome === 'failed' && unexplained) showAlert(translate('error'), ERROR_CONNECTION);
+      if (outcome === 'failed' && unexplained) showAlert(translate('error'), translate(UNMATCHED_FAILURE_KEY));
     });
   };
 

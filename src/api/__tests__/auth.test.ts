@@ -195,12 +195,13 @@ describe('sign-in failures', () => {
   it.each([
     ['login', 'Email not found', 't:email-not-found', login, 'auth/login', LOGIN],
     ['login', 'Password is invalid!', 't:Password_invalid', login, 'auth/login', LOGIN],
-    ['login', 'Something else', undefined, login, 'auth/login', LOGIN],
+    ['login', 'Something else', 't:request-failed', login, 'auth/login', LOGIN],
     ['registration', 'Email Already Exist', 't:email-taken', register, 'auth/user', CREATE],
     ['registration', 'User Name Already Exist', 't:username_taken', register, 'auth/user', CREATE],
-    ['registration', 'User Name Already Exists!', undefined, register, 'auth/user', CREATE],
+    ['registration', 'User Name Already Exists!', 't:request-failed', register, 'auth/user', CREATE],
+    ['registration', 'User name is too long', 't:request-failed', register, 'auth/user', CREATE],
     ['social sign-in', 'User Name Already Exists!', 't:username_taken', social, 'auth/socialLogin', SOCIAL],
-    ['social sign-in', 'User Name Already Exist', undefined, social, 'auth/socialLogin', SOCIAL],
+    ['social sign-in', 'User Name Already Exist', 't:request-failed', social, 'auth/socialLogin', SOCIAL],
   ])('%s answered %j: alert %j, then FAIL connection2', async (_n, text, alert, action, path, types) => {
     bench.server.on('POST', path, { status: 400, body: text });
     await bench.run(action());
@@ -337,7 +338,7 @@ describe('password recovery', () => {
     [false, 'Email not found', 't:email-not-found'],
     [true, 'Email not found', 't:email-not-found'],
     [true, 'Phone Number not found', 't:phone-num-not-found'],
-    [false, 'Phone Number not found', undefined],
+    [false, 'Phone Number not found', 't:request-failed'],
   ])('phone mode %s, server text %j: alert %j', async (phone, text, alert) => {
     bench.server.on('POST', 'auth/forgot-password', { status: 404, body: text });
     await bench.run(forgotPassword('x', phone, bench.nav, t));
@@ -379,15 +380,20 @@ describe('password recovery', () => {
   it.each([
     ['another text', 'Code used'],
     ['no reply at all', undefined],
-  ])('code check failing with %s shows the connection error, not "expired_otp"', async (_n, text) => {
+  ])('code check failing with %s tells the user in translated words, not "expired_otp"', async (_n, text) => {
     const run = () => bench.run(otpValidation('1', 'x', bench.nav, t));
     if (text === undefined) await bench.offline(run);
     else {
       bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
       await run();
     }
-    expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
-    expect(showAlert).toHaveBeenLastCalledWith('t:error', ERR);
+    if (text === undefined) {
+      expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
+      expect(showAlert).toHaveBeenLastCalledWith('t:error', 't:request-failed');
+    } else {
+      expect(bench.timeline).toEqual([OTP.start, 'alert t:request-failed', OTP.fail]);
+      expect(showAlert).toHaveBeenLastCalledWith('t:request-failed', text);
+    }
   });
 
   it('password update: alert, then Login', async () => {
@@ -457,7 +463,7 @@ describe('getUser, changePassword', () => {
   it.each([
     ['User not found!', 't:User-not-found'],
     ['Your old password is incorrect!', 't:old-password-incorrect'],
-    ['Nope', undefined],
+    ['Nope', 't:request-failed'],
   ])('a failed password change (%j) keeps the signed-in user and alerts %j', async (text, alert) => {
     await bench.signIn();
     bench.server.on('GET', `auth/user/${OWN_ID}/${OWN_ID}`, { body: userFetch });
