@@ -36,7 +36,7 @@ import type {
   UpdatePasswordRecord,
   UserFetchReply,
 } from './records';
-import { emitSocket, SocketEvents } from './socket';
+import { emitSocket, reconnectSocket, SocketEvents } from './socket';
 import { userFetchReply } from './schemas';
 import { triple } from './triple';
 import { updateProfileGrid } from './user';
@@ -109,6 +109,8 @@ async function openSession(
   const userId = String(reply._id);
   const newAccount = variant === 'registration' || variant === 'socialSignIn';
   const join = () => emitSocket(SocketEvents.JOIN, userId);
+  // The connection opened before the sign-in carries no token: the user's rooms need one that does.
+  reconnectSocket();
   const firstFeedPage = Promise.resolve().then(() => {
     dispatch(getPosts(1, 1, 10, false));
   });
@@ -353,6 +355,7 @@ export const deleteAccount = (navigation: ActionNavigation) =>
     onSuccess: async (body, { dispatch }) => {
       await StorageHelper.removeItem(StorageKeys.Access_Token);
       await StorageHelper.removeItem(StorageKeys.USER_ID);
+      reconnectSocket();
       await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
       if (body.deactivatedDate !== undefined && body.deactivatedDate !== null) {
         await StorageHelper.saveItem(StorageKeys.DeactivatedDate, String(body.deactivatedDate));

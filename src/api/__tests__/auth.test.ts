@@ -17,6 +17,8 @@ import {
   submitRegister,
   updatePassword,
 } from '../auth';
+import { fakeSocket } from '@test/fakeSocket';
+
 import { serverActionsSettled } from '../actionFrame';
 import { triple } from '../triple';
 import {
@@ -236,6 +238,21 @@ describe('sign-in failures', () => {
     expect(bench.nav.navigate).not.toHaveBeenCalled();
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
+  });
+
+  it('the session start reconnects the socket once the token is stored, before "join"', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    let tokenAtReconnect: unknown;
+    const connect = jest.spyOn(fakeSocket, 'connect').mockImplementation(function (this: typeof fakeSocket) {
+      void SecureStore.getItemAsync('access_token').then((token) => (tokenAtReconnect = token));
+      return this;
+    });
+    await bench.run(login());
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(tokenAtReconnect).toBe('tok-new');
+    expect(bench.timeline.indexOf('emit join u1')).toBeGreaterThan(-1);
+    connect.mockRestore();
   });
 
   it('the token travels in no action payload', async () => {
