@@ -25,7 +25,7 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
-import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
 
@@ -87,6 +87,7 @@ async function readParts(ctx: Context, request: FastifyRequest): Promise<Fields>
       const data = await part.toBuffer();
       if (data.length === 0) continue;
       const key = ctx.uploads.resolveKey(request.userId, undefined, part.filename, part.mimetype);
+      await assertMediaContent(key, data);
       const stored = ctx.uploads.save(key, data);
       const list = Array.isArray(fields[part.fieldname]) ? (fields[part.fieldname] as string[]) : [];
       fields[part.fieldname] = [...list, `${ctx.origin(request)}${stored.path}`];
@@ -260,6 +261,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     }
     if (!data || data.length === 0) throw badRequest('No file in the request');
     const resolved = uploads.resolveKey(userId, key, fileName, type);
+    await assertMediaContent(resolved, data);
     const stored = uploads.save(resolved, data);
     const location = `${ctx.origin(request)}${stored.path}`;
     return new Reply(201, {
