@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -25,6 +26,7 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
+import { passwordThrottle, type PasswordThrottle } from './throttle';
 import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
@@ -46,6 +48,8 @@ export interface Api {
   me(request: FastifyRequest): User;
   /** The request's fields, from a JSON, form or multipart body (files are stored as uploads). */
   fields(request: FastifyRequest): Promise<Fields>;
+  /** Repeated wrong passwords, per address and account. */
+  passwords: PasswordThrottle;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -152,6 +156,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     done(null, { ...parseQuery(String(body)) });
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyRateLimit, { global: false });
+  const passwords = passwordThrottle(app);
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100, fieldSize: 1024 * 1024 },
   });
@@ -329,6 +335,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
           return user;
         },
         fields: (request) => readFields(ctx, request),
+        passwords,
       };
 
       registerAccountRoutes(api);

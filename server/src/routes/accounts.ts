@@ -73,7 +73,10 @@ export function registerAccountRoutes(api: Api): void {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
       if (!user) throw notFound('Email not found');
+      const wait = api.passwords.waitFor(request, f.email);
+      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${Math.ceil(wait / 60000)} min`);
       if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
+        await api.passwords.failed(request, f.email);
         throw badRequest('Password is invalid!');
       }
       return signIn(ctx.state, user);
