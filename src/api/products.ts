@@ -25,7 +25,10 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
-/** A real position, or nothing: the market query carries coordinates only when it has them. */
+/** The coordinates a market query sends without a real position: out of range, so the server can tell. */
+export const NO_POSITION: Coordinates = { latitude: 100, longitude: 200 };
+
+/** A real position, or nothing. */
 function usablePosition(position: Coordinates | null | undefined): Coordinates | undefined {
   if (!position) return undefined;
   return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
@@ -58,8 +61,8 @@ export const getProducts = (
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => {
-      const at = usablePosition(position);
-      return apiClient.get(getProductsUrl(pageNo, limit, userId, at?.latitude, at?.longitude));
+      const at = usablePosition(position) ?? NO_POSITION;
+      return apiClient.get(getProductsUrl(pageNo, limit, userId, at.latitude, at.longitude));
     },
     shape: PRODUCT_PAGE,
     successPayload: productPagePayload(locationBaseSearch),
