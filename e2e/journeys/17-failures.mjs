@@ -2,49 +2,11 @@
 // the server refuses is taken back with a notice; a sign-up that the server refuses with a text the
 // app has no translation for still tells the user.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
+import { afterSplash, logIn, nextDialog, type } from '../steps.mjs';
+
 const CARDS = '[data-testid^="feed-card-"]';
 
-async function laterStart(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-}
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-async function logIn(page) {
-  await laterStart(page);
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator(CARDS).first().waitFor({ timeout: 15000 });
-}
-
-/** The next browser dialog's text, accepted. */
-function nextDialog(page) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
-  });
-}
-
-const cardIds = (page) =>
-  page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+const cardIds = (page) => page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
 
 /** A failed request is what these journeys are about: the browser's line for it is expected. */
 const unexpected = (consoleErrors) =>
@@ -86,14 +48,20 @@ export const journeys = [
       const card = page.locator(CARDS).first();
       const button = card.getByTestId('bite-button');
       const iconBefore = (await card.getByTestId('bite-icon-filled').count()) > 0 ? 'bite-icon-filled' : 'bite-icon';
-      const countBefore = await card.getByText(/ bites$/).first().textContent();
+      const countBefore = await card
+        .getByText(/ bites$/)
+        .first()
+        .textContent();
       const dialog = nextDialog(page);
       await button.click();
       const text = await dialog;
       if (!/bite could not be saved/.test(text)) throw new Error(`unexpected alert: ${text}`);
       // The card shows the bite state it had before the tap, and its count.
       await card.getByTestId(iconBefore).waitFor({ timeout: 5000 });
-      const countAfter = await card.getByText(/ bites$/).first().textContent();
+      const countAfter = await card
+        .getByText(/ bites$/)
+        .first()
+        .textContent();
       if (countAfter !== countBefore) throw new Error(`bites ${countBefore} became ${countAfter}`);
       await screenshot('refused-bite');
     },
