@@ -508,6 +508,11 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'إزالة من المفضلة',
   'favourite-add': 'إضافة إلى المفضلة',
   'market-refresh-failed': 'تعذّر تحديث السوق. اسحب للمحاولة مرة أخرى.',
+  'screen-failed': 'تعذّر عرض هذه الشاشة.',
+  'screen-retry': 'حاول مرة أخرى',
+  'refresh-failed': 'تعذّر التحديث. تحقّق من الاتصال وحاول مرة أخرى.',
+  'bite-failed': 'تعذّر حفظ إعجابك. حاول مرة أخرى.',
+  'request-failed': 'حدث خطأ ما. حاول مرة أخرى.',
 };
 
 export default { translation: ar };

@@ -528,6 +528,11 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': '从收藏中移除',
   'favourite-add': '添加到收藏',
   'market-refresh-failed': '市场无法刷新，请下拉重试。',
+  'screen-failed': '无法显示此页面。',
+  'screen-retry': '重试',
+  'refresh-failed': '无法刷新。请检查网络连接后重试。',
+  'bite-failed': '无法保存你的点赞，请重试。',
+  'request-failed': '出了点问题，请重试。',
 };
 
 export default { translation: ch };

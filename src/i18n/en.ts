@@ -513,6 +513,11 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'Remove from favourites',
   'favourite-add': 'Add to favourites',
   'market-refresh-failed': 'The market could not be refreshed. Pull to try again.',
+  'screen-failed': 'This screen could not be shown.',
+  'screen-retry': 'Try again',
+  'refresh-failed': 'Could not refresh. Check your connection and try again.',
+  'bite-failed': 'Your bite could not be saved. Please try again.',
+  'request-failed': 'Something went wrong. Please try again.',
 };
 
 export default { translation: en };

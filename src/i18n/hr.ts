@@ -529,6 +529,11 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'הסרה מהמועדפים',
   'favourite-add': 'הוספה למועדפים',
   'market-refresh-failed': 'לא ניתן היה לרענן את השוק. משכו כדי לנסות שוב.',
+  'screen-failed': 'לא ניתן להציג את המסך הזה.',
+  'screen-retry': 'נסו שוב',
+  'refresh-failed': 'הרענון נכשל. בדקו את החיבור ונסו שוב.',
+  'bite-failed': 'לא ניתן לשמור את הביס. נסו שוב.',
+  'request-failed': 'משהו השתבש. נסו שוב.',
 };
 
 export default { translation: hr };
