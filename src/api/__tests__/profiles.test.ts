@@ -80,7 +80,12 @@ describeActionCases(bench, [
     path: 'post/userRecipes/u 2',
     rawPath: `post/userRecipes/u%202?page=1&limit=25&userId=${E_OWN}`,
     reply: { profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
-    successPayload: { forUserId: 'u 2', profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
+    successPayload: {
+      forUserId: 'u 2',
+      profileRecipes: [{ _id: 'r' }],
+      profileRecipesTotalPages: 1,
+      profileRecipesCurrentPage: 1,
+    },
     unusable: { body: { profileRecipes: [] } },
   },
   {
@@ -93,7 +98,12 @@ describeActionCases(bench, [
     path: 'post/userStreams/u 2',
     rawPath: `post/userStreams/u%202?page=1&limit=25&userId=${E_OWN}`,
     reply: { profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
-    successPayload: { forUserId: 'u 2', profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
+    successPayload: {
+      forUserId: 'u 2',
+      profileStreams: [{ _id: 's' }],
+      profileStreamsTotalPages: 1,
+      profileStreamsCurrentPage: 1,
+    },
     unusable: { body: {} },
   },
   {
@@ -257,7 +267,10 @@ describe('profile lists, bites and comments', () => {
     await bench.run(getUserPosts('u2', 1, 25));
     bench.server.on('GET', 'post/userPosts/u2', { body: { profilePosts: [], profileCurrentPage: 2 } });
     await bench.run(getUserPosts('u2', 2, 25));
-    expect(bench.actions.at(-1)).toEqual({ type: U.GET_USER_POSTS_FAIL, payload: { errorMessage: ERR, forUserId: 'u 2' } });
+    expect(bench.actions.at(-1)).toEqual({
+      type: U.GET_USER_POSTS_FAIL,
+      payload: { errorMessage: ERR, forUserId: 'u2' },
+    });
     expect(bench.state().userProfile.profilePosts).toEqual([]);
     expect(bench.state().userProfile.products).toEqual([]);
   });

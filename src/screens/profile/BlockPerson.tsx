@@ -23,13 +23,23 @@ export function BlockPerson() {
   return (
     <CustomModal isVisible={entry.isVisibile === true || entry.isVisible === true} onClose={close}>
       <View style={styles.content} testID="block-person">
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('MODAL.block-cancel')} onPress={close} style={styles.cross}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('MODAL.block-cancel')}
+          onPress={close}
+          style={styles.cross}
+        >
           <Icon type="new-cross-icon" size={styles.crossSize.width} />
         </TouchableOpacity>
         <Icon type="block-person-icon" size={styles.icon.width} />
         <MyText style={styles.title}>{t('MODAL.block')}</MyText>
         <MyText style={styles.text}>{t('MODAL.block-subheading')}</MyText>
-        <Button text={t('block-button')} bgColor={styles.primary.color} color={styles.white.color} style={styles.pill} />
+        <Button
+          text={t('block-button')}
+          bgColor={styles.primary.color}
+          color={styles.white.color}
+          style={styles.pill}
+        />
         <MyText style={styles.link} onClick={close} accessibilityRole="button">
           {t('MODAL.block-cancel')}
         </MyText>

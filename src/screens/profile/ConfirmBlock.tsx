@@ -34,7 +34,9 @@ export function ConfirmBlock() {
       const current = asRecord(options?.modalPayload);
       const wasBlocked = current.blockUser === true && String(current.profileUserId) === profileId;
       dispatch(blockUnblockUser(profileId));
-      dispatch(setOtherProfileOption({ isVisible: false, modalPayload: { blockUser: !wasBlocked, profileUserId: profileId } }));
+      dispatch(
+        setOtherProfileOption({ isVisible: false, modalPayload: { blockUser: !wasBlocked, profileUserId: profileId } }),
+      );
     }
     close();
   };

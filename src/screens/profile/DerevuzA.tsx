@@ -23,6 +23,7 @@ import { ProUserProfile, UserProfile } from './ProfileHeader';
 import { Tabs } from './ProfileTabs';
 import { Questions } from './Questions';
 import { asRecord, blockedShown, isGated, isOn, isOwnProfile, textOf, type ProfileGrid } from './parts/profileRules';
+import { useStateFrom } from './parts/useStateFrom';
 
 const PAGE_SIZE = 25;
 const selectOptions = selectModal('otherprofileOption');
@@ -66,7 +67,6 @@ export function DerevuzA() {
   const otherUser = !isOwnProfile(routeUserId, ownId);
   const shownUserId = otherUser ? String(routeUserId) : ownId;
   const [selectedTab, setSelectedTab] = useState(1);
-  const [gridOverride, setGridOverride] = useState<ProfileGrid | null>(null);
 
   // Fetch once per shown user; the selected tab stays as it is.
   useEffect(() => {
@@ -93,7 +93,11 @@ export function DerevuzA() {
     );
   }, [loaded, shownUserId, alreadyBlocked, dispatch, store]);
 
-  useEffect(() => setGridOverride(null), [otherUser, profile, user]);
+  // A layout chosen on the own profile shows at once, until the shown record changes.
+  const [gridOverride, setGridOverride] = useStateFrom<unknown, ProfileGrid | null>(
+    otherUser ? profile : user,
+    () => null,
+  );
   const userProfileGrid = gridOverride ?? textOf(shown.profileGrid);
   const description = textOf(shown.description) || DESCRIPTION_PLACEHOLDER;
   const privateAccount = isGated(otherUser, shown, alreadyFollowing);
@@ -105,7 +109,9 @@ export function DerevuzA() {
 
   const openOptions = useCallback(() => {
     const entry = selectOptions(store.getState());
-    dispatch(setOtherProfileOption({ isVisible: true, modalPayload: { ...asRecord(entry?.modalPayload), otherUser: true } }));
+    dispatch(
+      setOtherProfileOption({ isVisible: true, modalPayload: { ...asRecord(entry?.modalPayload), otherUser: true } }),
+    );
   }, [dispatch, store]);
 
   const state = gridState({ selectedTab, privateAccount, blocked, userProfileGrid, ...lists });
@@ -138,11 +144,29 @@ export function DerevuzA() {
       </>
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failed, userProfileGrid, otherUser, selectedTab, user, shown, description, privateAccount, routeUserId, styles, t, onRefresh]);
+  }, [
+    failed,
+    userProfileGrid,
+    otherUser,
+    selectedTab,
+    user,
+    shown,
+    description,
+    privateAccount,
+    routeUserId,
+    styles,
+    t,
+    onRefresh,
+  ]);
 
   let footer = null;
   if (!failed) {
-    if (state.kind === 'loading') footer = <View style={styles.loader}><Loader /></View>;
+    if (state.kind === 'loading')
+      footer = (
+        <View style={styles.loader}>
+          <Loader />
+        </View>
+      );
     else if (state.kind === 'private' || state.kind === 'empty') footer = <GridNotice state={state} />;
     else if (state.kind === 'cupOfTea') footer = <Questions />;
   }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
+
+import { useStateFrom } from './parts/useStateFrom';
 
 /** Shown in place of a missing description. */
 export const DESCRIPTION_PLACEHOLDER = 'Add your descripton here';
@@ -22,11 +23,11 @@ export interface DescriptionProps {
 export function Description({ otherUser, profileDescription }: DescriptionProps) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const [collapsed, setCollapsed] = useState(false);
   // Only a long text folds the line; a shorter one leaves the flag as it is.
-  useEffect(() => {
-    if (profileDescription.length >= FOLD_AT) setCollapsed(true);
-  }, [profileDescription]);
+  const [collapsed, setCollapsed] = useStateFrom<string, boolean>(
+    profileDescription,
+    (text, previous) => text.length >= FOLD_AT || previous === true,
+  );
 
   if (collapsed) {
     return (

@@ -15,6 +15,7 @@ import { makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import { asRecord, textOf } from './parts/profileRules';
+import { useStateFrom } from './parts/useStateFrom';
 
 type Entry = Record<string, any>;
 
@@ -28,7 +29,9 @@ const isPendingEntry = (entry: Entry) => 'requestAccepted' in entry && !entry.re
 
 /** Whether the signed-in user's followings (waiting requests included) hold this person. */
 export function followedByMe(followings: Entry[], personId: unknown): boolean {
-  return followings.some((e) => asRecord(e?.UserData)._id !== undefined && String(asRecord(e.UserData)._id) === String(personId));
+  return followings.some(
+    (e) => asRecord(e?.UserData)._id !== undefined && String(asRecord(e.UserData)._id) === String(personId),
+  );
 }
 
 interface RowProps {
@@ -46,18 +49,22 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
   const myFollowings = useAppSelector(ownFollowings);
   const person = asRecord(item.UserData);
   const personId = String(item.userId ?? '');
-  const [followed, setFollowed] = useState(false);
+  // Set from the signed-in user's followings when shown and whenever they change; only a tap clears it.
+  const [followed, setFollowed] = useStateFrom<Entry[], boolean>(
+    myFollowings,
+    (list, previous) => previous === true || followedByMe(list, personId),
+  );
   const [kicked, setKicked] = useState(false);
   const [feeding, setFeeding] = useState(true);
 
-  // Only ever sets the flag: a tap is what clears it.
-  useEffect(() => {
-    if (followedByMe(myFollowings, personId)) setFollowed(true);
-  }, [myFollowings, personId]);
-
   let button = null;
   if (String(ownId) !== personId) {
-    const outlined = { bgColor: 'transparent', bordered: true, borderColor: styles.primary.color, color: styles.primary.color };
+    const outlined = {
+      bgColor: 'transparent',
+      bordered: true,
+      borderColor: styles.primary.color,
+      color: styles.primary.color,
+    };
     const filled = { bgColor: styles.primary.color, color: styles.filledText.color };
     if (otherUser) {
       button = (
@@ -131,8 +138,7 @@ export function FollowUnFollow() {
   const styles = useStyles();
   const params = asRecord(useRoute().params);
   const otherUser = params.otherUser === true;
-  const [leftTab, setLeftTab] = useState(params.leftTab !== false);
-  useEffect(() => setLeftTab(params.leftTab !== false), [params.leftTab]);
+  const [leftTab, setLeftTab] = useStateFrom(params.leftTab, (value) => value !== false);
   const [ownId, setOwnId] = useState<string | false>('');
   useEffect(() => {
     let live = true;
@@ -166,7 +172,12 @@ export function FollowUnFollow() {
 
   return (
     <View style={styles.screen} testID="follow-lists">
-      <SecondayHeader headerTitle={textOf(params.userName)} headerIcon="black-back-arrow" showBackAction hideRightOption />
+      <SecondayHeader
+        headerTitle={textOf(params.userName)}
+        headerIcon="black-back-arrow"
+        showBackAction
+        hideRightOption
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tab(true, t('tab-fooders'), params.followersCount)}
         {tab(false, t('feedinglist'), params.followingsCount)}
@@ -179,9 +190,7 @@ export function FollowUnFollow() {
           <PersonRow item={item} ownId={ownId} otherUser={otherUser} kind={leftTab ? 'follower' : 'following'} />
         )}
         ListEmptyComponent={
-          hasAny ? null : (
-            <MyText style={styles.empty}>{t(leftTab ? 'no-fooder-found' : 'no-fooding-found')}</MyText>
-          )
+          hasAny ? null : <MyText style={styles.empty}>{t(leftTab ? 'no-fooder-found' : 'no-fooding-found')}</MyText>
         }
       />
     </View>

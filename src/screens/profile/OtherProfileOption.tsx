@@ -36,7 +36,9 @@ export function OtherProfileOption() {
     if (!profileId) return;
     if (blocked) {
       dispatch(blockUnblockUser(profileId));
-      dispatch(setOtherProfileOption({ isVisible: false, modalPayload: { blockUser: false, profileUserId: profileId } }));
+      dispatch(
+        setOtherProfileOption({ isVisible: false, modalPayload: { blockUser: false, profileUserId: profileId } }),
+      );
     } else {
       dispatch(setConfirmBlock({ isVisible: true, modalPayload: {} }));
       close();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
   textOf,
   type ProfileGrid,
 } from './parts/profileRules';
+import { useStateFrom } from './parts/useStateFrom';
 
 export interface ProfileHeaderProps {
   /** The route's user id (another user's profile). */
@@ -69,32 +70,19 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
   const followings = otherUser ? profileFollowings : ownFollowings;
   const isPrivate = isOn(shown.privateAccount);
 
-  const [following, setFollowing] = useState(false);
-  const [pending, setPending] = useState(false);
-  const [followersCount, setFollowersCount] = useState(0);
-  const [followingsCount, setFollowingsCount] = useState(0);
-  const [showCircle, setShowCircle] = useState(false);
-  const [showGridOptions, setShowGridOptions] = useState(false);
-
-  useEffect(() => setFollowing(isOn(alreadyFollowing)), [alreadyFollowing]);
-  useEffect(() => {
-    setFollowersCount(acceptedCount(followers));
-    setFollowingsCount(acceptedCount(followings));
-  }, [followers, followings]);
+  const [following, setFollowing] = useStateFrom(alreadyFollowing, (value) => isOn(value));
+  const [followersCount, setFollowersCount] = useStateFrom(followers, (list) => acceptedCount(list));
+  const followingsCount = useMemo(() => acceptedCount(followings), [followings]);
   // Once per build: the viewer's waiting request to a private account.
-  useEffect(() => {
-    if (otherUser && hasPendingRequest(otherUserData, profileFollowers, ownId)) setPending(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [pending, setPending] = useState(() => otherUser && hasPendingRequest(otherUserData, profileFollowers, ownId));
+  const [showGridOptions, setShowGridOptions] = useState(false);
 
   const stories = useMemo(
     () => profileStories(otherUser, shown, myStories, storyFeed, ownId),
     [otherUser, shown, myStories, storyFeed, ownId],
   );
-  // The ring comes on with an unseen story and stays while the header is built.
-  useEffect(() => {
-    if (stories.ring) setShowCircle(true);
-  }, [stories.ring]);
+  // The ring comes on with an unseen story and stays on while the header is built.
+  const [showCircle] = useStateFrom<boolean, boolean>(stories.ring, (ring, previous) => previous === true || ring);
 
   const targetId = String(userId ?? shownId ?? '');
   const openLists = (leftTab: boolean) => {
@@ -139,7 +127,11 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         disabled={!stories.group}
         onPress={() => stories.group && navigate('VudoDavor', { stories: stories.group, screenName: 'DereVuzA' })}
       >
-        <Avatar uri={textOf(shown.image) || undefined} size={pro ? pictureSize : (styles.pictureLarge.width as number)} showCircle={showCircle} />
+        <Avatar
+          uri={textOf(shown.image) || undefined}
+          size={pro ? pictureSize : (styles.pictureLarge.width as number)}
+          showCircle={showCircle}
+        />
       </TouchableOpacity>
       {!otherUser ? (
         <TouchableOpacity
@@ -148,7 +140,11 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           accessibilityLabel={t('profile-change-picture')}
           style={pro ? styles.badgePro : styles.badge}
           onPress={() =>
-            navigate('MediaPickerStack', { headerTitle: 'Change Profile', hideMultiSelect: true, hideMediaPickerNav: true })
+            navigate('MediaPickerStack', {
+              headerTitle: 'Change Profile',
+              hideMultiSelect: true,
+              hideMediaPickerNav: true,
+            })
           }
         >
           <Icon type="knife" size={styles.badgeSize.width as number} />
@@ -159,12 +155,22 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
 
   const counts = (
     <View style={[styles.counts, pro ? null : styles.countsCentred]} testID="profile-counts">
-      <TouchableOpacity accessibilityRole="button" testID="profile-followers" style={styles.count} onPress={() => openLists(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="profile-followers"
+        style={styles.count}
+        onPress={() => openLists(true)}
+      >
         <MyText style={styles.number}>{followersCount}</MyText>
         <MyText style={styles.countLabel}>{t('fooders')}</MyText>
       </TouchableOpacity>
       {pro ? <View style={styles.divider} /> : null}
-      <TouchableOpacity accessibilityRole="button" testID="profile-followings" style={styles.count} onPress={() => openLists(false)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="profile-followings"
+        style={styles.count}
+        onPress={() => openLists(false)}
+      >
         <MyText style={styles.number}>{followingsCount}</MyText>
         <MyText style={styles.countLabel}>{t('fooders-feeding-by')}</MyText>
       </TouchableOpacity>
@@ -317,7 +323,14 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
   pill: { width: wp(34), height: wp(12), borderRadius: wp(6), alignItems: 'center', justifyContent: 'center' },
-  unblock: { width: wp(50), alignSelf: 'center', borderRadius: wp(6), alignItems: 'center', justifyContent: 'center', marginVertical: wp(3) },
+  unblock: {
+    width: wp(50),
+    alignSelf: 'center',
+    borderRadius: wp(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: wp(3),
+  },
   filled: { backgroundColor: theme.PRIMARY },
   filledText: { color: theme.MAIN_COLOR },
 }));

@@ -108,8 +108,10 @@ function forShownUser(s: UserProfileState, payload: unknown): boolean {
   return String(forUserId) === s.shownUserId;
 }
 
-const guarded = (reduce: CaseReducer<UserProfileState>): CaseReducer<UserProfileState> =>
-  (s, a) => (forShownUser(s, a.payload) ? reduce(s, a) : s);
+const guarded =
+  (reduce: CaseReducer<UserProfileState>): CaseReducer<UserProfileState> =>
+  (s, a) =>
+    forShownUser(s, a.payload) ? reduce(s, a) : s;
 
 /** A newly shown user starts from nothing: no lists, no products, no follow or block flags of another. */
 const showProfileOf: CaseReducer<UserProfileState> = (s, a) => {
@@ -147,7 +149,8 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
       loading: false,
     }),
   [T.GET_USER_PROFILE_FAIL]: (s, a) => {
-    if (a.payload === null || typeof a.payload !== 'object') return patch(s, { userProfile: a.payload, loading: false });
+    if (a.payload === null || typeof a.payload !== 'object')
+      return patch(s, { userProfile: a.payload, loading: false });
     const { forUserId: _for, ...failure } = a.payload as Record<string, unknown>;
     return patch(s, { userProfile: failure, loading: false });
   },

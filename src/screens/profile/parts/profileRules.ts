@@ -85,7 +85,10 @@ export function profileStories(
   let ring: boolean;
   if (otherUser) {
     const feed = asRecord(storyFeed);
-    const groups = [...asArray<StoryGroupRecord>(feed.UnreadStoriesData), ...asArray<StoryGroupRecord>(feed.ReadStoriesData)];
+    const groups = [
+      ...asArray<StoryGroupRecord>(feed.UnreadStoriesData),
+      ...asArray<StoryGroupRecord>(feed.ReadStoriesData),
+    ];
     const own = groups.find((g) => user._id !== undefined && String(g?._id) === String(user._id));
     stories = asArray(own?.stories);
     ring = stories.length > 0 && (own?.showStoryCircle === true || hasUnseen(stories, viewerId));
