@@ -54,9 +54,10 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   crossSize: { width: wp(4) },
   icon: { width: wp(17.5) },
   title: { color: theme.TEXT_2, fontSize: fs(17), fontWeight: '600', marginTop: wp(3) },
-  text: { color: theme.TEXT_PRIMARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(3) },
+  text: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(3) },
   pill: { width: wp(70), height: wp(12), borderRadius: wp(6) },
   primary: { color: theme.PRIMARY },
+  label: { fontSize: Math.max(19, fs(19)) },
   white: { color: theme.commonWhiteColor },
   link: { color: theme.SECONDARY_COLOR, textDecorationLine: 'underline', marginTop: wp(3) },
 }));

@@ -52,6 +52,8 @@ export function ConfirmBlock() {
           testID="confirm-block-yes"
           text={t('MODAL.cofirm-block-button')}
           onClick={confirm}
+          textSize={styles.label.fontSize}
+          weight="700"
           bgColor={styles.primary.color}
           color={styles.white.color}
           style={styles.pill}
@@ -60,6 +62,8 @@ export function ConfirmBlock() {
           testID="confirm-block-cancel"
           text={t('MODAL.block-cancel')}
           onClick={close}
+          textSize={styles.label.fontSize}
+          weight="700"
           bordered
           borderColor={styles.primary.color}
           color={styles.cancel.color}
@@ -77,6 +81,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   title: { color: theme.TEXT_2, fontSize: fs(17), fontWeight: '600', textAlign: 'center' },
   pill: { width: wp(80), height: wp(12), borderRadius: wp(6) },
   primary: { color: theme.PRIMARY },
+  label: { fontSize: Math.max(19, fs(19)) },
   white: { color: theme.commonWhiteColor },
   cancel: { color: theme.SECONDARY_COLOR },
 }));

@@ -209,5 +209,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   gridRow: { paddingStart: wp(2) },
   bottom: { paddingBottom: wp(60) },
   failure: { alignItems: 'center', padding: wp(8) },
-  failureText: { color: theme.TEXT_PRIMARY, fontSize: fs(14), marginBottom: wp(4), textAlign: 'center' },
+  failureText: { color: theme.TEXT_SECONDARY, fontSize: fs(14), marginBottom: wp(4), textAlign: 'center' },
 }));

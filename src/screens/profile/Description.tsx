@@ -61,9 +61,9 @@ export function Description({ otherUser, profileDescription }: DescriptionProps)
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { width: wp(80), flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: wp(2) },
-  text: { color: theme.TEXT_PRIMARY, fontSize: fs(13), flexShrink: 1 },
+  text: { color: theme.TEXT_SECONDARY, fontSize: fs(13), flexShrink: 1 },
   justified: { textAlign: 'justify' },
-  more: { color: theme.PRIMARY, fontSize: fs(13), fontWeight: '600' },
+  more: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontWeight: '700', textDecorationLine: 'underline' },
   pen: { marginStart: wp(2), padding: wp(1) },
   penSize: { width: wp(4.6) },
 }));

@@ -74,6 +74,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           {...(followed ? outlined : filled)}
           style={styles.pill}
           textSize={styles.pillText.fontSize}
+          weight="700"
           onClick={() => {
             dispatch(followUnFollow(personId));
             setFollowed((f) => !f);
@@ -89,6 +90,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           {...filled}
           style={styles.pill}
           textSize={styles.pillText.fontSize}
+          weight="700"
           onClick={() => {
             if (kicked) return;
             setKicked(true);
@@ -105,6 +107,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           {...(feeding ? outlined : filled)}
           style={styles.pill}
           textSize={styles.pillText.fontSize}
+          weight="700"
           onClick={() => {
             dispatch(followUnFollow(personId));
             dispatch(stopFeedingLocally(personId));
@@ -160,7 +163,8 @@ export function FollowUnFollow() {
     return (
       <TouchableOpacity
         testID={left ? 'lists-tab-followers' : 'lists-tab-followings'}
-        accessibilityRole="tab"
+        role="tab"
+        aria-selected={selected}
         accessibilityState={{ selected }}
         style={[styles.tab, selected ? styles.tabOn : null]}
         onPress={() => setLeftTab(left)}
@@ -178,7 +182,7 @@ export function FollowUnFollow() {
         showBackAction
         hideRightOption
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {tab(true, t('tab-fooders'), params.followersCount)}
         {tab(false, t('feedinglist'), params.followingsCount)}
       </View>
@@ -202,7 +206,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   tabs: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: wp(2) },
   tab: { paddingVertical: wp(2), paddingHorizontal: wp(3), borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: theme.PRIMARY },
-  tabText: { color: theme.TEXT_PRIMARY, fontSize: fs(14) },
+  tabText: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
   tabTextOn: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '600' },
   row: {
     flexDirection: 'row',
@@ -216,8 +220,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   nameBox: { flex: 1, marginHorizontal: wp(3) },
   name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontWeight: '600' },
   pill: { height: wp(12), borderRadius: wp(6), paddingHorizontal: wp(4) },
-  pillText: { fontSize: fs(11) },
+  pillText: { fontSize: Math.max(19, fs(19)) },
   primary: { color: theme.PRIMARY },
   filledText: { color: theme.MAIN_COLOR },
-  empty: { color: theme.TEXT_PRIMARY, textAlign: 'center', marginTop: wp(10), fontSize: fs(14) },
+  empty: { color: theme.TEXT_SECONDARY, textAlign: 'center', marginTop: wp(10), fontSize: fs(14) },
 }));

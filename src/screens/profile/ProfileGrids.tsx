@@ -104,15 +104,18 @@ export const GridTile = memo(function GridTile({ tab, item, userProfileGrid }: G
       </TouchableOpacity>
     );
   }
+  // The tap target lies over the card rather than around it: a video tile holds its own play control.
   return (
-    <TouchableOpacity
-      testID={`grid-item-${String(item._id)}`}
-      accessibilityRole="button"
-      accessibilityLabel={name || String(item._id)}
-      onPress={() => openItem(tab, item)}
-    >
+    <View>
       <DereVuzACard item={item} cardType={CARD_TYPES[tab]} userProfileGrid={userProfileGrid} />
-    </TouchableOpacity>
+      <TouchableOpacity
+        testID={`grid-item-${String(item._id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name || String(item._id)}
+        style={styles.tapTarget}
+        onPress={() => openItem(tab, item)}
+      />
+    </View>
   );
 });
 
@@ -132,11 +135,12 @@ export function GridNotice({ state }: { state: Extract<GridState, { kind: 'priva
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   notice: { alignItems: 'center', paddingVertical: wp(10) },
-  noticeText: { color: theme.TEXT_PRIMARY, fontSize: fs(14) },
-  noticeEmpty: { color: theme.NO_PRODUCT, fontSize: fs(14) },
+  noticeText: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
+  noticeEmpty: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
+  tapTarget: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   product: { width: wp(44), marginHorizontal: wp(2.5), marginBottom: wp(4) },
   productImage: { width: wp(44), height: wp(40) },
   price: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '700', marginTop: wp(1.5) },
   productName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13) },
-  seller: { color: theme.TEXT_PRIMARY, fontSize: fs(11) },
+  seller: { color: theme.TEXT_SECONDARY, fontSize: fs(11) },
 }));

@@ -187,6 +187,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
     <Button
       testID="profile-unblock"
       text={t('unblock-button')}
+      textSize={styles.pillText.fontSize}
+      weight="700"
       onClick={onUnblock}
       bgColor={styles.filled.backgroundColor as string}
       color={styles.filledText.color as string}
@@ -202,6 +204,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
       <View style={styles.buttons}>
         <Button
           testID="profile-follow"
+          textSize={styles.pillText.fontSize}
+          weight="700"
           text={followLabel}
           onClick={onFollow}
           disabled={!following && pending}
@@ -213,6 +217,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         />
         <Button
           testID="profile-message"
+          textSize={styles.pillText.fontSize}
+          weight="700"
           text={t('message')}
           bgColor="transparent"
           bordered
@@ -236,6 +242,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
       <View style={styles.buttons}>
         <Button
           testID="profile-change-view"
+          textSize={styles.pillText.fontSize}
+          weight="700"
           text={t('fooder-button-change-view')}
           onClick={() => setShowGridOptions(true)}
           bgColor={styles.filled.backgroundColor as string}
@@ -244,6 +252,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         />
         <Button
           testID="profile-edit"
+          textSize={styles.pillText.fontSize}
+          weight="700"
           text={t('fooder-button-edit-profile')}
           onClick={() => navigate('EditProfile')}
           bgColor={styles.filled.backgroundColor as string}
@@ -319,10 +329,17 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   countsCentred: { justifyContent: 'center', marginVertical: wp(2) },
   count: { alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: wp(1) },
   number: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(16), fontWeight: '700' },
-  countLabel: { color: theme.TEXT_PRIMARY, fontSize: fs(12) },
+  countLabel: { color: theme.TEXT_SECONDARY, fontSize: fs(12) },
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
-  pill: { width: wp(34), height: wp(12), borderRadius: wp(6), alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: wp(40),
+    height: wp(12),
+    borderRadius: wp(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(2),
+  },
   unblock: {
     width: wp(50),
     alignSelf: 'center',
@@ -332,5 +349,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginVertical: wp(3),
   },
   filled: { backgroundColor: theme.PRIMARY },
+  // Labels in or on the primary colour are large and bold, so that they stay readable.
+  pillText: { fontSize: Math.max(19, fs(19)) },
   filledText: { color: theme.MAIN_COLOR },
 }));

@@ -45,7 +45,7 @@ export function Tabs({ otherUser, selectedTab, setSelectedTab }: TabsProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="profile-tabs">
+    <View style={styles.bar} role="tablist" testID="profile-tabs">
       {TABS.map((tab, index) => {
         const number = index + 1;
         const selected = number === selectedTab;
@@ -54,7 +54,8 @@ export function Tabs({ otherUser, selectedTab, setSelectedTab }: TabsProps) {
           <TouchableOpacity
             key={tab.icon}
             testID={`profile-tab-${number}`}
-            accessibilityRole="tab"
+            role="tab"
+            aria-selected={selected}
             accessibilityState={{ selected }}
             accessibilityLabel={label}
             style={styles.tab}
@@ -87,8 +88,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   tab: { alignItems: 'center', paddingTop: wp(1), flex: 1 },
   unit: { width: wp(1) },
-  label: { color: theme.GRAY_1, fontSize: fs(10), fontWeight: '700', marginTop: wp(1.5) },
-  selected: { color: theme.PRIMARY },
+  label: { color: theme.TEXT_SECONDARY, fontSize: fs(10), fontWeight: '700', marginTop: wp(1.5) },
+  selected: { color: theme.SECONDARY_HEADER_TEXT },
   marker: { height: 3, width: '70%', marginTop: wp(1.5), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   markerOn: { backgroundColor: theme.PRIMARY },
 }));
