@@ -60,6 +60,17 @@ async function openFromFeed(page, userName) {
   await profileScreen(page).getByTestId('profile-name').filter({ hasText: userName }).waitFor({ timeout: 15000 });
 }
 
+/**
+ * Omar reaches the private account through Maya's followers: Sara's posts are not in his feed.
+ */
+async function openSara(page) {
+  await openFromFeed(page, 'maya.cooks');
+  await visible(page, 'profile-followers').click();
+  await visible(page, 'follow-lists').waitFor({ timeout: 10000 });
+  await visible(page, 'follow-lists').getByText('sara.bakes', { exact: true }).click();
+  await profileScreen(page).getByTestId('profile-name').filter({ hasText: 'sara.bakes' }).waitFor({ timeout: 15000 });
+}
+
 async function followButtonText(page) {
   return (await visible(page, 'profile-follow').innerText()).trim();
 }
@@ -125,24 +136,29 @@ export const journeys = [
     name: 'follow and unfollow a fooder from their profile, and see the followers list',
     run: async ({ page, screenshot, axe, consoleErrors }) => {
       await logIn(page);
-      await openFromFeed(page, 'lin.noodles');
+      // Maya feeds by Leo: unfollow, then follow again.
+      await openFromFeed(page, 'chef_leo');
       const followers = visible(page, 'profile-followers');
       const before = Number((await followers.innerText()).match(/\d+/)[0]);
-      if ((await followButtonText(page)) !== 'Zure Vu') throw new Error(`button reads ${await followButtonText(page)}`);
+      if ((await followButtonText(page)) !== 'Feeding By')
+        throw new Error(`button reads ${await followButtonText(page)}`);
       const toggled = page.waitForResponse((r) => r.url().includes('/api/followUnFollow') && r.status() === 200);
       await visible(page, 'profile-follow').click();
       await toggled;
-      await waitForText(visible(page, 'profile-follow'), 'Feeding By');
-      await waitForText(followers, String(before + 1));
+      await waitForText(visible(page, 'profile-follow'), 'Zure Vu');
+      await waitForText(followers, String(before - 1));
       await followers.click();
       await visible(page, 'follow-lists').waitFor({ timeout: 10000 });
       await axe('FollowUnFollow');
       await screenshot('followers');
-      await page.goBack();
+      await visible(page, 'follow-lists').getByLabel('back').click();
+      await visible(page, 'follow-lists')
+        .waitFor({ state: 'hidden', timeout: 10000 })
+        .catch(() => undefined);
       const again = page.waitForResponse((r) => r.url().includes('/api/followUnFollow') && r.status() === 200);
       await visible(page, 'profile-follow').click();
       await again;
-      await waitForText(visible(page, 'profile-follow'), 'Zure Vu');
+      await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await waitForText(followers, String(before));
       expectNoErrors(consoleErrors);
     },
@@ -151,7 +167,7 @@ export const journeys = [
     name: 'request to follow the private demo account; once accepted the profile opens',
     run: async ({ page, url, screenshot, consoleErrors }) => {
       await logIn(page, OMAR);
-      await openFromFeed(page, 'sara.bakes');
+      await openSara(page);
       await visible(page, 'profile-grid-notice').filter({ hasText: 'User account is private' }).waitFor();
       const request = page.waitForResponse((r) => r.url().endsWith('/api/follow') && r.status() === 200);
       await visible(page, 'profile-follow').click();
@@ -165,7 +181,7 @@ export const journeys = [
       });
       if (accepted.status !== 200) throw new Error(`accept hook answered ${accepted.status}`);
       await openOwnProfile(page);
-      await openFromFeed(page, 'sara.bakes');
+      await openSara(page);
       await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await profileScreen(page).locator('[data-testid^="grid-item-"]').first().waitFor({ timeout: 10000 });
       expectNoErrors(consoleErrors);

@@ -76,6 +76,7 @@ export function CustomModal({
     <>
       <Pressable
         testID="custom-modal-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="close"
         style={[StyleSheet.absoluteFill, styles.touchLayer]}
         onPress={onClose}

@@ -53,7 +53,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   cross: { alignSelf: 'flex-end', padding: wp(1) },
   crossSize: { width: wp(4) },
   icon: { width: wp(17.5) },
-  title: { color: theme.TEXT_2, fontSize: fs(17), fontWeight: '600', marginTop: wp(3) },
+  title: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(17), fontWeight: '600', marginTop: wp(3) },
   text: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(3) },
   pill: { width: wp(70), height: wp(12), borderRadius: wp(6) },
   primary: { color: theme.PRIMARY },

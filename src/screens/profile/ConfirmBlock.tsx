@@ -54,6 +54,8 @@ export function ConfirmBlock() {
           onClick={confirm}
           textSize={styles.label.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           bgColor={styles.primary.color}
           color={styles.white.color}
           style={styles.pill}
@@ -64,6 +66,8 @@ export function ConfirmBlock() {
           onClick={close}
           textSize={styles.label.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           bordered
           borderColor={styles.primary.color}
           color={styles.cancel.color}
@@ -78,7 +82,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(81) },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(4) },
   icon: { width: wp(17.5) },
-  title: { color: theme.TEXT_2, fontSize: fs(17), fontWeight: '600', textAlign: 'center' },
+  title: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(17), fontWeight: '600', textAlign: 'center' },
   pill: { width: wp(80), height: wp(12), borderRadius: wp(6) },
   primary: { color: theme.PRIMARY },
   label: { fontSize: Math.max(19, fs(19)) },

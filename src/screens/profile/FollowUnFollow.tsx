@@ -75,6 +75,8 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           style={styles.pill}
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           onClick={() => {
             dispatch(followUnFollow(personId));
             setFollowed((f) => !f);
@@ -91,6 +93,8 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           style={styles.pill}
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           onClick={() => {
             if (kicked) return;
             setKicked(true);
@@ -108,6 +112,8 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
           style={styles.pill}
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           onClick={() => {
             dispatch(followUnFollow(personId));
             dispatch(stopFeedingLocally(personId));
@@ -207,7 +213,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   tab: { paddingVertical: wp(2), paddingHorizontal: wp(3), borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: theme.PRIMARY },
   tabText: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
-  tabTextOn: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '600' },
+  tabTextOn: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -189,6 +189,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
       text={t('unblock-button')}
       textSize={styles.pillText.fontSize}
       weight="700"
+      hasRadius="100px"
+      pad="0px 8px"
       onClick={onUnblock}
       bgColor={styles.filled.backgroundColor as string}
       color={styles.filledText.color as string}
@@ -206,6 +208,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           testID="profile-follow"
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           text={followLabel}
           onClick={onFollow}
           disabled={!following && pending}
@@ -219,6 +223,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           testID="profile-message"
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           text={t('message')}
           bgColor="transparent"
           bordered
@@ -244,6 +250,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           testID="profile-change-view"
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           text={t('fooder-button-change-view')}
           onClick={() => setShowGridOptions(true)}
           bgColor={styles.filled.backgroundColor as string}
@@ -254,6 +262,8 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           testID="profile-edit"
           textSize={styles.pillText.fontSize}
           weight="700"
+          hasRadius="100px"
+          pad="0px 8px"
           text={t('fooder-button-edit-profile')}
           onClick={() => navigate('EditProfile')}
           bgColor={styles.filled.backgroundColor as string}
