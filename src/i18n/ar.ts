@@ -468,7 +468,6 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
-  feedinglist: 'قائمة المتابعة',
   'profile-load-failed': 'تعذر تحميل هذا الملف الشخصي.',
   'profile-try-again': 'حاول مرة أخرى',
   'profile-picture': 'صورة الملف الشخصي',

@@ -488,7 +488,6 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
-  feedinglist: '关注列表',
   'profile-load-failed': '无法加载此个人资料。',
   'profile-try-again': '重试',
   'profile-picture': '头像',

@@ -473,7 +473,6 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
-  feedinglist: 'Feeding List',
   'profile-load-failed': 'This profile could not be loaded.',
   'profile-try-again': 'Try again',
   'profile-picture': 'Profile picture',

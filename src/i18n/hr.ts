@@ -489,7 +489,6 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
-  feedinglist: 'רשימת מעקב',
   'profile-load-failed': 'לא ניתן לטעון את הפרופיל.',
   'profile-try-again': 'נסה שוב',
   'profile-picture': 'תמונת פרופיל',
