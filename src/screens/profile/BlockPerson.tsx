@@ -3,12 +3,13 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
-import { Button, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setBlockPerson } from '@/store/modals';
 import { selectModal } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { Pill } from './parts/Pill';
 import { asRecord } from './parts/profileRules';
 
 const selectEntry = selectModal('blockperson');
@@ -34,12 +35,7 @@ export function BlockPerson() {
         <Icon type="block-person-icon" size={styles.icon.width} />
         <MyText style={styles.title}>{t('MODAL.block')}</MyText>
         <MyText style={styles.text}>{t('MODAL.block-subheading')}</MyText>
-        <Button
-          text={t('block-button')}
-          bgColor={styles.primary.color}
-          color={styles.white.color}
-          style={styles.pill}
-        />
+        <Pill text={t('block-button')} labelColor={styles.white.color} style={styles.pill} />
         <MyText style={styles.link} onClick={close} accessibilityRole="button">
           {t('MODAL.block-cancel')}
         </MyText>
@@ -55,9 +51,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   icon: { width: wp(17.5) },
   title: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(17), fontWeight: '600', marginTop: wp(3) },
   text: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(3) },
-  pill: { width: wp(70), height: wp(12), borderRadius: wp(6) },
-  primary: { color: theme.PRIMARY },
-  label: { fontSize: Math.max(19, fs(19)) },
+  pill: { width: wp(70) },
   white: { color: theme.commonWhiteColor },
   link: { color: theme.SECONDARY_COLOR, textDecorationLine: 'underline', marginTop: wp(3) },
 }));

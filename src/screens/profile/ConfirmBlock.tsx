@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { blockUnblockUser } from '@/api';
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
-import { Button, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setConfirmBlock, setOtherProfileOption } from '@/store/modals';
 import { selectModal, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { Pill } from './parts/Pill';
 import { asRecord } from './parts/profileRules';
 
 const selectConfirm = selectModal('confirmBlockPerson');
@@ -48,29 +49,19 @@ export function ConfirmBlock() {
         <MyText style={styles.title} accessibilityRole="header">
           {t('MODAL.confirm-block')}
         </MyText>
-        <Button
+        <Pill
           testID="confirm-block-yes"
           text={t('MODAL.cofirm-block-button')}
-          onClick={confirm}
-          textSize={styles.label.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
-          bgColor={styles.primary.color}
-          color={styles.white.color}
+          onPress={confirm}
+          labelColor={styles.white.color}
           style={styles.pill}
         />
-        <Button
+        <Pill
           testID="confirm-block-cancel"
           text={t('MODAL.block-cancel')}
-          onClick={close}
-          textSize={styles.label.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
-          bordered
-          borderColor={styles.primary.color}
-          color={styles.cancel.color}
+          onPress={close}
+          look="outlined"
+          labelColor={styles.cancel.color}
           style={styles.pill}
         />
       </View>
@@ -83,9 +74,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(4) },
   icon: { width: wp(17.5) },
   title: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(17), fontWeight: '600', textAlign: 'center' },
-  pill: { width: wp(80), height: wp(12), borderRadius: wp(6) },
-  primary: { color: theme.PRIMARY },
-  label: { fontSize: Math.max(19, fs(19)) },
+  pill: { width: wp(80) },
   white: { color: theme.commonWhiteColor },
   cancel: { color: theme.SECONDARY_COLOR },
 }));

@@ -7,7 +7,7 @@ import { followUnFollow, kickoutUserLocally, removeFollowerFollowing, stopFeedin
 import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
 import { Avatar } from '@/components/media';
-import { Button, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
@@ -15,6 +15,7 @@ import { makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import { asRecord, textOf } from './parts/profileRules';
+import { Pill } from './parts/Pill';
 import { useStateFrom } from './parts/useStateFrom';
 
 type Entry = Record<string, any>;
@@ -59,25 +60,13 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
 
   let button = null;
   if (String(ownId) !== personId) {
-    const outlined = {
-      bgColor: 'transparent',
-      bordered: true,
-      borderColor: styles.primary.color,
-      color: styles.primary.color,
-    };
-    const filled = { bgColor: styles.primary.color, color: styles.filledText.color };
     if (otherUser) {
       button = (
-        <Button
+        <Pill
           testID={`row-toggle-${personId}`}
           text={followed ? t('fooders-stop-feeding') : t('fooders-feed-by')}
-          {...(followed ? outlined : filled)}
-          style={styles.pill}
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
-          onClick={() => {
+          look={followed ? 'outlined' : 'filled'}
+          onPress={() => {
             dispatch(followUnFollow(personId));
             setFollowed((f) => !f);
           }}
@@ -85,17 +74,11 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
       );
     } else if (kind === 'follower') {
       button = (
-        <Button
+        <Pill
           testID={`row-kick-${personId}`}
           text={kicked ? t('fooders-kicked-out') : t('fooders-kick-out')}
           disabled={kicked}
-          {...filled}
-          style={styles.pill}
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
-          onClick={() => {
+          onPress={() => {
             if (kicked) return;
             setKicked(true);
             dispatch(removeFollowerFollowing(personId, String(ownId)));
@@ -105,16 +88,11 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
       );
     } else {
       button = (
-        <Button
+        <Pill
           testID={`row-stop-${personId}`}
           text={feeding ? t('fooders-stop-feeding') : t('fooders-feed-by')}
-          {...(feeding ? outlined : filled)}
-          style={styles.pill}
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
-          onClick={() => {
+          look={feeding ? 'outlined' : 'filled'}
+          onPress={() => {
             dispatch(followUnFollow(personId));
             dispatch(stopFeedingLocally(personId));
             setFeeding((f) => !f);
@@ -225,9 +203,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   avatar: { width: wp(12) },
   nameBox: { flex: 1, marginHorizontal: wp(3) },
   name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontWeight: '600' },
-  pill: { height: wp(12), borderRadius: wp(6), paddingHorizontal: wp(4) },
-  pillText: { fontSize: Math.max(19, fs(19)) },
-  primary: { color: theme.PRIMARY },
-  filledText: { color: theme.MAIN_COLOR },
   empty: { color: theme.TEXT_SECONDARY, textAlign: 'center', marginTop: wp(10), fontSize: fs(14) },
 }));

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { blockUnblockUser, follow, followUnFollow } from '@/api';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media';
-import { Button, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setOtherProfileOption } from '@/store/modals';
@@ -25,6 +25,7 @@ import {
   textOf,
   type ProfileGrid,
 } from './parts/profileRules';
+import { Pill } from './parts/Pill';
 import { useStateFrom } from './parts/useStateFrom';
 
 export interface ProfileHeaderProps {
@@ -184,19 +185,7 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
   );
 
   const unblock = (
-    <Button
-      testID="profile-unblock"
-      text={t('unblock-button')}
-      textSize={styles.pillText.fontSize}
-      weight="700"
-      hasRadius="100px"
-      pad="0px 8px"
-      onClick={onUnblock}
-      bgColor={styles.filled.backgroundColor as string}
-      color={styles.filledText.color as string}
-      ht={styles.pill.height as number}
-      style={styles.unblock}
-    />
+    <Pill testID="profile-unblock" text={t('unblock-button')} onPress={onUnblock} style={styles.unblock} />
   );
 
   let buttons = null;
@@ -204,34 +193,20 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
     const followLabel = following ? t('fooders-feeding-by') : pending ? t('fooders-requested') : t('fooders-feed-by');
     buttons = (
       <View style={styles.buttons}>
-        <Button
+        <Pill
           testID="profile-follow"
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
           text={followLabel}
-          onClick={onFollow}
+          onPress={onFollow}
           disabled={!following && pending}
-          bgColor={following ? 'transparent' : (styles.filled.backgroundColor as string)}
-          bordered={following}
-          borderColor={styles.filled.backgroundColor as string}
-          color={following ? (styles.filled.backgroundColor as string) : (styles.filledText.color as string)}
+          look={following ? 'outlined' : 'filled'}
           style={styles.pill}
         />
-        <Button
+        <Pill
           testID="profile-message"
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
           text={t('message')}
-          bgColor="transparent"
-          bordered
-          borderColor={styles.filled.backgroundColor as string}
-          color={styles.filled.backgroundColor as string}
+          look="outlined"
           style={styles.pill}
-          onClick={() =>
+          onPress={() =>
             navigate('Messenger', {
               userImg: textOf(shown.image),
               userName: textOf(shown.userName),
@@ -246,28 +221,16 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
   } else if (!otherUser && !showGridOptions) {
     buttons = (
       <View style={styles.buttons}>
-        <Button
+        <Pill
           testID="profile-change-view"
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
           text={t('fooder-button-change-view')}
-          onClick={() => setShowGridOptions(true)}
-          bgColor={styles.filled.backgroundColor as string}
-          color={styles.filledText.color as string}
+          onPress={() => setShowGridOptions(true)}
           style={styles.pill}
         />
-        <Button
+        <Pill
           testID="profile-edit"
-          textSize={styles.pillText.fontSize}
-          weight="700"
-          hasRadius="100px"
-          pad="0px 8px"
           text={t('fooder-button-edit-profile')}
-          onClick={() => navigate('EditProfile')}
-          bgColor={styles.filled.backgroundColor as string}
-          color={styles.filledText.color as string}
+          onPress={() => navigate('EditProfile')}
           style={styles.pill}
         />
       </View>
@@ -342,24 +305,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   countLabel: { color: theme.TEXT_SECONDARY, fontSize: fs(12) },
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
-  pill: {
-    width: wp(40),
-    height: wp(12),
-    borderRadius: wp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(2),
-  },
-  unblock: {
-    width: wp(50),
-    alignSelf: 'center',
-    borderRadius: wp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: wp(3),
-  },
-  filled: { backgroundColor: theme.PRIMARY },
-  // Labels in or on the primary colour are large and bold, so that they stay readable.
-  pillText: { fontSize: Math.max(19, fs(19)) },
-  filledText: { color: theme.MAIN_COLOR },
+  pill: { width: wp(43) },
+  unblock: { width: wp(50), alignSelf: 'center', marginVertical: wp(3) },
 }));
