@@ -306,6 +306,14 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
       return { ok: true, refuseNext: uploads.refuseNext };
     });
+    // Accepts a waiting follow request as the followed account would (the activity screen's job).
+    app.post('/__test__/accept-follow', async (request, reply) => {
+      const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };
+      const pending = ctx.state.follow(String(body.followerId), String(body.followingId));
+      if (!pending || pending.requestAccepted !== false) return reply.code(404).send({ message: 'No waiting request' });
+      pending.requestAccepted = true;
+      return { accepted: true, _id: pending._id };
+    });
   }
 
   // --- REST API ------------------------------------------------------------------------------

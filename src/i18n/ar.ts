@@ -513,6 +513,11 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'تعذّر التحديث. تحقّق من الاتصال وحاول مرة أخرى.',
   'bite-failed': 'تعذّر حفظ إعجابك. حاول مرة أخرى.',
   'request-failed': 'حدث خطأ ما. حاول مرة أخرى.',
+  'profile-load-failed': 'تعذر تحميل هذا الملف الشخصي.',
+  'profile-try-again': 'حاول مرة أخرى',
+  'profile-picture': 'صورة الملف الشخصي',
+  'profile-change-picture': 'تغيير صورة الملف الشخصي',
+  'profile-edit-description': 'تعديل الوصف',
 };
 
 export default { translation: ar };

@@ -533,6 +533,11 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': '无法刷新。请检查网络连接后重试。',
   'bite-failed': '无法保存你的点赞，请重试。',
   'request-failed': '出了点问题，请重试。',
+  'profile-load-failed': '无法加载此个人资料。',
+  'profile-try-again': '重试',
+  'profile-picture': '头像',
+  'profile-change-picture': '更换头像',
+  'profile-edit-description': '编辑简介',
 };
 
 export default { translation: ch };

@@ -518,6 +518,11 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'Could not refresh. Check your connection and try again.',
   'bite-failed': 'Your bite could not be saved. Please try again.',
   'request-failed': 'Something went wrong. Please try again.',
+  'profile-load-failed': 'This profile could not be loaded.',
+  'profile-try-again': 'Try again',
+  'profile-picture': 'Profile picture',
+  'profile-change-picture': 'Change profile picture',
+  'profile-edit-description': 'Edit description',
 };
 
 export default { translation: en };

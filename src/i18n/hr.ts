@@ -534,6 +534,11 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'הרענון נכשל. בדקו את החיבור ונסו שוב.',
   'bite-failed': 'לא ניתן לשמור את הביס. נסו שוב.',
   'request-failed': 'משהו השתבש. נסו שוב.',
+  'profile-load-failed': 'לא ניתן לטעון את הפרופיל.',
+  'profile-try-again': 'נסה שוב',
+  'profile-picture': 'תמונת פרופיל',
+  'profile-change-picture': 'החלפת תמונת פרופיל',
+  'profile-edit-description': 'עריכת תיאור',
 };
 
 export default { translation: hr };

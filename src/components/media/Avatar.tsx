@@ -28,6 +28,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-image"
+        alt=""
         accessibilityLabel=""
         source={{ uri: address }}
         contentFit="cover"
@@ -44,6 +45,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-placeholder"
+        alt=""
         accessibilityLabel=""
         source={placeholder}
         contentFit="cover"
