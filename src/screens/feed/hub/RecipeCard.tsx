@@ -88,7 +88,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 function Stars({ count }: { count: number }) {
   const { wp } = useScreenUnits();
   const stars = [];
-  for (let i = 0; i < count; i += 1) stars.push(<Icon key={i} type="blue-star" size={wp(3.6)} />);
+  for (let i = 0; i < count; i += 1)
+    stars.push(<Icon key={i} testID="difficulty-star" type="blue-star" size={wp(3.6)} />);
   return <>{stars}</>;
 }
 
