@@ -223,7 +223,7 @@ export const StreamingCard = memo(function StreamingCard({ item, userId }: Strea
             </Text>
           </View>
           {isLive ? (
-            <View testID="stream-card-live" style={styles.live}>
+            <View testID="stream-live-badge" style={styles.live}>
               <Icon type="live-streaming-white" width={wp(4)} height={wp(3)} />
               <Text style={styles.liveText}>{t('CARD-streaming-card-live')}</Text>
             </View>
