@@ -468,6 +468,8 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'الوصول إلى الموقع غير مسموح. اسمح به في الإعدادات لاستخدام موقعك الحالي.',
   'location-position-unavailable': 'موقعك غير متاح. تحقق من أن خدمات الموقع مفعّلة.',
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
+  'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
+  'app-load-retry': 'حاول مرة أخرى',
 };
 
 export default { translation: ar };

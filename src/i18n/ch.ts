@@ -488,6 +488,8 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': '未允许访问位置信息。请在设置中允许，以便使用您的当前位置。',
   'location-position-unavailable': '无法获取您的位置。请检查定位服务是否已开启。',
   'location-address-not-found': '未找到您所在位置的地址。',
+  'app-load-failed': '无法加载应用。请检查网络连接后重试。',
+  'app-load-retry': '重试',
 };
 
 export default { translation: ch };

@@ -473,6 +473,8 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'Location access is not allowed. Allow it in the settings to use your present position.',
   'location-position-unavailable': 'Your position is not available. Check that location services are on.',
   'location-address-not-found': 'No address was found for your position.',
+  'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
+  'app-load-retry': 'Try again',
 };
 
 export default { translation: en };

@@ -489,6 +489,8 @@ export const ownTexts: TranslationTable = {
   'location-position-denied': 'הגישה למיקום אינה מותרת. אפשר אותה בהגדרות כדי להשתמש במיקום הנוכחי שלך.',
   'location-position-unavailable': 'המיקום שלך אינו זמין. בדוק ששירותי המיקום מופעלים.',
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
+  'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
+  'app-load-retry': 'נסו שוב',
 };
 
 export default { translation: hr };

@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getUser, updateLoginStatus } from '@/api';
+import { getUser } from '@/api/auth';
+import { updateLoginStatus } from '@/api/user';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
