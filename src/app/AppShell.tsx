@@ -7,7 +7,7 @@ import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { loadLaterPart } from '@/navigation/laterPartLoader';
+import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
@@ -76,11 +76,7 @@ export function AppShell() {
 
   // Signed out (the user record is gone): no push sound or notification navigation for anyone.
   useEffect(() => {
-    if (!userId)
-      loadLaterPart().then(
-        (part) => part.stopPushMessaging(),
-        () => undefined,
-      );
+    if (!userId) withLaterPart((part) => part.stopPushMessaging());
   }, [userId]);
 
   const dark = theme === darkTheme;

@@ -5,6 +5,8 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { getUser } from '@/api/auth';
+import { updateLoginStatus } from '@/api/user';
 import { startShellServices } from '@/app/shellServices';
 import { Col } from '@/components/primitives';
 
@@ -23,4 +25,4 @@ function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackPara
   );
 }
 
-export { AppModals, screens, startShellServices, stopPushMessaging, TabNavRoute };
+export { AppModals, getUser, screens, startShellServices, stopPushMessaging, TabNavRoute, updateLoginStatus };

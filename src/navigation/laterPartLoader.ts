@@ -31,6 +31,12 @@ export function laterPartNow(): LaterPart | null {
   return loaded;
 }
 
+/** Runs `run` with the later part: at once when it has loaded, else as soon as it has (never if it cannot be). */
+export function withLaterPart(run: (part: LaterPart) => void): void {
+  if (loaded) run(loaded);
+  else loadLaterPart().then(run, () => undefined);
+}
+
 export interface LaterPartState {
   part: LaterPart | null;
   failed: boolean;
