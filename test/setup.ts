@@ -51,3 +51,6 @@ jest.mock('@/platform/socialSignIn', () => require('./mocks/socialSignIn'));
 
 // The pinch-to-zoom container: a plain view in Jest (the gesture itself is the native layer's).
 jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
+
+// The reading direction: recorded, never forced on the test renderer (a change would reload the app).
+jest.mock('@/platform/direction', () => ({ applyLanguageDirection: jest.fn() }));

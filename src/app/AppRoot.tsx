@@ -14,6 +14,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { store } from '@/store';
 import { useScreenUnits } from '@/theme';
 
+import { followAppLanguage } from './appLanguage';
 import { AppShell } from './AppShell';
 import { SplashOverlay } from './SplashOverlay';
 import { askTrackingConsent } from './trackingConsent';
@@ -44,11 +45,13 @@ function Root() {
   useEffect(() => {
     // Everything after the first route loads at once, under the animated splash.
     loadLaterPart().catch(() => undefined);
+    const stopFollowing = followAppLanguage();
     void restoreStoredLanguage();
     markAppReady();
     SplashScreen.hideAsync().catch(() => undefined);
     setTimeout(() => setIsLoaded(true), SPLASH_DURATION_MS);
     void askTrackingConsent();
+    return stopFollowing;
   }, []);
 
   return (

@@ -470,6 +470,8 @@ export const ownTexts: TranslationTable = {
   'location-address-not-found': 'لم يتم العثور على عنوان لموقعك.',
   'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
   'app-load-retry': 'حاول مرة أخرى',
+  'password-show': 'إظهار كلمة المرور',
+  'password-hide': 'إخفاء كلمة المرور',
 };
 
 export default { translation: ar };

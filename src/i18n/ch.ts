@@ -490,6 +490,8 @@ export const ownTexts: TranslationTable = {
   'location-address-not-found': '未找到您所在位置的地址。',
   'app-load-failed': '无法加载应用。请检查网络连接后重试。',
   'app-load-retry': '重试',
+  'password-show': '显示密码',
+  'password-hide': '隐藏密码',
 };
 
 export default { translation: ch };

@@ -475,6 +475,8 @@ export const ownTexts: TranslationTable = {
   'location-address-not-found': 'No address was found for your position.',
   'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
   'app-load-retry': 'Try again',
+  'password-show': 'Show password',
+  'password-hide': 'Hide password',
 };
 
 export default { translation: en };

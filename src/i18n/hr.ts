@@ -491,6 +491,8 @@ export const ownTexts: TranslationTable = {
   'location-address-not-found': 'לא נמצאה כתובת עבור המיקום שלך.',
   'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
   'app-load-retry': 'נסו שוב',
+  'password-show': 'הצגת הסיסמה',
+  'password-hide': 'הסתרת הסיסמה',
 };
 
 export default { translation: hr };
