@@ -474,6 +474,10 @@ export const ownTexts: TranslationTable = {
   'try-again': 'حاول مرة أخرى',
   'favourite-failed': 'تعذر حفظ المفضلة. يرجى المحاولة مرة أخرى.',
   'stream-preview': 'معاينة البث',
+  'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
+  'app-load-retry': 'حاول مرة أخرى',
+  'password-show': 'إظهار كلمة المرور',
+  'password-hide': 'إخفاء كلمة المرور',
 };
 
 export default { translation: ar };

@@ -494,6 +494,10 @@ export const ownTexts: TranslationTable = {
   'try-again': '重试',
   'favourite-failed': '无法保存收藏。请重试。',
   'stream-preview': '直播预览',
+  'app-load-failed': '无法加载应用。请检查网络连接后重试。',
+  'app-load-retry': '重试',
+  'password-show': '显示密码',
+  'password-hide': '隐藏密码',
 };
 
 export default { translation: ch };

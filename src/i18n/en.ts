@@ -479,6 +479,10 @@ export const ownTexts: TranslationTable = {
   'try-again': 'Try again',
   'favourite-failed': 'The favourite could not be saved. Please try again.',
   'stream-preview': 'Stream preview',
+  'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
+  'app-load-retry': 'Try again',
+  'password-show': 'Show password',
+  'password-hide': 'Hide password',
 };
 
 export default { translation: en };

@@ -495,6 +495,10 @@ export const ownTexts: TranslationTable = {
   'try-again': 'נסו שוב',
   'favourite-failed': 'לא ניתן היה לשמור את המועדף. נסו שוב.',
   'stream-preview': 'תצוגה מקדימה של השידור',
+  'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
+  'app-load-retry': 'נסו שוב',
+  'password-show': 'הצגת הסיסמה',
+  'password-hide': 'הסתרת הסיסמה',
 };
 
 export default { translation: hr };

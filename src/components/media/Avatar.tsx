@@ -27,6 +27,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-image"
+        alt=""
         source={{ uri: avatarSource(uri) }}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -42,6 +43,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-placeholder"
+        alt=""
         source={placeholder}
         contentFit="cover"
         style={[styles.picture, geometry, { borderWidth: ringWidth, borderColor: theme.PRIMARY }]}

@@ -15,6 +15,8 @@ export interface MediaPageProps {
   /** Identifies the page's gestures (tests find them by `double-tap-<gestureId>` and the like). */
   gestureId: string;
   uri: string;
+  /** The text alternative of the page's photo. */
+  alt?: string;
   index: number;
   mediaLength: number;
   width: number;
@@ -32,6 +34,7 @@ export interface MediaPageProps {
 export const MediaPage = memo(function MediaPage({
   gestureId,
   uri,
+  alt,
   index,
   mediaLength,
   width,
@@ -67,7 +70,7 @@ export const MediaPage = memo(function MediaPage({
     <GestureDetector gesture={gesture} touchAction={Platform.OS === 'web' ? 'manipulation' : undefined}>
       <View collapsable={false} testID={`post-media-${index}`} style={{ width, height }}>
         <PinchableView style={{ width, height }}>
-          <PostImage uri={uri} width={width} height={height} mediaLength={mediaLength} currentIndex={index} />
+          <PostImage uri={uri} alt={alt} width={width} height={height} mediaLength={mediaLength} currentIndex={index} />
         </PinchableView>
       </View>
     </GestureDetector>

@@ -134,7 +134,7 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
   };
 
   return (
-    <View testID={`recipe-card-${item._id}`} style={[styles.card, { width, height }, margins]}>
+    <View testID={`hub-recipe-${item._id}`} style={[styles.card, { width, height }, margins]}>
       <TouchableOpacity
         testID="recipe-card-open"
         activeOpacity={1}
