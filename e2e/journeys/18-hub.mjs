@@ -231,8 +231,9 @@ export const journeys = [
     run: async ({ page, api, consoleErrors }) => {
       await openHub(page);
       const section = page.getByTestId('recipes-section-Recent');
-      const card = section.locator('[data-testid^="hub-recipe-"]').filter({ has: page.getByTestId('heart-empty') }).first();
-      const id = (await card.getAttribute('data-testid')).slice('hub-recipe-'.length);
+      const unkept = section.locator('[data-testid^="hub-recipe-"]').filter({ has: page.getByTestId('heart-empty') });
+      const id = (await unkept.first().getAttribute('data-testid')).slice('hub-recipe-'.length);
+      const card = page.getByTestId(`hub-recipe-${id}`);
       const saved = page.waitForResponse((r) => r.url().endsWith('/api/favourites') && r.request().method() === 'POST');
       await card.getByTestId('recipe-card-heart').click();
       await card.getByTestId('heart-filled').waitFor({ timeout: 2000 });

@@ -113,7 +113,15 @@ export function CustomeNavButton() {
       hasRadius="100"
       hasShadow={`0px ${wp(2)}px ${wp(5)}px ${theme.NAVIGATION_PLUS_BUTTON}`}
     >
-      <Clickable pad={`${wp(3)}px`} onClick={onAdd} accessibilityLabel="Add" testID="tab-add-button">
+      <Clickable
+        pad={`${wp(3)}px`}
+        onClick={onAdd}
+        accessibilityLabel="Add"
+        // It sits in the tab bar's list of tabs, where only tabs may stand.
+        accessibilityRole="tab"
+        aria-selected={false}
+        testID="tab-add-button"
+      >
         <Icon type="add-plus-white" size={wp(4)} />
       </Clickable>
     </Box>

@@ -60,7 +60,7 @@ export function AddTags({ tags, setTags }: AddTagsProps) {
                 },
               ]}
             >
-              <MyText size={fs(11)} color={chosen ? theme.commonWhiteColor : theme.SUCCESS}>
+              <MyText size={fs(11)} color={chosen ? theme.commonSecondayColor : theme.TEXT_SECONDARY}>
                 {t(label)}
               </MyText>
             </Clickable>

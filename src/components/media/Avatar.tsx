@@ -28,6 +28,8 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
       <Image
         testID="avatar-image"
         alt=""
+        // The browser build of expo-image names the loaded picture by this prop only.
+        accessibilityLabel=""
         source={{ uri: avatarSource(uri) }}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -44,6 +46,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
       <Image
         testID="avatar-placeholder"
         alt=""
+        accessibilityLabel=""
         source={placeholder}
         contentFit="cover"
         style={[styles.picture, geometry, { borderWidth: ringWidth, borderColor: theme.PRIMARY }]}

@@ -58,18 +58,18 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: theme.GRAY_11,
+    backgroundColor: theme.DARK_GRAY,
     paddingTop: wp(1.5),
     paddingHorizontal: wp(1.5),
     paddingBottom: wp(3),
   },
-  name: { fontSize: fs(12), fontWeight: '400', color: theme.MAIN_COLOR, marginBottom: wp(2) },
+  name: { fontSize: fs(12), fontWeight: '400', color: theme.commonWhiteColor, marginBottom: wp(2) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  ownerName: { fontSize: fs(12), color: theme.MAIN_COLOR, marginStart: wp(1.5) },
+  ownerName: { fontSize: fs(12), color: theme.commonWhiteColor, marginStart: wp(1.5) },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  level: { fontSize: fs(11), fontWeight: '400', color: theme.MAIN_COLOR, marginStart: wp(2) },
-  tile: { marginEnd: wp(0.2), marginBottom: wp(4), marginStart: wp(4) },
+  level: { fontSize: fs(11), fontWeight: '400', color: theme.commonWhiteColor, marginStart: wp(2) },
+  tile: { position: 'relative', marginEnd: wp(0.2), marginBottom: wp(4), marginStart: wp(4) },
   tileFade: {
     position: 'absolute',
     top: 0,
@@ -146,9 +146,9 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
       </TouchableOpacity>
       <TouchableOpacity
         testID="recipe-card-heart"
-        accessibilityRole="togglebutton"
+        accessibilityRole="checkbox"
         accessibilityLabel={t('favourites-recipe')}
-        accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
         hitSlop={{ top: wp(1), right: wp(2), bottom: wp(2), left: wp(1) }}
         style={styles.heart}
         onPress={toggleFavourite}
@@ -209,23 +209,28 @@ export const GridRecipeCard = memo(function GridRecipeCard({ item, screenName }:
       <TouchableOpacity
         activeOpacity={1}
         accessibilityRole="button"
-        accessibilityLabel={name || t('recipe-details')}
+        accessibilityLabel={[name || t('recipe-details'), owner.userName, difficultyText(difficulty)]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => navigate('RecipeDetail', { recipeId: item._id, screenName })}
       >
         <PostImage uri={firstMedia(item)} width={wp(44)} height={wp(42)} borderRadius={10} hideNumbering />
-        <LinearGradient colors={GRADIENT} style={styles.tileFade} pointerEvents="none">
+      </TouchableOpacity>
+      {/* What the tile's name already says, drawn over the picture. */}
+      <LinearGradient colors={GRADIENT} style={styles.tileFade} pointerEvents="none">
+        <View aria-hidden>
           <View style={styles.owner}>
             <Avatar uri={owner.image} size={wp(6)} />
             <Text style={styles.tileOwner} numberOfLines={1}>
               {owner.userName ?? ''}
             </Text>
           </View>
-          <View testID="grid-recipe-difficulty" style={styles.tileLevelRow}>
+          <View testID="tile-difficulty" style={styles.tileLevelRow}>
             {difficulty !== '0' ? <Text style={styles.tileLevel}>{difficultyText(difficulty)}</Text> : null}
             <Stars count={starCount(difficulty)} />
           </View>
-        </LinearGradient>
-      </TouchableOpacity>
+        </View>
+      </LinearGradient>
     </View>
   );
 });

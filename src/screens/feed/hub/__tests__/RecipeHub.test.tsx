@@ -173,8 +173,13 @@ describe('chips and sections', () => {
 
 describe('recipe cards', () => {
   const difficulty = (testID: string) => {
-    const box = screen.getByTestId(testID);
-    return { stars: within(box).queryAllByTestId('difficulty-star').length, text: within(box).queryByText(/\.0$/) };
+    // The tile draws its difficulty for the eye only: its name already says it.
+    const hidden = { includeHiddenElements: true };
+    const box = screen.getByTestId(testID, hidden);
+    return {
+      stars: within(box).queryAllByTestId('difficulty-star', hidden).length,
+      text: within(box).queryByText(/\.0$/, hidden),
+    };
   };
 
   it.each([
@@ -190,7 +195,7 @@ describe('recipe cards', () => {
       </>,
     );
     await settle();
-    for (const box of ['recipe-card-difficulty', 'grid-recipe-difficulty']) {
+    for (const box of ['recipe-card-difficulty', 'tile-difficulty']) {
       const shown = difficulty(box);
       expect(shown.stars).toBe(stars);
       expect(shown.text?.props.children ?? null).toBe(text);
