@@ -14,6 +14,7 @@ import { makeStyles, useScreenUnits } from '@/theme';
 import { trimText } from '@/utils/text';
 
 import { PostImage } from '../cards/PostImage';
+import { cardOverlays } from './cardOverlays';
 import { RecipeTags } from './RecipeTags';
 
 /** Longest recipe name a card shows whole. */
@@ -52,17 +53,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderRadius: 4,
     padding: wp(2),
   },
-  tags: { position: 'absolute', top: 0, end: 0 },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: theme.DARK_GRAY,
-    paddingTop: wp(1.5),
-    paddingHorizontal: wp(1.5),
-    paddingBottom: wp(3),
-  },
+  ...cardOverlays(theme, wp),
   name: { fontSize: fs(12), fontWeight: '400', color: theme.commonWhiteColor, marginBottom: wp(2) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
@@ -73,7 +64,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   tileFade: {
     position: 'absolute',
     top: 0,
-    start: '-2%',
+    start: 0,
     width: wp(44),
     height: wp(13),
     padding: wp(1.5),

@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 import { PostImage } from '../cards/PostImage';
+import { cardOverlays } from './cardOverlays';
 import { RecipeTags } from './RecipeTags';
 import { isPlayable, recordingUrl } from './streamUrls';
 
@@ -51,17 +52,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingHorizontal: wp(1),
   },
   watchersText: { fontSize: fs(9), fontWeight: '400', color: theme.commonWhiteColor, marginStart: wp(1) },
-  tags: { position: 'absolute', top: 0, end: 0 },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: theme.DARK_GRAY,
-    paddingTop: wp(1.5),
-    paddingHorizontal: wp(1.5),
-    paddingBottom: wp(3),
-  },
+  ...cardOverlays(theme, wp),
   name: { fontSize: fs(11), fontWeight: '700', color: theme.commonWhiteColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(1) },
   host: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
