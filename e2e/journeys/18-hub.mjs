@@ -210,17 +210,16 @@ export const journeys = [
       await page.mouse.down();
       const video = card.locator('video');
       await video.waitFor({ timeout: 5000 });
-      await page.waitForFunction(
-        (el) => el && el.currentTime > 0.5 && !el.paused,
-        await video.elementHandle(),
-        { timeout: 15000 },
-      );
+      await page.waitForFunction((el) => el && el.currentTime > 0.5 && !el.paused, await video.elementHandle(), {
+        timeout: 15000,
+      });
       await screenshot('preview');
       await page.mouse.up();
       await video.waitFor({ state: 'detached', timeout: 5000 });
       // The release is no tap: the replay screen does not open.
       await page.waitForTimeout(600);
-      if (await page.getByTestId('placeholder-WatchStream').count()) throw new Error('the long press opened the replay');
+      if (await page.getByTestId('placeholder-WatchStream').count())
+        throw new Error('the long press opened the replay');
       await card.click();
       await page.getByTestId('placeholder-WatchStream').waitFor({ timeout: 5000 });
       expectNoErrors(consoleErrors);
@@ -238,7 +237,8 @@ export const journeys = [
       await card.getByTestId('recipe-card-heart').click();
       await card.getByTestId('heart-filled').waitFor({ timeout: 2000 });
       const sent = (await saved).request().postDataJSON();
-      if (sent.postId !== id || sent.favourite !== true) throw new Error(`unexpected favourite ${JSON.stringify(sent)}`);
+      if (sent.postId !== id || sent.favourite !== true)
+        throw new Error(`unexpected favourite ${JSON.stringify(sent)}`);
       const token = await loginToken(api);
       const kept = await api('GET', `favourites/${DEMO.id}`, undefined, token);
       if (!kept.data.favourites.some((f) => f.postId._id === id)) throw new Error('the server does not keep it');

@@ -230,7 +230,12 @@ export function registerPostRoutes(api: Api): void {
     // The newest recipes first, then one section per tag; empty sections are left out.
     return [
       section(RECENT_SECTION, recipes),
-      ...TAG_NAMES.map((tagName) => section(tagName, recipes.filter((r) => r.tags.includes(tagName)))),
+      ...TAG_NAMES.map((tagName) =>
+        section(
+          tagName,
+          recipes.filter((r) => r.tags.includes(tagName)),
+        ),
+      ),
     ].filter((s) => s.recipes.length > 0);
   });
 
