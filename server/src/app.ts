@@ -28,6 +28,7 @@ import type { Settings } from './settings';
 import type { User } from './state';
 import { passwordThrottle, type PasswordThrottle } from './throttle';
 import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { cacheControlFor, precompressWebBuild } from './webBuild';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
 
@@ -163,11 +164,17 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   });
 
   const hasWebBuild = existsSync(path.join(settings.webRoot, 'index.html'));
+  if (hasWebBuild) precompressWebBuild(settings.webRoot);
   await app.register(fastifyStatic, {
     root: hasWebBuild ? settings.webRoot : settings.mediaDir,
     serve: hasWebBuild,
     wildcard: false,
     index: ['index.html'],
+    // Brotli or gzip where the browser takes it, from the files written beside the build.
+    preCompressed: hasWebBuild,
+    cacheControl: false,
+    // The plugin hands over the reply itself, whatever its typings say.
+    setHeaders: (res, file) => (res as unknown as FastifyReply).header('Cache-Control', cacheControlFor(file)),
   });
 
   // Cross-origin calls (the Expo dev server runs on another port). Bearer tokens, no cookies.

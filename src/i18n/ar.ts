@@ -518,6 +518,10 @@ export const ownTexts: TranslationTable = {
   'profile-picture': 'صورة الملف الشخصي',
   'profile-change-picture': 'تغيير صورة الملف الشخصي',
   'profile-edit-description': 'تعديل الوصف',
+  'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
+  'app-load-retry': 'حاول مرة أخرى',
+  'password-show': 'إظهار كلمة المرور',
+  'password-hide': 'إخفاء كلمة المرور',
 };
 
 export default { translation: ar };

@@ -538,6 +538,10 @@ export const ownTexts: TranslationTable = {
   'profile-picture': '头像',
   'profile-change-picture': '更换头像',
   'profile-edit-description': '编辑简介',
+  'app-load-failed': '无法加载应用。请检查网络连接后重试。',
+  'app-load-retry': '重试',
+  'password-show': '显示密码',
+  'password-hide': '隐藏密码',
 };
 
 export default { translation: ch };

@@ -523,6 +523,10 @@ export const ownTexts: TranslationTable = {
   'profile-picture': 'Profile picture',
   'profile-change-picture': 'Change profile picture',
   'profile-edit-description': 'Edit description',
+  'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
+  'app-load-retry': 'Try again',
+  'password-show': 'Show password',
+  'password-hide': 'Hide password',
 };
 
 export default { translation: en };

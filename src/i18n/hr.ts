@@ -539,6 +539,10 @@ export const ownTexts: TranslationTable = {
   'profile-picture': 'תמונת פרופיל',
   'profile-change-picture': 'החלפת תמונת פרופיל',
   'profile-edit-description': 'עריכת תיאור',
+  'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
+  'app-load-retry': 'נסו שוב',
+  'password-show': 'הצגת הסיסמה',
+  'password-hide': 'הסתרת הסיסמה',
 };
 
 export default { translation: hr };

@@ -29,6 +29,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
       <Image
         testID="avatar-image"
         alt=""
+        // The browser build of expo-image names the loaded picture by this prop only.
         accessibilityLabel=""
         source={{ uri: address }}
         contentFit="cover"

@@ -73,6 +73,7 @@ export const PostImage = memo(function PostImage({
       <Image
         testID={`${testID}-photo`}
         alt={alt}
+        // The browser build of expo-image names the loaded picture by this prop only.
         accessibilityLabel={alt}
         source={{ uri: mediaAddress(uri) }}
         cachePolicy="memory-disk"
