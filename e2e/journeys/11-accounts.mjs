@@ -52,7 +52,7 @@ async function expectDisabled(page, testId, disabled) {
 async function activeDot(page) {
   return page.getByTestId('onboarding-swiper').evaluate((root) => {
     const dots = root.querySelector('[data-testid="onboarding-swiper-dots"]');
-    return [...dots.children].findIndex((d) => d.getAttribute('data-testid') === 'onboarding-swiper-dots-active');
+    return [...dots.children].findIndex((d) => d.querySelector('[data-testid="onboarding-swiper-dots-active"]'));
   });
 }
 
@@ -73,9 +73,10 @@ async function signIn(page, email, password) {
 const firstStart = (theme) => ({
   name: `the first start shows the three slides and leads to Login (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors }) => {
+  run: async ({ page, screenshot, consoleErrors, axe }) => {
     await afterSplash(page);
     await page.getByTestId('onboarding-slide-1').waitFor({ timeout: 10000 });
+    await axe('Landing');
     if ((await page.evaluate(() => window.localStorage.getItem('OpenFirstTime'))) !== 'notFirstTime') {
       throw new Error('the first start was not recorded');
     }
@@ -89,14 +90,17 @@ const firstStart = (theme) => ({
     await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
     await expectDisabled(page, 'login-submit', true);
     await screenshot('login');
+    await axe('Login');
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('forgot-password-screen').waitFor();
     await screenshot('forgot-password');
+    await axe('ForgotPassword');
     await page.locator('[data-testid="login-footer-action"]:visible').click();
     await page.getByTestId('login-screen').waitFor();
     await page.locator('[data-testid="login-footer-action"]:visible').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
     await screenshot('sign-up-chooser');
+    await axe('SocialSignUp');
     const errors = unexpectedErrors(consoleErrors);
     if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
   },
@@ -105,7 +109,7 @@ const firstStart = (theme) => ({
 const emailSignUp = (theme) => ({
   name: `a sign-up by e-mail lands on the tabs under the first-sign-up notice (${theme})`,
   theme,
-  run: async ({ page, screenshot }) => {
+  run: async ({ page, screenshot, axe }) => {
     await afterSplash(page);
     await page.getByTestId('onboarding-sign-up').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
@@ -115,6 +119,7 @@ const emailSignUp = (theme) => ({
     if (!/not available in this build/.test(text)) throw new Error(`unexpected alert: ${text}`);
     await page.getByTestId('sign-up-via-email').click();
     await page.getByTestId('signup-screen').waitFor();
+    await axe('Signup');
     await page.getByTestId('terms-checkbox').click();
     // Nothing typed: the required fields are not valid yet, so no empty account can be sent.
     await expectDisabled(page, 'signup-submit', true);
@@ -130,6 +135,7 @@ const emailSignUp = (theme) => ({
     await page.getByTestId('terms-link').click();
     await page.getByTestId('terms-of-use').waitFor();
     await screenshot('terms');
+    await axe('TermsOfUse');
     await page.getByTestId('terms-of-use-close').click();
     await page.getByTestId('terms-of-use').waitFor({ state: 'detached' });
     await screenshot('filled');
@@ -137,6 +143,7 @@ const emailSignUp = (theme) => ({
     await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
     await page.getByTestId('first-sign-up').waitFor({ timeout: 10000 });
     await screenshot('first-sign-up');
+    await axe('FirstSignUp');
     await page.getByTestId('first-sign-up-got-it').click();
     await page.getByTestId('first-sign-up').waitFor({ state: 'detached' });
   },

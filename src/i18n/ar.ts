@@ -472,6 +472,8 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'حاول مرة أخرى',
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة {{n}} من {{count}}',
 };
 
 export default { translation: ar };

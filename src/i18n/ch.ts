@@ -492,6 +492,8 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': '重试',
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '第 {{n}} 页，共 {{count}} 页',
 };
 
 export default { translation: ch };

@@ -477,6 +477,8 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'Try again',
   'password-show': 'Show password',
   'password-hide': 'Hide password',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide {{n}} of {{count}}',
 };
 
 export default { translation: en };

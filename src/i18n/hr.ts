@@ -493,6 +493,8 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'נסו שוב',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית {{n}} מתוך {{count}}',
 };
 
 export default { translation: hr };
