@@ -11,7 +11,7 @@ const DISABLED_RULES = {};
 
 /**
  * The colours that the design fixes: every value of the two theme tables, and the screens' own fixed
- * values (the sign-in gradient). A contrast finding between two of these stays as designed and is noted,
+ * values (the sign-in gradient, the named grey). A contrast finding between two of these stays as designed and is noted,
  * not failed; a pair with any other colour (one the app chose itself) must pass.
  */
 const DESIGN_COLOURS = new Set([
@@ -20,6 +20,8 @@ const DESIGN_COLOURS = new Set([
   ),
   '#be52f2',
   '#3659fe',
+  // "grey", the legal dialogs' date line.
+  '#808080',
 ]);
 
 const noted = new Set();

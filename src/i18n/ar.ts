@@ -473,7 +473,9 @@ export const ownTexts: TranslationTable = {
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
   'onboarding-slides': 'مقدمة',
-  'onboarding-slide': 'الشريحة {{n}} من {{count}}',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

@@ -493,7 +493,9 @@ export const ownTexts: TranslationTable = {
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
   'onboarding-slides': '介绍',
-  'onboarding-slide': '第 {{n}} 页，共 {{count}} 页',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

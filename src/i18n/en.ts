@@ -478,7 +478,9 @@ export const ownTexts: TranslationTable = {
   'password-show': 'Show password',
   'password-hide': 'Hide password',
   'onboarding-slides': 'Introduction',
-  'onboarding-slide': 'Slide {{n}} of {{count}}',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

@@ -494,7 +494,9 @@ export const ownTexts: TranslationTable = {
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
   'onboarding-slides': 'היכרות',
-  'onboarding-slide': 'שקופית {{n}} מתוך {{count}}',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };

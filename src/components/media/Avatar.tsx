@@ -27,7 +27,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-image"
-        alt=""
+        accessibilityLabel=""
         source={{ uri: avatarSource(uri) }}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -43,7 +43,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-placeholder"
-        alt=""
+        accessibilityLabel=""
         source={placeholder}
         contentFit="cover"
         style={[styles.picture, geometry, { borderWidth: ringWidth, borderColor: theme.PRIMARY }]}

@@ -91,7 +91,7 @@ describe('Landing', () => {
     scroll(-50);
     expect(activeIndex()).toBe(0);
     // A tap on a dot shows its page.
-    fireEvent.press(screen.getByRole('button', { name: 'Slide 3 of 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 3 / 3' }));
     expect(activeIndex()).toBe(2);
     // The third slide shows the first slide's background picture.
     expect(screen.getByTestId('slide-bg-landing-screen3-bg')).toBeTruthy();

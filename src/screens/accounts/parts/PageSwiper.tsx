@@ -132,7 +132,7 @@ export function PageDots({ count, current, onSelect, testID }: PageDotsProps) {
         <Pressable
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={t('onboarding-slide', { n: index + 1, count })}
+          accessibilityLabel={`${t('onboarding-slide')} ${index + 1} / ${count}`}
           accessibilityState={{ selected: index === current }}
           onPress={() => onSelect?.(index)}
           hitSlop={6}

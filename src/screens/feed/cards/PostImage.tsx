@@ -75,7 +75,7 @@ export const PostImage = memo(function PostImage({
     media = (
       <Image
         testID={`${testID}-photo`}
-        alt={alt}
+        accessibilityLabel={alt}
         source={{ uri: mediaAddress(uri) }}
         cachePolicy="memory-disk"
         priority="normal"
