@@ -12,6 +12,7 @@ import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTyp
 import { readUserId, serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
+import { joinLatestRequest, latestRequest } from './latestRequest';
 import type { ChatRecord, MessagesReply } from './records2';
 
 export const MESSAGES_NOT_FOUND = 'Not Found';
@@ -58,21 +59,20 @@ export const deleteChat = (chatId: string) =>
  * Every page-1 request opens a new view of the messages; a reply to a request made for an earlier
  * view is dropped.
  */
-let messagesView = 0;
+const MESSAGES_VIEW = 'chat-messages';
 
 /** One page of the chat with another user (page 1 opens the chat afresh). */
 export const getUserMessages =
   (otherUserId: string, page: number, limit: number): AppThunk<void> =>
   (dispatch) => {
-    if (Number(page) === 1) messagesView += 1;
-    const view = messagesView;
+    const superseded = Number(page) === 1 ? latestRequest(MESSAGES_VIEW) : joinLatestRequest(MESSAGES_VIEW);
     serverAction<MessagesReply>({
       name: 'getUserMessages',
       types: { start: M.GET_MESSAGES_START, success: M.GET_MESSAGES_SUCCESS, fail: M.GET_MESSAGES_FAIL },
       startPayload: { pageNo: page },
       withUserId: true,
       request: ({ userId }) => apiClient.get(getUserMessagesUrl(userId, otherUserId, page, limit)),
-      superseded: () => view !== messagesView,
+      superseded,
       successPayload: (body) => {
         // A later page has to bring a list to append; anything else is a failed load.
         if (body !== MESSAGES_NOT_FOUND && Number(page) !== 1) {

@@ -75,6 +75,7 @@ export {
 export type * from './records';
 export type { ActionNavigation } from './actionNavigation';
 export type { Translate } from './actionFrame';
+export { joinLatestRequest, latestRequest } from './latestRequest';
 
 // Server actions of stories, streams, chats, notifications, following, blocking, reports and the survey:
 export { addStory, getStories, updateLocalStoriesData, uploadStory, viewedStory } from './stories';

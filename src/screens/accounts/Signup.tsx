@@ -14,7 +14,6 @@ import {
   VALIDATOR_NUMBER,
   VALIDATOR_REQUIRE,
 } from '@/components/inputs/validators';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { wp } from '@/theme/ThemeIndex';
 
 import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
@@ -23,8 +22,6 @@ import { PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { useTermsConsent } from './parts/termsConsent';
-
-const REGISTER_END = [AuthActionTypes.CREATE_USER_FAIL];
 
 type FieldId = 'firstName' | 'lastName' | 'fooderName' | 'phoneNo' | 'email' | 'password';
 
@@ -50,7 +47,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
   const terms = useTermsConsent();
   const [showPassword, setShowPassword] = useState(false);
   const [edited, setEdited] = useState<Partial<Record<FieldId, true>>>({});
-  const { busy, submit } = useRequestGuard(REGISTER_END);
+  const { busy, submit } = useRequestGuard();
   const translate = useCallback((key: string) => t(key), [t]);
   const fieldLook = useFieldLook(wp(13));
 
