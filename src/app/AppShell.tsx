@@ -1,13 +1,14 @@
 // Loading the shell also starts the translation set-up (the stored language is read as it loads).
-import i18n from '@/i18n';
 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Appearance, AppState, Platform, StyleSheet, View } from 'react-native';
+import { Appearance, AppState, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import { IS_WEB } from '@/platform/constants';
+import i18n from '@/i18n';
 import { updateLoginStatus } from '@/api';
 import { stopPushMessaging } from '@/navigation/pushMessaging';
 import { ScreensIndex } from '@/navigation/ScreensIndex';
@@ -92,8 +93,7 @@ export function AppShell() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the app is a phone-wide column in the middle of the window.
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
-    default: { flex: 1 },
-  }),
+  column: IS_WEB
+    ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }
+    : { flex: 1 },
 });

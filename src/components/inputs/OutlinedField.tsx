@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
 
 export interface OutlinedFieldProps extends TextInputProps {
   label?: string;
@@ -38,10 +39,8 @@ export interface OutlinedFieldProps extends TextInputProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The outline is the field's own: in a browser the focus ring would draw a second one inside it. */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+const noFocusRing = (IS_WEB ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 /**
  * A text field with its label inside an outlined box: the label rests in the box while the field
@@ -84,7 +83,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver }).start();
+    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [floating, lift]);
 
   const activeColor = errorColor ?? (focused ? tintColor : outlineColor);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { checkSocialAccount } from '@/api';
 import { config } from '@/config';
 import { socialSignIn } from '@/platform/socialSignIn';

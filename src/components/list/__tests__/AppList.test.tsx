@@ -2,16 +2,13 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { playPlatform } from '@test/platform';
 import { renderWithProviders } from '@test/render';
 
 import { AppList } from '../AppList';
 import { useFlingPaging, WEB_SCROLL_PAUSE_MS } from '../useFlingPaging';
 
-let mockWeb = false;
-jest.mock('@/platform/constants', () => {
-  const constants = { ...jest.requireActual('@/platform/constants'), __esModule: true };
-  return Object.defineProperty(constants, 'IS_WEB', { get: () => mockWeb });
-});
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 
 /** A scroll movement's start, `below` px above the end of 5000 px of content shown 700 px at a time. */
 const movement = (below: number) => ({
@@ -98,13 +95,10 @@ describe('AppList paging in a browser', () => {
   }
 
   beforeEach(() => {
-    mockWeb = true;
+    playPlatform('web');
     jest.useFakeTimers({ now: 1_000_000 });
   });
-  afterEach(() => {
-    mockWeb = false;
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   function attach(blocked = () => false) {
     const askNextPage = jest.fn();

@@ -5,8 +5,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
+
 import { useTheme } from 'styled-components/native';
+
+import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
