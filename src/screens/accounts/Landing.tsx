@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getUser, updateLoginStatus } from '@/api';
+import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -14,8 +15,8 @@ import { PageSwiper } from './parts/PageSwiper';
 const NOT_FIRST_TIME = 'notFirstTime';
 
 interface LandingNavigation {
-  navigate: (name: string) => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
+  navigate: (name: RootRouteName) => void;
+  reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
 }
 
 /** A value counts as stored when it is a non-empty text. */
@@ -35,7 +36,7 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   }
   const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
   const token = await StorageHelper.getItem(StorageKeys.Access_Token);
-  let route = 'Login';
+  let route: RootRouteName = 'Login';
   if (stored(userId) && stored(token)) {
     dispatch(getUser(userId));
     route = 'TabNav';

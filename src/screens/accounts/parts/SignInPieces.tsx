@@ -9,6 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
+import type { RootRouteName } from '@/navigation/routes';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
@@ -90,7 +91,7 @@ export interface LoginFooterProps {
   navigation?: ActionNavigation;
   footerText: string;
   footerActionText: string;
-  navigatTo: string;
+  navigatTo: RootRouteName;
 }
 
 /** The bar fixed to the bottom edge: a text and a link to another account screen. */
