@@ -18,7 +18,7 @@ import { blockUserFromFoodersLocally } from './posts';
 import { getProducts } from './products';
 import { getUserPosts } from './profiles';
 import { getInitialRecipes, getRecentRecipes } from './recipes';
-import type { BlockedUserEntry, BlockSource } from './records2';
+import type { BlockedUserEntry, BlockSource } from './records';
 
 /** Page and size of the lists reloaded after a block. */
 const PAGE = 1;

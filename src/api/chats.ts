@@ -13,7 +13,7 @@ import { readUserId, serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
 import { joinLatestRequest, latestRequest } from './latestRequest';
-import type { ChatRecord, MessagesReply } from './records2';
+import type { ChatRecord, MessagesReply } from './records';
 
 export const MESSAGES_NOT_FOUND = 'Not Found';
 

@@ -115,4 +115,3 @@ export { follow, followAccept, followUnFollow, getUserFollowingsList, removeFoll
 export { blockSourceRefresh, blockUnblockUser, createReport, getBlockedUsersListUser } from './blocking';
 export { deleteUserSurvey, getSurvey, getUserSurvey, postUserSurvey, postUserSurveyLocally } from './survey';
 export { uploadMediaFiles } from './upload';
-export type * from './records2';

@@ -15,7 +15,7 @@ import {
   getReadNotificationUrl,
   readAllNotificationsUrl,
 } from './endpoints';
-import type { NotificationFilter, NotificationsPage } from './records2';
+import type { NotificationFilter, NotificationsPage } from './records';
 
 /** The page that the read, delete and read-all follow-ups load again. */
 const RELOAD_PAGE = 1;

@@ -12,8 +12,7 @@ import { isPresent, readUserId, serverAction, type Translate } from './actionFra
 import { apiClient, type PostOptions } from './client';
 import { getAddStoryUrl, getStoriesUrl, getViewedStoriesUrl } from './endpoints';
 import { buildMultipart } from './multipart';
-import type { MediaFileRecord } from './records';
-import type { LocalStoriesUpdate, StoriesReply, StoryFields } from './records2';
+import type { MediaFileRecord, LocalStoriesUpdate, StoriesReply, StoryFields } from './records';
 import { uploadMediaFiles } from './upload';
 
 export type UploadProgressHandler = NonNullable<PostOptions['onUploadProgress']>;

@@ -26,7 +26,7 @@ import {
   getStreamLikesUrl,
   updateStreamLiveStatusUrl,
 } from './endpoints';
-import type { ChannelReply, PlaybackReply, StreamComment, StreamCreateFields, StreamRecord } from './records2';
+import type { ChannelReply, PlaybackReply, StreamComment, StreamCreateFields, StreamRecord } from './records';
 import { emitSocket, SocketEvents } from './socket';
 
 export const HOST_HAND_OVER_MS = 2000;

@@ -13,7 +13,7 @@ import { SurveyActionTypes as T } from '@/store/actionTypes';
 import { replyTests, serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { encodeUrlValue, SurveyPaths } from './endpoints';
-import type { SurveyAnswer, SurveyQuestionRecord } from './records2';
+import type { SurveyAnswer, SurveyQuestionRecord } from './records';
 
 /** The questions with the signed-in user's answers. */
 export const getSurvey = () =>

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { Col } from '@/components/primitives';
+import { useAppDispatch } from '@/store';
 
 import { AppModals } from './AppModals';
+import { appLinking, resumeSession } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 import { screens } from './screens';
@@ -34,9 +36,14 @@ const documentTitle = { formatter: () => 'Yumora' };
  * container, above every route). Every screen draws its own header.
  */
 export function Navigations() {
+  const dispatch = useAppDispatch();
+  const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
+  const onReady = () => {
+    if (navigationRef.getCurrentRoute()?.name !== 'Landing') void resumeSession(dispatch);
+  };
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking} onReady={onReady}>
         <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((route) => (
             <Stack.Screen
