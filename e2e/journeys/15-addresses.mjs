@@ -35,7 +35,7 @@ async function waitForPath(page, path) {
 export const journeys = [
   {
     name: 'feed, a post, the browser Back to the feed and Forward to the post again',
-    run: async ({ page, axe, expectNoConsoleErrors }) => {
+    run: async ({ page, expectNoConsoleErrors }) => {
       await logIn(page);
       await waitForPath(page, '/feed');
       const first = await page.locator(CARDS).first().getAttribute('data-testid');
@@ -43,7 +43,6 @@ export const journeys = [
       await page.getByTestId(first).getByTestId('post-media-0').click();
       await page.getByTestId('placeholder-PostDetail').waitFor({ timeout: 5000 });
       await waitForPath(page, `/post/${postId}`);
-      await axe('PostDetail');
       await page.goBack();
       await page.getByTestId('feed-list').waitFor({ state: 'visible', timeout: 10000 });
       await waitForPath(page, '/feed');

@@ -15,7 +15,7 @@ import type { RootRouteName, RootStackParamList, TabName } from './routes';
 
 const TAB_PATHS: Record<TabName, string> = {
   Zivodi: 'feed',
-  RecipeHub: 'recipes',
+  RecipeHub: 'cooking-hub',
   Addition: 'add',
   Market: 'market',
   DerevuzA: 'profile/:userId?',
@@ -86,7 +86,7 @@ function screensConfig() {
 export function appLinking(routeNames: readonly RootRouteName[]): LinkingOptions<RootStackParamList> {
   const screens = screensConfig();
   for (const name of routeNames) {
-    if (name === 'TabNav') screens.TabNav = { path: '', screens: TAB_PATHS };
+    if (name === 'TabNav') screens.TabNav = { screens: TAB_PATHS };
     else if (!(name in screens)) screens[name] = name.toLowerCase();
   }
   return {
