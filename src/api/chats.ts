@@ -14,6 +14,7 @@ import { apiClient } from './client';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
 import { joinLatestRequest, latestRequest } from './latestRequest';
 import type { ChatRecord, MessagesReply } from './records';
+import { triple } from './triple';
 
 export const MESSAGES_NOT_FOUND = 'Not Found';
 
@@ -33,7 +34,7 @@ export function unreadMessageDot(chats: readonly ChatRecord[], userId: string | 
 export const getChats = (done?: () => void) =>
   serverAction<ChatRecord[]>({
     name: 'getChats',
-    types: { start: C.GET_CHAT_START, success: C.GET_CHAT_SUCCESS, fail: C.GET_CHAT_FAIL },
+    types: triple(C, 'GET_CHAT'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getChatsUrl(userId)),
     successPayload: (body, { userId }) => {
@@ -47,7 +48,7 @@ export const getChats = (done?: () => void) =>
 export const deleteChat = (chatId: string) =>
   serverAction({
     name: 'deleteChat',
-    types: { start: C.DELETE_CHAT_START, success: C.DELETE_CHAT_SUCCESS, fail: C.DELETE_CHAT_FAIL },
+    types: triple(C, 'DELETE_CHAT'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(deleteChatUrl(), { chatId, userId }),
     onSuccess: (_body, { dispatch }) => {
@@ -68,7 +69,7 @@ export const getUserMessages =
     const superseded = Number(page) === 1 ? latestRequest(MESSAGES_VIEW) : joinLatestRequest(MESSAGES_VIEW);
     serverAction<MessagesReply>({
       name: 'getUserMessages',
-      types: { start: M.GET_MESSAGES_START, success: M.GET_MESSAGES_SUCCESS, fail: M.GET_MESSAGES_FAIL },
+      types: triple(M, 'GET_MESSAGES'),
       startPayload: { pageNo: page },
       withUserId: true,
       request: ({ userId }) => apiClient.get(getUserMessagesUrl(userId, otherUserId, page, limit)),
@@ -88,7 +89,7 @@ export const getUserMessages =
 export const seenAllMessages = (userId: string | false, recieverId: string, chatId: string) =>
   serverAction({
     name: 'seenAllMessages',
-    types: { start: M.SEEN_ALL_MESSAGES_START, success: M.SEEN_ALL_MESSAGES_SUCCESS, fail: M.SEEN_ALL_MESSAGES_FAIL },
+    types: triple(M, 'SEEN_ALL_MESSAGES'),
     request: () => apiClient.put(seenAllMessagesUrl(), { userId, recieverId, chatId }),
   });
 
@@ -96,7 +97,7 @@ export const seenAllMessages = (userId: string | false, recieverId: string, chat
 export const readOneMessage = (userId: string | false, recieverId: string | false, messageId: string) =>
   serverAction({
     name: 'readOneMessage',
-    types: { start: M.READ_ONE_MESSAGE_START, success: M.READ_ONE_MESSAGE_SUCCESS, fail: M.READ_ONE_MESSAGE_FAIL },
+    types: triple(M, 'READ_ONE_MESSAGE'),
     request: () => apiClient.put(readOneMessageUrl(), { userId, recieverId, messageId }),
   });
 

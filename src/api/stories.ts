@@ -14,6 +14,7 @@ import { getAddStoryUrl, getStoriesUrl, getViewedStoriesUrl } from './endpoints'
 import { buildMultipart } from './multipart';
 import type { MediaFileRecord, LocalStoriesUpdate, StoriesReply, StoryFields } from './records';
 import { uploadMediaFiles } from './upload';
+import { triple } from './triple';
 
 export type UploadProgressHandler = NonNullable<PostOptions['onUploadProgress']>;
 
@@ -25,7 +26,7 @@ const STORY_UPLOAD_FAILED_TEXT = 'Something went wrong uploading image';
 export const getStories = (userId: string | false) =>
   serverAction<StoriesReply>({
     name: 'getStories',
-    types: { start: T.GET_STORIES_START, success: T.GET_STORIES_SUCCESS, fail: T.GET_STORIES_FAIL },
+    types: triple(T, 'GET_STORIES'),
     request: () => apiClient.get(getStoriesUrl(userId)),
   });
 
@@ -45,7 +46,7 @@ export const addStory =
     }
     serverAction({
       name: 'addStory',
-      types: { start: T.ADD_STORY_START, success: T.ADD_STORY_SUCCESS, fail: T.ADD_STORY_FAIL },
+      types: triple(T, 'ADD_STORY'),
       request: () => apiClient.post(getAddStoryUrl(), buildMultipart(fields), { onUploadProgress }),
       onSuccess: (_body, { dispatch: run }) => {
         run(getStories(fields.userId));
@@ -78,7 +79,7 @@ export const uploadStory =
 export const viewedStory = (storyId: string) =>
   serverAction({
     name: 'viewedStory',
-    types: { start: T.VIEWED_STORY_START, success: T.VIEWED_STORY_SUCCESS, fail: T.VIEWED_STORY_FAIL },
+    types: triple(T, 'VIEWED_STORY'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(getViewedStoriesUrl(userId, storyId)),
   });

@@ -4,19 +4,6 @@ import { RESET_USER_STATE } from '@/store/reset';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import {
-  changePassword,
-  checkSocialAccount,
-  deleteAccount,
-  forgotPassword,
-  getUser,
-  otpValidation,
-  postSocialLogin,
-  submitLogin,
-  submitRegister,
-  updatePassword,
-} from '../auth';
-import { triple } from '../triple';
-import {
   describeActionCases,
   E_OWN,
   ERR,
@@ -29,7 +16,21 @@ import {
   success,
   t,
   setUpBench,
-} from './harness';
+} from '@test/actionHarness';
+
+import {
+  changePassword,
+  checkSocialAccount,
+  deleteAccount,
+  forgotPassword,
+  getUser,
+  otpValidation,
+  postSocialLogin,
+  submitLogin,
+  submitRegister,
+  updatePassword,
+} from '../auth';
+import { triple } from '../triple';
 
 const bench = setUpBench();
 
