@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { selectors, selectSlice } from '@/store/selectors';
 
 import { signedInUserId } from './signedInUser';
 import { runShellStartup } from './startup';
@@ -29,7 +30,7 @@ import { themeForChoice, themeForStored, toAppearance } from './theme';
 export function AppShell() {
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
-  const auth = useAppSelector((s) => s.Savorin.auth);
+  const auth = useAppSelector(selectSlice('auth'));
   // Read at every drawing; the shell is drawn again when the auth slice or the table changes.
   const appearance = toAppearance(Appearance.getColorScheme());
   const [firstAppearance] = useState(appearance);
@@ -61,7 +62,7 @@ export function AppShell() {
       setShown((current) => ({ ...current, theme: themeForStored(firstAppearance, stored, current.theme) }));
       // The tree takes over the stored choice, so that picking the light theme later is a change that
       // the shell (and every picture) follows at once.
-      if (stored === 'darkTheme' && reduxStore.getState().Savorin.auth.appTheme === 'lightTheme') {
+      if (stored === 'darkTheme' && selectors.auth.appTheme(reduxStore.getState()) === 'lightTheme') {
         dispatch(changeAppTheme('darkTheme'));
       }
     });

@@ -12,6 +12,7 @@ import { useTheme } from 'styled-components/native';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import type { ModalEntry, ModalKey } from '@/store/reducers/modals';
 import type { ThemePalette } from '@/theme';
+import { selectors } from '@/store/selectors';
 
 /** Parameters as readable text; values that cannot be written out are named instead. */
 export function describeParams(params: unknown): string {
@@ -130,7 +131,7 @@ export function placeholderDialog(
   close: (current: ModalEntry) => AppThunk<void>,
 ): ComponentType<object> {
   function PlaceholderDialog() {
-    const modal = useAppSelector((s) => s.Savorin.modals[entry]);
+    const modal = useAppSelector(selectors.modals[entry]);
     const dispatch = useAppDispatch();
     return (
       <PlaceholderDialogFrame

@@ -8,7 +8,7 @@ import type { PostRecord } from '@/api/records';
 import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
 import { AppList, useRefresh } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { listOf, selectors, selectSlice } from '@/store/selectors';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
 import { FoodersPost } from './cards/FoodersPost';
@@ -60,8 +60,9 @@ export function Zivodi() {
   const { refreshing, onRefresh } = useRefresh(refreshFeed);
 
   const askNextPage = useCallback(() => {
-    const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
-      store.getState().Savorin.post;
+    const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } = selectSlice('post')(
+      store.getState(),
+    );
     if (totalPages !== currentAllPostsPage) {
       dispatch(getPosts(currentAllPostsPage, currentFollowingPostsPage, NEXT_PAGE_SIZE, fetchOthersPosts, noop));
     }
