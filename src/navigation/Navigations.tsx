@@ -39,7 +39,8 @@ export function Navigations() {
   const dispatch = useAppDispatch();
   const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
   const onReady = () => {
-    if (navigationRef.getCurrentRoute()?.name !== 'Landing') void resumeSession(dispatch);
+    const route = navigationRef.getRootState()?.routes[0]?.name;
+    if (route !== 'Landing') void resumeSession(dispatch, route);
   };
   return (
     <>

@@ -11,6 +11,7 @@ import { IS_WEB } from '@/platform/constants';
 import type { AppDispatch } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
+import { resetTo } from './navigationRef';
 import type { RootRouteName, RootStackParamList, TabName } from './routes';
 
 const TAB_PATHS: Record<TabName, string> = {
@@ -93,25 +94,33 @@ export function appLinking(routeNames: readonly RootRouteName[]): LinkingOptions
     enabled: IS_WEB,
     prefixes: [],
     config: { screens } as LinkingOptions<RootStackParamList>['config'],
-    // An address past the start page opens its screen only with a stored session; otherwise the app
-    // starts at the start page, which decides as on every start.
-    getInitialURL: async () => {
-      if (!IS_WEB) return null;
-      const url = window.location.href;
-      if (new URL(url).pathname === '/') return url;
-      return (await storedSession()) ? url : null;
-    },
     getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   };
 }
 
+/** The screens that need no session. */
+const SIGNED_OUT_ROUTES: readonly RootRouteName[] = [
+  'Landing',
+  'SocialSignUp',
+  'Login',
+  'SocialRegister',
+  'Signup',
+  'ForgotPassword',
+  'ForgotPasswordStep2',
+  'ForgotPasswordStep3',
+];
+
 /**
- * A reload that opened a screen past the start page skips the start page's own steps: the signed-in
- * fooder's record and the login status are asked for here instead.
+ * A reload that opened a screen past the start page skips the start page's own steps. With a stored
+ * session the signed-in fooder's record and the login status are asked for here instead; without one
+ * a screen that needs a session gives way to the start page, which decides as on every start.
  */
-export async function resumeSession(dispatch: AppDispatch): Promise<void> {
+export async function resumeSession(dispatch: AppDispatch, route: string | undefined): Promise<void> {
   const userId = await storedSession();
-  if (!userId) return;
-  dispatch(updateLoginStatus('active'));
-  dispatch(getUser(userId));
+  if (userId) {
+    dispatch(updateLoginStatus('active'));
+    dispatch(getUser(userId));
+  } else if (!(SIGNED_OUT_ROUTES as readonly string[]).includes(route ?? '')) {
+    resetTo('Landing');
+  }
 }
