@@ -44,6 +44,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: "Ask '@/platform/constants' (IS_WEB, IS_IOS, IS_ANDROID) which platform this is.",
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: "Take colours from the theme tables ('@/theme') or 'fixedColors'.",
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/**',
       '.e2e-dist/**',
@@ -53,6 +70,7 @@ module.exports = defineConfig([
       '.expo/**',
       'test-results/**',
       'bench/baseline/.expo/**',
+      '.tmp/**',
     ],
   },
   {

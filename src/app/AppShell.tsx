@@ -17,6 +17,7 @@ import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { selectors, selectSlice } from '@/store/selectors';
+import { lightTheme } from '@/theme/palettes';
 
 import { signedInUserId } from './signedInUser';
 import { runShellStartup } from './startup';
@@ -81,7 +82,7 @@ export function AppShell() {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
+        <View style={[styles.page, { backgroundColor: dark ? lightTheme.SECONDARY_COLOR : theme.GRAY_9 }]}>
           <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
             <ScreensIndex.Navigations />
           </View>

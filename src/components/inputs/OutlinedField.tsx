@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
+import { lightTheme } from '@/theme/palettes';
 
 export interface OutlinedFieldProps extends TextInputProps {
   label?: string;
@@ -49,17 +50,17 @@ const noFocusRing = (IS_WEB ? { outlineStyle: 'none' } : {}) as unknown as TextS
 export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
   {
     label,
-    tintColor = '#425060',
-    outlineColor = '#E0E0E0',
+    tintColor = lightTheme.TEXT_SECONDARY,
+    outlineColor = lightTheme.GRAY_3,
     errorColor,
     outlineWidth = 1,
     outlineRadius = 0,
     boxHeight,
     underline = false,
     labelMaxWidth,
-    labelBgColor = '#ffffff',
+    labelBgColor = lightTheme.commonWhiteColor,
     labelLeft = 0,
-    labelColor = '#7a8fa6',
+    labelColor = lightTheme.TEXT_PRIMARY,
     fontSize = 12,
     inset = 8,
     containerStyle,

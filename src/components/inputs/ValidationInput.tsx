@@ -5,6 +5,7 @@ import { styled, useTheme } from 'styled-components/native';
 import { IS_ANDROID } from '@/platform/constants';
 import { MyText } from '@/components/primitives/MyText';
 import { fs, fsx, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 import { validate, type ValidatorRule } from './validators';
@@ -75,7 +76,7 @@ export function ValidationInput({
   textColor,
   placeholderColor,
   labelMaxWidth,
-  labelBgColor = '#ffffff',
+  labelBgColor = lightTheme.commonWhiteColor,
   ht,
   rounded,
   marg,

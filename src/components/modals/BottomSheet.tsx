@@ -14,6 +14,7 @@ import { useTheme } from 'styled-components/native';
 
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
 import { APP_MAX_WIDTH } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 
 export interface BottomSheetProps {
   /** Opens the sheet when it becomes true, closes it when it becomes false. */
@@ -134,7 +135,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: '#00000055' },
+  dim: { backgroundColor: fixedColors.sheetScrim },
   sheet: {
     width: '100%',
     maxWidth: IS_WEB ? APP_MAX_WIDTH : undefined,

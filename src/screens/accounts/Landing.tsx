@@ -7,6 +7,7 @@ import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
 import { isIos } from './parts/backdrop';
@@ -56,7 +57,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   }, []);
 
   return (
-    <LinearGradient colors={['#be52f2', '#3659fe']} style={styles.fill} testID="landing">
+    <LinearGradient colors={fixedColors.landingGradient} style={styles.fill} testID="landing">
       <PageSwiper style={{ marginTop: isIos ? wp(10) : 0 }} testID="onboarding-swiper">
         <Screen1 />
         <Screen2 />

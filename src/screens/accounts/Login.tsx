@@ -11,6 +11,7 @@ import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_MINLENGTH } from '@/components/inputs/validators';
 import { Clickable, MyText } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
 import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
@@ -174,7 +175,7 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

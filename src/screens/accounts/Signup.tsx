@@ -15,6 +15,7 @@ import {
   VALIDATOR_REQUIRE,
 } from '@/components/inputs/validators';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
 import { DottedErrorLines, ErrorLine } from './parts/fieldErrors';
@@ -195,7 +196,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   band: { flexGrow: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: wp(4) },
   gap: { marginBottom: wp(4) },

@@ -11,6 +11,7 @@ import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_REQUIRE } from '@/components/inputs/validators';
 import { Avatar } from '@/components/media/Avatar';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { GradientBand, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
 import { PrimaryButton, useFieldLook } from './parts/formParts';
@@ -123,7 +124,7 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   sheet: {
     width: '100%',
     alignItems: 'center',

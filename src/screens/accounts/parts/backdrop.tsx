@@ -7,8 +7,10 @@ import { useTheme } from 'styled-components/native';
 import { IS_IOS, IS_WEB } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
+import { fixedColors } from '@/theme/fixedColors';
 
-export const AUTH_GRADIENT = ['#7156F9', '#B964F4'] as const;
+export const AUTH_GRADIENT = fixedColors.authGradient;
 
 /** iOS sizes differ from the others; the browser build takes the Android ones. */
 export const isIos = IS_IOS;
@@ -100,5 +102,5 @@ const styles = StyleSheet.create({
   topPicture: { position: 'absolute', top: 0, left: 0 },
   logo: { alignItems: 'center' },
   sheet: { width: '100%', alignItems: 'center', flexGrow: 1 },
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
 });

@@ -10,11 +10,12 @@ import { useTheme } from 'styled-components/native';
 import { Icon } from '@/components/Icon';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 /** The look that the text fields of the sign-in and sign-up forms share, at the given height. */
 export function useFieldLook(ht: number) {
   const theme = useTheme();
-  return { rounded: true, ht, borderColor: theme.PRIMARY, textColor: '#425060' };
+  return { rounded: true, ht, borderColor: theme.PRIMARY, textColor: lightTheme.TEXT_SECONDARY };
 }
 
 export interface PrimaryButtonProps {
