@@ -1,30 +1,7 @@
 // Web addresses: each screen has its own, the browser's Back and Forward move through the app's
 // screens, and a reload shows the screen of the address.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
-const CARDS = '[data-testid^="feed-card-"]';
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-async function logIn(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator(CARDS).first().waitFor({ timeout: 15000 });
-}
+import { afterSplash, CARDS, laterStart, logIn } from '../steps.mjs';
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
@@ -73,7 +50,7 @@ export const journeys = [
   {
     name: 'an address past the start page without a session leads to the sign-in',
     run: async ({ page }) => {
-      await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
+      await laterStart(page);
       await page.goto('/market');
       await afterSplash(page);
       await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
