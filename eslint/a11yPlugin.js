@@ -35,6 +35,16 @@ const ROLES = new Set([
   'list',
   'dialog',
 ]);
+/** The ARIA roles of the `role` prop. */
+const ARIA_ROLES = new Set(
+  (
+    'alert alertdialog application article banner button cell checkbox columnheader combobox complementary ' +
+    'contentinfo definition dialog directory document feed figure form grid group heading img link list ' +
+    'listitem log main marquee math menu menubar menuitem meter navigation none note option presentation ' +
+    'progressbar radio radiogroup region row rowgroup rowheader scrollbar searchbox separator slider ' +
+    'spinbutton status summary switch tab table tablist tabpanel term timer toolbar tooltip tree treegrid treeitem'
+  ).split(' '),
+);
 const STATES = new Set(['disabled', 'selected', 'checked', 'busy', 'expanded']);
 const LIVE_REGIONS = new Set(['none', 'polite', 'assertive']);
 const IMPORTANCE = new Set(['auto', 'yes', 'no', 'no-hide-descendants']);
@@ -85,7 +95,8 @@ function allowedValues(names, allowed, what) {
 }
 
 const rules = {
-  'has-valid-accessibility-role': allowedValues(['accessibilityRole', 'role'], ROLES, 'accessibility role'),
+  'has-valid-accessibility-role': allowedValues(['accessibilityRole'], ROLES, 'accessibility role'),
+  'has-valid-role': allowedValues(['role'], ARIA_ROLES, 'role'),
   'has-valid-accessibility-live-region': allowedValues(
     ['accessibilityLiveRegion', 'aria-live'],
     LIVE_REGIONS,

@@ -9,9 +9,10 @@ const tester = new RuleTester({
 const cases: [rule: string, valid: string[], invalid: string[]][] = [
   [
     'has-valid-accessibility-role',
-    ['<View accessibilityRole="button" />', '<View role={role} />'],
-    ['<View accessibilityRole="buton" />', '<View role={`clickable`} />'],
+    ['<View accessibilityRole="button" />', '<View accessibilityRole={role} />'],
+    ['<View accessibilityRole="buton" />', '<View accessibilityRole={`clickable`} />'],
   ],
+  ['has-valid-role', ['<View role="region" />', '<View role={role} />'], ['<View role="imagebutton" />']],
   [
     'has-valid-accessibility-state',
     ['<View accessibilityState={{ disabled: true, checked }} />'],
