@@ -4,7 +4,8 @@ import { useStore } from 'react-redux';
 import { checkSocialAccount } from '@/api';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { config } from '@/config';
-import { socialSignIn } from '@/platform/socialSignIn';
+import { showAlert } from '@/platform/alert';
+import { isSignInCancelled, socialSignIn } from '@/platform/socialSignIn';
 import { useAppDispatch, type RootState } from '@/store';
 
 import { runTracked } from './parts/requestGuard';
@@ -21,7 +22,8 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
 
 /**
  * Sign-in with Google, then the server check. While it runs a spinner replaces the picture; the
- * spinner goes away when the check is over, whatever its outcome. Failures are only logged.
+ * spinner goes away when the check is over, whatever its outcome. A failure other than the person's own
+ * cancel is told in an alert.
  */
 export function GoogleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
@@ -51,6 +53,8 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
       ]);
     } catch (error) {
       console.log('Google sign-in failed:', failureMessage(error));
+      // The person's own cancel needs no word; any other failure is told.
+      if (!isSignInCancelled(error)) showAlert('Error', failureMessage(error));
     }
     done();
   };

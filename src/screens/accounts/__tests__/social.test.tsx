@@ -91,12 +91,17 @@ describe('social sign-in buttons', () => {
     expect(screen.getByTestId('google-login')).toBeTruthy();
   });
 
-  it('Google: a sign-in that fails shows nothing and gives the picture back', async () => {
-    fake.googleSignIn.mockRejectedValueOnce(new Error('SIGN_IN_CANCELLED'));
+  it.each([
+    ['a cancel says nothing', Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' }), null],
+    ['a closed popup says nothing', Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }), null],
+    ['another failure is told', new Error('Play services missing'), 'Play services missing'],
+  ])('Google: %s and gives the picture back', async (_case, failure, told) => {
+    fake.googleSignIn.mockRejectedValueOnce(failure);
     await renderChooser();
     fireEvent.press(screen.getByTestId('google-login'));
     await settle();
-    expect(showAlert).not.toHaveBeenCalled();
+    if (told) expect(showAlert).toHaveBeenCalledWith('Error', told);
+    else expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('google-login')).toBeTruthy();
   });
 
