@@ -25,7 +25,12 @@ async function answers(url) {
  * Starts the emulator on `port` (its hub and log ports as given, or the next ones); resolves to
  * { url, stop } once it answers.
  */
-export async function startAuthEmulator({ port = 9099, hubPort = port + 1, loggingPort = port + 2, quiet = true } = {}) {
+export async function startAuthEmulator({
+  port = 9099,
+  hubPort = port + 1,
+  loggingPort = port + 2,
+  quiet = true,
+} = {}) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'yumora-auth-emulator-'));
   const base = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
   base.emulators.auth.port = port;

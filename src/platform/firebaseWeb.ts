@@ -12,6 +12,7 @@ import {
   getAdditionalUserInfo,
   inMemoryPersistence,
   initializeAuth,
+  signInWithCredential,
   signInWithPopup,
   type Auth,
   type AuthProvider,
@@ -20,6 +21,7 @@ import {
 
 import { config } from '@/config';
 
+import { chooseEmulatorAccount } from './emulatorAccountChooser';
 import { webCloudSettings } from './socialSignIn.settings';
 
 let auth: Auth | undefined;
@@ -83,9 +85,27 @@ function providerToken(kind: PopupProvider, result: UserCredential): { token: st
   return { token: credential?.idToken ?? credential?.accessToken ?? null, nonce: null };
 }
 
-/** Runs one popup sign-in and gives what the buttons need of it. */
+/**
+ * Against the local emulator browsers reach no provider: the person names a test account, and its claims
+ * go to the cloud as the provider's token (the emulator takes plain JSON claims in place of a signed one).
+ */
+async function emulatorSignIn(kind: PopupProvider): Promise<UserCredential> {
+  const account = await chooseEmulatorAccount(kind);
+  // Facebook's profile names its id `id`; the others `sub`.
+  const claims = JSON.stringify({ ...account, id: account.sub, email_verified: true });
+  const credential =
+    kind === 'google'
+      ? GoogleAuthProvider.credential(claims)
+      : kind === 'facebook'
+        ? FacebookAuthProvider.credential(claims)
+        : new OAuthProvider('apple.com').credential({ idToken: claims });
+  return signInWithCredential(cloudAuth(), credential);
+}
+
+/** Runs one provider sign-in with the cloud sign-in and gives what the buttons need of it. */
 export async function popupSignIn(kind: PopupProvider): Promise<PopupResult> {
-  const result = await signInWithPopup(cloudAuth(), providerFor(kind));
+  const emulated = Boolean(webCloudSettings(config.firebase)?.emulator);
+  const result = emulated ? await emulatorSignIn(kind) : await signInWithPopup(cloudAuth(), providerFor(kind));
   const info = getAdditionalUserInfo(result);
   const { token, nonce } = providerToken(kind, result);
   const providerData = result.user.providerData[0];

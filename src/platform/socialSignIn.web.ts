@@ -116,7 +116,7 @@ export const socialSignIn: SocialSignIn = {
     return {
       user: cloudUser(result),
       profile: {
-        id: text(result.profile.id),
+        id: text(result.profile.id) ?? text(result.profile.sub),
         email: text(result.profile.email) ?? result.email,
         picture: facebookPicture(result.profile) ?? result.photoURL,
         name: text(result.profile.name) ?? result.displayName,

@@ -236,3 +236,20 @@ describe('SocialRegister', () => {
     expect(screen.getByTestId('social-register-name').props.value).toBe('taken');
   });
 });
+
+describe('provider tokens', () => {
+  it.each([
+    ['facebook-login', 'fb-token', FOUND],
+    ['apple-login', 'apple-id-token', NOT_FOUND],
+  ])('%s: the provider token is never logged and never reaches the state tree', async (button, token, reply) => {
+    server.current.on('POST', 'auth/checkSocialAccount', { body: reply });
+    const log = jest.spyOn(console, 'log');
+    const { store, currentRoute } = await renderChooser();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('SocialSignUp'));
+    await settle();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+    expect(JSON.stringify(store.getState())).not.toContain(token);
+    expect(JSON.stringify(currentRoute()?.params ?? {})).not.toContain(token);
+  });
+});
