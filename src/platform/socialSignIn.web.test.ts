@@ -90,7 +90,9 @@ describe('browser social sign-in', () => {
     [
       'Apple splits the display name and gives the cloud user',
       async (a: Adapter['socialSignIn']) => {
-        mockPopupSignIn.mockResolvedValueOnce(popup({ providerToken: 'apple-token', displayName: 'Ada King Lovelace' }));
+        mockPopupSignIn.mockResolvedValueOnce(
+          popup({ providerToken: 'apple-token', displayName: 'Ada King Lovelace' }),
+        );
         const answer = await a.appleSignIn();
         const user = await a.cloudSignInWithApple(answer.identityToken!, answer.nonce);
         return { answer, user };
