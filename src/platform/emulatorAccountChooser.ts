@@ -52,6 +52,12 @@ export function chooseEmulatorAccount(provider: EmulatedProvider): Promise<Emula
   const doc = globalThis.document;
   const providerName = PROVIDER_NAMES[provider];
   return new Promise((resolve, reject) => {
+    if (!doc.getElementById('emulator-account-style')) {
+      const style = doc.createElement('style');
+      style.id = 'emulator-account-style';
+      style.textContent = '[data-testid="emulator-account-chooser"]::backdrop{background:rgba(0,0,0,0.45)}';
+      doc.head.appendChild(style);
+    }
     const dialog = doc.createElement('dialog');
     dialog.dataset.testid = 'emulator-account-chooser';
     dialog.setAttribute('aria-labelledby', 'emulator-account-title');
