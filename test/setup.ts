@@ -54,3 +54,6 @@ jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
 
 // The live player view: a fake that records its commands and lets suites raise its events (see the mock).
 jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));
+
+// The photo library: suites queue its pages through `photoLibraryControl` (see the mock).
+jest.mock('@/platform/photoLibrary', () => require('./mocks/photoLibrary'));

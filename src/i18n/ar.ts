@@ -508,6 +508,20 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'إزالة من المفضلة',
   'favourite-add': 'إضافة إلى المفضلة',
   'market-refresh-failed': 'تعذّر تحديث السوق. اسحب للمحاولة مرة أخرى.',
+  'gallery-photo': 'صورة',
+  'gallery-video': 'فيديو',
+  'gallery-choose-files': 'اختيار ملفات',
+  'gallery-choose-hint': 'اختر صورًا أو مقاطع فيديو من هذا الجهاز.',
+  'gallery-multi-select': 'تحديد عدة عناصر',
+  'gallery-back-to-camera': 'العودة إلى الكاميرا',
+  'recipe-cancel': 'إلغاء الوصفة',
+  'recipe-upload-failed': 'لم يتم رفع أي صورة، لذلك لم تتم مشاركة الوصفة. يرجى المحاولة مرة أخرى.',
+  'recipe-send-failed': 'تعذرت مشاركة الوصفة. تم الاحتفاظ بكل ما كتبته؛ يرجى المحاولة مرة أخرى.',
+  'recipe-load-failed': 'تعذر تحميل الوصفة.',
+  'recipe-step-progress': 'الخطوة',
+  'ingredient-unit': 'الوحدة',
+  'ingredient-quantity': 'الكمية',
+  'ingredient-remove': 'إزالة المكوّن',
 };
 
 export default { translation: ar };

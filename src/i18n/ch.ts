@@ -528,6 +528,20 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': '从收藏中移除',
   'favourite-add': '添加到收藏',
   'market-refresh-failed': '市场无法刷新，请下拉重试。',
+  'gallery-photo': '照片',
+  'gallery-video': '视频',
+  'gallery-choose-files': '选择文件',
+  'gallery-choose-hint': '从此设备选择图片或视频。',
+  'gallery-multi-select': '选择多个',
+  'gallery-back-to-camera': '返回相机',
+  'recipe-cancel': '取消食谱',
+  'recipe-upload-failed': '没有图片上传成功，食谱未分享。请重试。',
+  'recipe-send-failed': '无法分享食谱。您写的内容已保留，请重试。',
+  'recipe-load-failed': '无法加载食谱。',
+  'recipe-step-progress': '步骤',
+  'ingredient-unit': '单位',
+  'ingredient-quantity': '数量',
+  'ingredient-remove': '移除配料',
 };
 
 export default { translation: ch };

@@ -513,6 +513,20 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'Remove from favourites',
   'favourite-add': 'Add to favourites',
   'market-refresh-failed': 'The market could not be refreshed. Pull to try again.',
+  'gallery-photo': 'Photo',
+  'gallery-video': 'Video',
+  'gallery-choose-files': 'Choose files',
+  'gallery-choose-hint': 'Choose pictures or videos from this device.',
+  'gallery-multi-select': 'Select several',
+  'gallery-back-to-camera': 'Back to the camera',
+  'recipe-cancel': 'Cancel recipe',
+  'recipe-upload-failed': 'None of the pictures could be uploaded, so the recipe was not shared. Please try again.',
+  'recipe-send-failed': 'The recipe could not be shared. Everything you wrote is kept; please try again.',
+  'recipe-load-failed': 'The recipe could not be loaded.',
+  'recipe-step-progress': 'Step',
+  'ingredient-unit': 'Unit',
+  'ingredient-quantity': 'Quantity',
+  'ingredient-remove': 'Remove ingredient',
 };
 
 export default { translation: en };

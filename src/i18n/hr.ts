@@ -529,6 +529,20 @@ export const ownTexts: TranslationTable = {
   'favourite-remove': 'הסרה מהמועדפים',
   'favourite-add': 'הוספה למועדפים',
   'market-refresh-failed': 'לא ניתן היה לרענן את השוק. משכו כדי לנסות שוב.',
+  'gallery-photo': 'תמונה',
+  'gallery-video': 'סרטון',
+  'gallery-choose-files': 'בחירת קבצים',
+  'gallery-choose-hint': 'בחרו תמונות או סרטונים מהמכשיר הזה.',
+  'gallery-multi-select': 'בחירה מרובה',
+  'gallery-back-to-camera': 'חזרה למצלמה',
+  'recipe-cancel': 'ביטול המתכון',
+  'recipe-upload-failed': 'אף תמונה לא הועלתה, ולכן המתכון לא שותף. נסו שוב.',
+  'recipe-send-failed': 'לא ניתן היה לשתף את המתכון. כל מה שכתבתם נשמר; נסו שוב.',
+  'recipe-load-failed': 'לא ניתן היה לטעון את המתכון.',
+  'recipe-step-progress': 'שלב',
+  'ingredient-unit': 'יחידה',
+  'ingredient-quantity': 'כמות',
+  'ingredient-remove': 'הסרת מרכיב',
 };
 
 export default { translation: hr };
