@@ -112,6 +112,8 @@ export function Icon(props: IconProps) {
     <Wrapper {...props} marg={marg || undefined} pad={pad || undefined}>
       <Image
         testID={props.testID ? `${props.testID}-image` : undefined}
+        // The icons are decorative: the control they sit in carries the name.
+        alt=""
         source={picture}
         style={{ width: shownWidth, height: shownHeight, alignSelf: 'center', borderRadius: radius }}
       />

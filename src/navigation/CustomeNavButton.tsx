@@ -117,6 +117,7 @@ export function CustomeNavButton() {
         pad={`${wp(3)}px`}
         onClick={onAdd}
         accessibilityRole="tab"
+        aria-selected={false}
         accessibilityLabel="Add"
         testID="tab-add-button"
       >

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { renderWithProviders } from '@test/render';
 
@@ -10,6 +11,8 @@ import { hits, settle, serveForSuite } from './helpers';
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
 const server = serveForSuite();
+// The server actions come with the later part, which the app loads as it starts.
+beforeAll(() => loadLaterPart());
 /** The screen takes `navigation` from its route. */
 const Screen = Landing as ComponentType;
 
