@@ -7,13 +7,14 @@ import { useTheme } from 'styled-components/native';
 import { readUserId } from '@/api/actionFrame';
 import type { ActionNavigation } from '@/api/actionNavigation';
 import { createPosts, updatePost } from '@/api/posts';
+import { getInitialRecipes } from '@/api/recipes';
 import { uploadMediaFiles } from '@/api/upload';
 import { FormInput } from '@/components/form/FormInput';
 import { Loader } from '@/components/media/Loaders';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { onPrimary } from '@/screens/media/CaptureDialogs';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, type ThemePalette } from '@/theme';
@@ -79,6 +80,7 @@ export function AddRecipe3({ navigation }: Props) {
   const styles = useWizardStyles();
   const theme = useTheme() as ThemePalette;
   const { run } = useServerRun();
+  const dispatch = useAppDispatch();
   const { draft, write, replace, latest } = useRecipeDraft();
   const sliceLoading = useAppSelector(selectors.post.loading);
   const [uploading, setUploading] = useState(false);
@@ -93,6 +95,13 @@ export function AddRecipe3({ navigation }: Props) {
   }, []);
   const rows = Array.isArray(draft.procedureSteps) ? draft.procedureSteps : [];
 
+  // The server holds the recipe: the draft is done with, and the Cooking Hub shows the new state.
+  const accepted = () => {
+    replace({});
+    playBackgroundSound(RECIPE_SOUND);
+    dispatch(getInitialRecipes());
+  };
+
   const share = async () => {
     if (uploading || sending) return;
     const submitted = latest();
@@ -106,8 +115,7 @@ export function AddRecipe3({ navigation }: Props) {
         if (mounted.current) setMessage(t('recipe-send-failed'));
         return;
       }
-      replace({});
-      playBackgroundSound(RECIPE_SOUND);
+      accepted();
       return;
     }
     setUploading(true);
@@ -132,8 +140,7 @@ export function AddRecipe3({ navigation }: Props) {
       if (mounted.current) setMessage(t('recipe-send-failed'));
       return;
     }
-    replace({});
-    playBackgroundSound(RECIPE_SOUND);
+    accepted();
   };
 
   const busy = uploading || sending || sliceLoading;

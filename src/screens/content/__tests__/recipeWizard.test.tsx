@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
 import type { MediaFileRecord, PostRecord } from '@/api/records';
+import { getInitialRecipes } from '@/api/recipes';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
@@ -26,6 +27,7 @@ import {
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 jest.mock('@/api/upload', () => ({ uploadMediaFiles: jest.fn() }));
+jest.mock('@/api/recipes', () => ({ getInitialRecipes: jest.fn(() => () => undefined) }));
 jest.mock('@/api/posts', () => ({ createPosts: jest.fn(), updatePost: jest.fn(), getSinglePost: jest.fn() }));
 
 type Outcome = { ok: true; body: unknown } | { ok: false; message: string; outcome: string };
@@ -291,9 +293,12 @@ describe('sharing', () => {
     });
     expect(playBackgroundSound).not.toHaveBeenCalled();
     expect(draftOf(store).name).toBe('Soup');
+    expect(getInitialRecipes).not.toHaveBeenCalled();
     await gate.finish({ ok: true, body: {} });
     expect(playBackgroundSound).toHaveBeenCalledWith(RECIPE_SOUND);
     expect(draftOf(store)).toEqual({});
+    // The Cooking Hub is asked again, so that it lists the new recipe.
+    expect(getInitialRecipes).toHaveBeenCalled();
   });
 
   it('a refused recipe keeps the whole draft and says so; the next try uploads nothing again', async () => {
