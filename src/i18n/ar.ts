@@ -536,6 +536,10 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'حاول مرة أخرى',
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

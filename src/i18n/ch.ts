@@ -556,6 +556,10 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': '重试',
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

@@ -541,6 +541,10 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'Try again',
   'password-show': 'Show password',
   'password-hide': 'Hide password',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

@@ -557,6 +557,10 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'נסו שוב',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };
