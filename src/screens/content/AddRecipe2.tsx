@@ -8,12 +8,11 @@ import type { IngredientDraft } from '@/api/records';
 import { FormInput } from '@/components/form/FormInput';
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
-import { Button, Clickable, MyText } from '@/components/primitives';
+import { Clickable, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
 import { makeStyles, type ThemePalette } from '@/theme';
 
-import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
+import { useWizardStyles, WizardButtons, WizardFrame, WizardTitleRow } from './recipeWizard/WizardFrame';
 import {
   addIngredient,
   changeIngredient,
@@ -145,7 +144,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe2'>;
 export function AddRecipe2({ navigation }: Props) {
   const { t } = useTranslation();
   const styles = useWizardStyles();
-  const theme = useTheme() as ThemePalette;
   const { draft, write, latest } = useRecipeDraft();
   const rows = Array.isArray(draft.ingredients) ? draft.ingredients : [];
   const ingredients = () => latest().ingredients;
@@ -153,21 +151,12 @@ export function AddRecipe2({ navigation }: Props) {
   return (
     <WizardFrame step={1} testID="add-recipe-2">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleRow}>
-          <MyText style={styles.title} accessibilityRole="header">
-            {t('recipe-details-ingredient')}
-          </MyText>
-          <Clickable
-            testID="add-ingredient"
-            accessibilityRole="button"
-            accessibilityLabel={t('FORM_ELEMENT.add-ingradient')}
-            onClick={() => write({ ingredients: addIngredient(ingredients()) })}
-            style={styles.add}
-          >
-            <MyText style={styles.addText}>+</MyText>
-            <MyText style={styles.addText}>{t('FORM_ELEMENT.add-ingradient')}</MyText>
-          </Clickable>
-        </View>
+        <WizardTitleRow
+          title={t('recipe-details-ingredient')}
+          addLabel={t('FORM_ELEMENT.add-ingradient')}
+          addTestID="add-ingredient"
+          onAdd={() => write({ ingredients: addIngredient(ingredients()) })}
+        />
         {rows.map((row) => (
           <IngredientRow
             key={String(row.id)}
@@ -184,23 +173,14 @@ export function AddRecipe2({ navigation }: Props) {
             removeIngredient={(id) => write({ ingredients: removeIngredient(ingredients(), id) })}
           />
         ))}
-        <View style={styles.buttons}>
-          <Button
-            testID="add-recipe-previous"
-            text={t('add-recipe-previous')}
-            color={onPrimary(theme)}
-            onClick={() => navigation.goBack()}
-            style={[styles.half, styles.previous]}
-          />
-          <Button
-            testID="add-recipe-continue"
-            text={t('add-recipe-continue')}
-            color={onPrimary(theme)}
-            onClick={() => navigation.navigate('AddRecipe3')}
-            style={[styles.half, styles.primary]}
-          />
-        </View>
-        <CancelRecipeLink />
+        <WizardButtons
+          onPrevious={() => navigation.goBack()}
+          next={{
+            testID: 'add-recipe-continue',
+            text: t('add-recipe-continue'),
+            onClick: () => navigation.navigate('AddRecipe3'),
+          }}
+        />
       </ScrollView>
     </WizardFrame>
   );

@@ -11,16 +11,15 @@ import { getInitialRecipes } from '@/api/recipes';
 import { uploadMediaFiles } from '@/api/upload';
 import { FormInput } from '@/components/form/FormInput';
 import { Loader } from '@/components/media/Loaders';
-import { Button, Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
-import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
+import { useWizardStyles, WizardButtons, WizardFrame, WizardTitleRow } from './recipeWizard/WizardFrame';
 import {
   addStep,
   changeStep,
@@ -78,7 +77,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe3'>;
 export function AddRecipe3({ navigation }: Props) {
   const { t } = useTranslation();
   const styles = useWizardStyles();
-  const theme = useTheme() as ThemePalette;
   const { run } = useServerRun();
   const dispatch = useAppDispatch();
   const { draft, write, replace, latest } = useRecipeDraft();
@@ -153,21 +151,12 @@ export function AddRecipe3({ navigation }: Props) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <MyText style={styles.title} accessibilityRole="header">
-              {t('add-recipe-procedures')}
-            </MyText>
-            <Clickable
-              testID="add-step"
-              accessibilityRole="button"
-              accessibilityLabel={t('add-recipe-add-steps')}
-              onClick={() => write({ procedureSteps: addStep(latest().procedureSteps) })}
-              style={styles.add}
-            >
-              <MyText style={styles.addText}>+</MyText>
-              <MyText style={styles.addText}>{t('add-recipe-add-steps')}</MyText>
-            </Clickable>
-          </View>
+          <WizardTitleRow
+            title={t('add-recipe-procedures')}
+            addLabel={t('add-recipe-add-steps')}
+            addTestID="add-step"
+            onAdd={() => write({ procedureSteps: addStep(latest().procedureSteps) })}
+          />
           {rows.map((row, index) => (
             <ProcedureStepRow
               key={String(row.id)}
@@ -183,23 +172,10 @@ export function AddRecipe3({ navigation }: Props) {
               {message}
             </MyText>
           ) : null}
-          <View style={styles.buttons}>
-            <Button
-              testID="add-recipe-previous"
-              text={t('add-recipe-previous')}
-              color={onPrimary(theme)}
-              onClick={() => navigation.goBack()}
-              style={[styles.half, styles.previous]}
-            />
-            <Button
-              testID="add-recipe-share"
-              text={t('add-recipe-share-recipe')}
-              color={onPrimary(theme)}
-              onClick={() => void share()}
-              style={[styles.half, styles.primary]}
-            />
-          </View>
-          <CancelRecipeLink />
+          <WizardButtons
+            onPrevious={() => navigation.goBack()}
+            next={{ testID: 'add-recipe-share', text: t('add-recipe-share-recipe'), onClick: () => void share() }}
+          />
         </ScrollView>
       )}
     </WizardFrame>

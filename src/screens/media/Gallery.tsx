@@ -63,9 +63,9 @@ const Tile = memo(function Tile({ item, index, multiSelect, badge, selected, onP
   return (
     <Clickable
       testID={`gallery-tile-${index}`}
-      accessibilityRole={multiSelect ? 'checkbox' : 'button'}
+      role={multiSelect ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={multiSelect ? { checked: badge > 0 } : { selected }}
+      aria-checked={multiSelect ? badge > 0 : selected}
       onClick={() => onPress(item, index)}
     >
       <View style={[styles.tile, image && selected ? styles.tileSelected : null]}>
@@ -264,9 +264,9 @@ export function Gallery({ navigation, route }: Props) {
           {multiHidden ? null : (
             <Clickable
               testID="gallery-multi"
-              accessibilityRole="switch"
+              role="switch"
               accessibilityLabel={t('gallery-multi-select')}
-              accessibilityState={{ checked: enableMultiSelect }}
+              aria-checked={enableMultiSelect}
               onClick={() => setEnableMultiSelect((on) => !on)}
             >
               <View style={[styles.tool, enableMultiSelect ? styles.toolOn : null]}>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { Clickable, MyText } from '@/components/primitives';
+import { Button, Clickable, MyText } from '@/components/primitives';
+import { onPrimary } from '@/screens/media/CaptureDialogs';
 import { useAppDispatch } from '@/store';
 import { SetCancelRecipe } from '@/store/modals';
-import { makeStyles } from '@/theme';
+import { makeStyles, type ThemePalette } from '@/theme';
 
 import { RecipeStepIndicator } from './RecipeStepIndicator';
 
@@ -25,6 +27,72 @@ export function WizardFrame({ step, testID, children }: { step: number; testID: 
       <RecipeStepIndicator currentStep={step} />
       {children}
     </View>
+  );
+}
+
+/** A step's title with its add control ("+" and a label) at the other end. */
+export function WizardTitleRow({
+  title,
+  addLabel,
+  addTestID,
+  onAdd,
+}: {
+  title: string;
+  addLabel: string;
+  addTestID: string;
+  onAdd: () => void;
+}) {
+  const styles = useWizardStyles();
+  return (
+    <View style={styles.titleRow}>
+      <MyText style={styles.title} accessibilityRole="header">
+        {title}
+      </MyText>
+      <Clickable
+        testID={addTestID}
+        accessibilityRole="button"
+        accessibilityLabel={addLabel}
+        onClick={onAdd}
+        style={styles.add}
+      >
+        <MyText style={styles.addText}>+</MyText>
+        <MyText style={styles.addText}>{addLabel}</MyText>
+      </Clickable>
+    </View>
+  );
+}
+
+/** "Previous" and the step's forward button, side by side, then the cancel control. */
+export function WizardButtons({
+  onPrevious,
+  next,
+}: {
+  onPrevious: () => void;
+  next: { testID: string; text: string; onClick: () => void };
+}) {
+  const { t } = useTranslation();
+  const styles = useWizardStyles();
+  const theme = useTheme() as ThemePalette;
+  return (
+    <>
+      <View style={styles.buttons}>
+        <Button
+          testID="add-recipe-previous"
+          text={t('add-recipe-previous')}
+          color={onPrimary(theme)}
+          onClick={onPrevious}
+          style={[styles.half, styles.previous]}
+        />
+        <Button
+          testID={next.testID}
+          text={next.text}
+          color={onPrimary(theme)}
+          onClick={next.onClick}
+          style={[styles.half, styles.primary]}
+        />
+      </View>
+      <CancelRecipeLink />
+    </>
   );
 }
 
