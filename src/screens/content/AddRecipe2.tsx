@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { IngredientDraft } from '@/api/records';
 import { FormInput } from '@/components/form/FormInput';
 import { Icon } from '@/components/Icon';
-import { CustomModal } from '@/components/modals/CustomModal';
 import { Clickable, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { makeStyles, type ThemePalette } from '@/theme';
@@ -49,7 +48,13 @@ function UnitPicker({ unit, onChange, testID }: UnitPickerProps) {
           {shown}
         </MyText>
       </Clickable>
-      <CustomModal isVisible={open} onClose={() => setOpen(false)} height="70%">
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.unitBackdrop}
+          accessibilityRole="button"
+          accessibilityLabel={t('close-dialog')}
+          onPress={() => setOpen(false)}
+        />
         <View style={styles.unitSheet} testID={`${testID}-list`}>
           <MyText style={styles.unitTitle} accessibilityRole="header">
             {t('ingredient-unit')}
@@ -72,7 +77,7 @@ function UnitPicker({ unit, onChange, testID }: UnitPickerProps) {
             ))}
           </ScrollView>
         </View>
-      </CustomModal>
+      </Modal>
     </>
   );
 }
@@ -201,7 +206,18 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
   },
   unitText: { color: theme.TEXT_SECONDARY, fontSize: fs(12) },
-  unitSheet: { flex: 1, padding: wp(5), gap: wp(3) },
+  unitBackdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: theme.DARK_GRAY },
+  unitSheet: {
+    position: 'absolute',
+    top: '12%',
+    bottom: '12%',
+    start: wp(12),
+    end: wp(12),
+    padding: wp(5),
+    gap: wp(3),
+    borderRadius: wp(4),
+    backgroundColor: theme.MAIN_COLOR,
+  },
   unitTitle: { color: theme.TEXT_SECONDARY, fontSize: fs(17), fontFamily: 'Rubik-Medium', textAlign: 'center' },
   unitItem: { paddingVertical: wp(3), paddingHorizontal: wp(4), borderRadius: wp(2) },
   unitChosen: { backgroundColor: theme.GRAY_9 },

@@ -79,7 +79,7 @@ export function WizardButtons({
         <Button
           testID="add-recipe-previous"
           text={t('add-recipe-previous')}
-          color={onPrimary(theme)}
+          color={theme.PRIMARY}
           onClick={onPrevious}
           style={[styles.half, styles.previous]}
         />
@@ -121,7 +121,7 @@ export const useWizardStyles = makeStyles((theme, { wp, fs }) => ({
   addText: { color: theme.PRIMARY, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '46%', borderRadius: wp(6) },
-  previous: { backgroundColor: theme.SECONDARY_COLOR },
+  previous: { backgroundColor: 'transparent', borderWidth: 1, borderColor: theme.PRIMARY },
   primary: { backgroundColor: theme.PRIMARY },
   full: { borderRadius: wp(6) },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -139,5 +139,5 @@ export const useWizardStyles = makeStyles((theme, { wp, fs }) => ({
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   cancel: { alignSelf: 'center', paddingVertical: wp(2), paddingHorizontal: wp(4) },
-  cancelText: { color: theme.DANGER, fontSize: fs(14), textDecorationLine: 'underline' },
+  cancelText: { color: theme.TEXT_SECONDARY, fontSize: fs(14), textDecorationLine: 'underline' },
 }));
