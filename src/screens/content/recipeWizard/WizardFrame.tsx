@@ -114,7 +114,7 @@ export function CancelRecipeLink() {
 }
 
 export const useWizardStyles = makeStyles((theme, { wp, fs }) => ({
-  form: { paddingHorizontal: wp(5), paddingBottom: wp(10), gap: wp(5) },
+  form: { paddingHorizontal: wp(5), paddingTop: wp(3), paddingBottom: wp(10), gap: wp(5) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: theme.TEXT_SECONDARY, fontSize: fs(17), fontFamily: 'Rubik-Medium' },
   add: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
