@@ -3,6 +3,8 @@
 // name, a tag, ingredients with units and procedure steps; the shared recipe opens from the Cooking
 // Hub. Edited from its page, it stays one recipe, changed.
 
+import { Buffer } from 'node:buffer';
+
 const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 
 async function type(page, testId, text) {
