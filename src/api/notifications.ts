@@ -5,6 +5,7 @@
  */
 import type { AppThunk } from '@/store';
 import { NotificationsActionTypes as T } from '@/store/actionTypes';
+import { selectors } from '@/store/selectors';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
@@ -20,6 +21,19 @@ import type { NotificationFilter, NotificationsPage } from './records2';
 /** The page that the read, delete and read-all follow-ups load again. */
 const RELOAD_PAGE = 1;
 const RELOAD_LIMIT = 25;
+
+/** Loads page 1 again the way the held list was loaded: with its filter when a filter filled it. */
+export const reloadNotifications =
+  (): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState?.();
+    const filter = state ? selectors.notifications.notificationFilter(state) : null;
+    if (filter && typeof filter === 'object') {
+      dispatch(filterNotification(RELOAD_PAGE, RELOAD_LIMIT, filter as NotificationFilter));
+    } else {
+      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+    }
+  };
 
 /** One page of notifications; `setLoading(false)` runs after a successful load. */
 export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>
@@ -43,7 +57,8 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
       success: T.FILTER_NOTIFICATIONS_SUCCESS,
       fail: T.FILTER_NOTIFICATIONS_FAIL,
     },
-    startPayload: { currentPage: page },
+    // The filter goes with the start, so that the list knows how to load its next page.
+    startPayload: { currentPage: page, filter },
     withUserId: true,
     request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
   });
@@ -55,7 +70,7 @@ export const readNotification = (notificationId: string) =>
     types: { start: T.READ_NOTIFICATION_START, success: T.READ_NOTIFICATION_SUCCESS, fail: T.READ_NOTIFICATION_FAIL },
     request: () => apiClient.put(getReadNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 
@@ -70,7 +85,7 @@ export const deleteNotification = (notificationId: string) =>
     },
     request: () => apiClient.delete(deleteNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 
@@ -86,7 +101,7 @@ export const readAllNotifications = () =>
     withUserId: true,
     request: ({ userId }) => apiClient.put(readAllNotificationsUrl(), { userId }),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
+
+import { addSocketListener, SocketEvents } from '@/api/socket';
+import { Icon } from '@/components/Icon';
+import { makeStyles } from '@/theme';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+
+import { textOf } from './chatLogic';
+
+export interface MessengerFooterProps {
+  message: string;
+  setMessage: (text: string) => void;
+  handleSendMessage: () => void;
+  /** The open conversation: typing signs of other chats are not shown. */
+  chatId?: string;
+}
+
+/** The input bar: the other user's typing sign, the text field and the send control. */
+export function MessengerFooter({ message, setMessage, handleSendMessage, chatId }: MessengerFooterProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const [typing, setTyping] = useState<{ isTyping: boolean; userName: string }>({ isTyping: false, userName: '' });
+
+  useEffect(() => {
+    const ours = (event: any) => !!chatId && textOf(event?.chatId) === chatId;
+    const offTyping = addSocketListener(SocketEvents.TYPING, (event: any) => {
+      if (ours(event)) setTyping({ isTyping: true, userName: textOf(event.userName) });
+    });
+    const offStop = addSocketListener(SocketEvents.STOP_TYPING, (event: any) => {
+      if (ours(event)) setTyping((s) => ({ ...s, isTyping: false }));
+    });
+    return () => {
+      offTyping();
+      offStop();
+    };
+  }, [chatId]);
+
+  // A sign of another conversation never stays on when the conversation changes.
+  useEffect(() => setTyping({ isTyping: false, userName: '' }), [chatId]);
+
+  return (
+    <Pressable style={styles.bar} onPress={() => Keyboard.dismiss()} accessible={false} testID="messenger-footer">
+      {typing.isTyping ? (
+        <Text style={styles.typing} testID="typing-sign" accessibilityLiveRegion="polite">
+          {`${typing.userName} ${t('message-typing')}`}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.pill}>
+          <TextInput
+            testID="message-input"
+            accessibilityLabel={t('message-type-message')}
+            placeholder={t('message-type-message')}
+            placeholderTextColor={theme.TEXT_PRIMARY}
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            style={styles.input}
+          />
+          {message !== '' ? (
+            <Pressable
+              testID="message-send"
+              accessibilityRole="button"
+              accessibilityLabel={t('message-send')}
+              onPress={handleSendMessage}
+              style={styles.send}
+            >
+              <Icon type="send" size={wp(4)} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View accessible accessibilityLabel={t('message-audio-label')} style={styles.audio}>
+          <Icon type="message-audio" size={wp(6)} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: theme.MAIN_COLOR,
+    paddingHorizontal: wp(4),
+    paddingTop: wp(2),
+    paddingBottom: wp(4),
+  },
+  typing: { color: theme.TYPING, fontSize: fs(12), fontFamily: 'Rubik-Regular', marginBottom: wp(1.5) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: wp(10),
+    borderRadius: wp(5),
+    borderWidth: 1,
+    borderColor: theme.GRAY_12,
+    paddingHorizontal: wp(4),
+  },
+  input: {
+    flex: 1,
+    color: theme.SECONDARY_HEADER_TEXT,
+    fontSize: fs(14),
+    fontFamily: 'Rubik-Regular',
+    paddingVertical: wp(2),
+    maxHeight: wp(24),
+  },
+  send: { padding: wp(1.5), marginStart: wp(1) },
+  audio: { marginStart: wp(3) },
+}));
