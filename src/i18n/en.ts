@@ -488,6 +488,15 @@ export const ownTexts: TranslationTable = {
   'favourite-failed': 'The favourite could not be saved. Please try again.',
   'stream-preview': 'Stream preview',
   'post-media': 'Pictures of the post',
+  'chats-load-failed': 'The chats could not be loaded. Pull down to try again.',
+  'chat-delete-failed': 'The chat could not be deleted. Try again.',
+  'message-seen-label': 'Seen',
+  'message-send': 'Send message',
+  'message-audio-label': 'Voice message',
+  'accept-failed': 'The request could not be accepted. Try again.',
+  'notification-delete-failed': 'The notification could not be removed. Pull down to refresh.',
+  'activity-load-failed': 'The activity could not be loaded. Pull down to try again.',
+  'read-all-failed': 'The notifications could not be marked read. Try again.',
 };
 
 export default { translation: en };
