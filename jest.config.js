@@ -15,4 +15,6 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,
+  // Tests wait for conditions, not for time: the limit only catches a test that hangs, also on a loaded machine.
+  testTimeout: 60000,
 };

@@ -49,6 +49,8 @@ try {
         deviceScaleFactor: 1,
         colorScheme: journey.theme === 'dark' ? 'dark' : 'light',
         baseURL: standIn.url,
+        // A journey may give the page a device position ({ latitude, longitude }).
+        ...(journey.geolocation ? { geolocation: journey.geolocation, permissions: ['geolocation'] } : {}),
       });
       const page = await context.newPage();
       const consoleErrors = [];

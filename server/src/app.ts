@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -25,7 +26,8 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
-import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { passwordThrottle, type PasswordThrottle } from './throttle';
+import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
 
@@ -46,6 +48,8 @@ export interface Api {
   me(request: FastifyRequest): User;
   /** The request's fields, from a JSON, form or multipart body (files are stored as uploads). */
   fields(request: FastifyRequest): Promise<Fields>;
+  /** Repeated wrong passwords, per address and account. */
+  passwords: PasswordThrottle;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -87,6 +91,7 @@ async function readParts(ctx: Context, request: FastifyRequest): Promise<Fields>
       const data = await part.toBuffer();
       if (data.length === 0) continue;
       const key = ctx.uploads.resolveKey(request.userId, undefined, part.filename, part.mimetype);
+      await assertMediaContent(key, data);
       const stored = ctx.uploads.save(key, data);
       const list = Array.isArray(fields[part.fieldname]) ? (fields[part.fieldname] as string[]) : [];
       fields[part.fieldname] = [...list, `${ctx.origin(request)}${stored.path}`];
@@ -151,6 +156,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     done(null, { ...parseQuery(String(body)) });
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyRateLimit, { global: false });
+  const passwords = passwordThrottle(app);
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100, fieldSize: 1024 * 1024 },
   });
@@ -259,7 +266,9 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       data = request.body;
     }
     if (!data || data.length === 0) throw badRequest('No file in the request');
+    uploads.checkQuota();
     const resolved = uploads.resolveKey(userId, key, fileName, type);
+    await assertMediaContent(resolved, data);
     const stored = uploads.save(resolved, data);
     const location = `${ctx.origin(request)}${stored.path}`;
     return new Reply(201, {
@@ -287,9 +296,16 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   if (settings.testHooks) {
     app.post('/__test__/reset', async () => {
       ctx.reset();
+      uploads.refuseNext = 0;
       return { ok: true };
     });
     app.get('/__test__/outbox', async () => ctx.state.outbox);
+    // The next `count` uploads are refused as over the storage quota.
+    app.post('/__test__/uploads/refuse', async (request) => {
+      const count = Number((request.body as { count?: unknown } | undefined)?.count ?? 1);
+      uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+      return { ok: true, refuseNext: uploads.refuseNext };
+    });
   }
 
   // --- REST API ------------------------------------------------------------------------------
@@ -327,6 +343,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
           return user;
         },
         fields: (request) => readFields(ctx, request),
+        passwords,
       };
 
       registerAccountRoutes(api);

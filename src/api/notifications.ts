@@ -9,6 +9,7 @@ import { selectors } from '@/store/selectors';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
+import { pageReply } from './schemas';
 import {
   deleteNotificationUrl,
   filterNotificationUrl,
@@ -17,6 +18,11 @@ import {
   readAllNotificationsUrl,
 } from './endpoints';
 import type { NotificationFilter, NotificationsPage } from './records2';
+
+const NOTIFICATIONS_PAGE = pageReply({
+  lists: ['notifications'],
+  counters: ['notificationTotalPages', 'notificationCurrentPage', 'unreadNotificationsCount'],
+});
 
 /** The page that the read, delete and read-all follow-ups load again. */
 const RELOAD_PAGE = 1;
@@ -43,6 +49,7 @@ export const getNotifications = (page: number, limit: number, setLoading?: (load
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getNotificationsUrl(page, limit, userId)),
+    shape: NOTIFICATIONS_PAGE,
     onSuccess: () => {
       setLoading?.(false);
     },
@@ -61,6 +68,7 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
     startPayload: { currentPage: page, filter },
     withUserId: true,
     request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
+    shape: NOTIFICATIONS_PAGE,
   });
 
 /** Marks one notification read on the server, then loads page 1 again. */

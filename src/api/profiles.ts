@@ -3,7 +3,7 @@ import type { AppThunk } from '@/store';
 import { UserProfileActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete } from '@/store/modals';
 
-import { replyTests, serverAction } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import {
   deleteProductUrl,
@@ -22,7 +22,31 @@ import type {
   UserRecipesReply,
   UserStreamsReply,
 } from './records';
+import { pageReply, recordListReply, userFetchReply, type ReplyShape } from './schemas';
 import { triple } from './triple';
+
+const USER_POSTS = pageReply({
+  lists: ['profilePosts'],
+  optionalLists: ['products'],
+  counters: ['profileTotalPages', 'profileCurrentPage'],
+});
+const USER_RECIPES = pageReply({
+  lists: ['profileRecipes'],
+  counters: ['profileRecipesTotalPages', 'profileRecipesCurrentPage'],
+});
+const USER_STREAMS = pageReply({
+  lists: ['profileStreams'],
+  counters: ['profileStreamsTotalPages', 'profileStreamsCurrentPage'],
+});
+
+/** A page shape that also needs its list to hold at least one usable entry. */
+function nonEmpty(shape: ReplyShape<Record<string, any>>, list: string): ReplyShape<Record<string, any>> {
+  return { test: (body) => shape.test(body) && shape.read(body)[list].length > 0, read: shape.read };
+}
+const nonEmptyList: ReplyShape<unknown[]> = {
+  test: (body) => recordListReply.test(body) && recordListReply.read(body).length > 0,
+  read: recordListReply.read,
+};
 
 /** The viewed user with the follow lists and the signed-in user's flags towards them. */
 export const getUserProfile = (userId: string) =>
@@ -31,6 +55,7 @@ export const getUserProfile = (userId: string) =>
     types: triple(T, 'GET_USER_PROFILE'),
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+    shape: userFetchReply,
   });
 
 /** The viewed user's posts (with their products); an empty page is a failure. */
@@ -41,7 +66,7 @@ export const getUserPosts = (userId: string, page: number, limit: number) =>
     startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserPostUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profilePosts'),
+    shape: nonEmpty(USER_POSTS, 'profilePosts'),
     successPayload: (body) => ({
       profilePosts: body.profilePosts,
       profileTotalPages: body.profileTotalPages,
@@ -58,7 +83,7 @@ export const getUserRecipes = (userId: string, page: number, limit: number) =>
     startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserRecipesUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profileRecipes'),
+    shape: nonEmpty(USER_RECIPES, 'profileRecipes'),
     successPayload: (body) => ({
       profileRecipes: body.profileRecipes,
       profileRecipesTotalPages: body.profileRecipesTotalPages,
@@ -74,7 +99,7 @@ export const getUserStreams = (userId: string, page: number, limit: number) =>
     startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserStreamsUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profileStreams'),
+    shape: nonEmpty(USER_STREAMS, 'profileStreams'),
     successPayload: (body) => ({
       profileStreams: body.profileStreams,
       profileStreamsTotalPages: body.profileStreamsTotalPages,
@@ -89,7 +114,7 @@ export const getRecipesByTagOnProfile = (userId: string, pageNo: number, limit: 
     types: triple(T, 'GET_POSTS_BY_TAG_ON_PROFILE'),
     startPayload: { pageNo },
     request: () => apiClient.get(getUserPostsByTagUrl(userId, pageNo, limit, tagName)),
-    test: replyTests.field('posts'),
+    shape: pageReply({ lists: ['posts'], counters: ['totalPages', 'currentPage'] }),
     successPayload: (body) => ({ posts: body.posts, totalPages: body.totalPages, currentPage: body.currentPage }),
   });
 
@@ -99,7 +124,7 @@ export const getUserProducts = (userId: string) =>
     name: 'getUserProducts',
     types: triple(T, 'GET_USER_PRODUCTS'),
     request: () => apiClient.get(getUserProductsUrl(userId)),
-    test: (body) => Array.isArray(body) && body.length > 0,
+    shape: nonEmptyList,
   });
 
 /** Removes one of the signed-in user's products: the deletion notice, then the product leaves the list. */

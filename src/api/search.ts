@@ -1,7 +1,7 @@
 /** The global search, the fooder suggestions, the ingredient suggestions and the single-list searches. */
 import { SearchActionTypes as T } from '@/store/actionTypes';
 
-import { serverAction, replyTests } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import {
   getInitialSearchUserSuggestionsUrl,
@@ -12,13 +12,43 @@ import {
   getSearchUsersUrl,
 } from './endpoints';
 import type { IngredientSuggestion, RecipeSearchPageReply, SearchReply, UserPageReply } from './records';
+import { objectsIn, pageReply, type ReplyShape } from './schemas';
 import { triple } from './triple';
+
+const USER_PAGE = pageReply({ lists: ['users'], counters: ['usersTotalPages', 'usersCurrentPage'] });
+
+const SEARCH_LISTS = ['users', 'recipes', 'products', 'streams'] as const;
+const SEARCH_PAGES = SEARCH_LISTS.flatMap((list) => [`${list}TotalPages`, `${list}CurrentPage`]);
+const SEARCH_ANY = pageReply({ lists: [], optionalLists: SEARCH_LISTS, counters: SEARCH_PAGES });
+/** Every list of a search may be missing (read as empty), but a reply holding only streams does not count. */
+const SEARCH_REPLY: ReplyShape<Record<string, any>> = {
+  test: (body) =>
+    SEARCH_ANY.test(body) && ['users', 'recipes', 'products'].some((list) => Array.isArray((body as any)[list])),
+  read: SEARCH_ANY.read,
+};
 
 const userPageOf = (body: UserPageReply) => ({
   users: body.users,
   usersTotalPages: body.usersTotalPages,
   usersCurrentPage: body.usersCurrentPage,
 });
+
+/**
+ * The search screen's lists are filled by one series of requests (the global search and the fooder
+ * suggestions): only the latest request of the series may write them, so a reply that arrives after
+ * a later request started is dropped.
+ */
+let latestListsRequest = 0;
+function listsRequest() {
+  let mine = -1;
+  return {
+    begin: () => {
+      latestListsRequest += 1;
+      mine = latestListsRequest;
+    },
+    superseded: () => mine !== latestListsRequest,
+  };
+}
 
 /** Searches fooders, recipes, products and streams at once. */
 export const initialSearch = (
@@ -31,13 +61,16 @@ export const initialSearch = (
   userPage: number,
   userLimit: number,
   searchText: string,
-) =>
-  serverAction<SearchReply>({
+) => {
+  const series = listsRequest();
+  return serverAction<SearchReply>({
     name: 'initialSearch',
     types: triple(T, 'SEARCH'),
     withUserId: true,
-    request: ({ userId }) =>
-      apiClient.get(
+    superseded: series.superseded,
+    request: ({ userId }) => {
+      series.begin();
+      return apiClient.get(
         getSearchUrl(
           recipePage,
           recipeLimit,
@@ -50,10 +83,9 @@ export const initialSearch = (
           searchText,
           userId,
         ),
-      ),
-    // A reply holding only streams does not count.
-    test: (body) =>
-      replyTests.field('users')(body) || replyTests.field('recipes')(body) || replyTests.field('products')(body),
+      );
+    },
+    shape: SEARCH_REPLY,
     successPayload: (body) => ({
       users: body.users,
       recipes: body.recipes,
@@ -69,17 +101,24 @@ export const initialSearch = (
       usersCurrentPage: body.usersCurrentPage,
     }),
   });
+};
 
 /** The fooders suggested before anything is typed. */
-export const initialSearchUserSuggestions = (page: number, limit: number) =>
-  serverAction<UserPageReply>({
+export const initialSearchUserSuggestions = (page: number, limit: number) => {
+  const series = listsRequest();
+  return serverAction<UserPageReply>({
     name: 'initialSearchUserSuggestions',
     types: triple(T, 'GET_INITIAL_SEARCH_USER_SUGESSTIONS'),
     withUserId: true,
-    request: ({ userId }) => apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId)),
-    test: replyTests.field('users'),
+    superseded: series.superseded,
+    request: ({ userId }) => {
+      series.begin();
+      return apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId));
+    },
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
+};
 
 /** More recipes of a search. */
 export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: string) =>
@@ -89,7 +128,7 @@ export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: stri
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getMoreRecipesUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('recipes'),
+    shape: pageReply({ lists: ['recipes'], counters: ['recipesTotalPages', 'recipesCurrentPage'] }),
     successPayload: (body) => ({
       recipes: body.recipes,
       recipesTotalPages: body.recipesTotalPages,
@@ -105,7 +144,7 @@ export const fetchMoreUsers = (pageNo: number, limit: number, searchText: string
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getMoreUsersUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('users'),
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
 
@@ -117,7 +156,7 @@ export const searchUsers = (pageNo: number, limit: number, searchText: string) =
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getSearchUsersUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('users'),
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
 
@@ -127,6 +166,6 @@ export const searchIngredients = (searchText: string) =>
     name: 'searchIngredients',
     types: triple(T, 'SEARCH_INGREDIENTS'),
     request: () => apiClient.get(getSearchIngredientsUrl(searchText)),
-    test: replyTests.field('ingredients'),
+    shape: objectsIn('ingredients'),
     successPayload: (body) => body.ingredients,
   });

@@ -79,14 +79,23 @@ const MEDIA_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4v: 'video/x-m4v',
+  webm: 'video/webm',
 };
 
-/** The file's media type: as given when it names one ("image/jpeg"), else from a bare extension or the name. */
+/**
+ * The file's media type. A known extension decides, whether the record gives it bare ("mp4"), after
+ * "image/" (as the pickers write it for videos too: "image/mp4" is stored as "video/mp4") or only in
+ * the file's name; otherwise the given type stands when it names one.
+ */
 export function mediaTypeOf(file: UploadFile): string {
   const given = (file.type ?? '').trim();
-  if (given.includes('/')) return given;
-  const extension = (given || (file.name.split('.').pop() ?? '')).toLowerCase();
-  return MEDIA_TYPES[extension] ?? 'application/octet-stream';
+  const fromName = file.name.includes('.') ? (file.name.split('.').pop() ?? '') : '';
+  const extension = (given.includes('/') ? given.split('/')[1] : given || fromName).toLowerCase();
+  return (
+    MEDIA_TYPES[extension] ??
+    MEDIA_TYPES[fromName.toLowerCase()] ??
+    (given.includes('/') ? given : 'application/octet-stream')
+  );
 }
 
 /** YYYYMMDD'T'HHMMSS'Z' and YYYYMMDD of a moment, in UTC. */

@@ -113,7 +113,13 @@ export function CustomeNavButton() {
       hasRadius="100"
       hasShadow={`0px ${wp(2)}px ${wp(5)}px ${theme.NAVIGATION_PLUS_BUTTON}`}
     >
-      <Clickable pad={`${wp(3)}px`} onClick={onAdd} accessibilityLabel="Add" testID="tab-add-button">
+      <Clickable
+        pad={`${wp(3)}px`}
+        onClick={onAdd}
+        accessibilityRole="tab"
+        accessibilityLabel="Add"
+        testID="tab-add-button"
+      >
         <Icon type="add-plus-white" size={wp(4)} />
       </Clickable>
     </Box>

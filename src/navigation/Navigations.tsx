@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 
 import { Col } from '@/components/primitives';
+import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
 
 import { AppModals } from './AppModals';
 import { navigationRef } from './navigationRef';
@@ -22,8 +23,8 @@ function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackPara
 }
 
 function componentFor(screen: string): ComponentType<any> {
-  if (screen === 'TabNav') return TabNavRoute;
-  return (screens as Record<string, ComponentType<any>>)[screen];
+  if (screen === 'TabNav') return withScreenBoundary(TabNavRoute, screen);
+  return withScreenBoundary((screens as Record<string, ComponentType<any>>)[screen], screen);
 }
 
 /** The app's title in the browser, whatever route shows. */

@@ -80,6 +80,7 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
         onClick={onPress}
         marg={`${wp(2)}px 0px 0px 0px`}
         pad={`${active ? 0 : wp(2.5)}px ${wp(5)}px`}
+        accessibilityRole="tab"
         accessibilityLabel={text}
         accessibilityState={{ selected: active }}
         testID={`tab-${navigateTo}-button`}

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { Asset } from 'expo-media-library';
+import { Asset, AssetField, MediaType, Query } from 'expo-media-library';
 import { Platform } from 'react-native';
 
 import type { FilesAdapter } from './files.types';
@@ -24,6 +24,10 @@ async function copyToTemp(sourceUri: string, fileName: string): Promise<string> 
 }
 
 export const files: FilesAdapter = {
+  async latestLibraryPhoto() {
+    const [asset] = await new Query().eq(AssetField.MEDIA_TYPE, MediaType.IMAGE).limit(1).exe();
+    return asset ? asset.getUri() : undefined;
+  },
   async copyLibraryImageToTemp(assetId, fileName) {
     return copyToTemp(await libraryItemUri(assetId), fileName);
   },

@@ -10,4 +10,6 @@ export interface FilesAdapter {
   copyLibraryVideoToTemp(uri: string, fileName: string): Promise<string | undefined>;
   /** The file's content in Base64. Fails when it cannot be read. */
   readAsBase64(path: string): Promise<string>;
+  /** The address of one picture of the photo library (for a thumbnail); undefined when there is none or no library. */
+  latestLibraryPhoto(): Promise<string | undefined>;
 }

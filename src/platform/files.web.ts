@@ -20,6 +20,9 @@ export const files: FilesAdapter = {
   async copyLibraryVideoToTemp() {
     return undefined;
   },
+  async latestLibraryPhoto() {
+    return undefined;
+  },
   async readAsBase64(path) {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`The file could not be read (status ${response.status})`);

@@ -200,6 +200,10 @@ describe('upload helpers', () => {
     [{ name: 'a.jpg', type: 'jpg' }, 'image/jpeg'],
     [{ name: 'clip.mov', type: '' }, 'video/quicktime'],
     [{ name: 'x.bin', type: 'bin' }, 'application/octet-stream'],
+    // Pickers write "image/" before a video's extension too; storage still gets a video type.
+    [{ name: 'clip.mp4', type: 'image/mp4' }, 'video/mp4'],
+    [{ name: 'clip.webm', type: 'image/webm' }, 'video/webm'],
+    [{ name: 'scan.tiff', type: 'image/tiff' }, 'image/tiff'],
   ])('mediaTypeOf(%j) is %s', (f, expected) => {
     expect(mediaTypeOf({ uri: 'file:///x', ...f })).toBe(expected);
   });

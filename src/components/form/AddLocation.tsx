@@ -98,7 +98,12 @@ export function AddLocation({ parrentType, setShowPreviousModal }: AddLocationPr
           ]}
         >
           <Icon type="add-location" width={wp(3)} height={wp(4)} marg={`0 ${wp(2)}px 0 0`} />
-          <MyText testID="add-location-text" size={fs(11)} color={theme.commonWhiteColor} numberOfLines={1}>
+          <MyText
+            testID="add-location-text"
+            size={fs(11)}
+            color={chosen ? (theme.commonBlack ?? theme.SECONDARY_COLOR) : theme.commonWhiteColor}
+            numberOfLines={1}
+          >
             {chosen ? chosenPlaceText(location) : t('FORM_ELEMENT.add-location')}
           </MyText>
         </View>

@@ -83,9 +83,11 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                 testID={`media-thumb-${index}`}
                 style={{ width: thumb, height: thumb, marginLeft: wp(3) }}
               >
-                {isImage(file.uri) ? (
+                {/* A browser copy's address (blob:, data:) names no extension; its file name does. */}
+                {isImage(file.uri) || isImage(file.name) ? (
                   <Image
                     testID={`media-image-${index}`}
+                    accessibilityLabel={file.name}
                     source={{ uri: file.uri }}
                     style={{ width: thumb, height: thumb, borderRadius: radius }}
                     contentFit="cover"
@@ -103,7 +105,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                 )}
                 <Clickable
                   testID={`media-remove-${index}`}
-                  accessibilityLabel={`remove ${file.name}`}
+                  accessibilityLabel={`${t('media-remove')} ${file.name}`}
                   hitSlop={{ bottom: wp(4), left: wp(4) }}
                   onClick={() => setFile(withoutFileAt(files, index))}
                   style={[styles.remove, { top: -wp(1.2), right: -wp(1.2) }]}

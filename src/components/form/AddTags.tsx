@@ -60,7 +60,10 @@ export function AddTags({ tags, setTags }: AddTagsProps) {
                 },
               ]}
             >
-              <MyText size={fs(11)} color={chosen ? theme.commonWhiteColor : theme.SUCCESS}>
+              <MyText
+                size={fs(11)}
+                color={chosen ? (theme.commonBlack ?? theme.SECONDARY_COLOR) : theme.TEXT_SECONDARY}
+              >
                 {t(label)}
               </MyText>
             </Clickable>

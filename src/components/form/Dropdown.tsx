@@ -51,16 +51,16 @@ export function Dropdown<V extends string = string>({
     <View style={[styles.anchor, { width, zIndex: open ? 1000 : 1 }, style]}>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         accessibilityLabel={shown ? shown.label : placeholder}
         onPress={() => setOpen(!open)}
         style={[styles.box, { height, borderRadius, borderColor: theme.TEXT_SECONDARY }]}
       >
-        <MyText size={fontSize} color={shown ? theme.CANCEL_COLOR : theme.TEXT_PRIMARY}>
+        <MyText size={fontSize} color={shown ? theme.CANCEL_COLOR : theme.SECONDARY_HEADER_TEXT}>
           {shown ? shown.label : (placeholder ?? '')}
         </MyText>
-        <MyText size={fontSize * 0.7} color={theme.TEXT_PRIMARY}>
+        <MyText size={fontSize * 0.7} color={theme.SECONDARY_HEADER_TEXT}>
           {open ? '▲' : '▼'}
         </MyText>
       </Pressable>

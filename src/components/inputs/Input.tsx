@@ -43,7 +43,7 @@ export function Input({
         {...fieldProps}
         value={value}
         onChangeText={handleChange}
-        inputStyle={[styles.text, { color: theme.TEXT_PRIMARY }, inputStyle]}
+        inputStyle={[styles.text, { color: theme.SECONDARY_HEADER_TEXT }, inputStyle]}
         boxHeight={ht}
         underline={!rounded}
         outlineWidth={rounded ? wp(0.1) : 0}

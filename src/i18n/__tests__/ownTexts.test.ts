@@ -12,7 +12,7 @@ describe("the app's own texts", () => {
       expect(APP_OWN_KEYS.filter((key) => key in resources[lang].translation)).toEqual([]);
     }
     expect(APP_OWN_KEYS.filter((key) => VOCABULARY.has(key))).toEqual([]);
-    expect(NOTICE_KEYS.filter((key) => !APP_OWN_KEYS.includes(key))).toEqual([]);
+    expect(APP_OWN_KEYS).toEqual(expect.arrayContaining([...NOTICE_KEYS]));
   });
 
   it('are filled in, plain, and translated rather than copied from the English', () => {

@@ -1,4 +1,145 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
 
-export const Market = placeholderScreen('Market');
+import { advanceSearchProducts, getProducts } from '@/api';
+import type { ProductRecord, ProductSearchFilter } from '@/api/records';
+import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { AppList, useRefresh } from '@/components/list';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+
+import { MarketSearchPill } from './market/MarketSearchPill';
+import { ProductCard } from './market/ProductCard';
+
+export const MARKET_PAGE_SIZE = 25;
+
+const selectProducts = listOf<ProductRecord>(selectors.product.products);
+const productKey = (item: ProductRecord, index: number) => (item?._id ? String(item._id) : `product-${index}`);
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.GRAY_9 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { paddingBottom: wp(28) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
+  failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
+  emptyText: { color: theme.NO_PRODUCT, fontSize: fs(19), fontWeight: '700' },
+}));
+
+/**
+ * `Market`, the Rizuzur Market: the header, the search pill and a two-column grid of the product
+ * slice's list (the market pages, or the pages of an advanced product search). A pull reloads the
+ * plain market; the end of the grid asks for the next page of whichever list the slice holds.
+ */
+export function Market() {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const products = useAppSelector(selectProducts);
+  const loading = useAppSelector(selectors.product.loading);
+  const locationBaseSearch = useAppSelector(selectors.product.locationBaseSearch);
+  const navigation = useNavigationToContacts();
+
+  const firstPage = useRef(false);
+  useEffect(() => {
+    if (firstPage.current) return;
+    firstPage.current = true;
+    dispatch(getProducts(1, MARKET_PAGE_SIZE, undefined, false));
+  }, [dispatch]);
+
+  // A refresh empties the slice's list when it starts: the grid keeps the products it showed until
+  // the new page is there, and keeps them (with a short message) when the refresh fails.
+  const [held, setHeld] = useState<ProductRecord[]>(products);
+  if (products.length > 0 && products !== held) setHeld(products);
+  const [keepHeld, setKeepHeld] = useState(false);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refreshMarket = useCallback(() => {
+    setKeepHeld(true);
+    setRefreshFailed(false);
+    return getProducts(1, MARKET_PAGE_SIZE)
+      .run(dispatch)
+      .then((result) => {
+        if (result.ok) setKeepHeld(false);
+        return result;
+      });
+  }, [dispatch]);
+  const { refreshing, onRefresh } = useRefresh(refreshMarket, () => setRefreshFailed(true));
+  const shown = products.length === 0 && keepHeld ? held : products;
+
+  const askNextPage = useCallback(() => {
+    const slice = store.getState().Savorin.product;
+    if (slice.totalPages === slice.currentPage || String(slice.totalPages) === String(slice.currentPage)) return;
+    const next = Number(slice.currentPage) + 1;
+    if (!Number.isFinite(next)) return;
+    if (slice.listKind === 'search' && slice.searchFilter) {
+      dispatch(
+        advanceSearchProducts(
+          next,
+          MARKET_PAGE_SIZE,
+          slice.searchFilter as ProductSearchFilter,
+          slice.locationBaseSearch === true,
+        ),
+      );
+    } else {
+      dispatch(getProducts(next, MARKET_PAGE_SIZE, undefined, slice.locationBaseSearch));
+    }
+  }, [dispatch, store]);
+
+  const renderProduct: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => <ProductCard item={item} screenName="Market" locationBaseSearch={locationBaseSearch === true} />,
+    [locationBaseSearch],
+  );
+
+  let content;
+  if (loading && !refreshing) {
+    content = (
+      <View style={styles.centre} testID="market-loader">
+        <Loader />
+      </View>
+    );
+  } else if (shown.length > 0) {
+    content = (
+      <AppList
+        testID="market-grid"
+        refreshTestID="market-refresh"
+        data={shown}
+        numColumns={2}
+        keyExtractor={productKey}
+        renderItem={renderProduct}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={askNextPage}
+        contentContainerStyle={styles.grid}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} testID="market-empty">{`${t('fooder-market-no-product-yet')}!`}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="market-screen">
+      <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
+      <MarketSearchPill />
+      {refreshFailed ? (
+        <Text style={styles.failed} testID="market-refresh-failed" accessibilityLiveRegion="polite">
+          {t('market-refresh-failed')}
+        </Text>
+      ) : null}
+      {content}
+    </View>
+  );
+}
+
+function useNavigationToContacts() {
+  const navigation = useNavigation<any>();
+  return useCallback(() => navigation.navigate('Contacts'), [navigation]);
+}

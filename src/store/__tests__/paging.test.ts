@@ -123,19 +123,21 @@ describe('product paging (market and product search share one list)', () => {
     locationBaseSearch: true,
   };
 
-  it.each([[PR.GET_PRODUCT_START], [PR.SEARCH_PRODUCTS_START]])(
-    '%j for page 1 empties at once; page 2 leaves all',
-    (type) => {
-      expect(productReducer(held, a(type, { pageNo: 1 }))).toEqual({
-        ...held,
-        products: [],
-        totalPages: '0',
-        currentPage: 0,
-        loading: true,
-      });
-      expect(productReducer({ ...held, loading: true }, a(type, { pageNo: 2 }))).toEqual({ ...held, loading: false });
-    },
-  );
+  it.each([
+    [PR.GET_PRODUCT_START, 'market', undefined],
+    [PR.SEARCH_PRODUCTS_START, 'search', { searchText: 'jam' }],
+  ])('%j for page 1 empties at once and marks which list follows; page 2 leaves all', (type, listKind, filter) => {
+    expect(productReducer(held, a(type, { pageNo: 1, filter: { searchText: 'jam' } }))).toEqual({
+      ...held,
+      products: [],
+      totalPages: '0',
+      currentPage: 0,
+      loading: true,
+      listKind,
+      searchFilter: filter,
+    });
+    expect(productReducer({ ...held, loading: true }, a(type, { pageNo: 2 }))).toEqual({ ...held, loading: false });
+  });
 
   it.each([
     ['the number 1 replaces', 1, ['c']],

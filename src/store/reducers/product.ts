@@ -9,6 +9,12 @@ export interface ProductState {
   totalPages: number | string;
   currentPage: number | string;
   loading: boolean;
+  /** Which list `products` holds: the plain market pages, or the pages of an advanced product search. */
+  listKind: 'market' | 'search';
+  /** The filter of the advanced search whose pages the list holds (none for the market list). */
+  searchFilter: Record<string, unknown> | undefined;
+  /** The product the seller deleted last; pages showing it leave. */
+  deletedProductId: string | undefined;
 }
 
 export const productInitialState: ProductState = {
@@ -17,20 +23,37 @@ export const productInitialState: ProductState = {
   totalPages: '0',
   currentPage: 0,
   loading: false,
+  listKind: 'market',
+  searchFilter: undefined,
+  deletedProductId: undefined,
 };
 
 const on: CaseReducer<ProductState> = (s) => patch(s, { loading: true });
 const off: CaseReducer<ProductState> = (s) => patch(s, { loading: false });
 
-const pageStart: CaseReducer<ProductState> = (s, a) =>
-  isFirstPage(field(a.payload, 'pageNo'))
-    ? patch(s, {
-        products: Array.isArray(s.products) && s.products.length === 0 ? s.products : [],
-        totalPages: '0',
-        currentPage: 0,
-        loading: true,
-      })
-    : patch(s, { loading: false });
+/** A first page empties the list and says which list (market or search, with its filter) follows. */
+const pageStart =
+  (listKind: ProductState['listKind']): CaseReducer<ProductState> =>
+  (s, a) =>
+    isFirstPage(field(a.payload, 'pageNo'))
+      ? patch(s, {
+          products: Array.isArray(s.products) && s.products.length === 0 ? s.products : [],
+          totalPages: '0',
+          currentPage: 0,
+          loading: true,
+          listKind,
+          searchFilter: listKind === 'search' ? field(a.payload, 'filter') : undefined,
+        })
+      : patch(s, { loading: false });
+
+/** Drops one product from a held list (a failure record stays as it is). */
+export function withoutProduct<T>(list: T, id: unknown): T {
+  if (!Array.isArray(list) || id === undefined || id === null) return list;
+  const next = list.filter(
+    (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== String(id),
+  );
+  return (next.length === list.length ? list : next) as T;
+}
 
 const pageSuccess: CaseReducer<ProductState> = (s, a) =>
   patch(s, {
@@ -44,10 +67,10 @@ const pageSuccess: CaseReducer<ProductState> = (s, a) =>
   });
 
 export const productReducer = createSliceReducer<ProductState>(productInitialState, {
-  [T.GET_PRODUCT_START]: pageStart,
+  [T.GET_PRODUCT_START]: pageStart('market'),
   [T.GET_PRODUCT_SUCCESS]: pageSuccess,
   [T.GET_PRODUCT_FAIL]: off,
-  [T.SEARCH_PRODUCTS_START]: pageStart,
+  [T.SEARCH_PRODUCTS_START]: pageStart('search'),
   [T.SEARCH_PRODUCTS_SUCCESS]: pageSuccess,
   [T.SEARCH_PRODUCTS_FAIL]: off,
   [T.GET_SINGLE_PRODUCT_START]: on,
@@ -60,15 +83,18 @@ export const productReducer = createSliceReducer<ProductState>(productInitialSta
   [T.UPDATE_PRODUCT_SUCCESS]: off,
   [T.UPDATE_PRODUCT_FAIL]: off,
   [T.DELETE_PRODUCT_START]: on,
-  [T.DELETE_PRODUCT_SUCCESS]: off,
+  [T.DELETE_PRODUCT_SUCCESS]: (s, a) => {
+    const id = field(a.payload, 'productId');
+    return patch(s, {
+      products: withoutProduct(s.products, id),
+      deletedProductId: id === undefined ? s.deletedProductId : String(id),
+      loading: false,
+    });
+  },
   [T.DELETE_PRODUCT_FAIL]: (s, a) => patch(s, { products: a.payload, loading: false }),
   [T.DELETE_PRODUCT_LOCALLY]: (s, a) => {
     // While no list is held (a failed delete), there is nothing to remove from.
-    if (!Array.isArray(s.products)) return s;
-    const id = String(a.payload);
-    const next = s.products.filter(
-      (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== id,
-    );
-    return next.length === s.products.length ? s : { ...s, products: next };
+    const next = withoutProduct(s.products, a.payload);
+    return next === s.products ? s : { ...s, products: next };
   },
 });

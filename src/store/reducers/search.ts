@@ -1,6 +1,7 @@
-import { SearchActionTypes as T } from '../actionTypes';
+import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes';
 import type { ServerRecord } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
+import { withoutProduct } from './product';
 import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
 
 export interface SearchState {
@@ -106,4 +107,9 @@ export const searchReducer = createSliceReducer<SearchState>(searchInitialState,
   [T.SEARCH_INGREDIENTS_SUCCESS]: (s, a) => patch(s, { ingredients: a.payload, loading: false }),
   [T.SEARCH_INGREDIENTS_FAIL]: off,
   [REMOVE_POST_LOCALLY]: (s, a) => patch(s, { recipes: withoutPost(s.recipes, a.payload) }),
+  // A deleted product leaves the search results too.
+  [P.DELETE_PRODUCT_SUCCESS]: (s, a) => {
+    const products = withoutProduct(s.products, field(a.payload, 'productId'));
+    return products === s.products ? s : { ...s, products };
+  },
 });

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
-import { config } from '@/config';
+import { mediaAddress } from '@/components/media/mediaUri';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { isImage } from '@/utils/text';
 
@@ -29,10 +29,7 @@ export interface PostImageProps {
 
 const DEFAULT_SIZE = 25;
 
-/** A media path as it is loaded: kept when it holds "https", else put under the REST API's address. */
-export function mediaAddress(uri: string): string {
-  return uri.includes('https') ? uri : `${config.apiBaseUrl}${uri}`;
-}
+export { mediaAddress };
 
 function hasMedia(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && uri !== '' && uri !== 'undefined';

@@ -14,3 +14,7 @@ export { BitesCommentsBox, likeStateOf } from './BitesCommentsBox';
 export type { BitesCommentsBoxProps, LikeState } from './BitesCommentsBox';
 export { MediaPage, DOUBLE_TAP_MS, LONG_PRESS_MS } from './MediaPage';
 export { useBiteOverlay } from './useBiteOverlay';
+export { ProductCard } from '../market/ProductCard';
+export type { ProductCardProps } from '../market/ProductCard';
+export { FooderCard } from '../search/FooderCard';
+export type { FooderRecord } from '../search/FooderCard';

@@ -1,0 +1,222 @@
+// The market, products, search and favourites: browsing the market with distances, a product page,
+// posting a product with a photo and a price in euros, finding it by search, following a fooder from
+// the search grid, a recipe in the favourites, and deleting the own product.
+import { dispatchActions, openRoute } from '../appState.mjs';
+
+const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
+const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
+
+async function afterSplash(page) {
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function type(page, testId, text) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function logIn(page) {
+  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
+  await page.goto('/');
+  await afterSplash(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await type(page, 'login-email', DEMO.email);
+  await type(page, 'login-password', DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+}
+
+async function token(api) {
+  const { data } = await api('POST', 'auth/login', { email: DEMO.email, password: DEMO.password });
+  return data.accessToken;
+}
+
+async function openMarket(page) {
+  await page.getByTestId('tab-Market-button').click();
+  await page.getByTestId('market-grid').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15000 });
+}
+
+/** An advanced product search by place, as the search sheet starts it (the sheet itself is still to come). */
+async function searchByPlace(page, api, place) {
+  const filter = { priceRange: [0, 1000], location: place };
+  const { data: reply } = await api(
+    'POST',
+    `advance-search-products?page=1&limit=25&userId=${DEMO.id}`,
+    filter,
+    await token(api),
+  );
+  await dispatchActions(page, [
+    { type: 'SEARCH_PRODUCTS_START', payload: { pageNo: 1, filter } },
+    {
+      type: 'SEARCH_PRODUCTS_SUCCESS',
+      payload: {
+        products: reply.products,
+        totalPages: reply.totalPages,
+        currentPage: reply.currentPage,
+        locationBaseSearch: true,
+      },
+    },
+  ]);
+}
+
+const text = (locator) => locator.evaluate((el) => el.textContent);
+
+const browse = (theme) => ({
+  name: `browse the market, see distances after a search by place, open a product (${theme})`,
+  theme,
+  geolocation: TEL_AVIV,
+  run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
+    await logIn(page);
+    await openMarket(page);
+    await axe('Market');
+    if ((await page.getByTestId('product-distance').count()) !== 0) throw new Error('distances before a place search');
+    await screenshot('market');
+    await searchByPlace(page, api, { ...TEL_AVIV, fullAddress: 'Tel Aviv' });
+    // Haifa's olive oil is some 90 km away; the honey is sold right here, so its badge stays empty.
+    const oil = page.getByTestId('product-card-product-olive-oil').getByTestId('product-distance');
+    await page.waitForFunction(
+      () =>
+        /\d+\.\d Km/.test(
+          document.querySelector('[data-testid="product-card-product-olive-oil"] [data-testid="product-distance"]')
+            ?.textContent ?? '',
+        ),
+      null,
+      { timeout: 15000 },
+    );
+    const km = parseFloat(await text(oil));
+    if (km < 80 || km > 100) throw new Error(`Haifa shows ${km} km from Tel Aviv`);
+    const honey = await page.getByTestId('product-card-product-honey').getByTestId('product-distance').count();
+    if (honey !== 0) throw new Error("a product at the device's place shows a distance");
+    await screenshot('market-distances');
+
+    await page.getByTestId('product-open-product-olive-oil').click();
+    await page.getByTestId('product-detail').waitFor();
+    await page.getByTestId('contact-seller').waitFor();
+    const price = await text(page.getByTestId('product-detail-price'));
+    if (!price.includes('₪45')) throw new Error(`price shows "${price}"`);
+    await axe('ProductDetail');
+    await screenshot('product');
+    expectNoConsoleErrors();
+  },
+});
+
+const post = (theme) => ({
+  name: `post a product with a photo and a price in euros, find it by search, delete it (${theme})`,
+  theme,
+  run: async ({ page, url, api, screenshot, axe, expectNoConsoleErrors }) => {
+    await logIn(page);
+    await openMarket(page);
+    // The media picker puts the photo into the draft and opens the composer (the picker is still to come).
+    const photo = { uri: `${url}/media/demo/honey.png`, name: 'jar.png', type: 'image/png' };
+    await dispatchActions(page, [{ type: 'SHOW_ADD_PRODUCT', payload: { modalPayload: { file: [photo] } } }]);
+    await openRoute(page, 'AddProduct');
+    await page.getByTestId('add-product').waitFor();
+    await page.getByTestId('media-thumb-0').waitFor();
+    await type(page, 'add-name', 'Fig jam from Lyon');
+    await type(page, 'price-amount', '9.50');
+    await page.getByTestId('currency-dropdown').click();
+    await page.getByTestId('currency-dropdown-item-euro').click();
+    await axe('AddProduct');
+    await screenshot('composer');
+    const created = page.waitForResponse((r) => r.url().endsWith('/api/product') && r.request().method() === 'POST');
+    await page.getByTestId('add-product-submit').click();
+    const reply = await (await created).json();
+    if (!reply._id || reply.currency !== 'euro' || !/\/uploads?\//.test(reply.image ?? '')) {
+      throw new Error(`created ${JSON.stringify(reply)}`);
+    }
+    // The market tab shows the new product under the success notice.
+    const notice = page.getByTestId('placeholder-dialog-UploadRecipeComplte');
+    await notice.waitFor({ timeout: 15000 });
+    await notice.getByText('Close').click();
+    await notice.waitFor({ state: 'detached' });
+    await page.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
+    const price = await text(page.getByTestId(`product-card-${reply._id}`).getByTestId('product-price'));
+    if (price !== '€9.50') throw new Error(`the tile shows "${price}"`);
+
+    await openRoute(page, 'Search');
+    await page.getByTestId('search-screen').waitFor();
+    await page.getByTestId('search-input').fill('fig jam');
+    await page.getByTestId('search-tab-3').click();
+    const found = page.getByTestId('search-grid-3');
+    await found.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
+    await axe('Search');
+    await screenshot('search');
+    await found.getByTestId(`product-open-${reply._id}`).click();
+    await page.getByTestId('product-detail').waitFor();
+    if ((await page.getByTestId('contact-seller').count()) !== 0) throw new Error('the seller sees Contact Seller');
+
+    // Deleted (the actions sheet is still to come: through the API), the product leaves the market.
+    const removed = await api('DELETE', `product/${reply._id}`, undefined, await token(api));
+    if (removed.status !== 200) throw new Error(`delete answered ${removed.status}`);
+    await openRoute(page, 'TabNav', { screen: 'Market' });
+    const grid = page.getByTestId('market-grid').filter({ visible: true });
+    await grid.waitFor();
+    const box = await grid.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
+    for (let i = 0; i < 4; i += 1) {
+      await page.mouse.wheel(0, -40);
+      await page.waitForTimeout(30);
+    }
+    await reloaded;
+    await grid.getByTestId('product-card-product-honey').waitFor({ timeout: 10000 });
+    await page
+      .locator(`[data-testid="market-grid"] [data-testid="product-card-${reply._id}"]`)
+      .waitFor({ state: 'detached', timeout: 10000 });
+    expectNoConsoleErrors();
+  },
+});
+
+const follow = {
+  name: 'follow a fooder from the search grid',
+  run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
+    await logIn(page);
+    await openRoute(page, 'Search');
+    await page.getByTestId('fooder-card-user-lin').waitFor({ timeout: 15000 });
+    await axe('Search');
+    const button = page.getByTestId('fooder-follow-user-lin');
+    if ((await text(button)) !== 'Zure Vu') throw new Error(`the button reads "${await text(button)}"`);
+    const sent = page.waitForResponse((r) => r.url().includes('/api/follow') && r.request().method() === 'POST');
+    await button.click();
+    if ((await (await sent).status()) >= 400) throw new Error('the follow was refused');
+    await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor();
+    // The server holds the follow: a search for her shows the card as followed.
+    await page.getByTestId('search-input').fill('lin');
+    await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor({ timeout: 15000 });
+    await screenshot('fooders');
+    expectNoConsoleErrors();
+  },
+};
+
+const favourites = (theme) => ({
+  name: `a recipe added to the favourites shows there (${theme})`,
+  theme,
+  run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
+    await logIn(page);
+    const added = await api(
+      'POST',
+      'favourites',
+      { userId: DEMO.id, postId: 'recipe-chicken-curry', favourite: true },
+      await token(api),
+    );
+    if (added.status >= 400) throw new Error(`favourite answered ${added.status}`);
+    await openRoute(page, 'Favourites');
+    await page.getByTestId('favourite-open-recipe-chicken-curry').waitFor({ timeout: 15000 });
+    await axe('Favourites');
+    await screenshot('favourites');
+    expectNoConsoleErrors();
+  },
+});
+
+export const journeys = [
+  browse('light'),
+  browse('dark'),
+  post('light'),
+  post('dark'),
+  follow,
+  favourites('light'),
+  favourites('dark'),
+];

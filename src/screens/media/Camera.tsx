@@ -1,0 +1,380 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDraft } from '@/components/hooks/useDraft';
+import { Icon } from '@/components/Icon';
+import { Button, MyText } from '@/components/primitives';
+import { files } from '@/platform/files';
+import { IS_IOS, IS_WEB } from '@/platform/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setShowStreamingSettings, showPermissionsDeniedModal } from '@/store/modals';
+import { selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+import { wp } from '@/theme/ThemeIndex';
+import { hasIosCameraPermissions, hasIosStoragePermissions } from '@/utils/permissions';
+
+import { CameraFooter, CameraHeader, CapturePreview, NEXT_FLASH, type FlashMode } from './CameraBars';
+import { CancelMultiCapture, Draft } from './CaptureDialogs';
+import { handOff, TARGET_CHAIN, type CaptureTarget, type PickedMediaItem } from './handOff';
+
+/** A press held this long starts a video; the stop control shows this long after the start. */
+export const LONG_PRESS_MS = 1000;
+export const RECORDING_FLAG_MS = 800;
+export const DOUBLE_TAP_MS = 400;
+export const SWIPE_DISTANCE = 80;
+/** Points per millisecond. */
+export const SWIPE_VELOCITY = 0.3;
+
+/**
+ * The next target along the option chain for a swipe (-1 left, +1 right), or the same target when
+ * the swipe cannot move it: at either end, during multi-capture, while the option row is hidden,
+ * and for targets outside the chain.
+ */
+export function swipedTarget(
+  target: string,
+  direction: 'left' | 'right',
+  { multiCapture, hideNav }: { multiCapture: boolean; hideNav: boolean },
+): string {
+  if (multiCapture || hideNav) return target;
+  const index = TARGET_CHAIN.indexOf(target as CaptureTarget);
+  if (index < 0) return target;
+  const next = index + (direction === 'left' ? 1 : -1);
+  return TARGET_CHAIN[Math.min(Math.max(next, 0), TARGET_CHAIN.length - 1)];
+}
+
+export interface CameraProps {
+  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
+  headerTitle?: string;
+  hideMediaPickerNav?: boolean;
+  hideMultiSelect?: boolean;
+}
+
+/** The live camera of the media picker: photos, videos, multi-capture, and the hand-off on Next. */
+export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, hideMultiSelect }: CameraProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const camera = useRef<CameraView>(null);
+  const [permission, requestPermission] = useCameraPermissions();
+  const [ready, setReady] = useState(false);
+  const [isFront, setIsFront] = useState(true);
+  const [isVideoRecording, setIsVideoRecording] = useState(false);
+  const [s3Loading, setS3Loading] = useState(false);
+  const [multiCapture, setMultiCapture] = useState(false);
+  const [capturedMedia, setCapturedMedia] = useState<PickedMediaItem[]>([]);
+  // The target the picker was opened for, from the very first frame.
+  const [selectedOption, setSelectedOption] = useState<string>(headerTitle);
+  const [flashMode, setFlashMode] = useState<FlashMode>('off');
+  const [cancelVisible, setCancelVisible] = useState(false);
+  const [galleryPreviewImage, setGalleryPreviewImage] = useState<string | undefined>();
+  const [showCameraOption, setShowCameraOption] = useState(true);
+  const [handOffError, setHandOffError] = useState<string | null>(null);
+  const recordingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const recording = useRef(false);
+  const mounted = useRef(true);
+
+  const drafts = {
+    addPostModal: useAppSelector(selectors.modals.addPostModal),
+    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
+    addProductModal: useAppSelector(selectors.modals.addProductModal),
+    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
+  };
+  const streamDraft = drafts.streamingSettingsModal;
+
+  // A new target from the opener replaces the current one.
+  const [openedFor, setOpenedFor] = useState(headerTitle);
+  if (openedFor !== headerTitle) {
+    setOpenedFor(headerTitle);
+    setSelectedOption(headerTitle);
+  }
+  useDraft(selectedOption);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (recordingTimer.current) clearTimeout(recordingTimer.current);
+    };
+  }, []);
+
+  // iOS: photo library first, then the camera; the first refusal is reported.
+  useEffect(() => {
+    if (!IS_IOS) return;
+    void (async () => {
+      if (!(await hasIosStoragePermissions())) {
+        dispatch(
+          showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('gallery-access')}` } }),
+        );
+        return;
+      }
+      if (!(await hasIosCameraPermissions())) {
+        dispatch(
+          showPermissionsDeniedModal({ isVisible: true, modalPayload: { message: `Yumora ${t('camere-access')}` } }),
+        );
+      }
+    })();
+    // Once, when the screen shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    files
+      .latestLibraryPhoto()
+      .then((uri) => mounted.current && uri && setGalleryPreviewImage(uri))
+      .catch((error: unknown) => console.log('error', error instanceof Error ? error.message : String(error)));
+  }, []);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const isLive = selectedOption === 'Live';
+  const hideNav = !!hideMediaPickerNav || selectedOption === 'VudoDavor' || selectedOption === 'Change Profile';
+
+  const addCapture = useCallback(
+    (item: PickedMediaItem) => {
+      setCapturedMedia((list) => [item, ...list]);
+      if (!multiCapture) setShowCameraOption(false);
+    },
+    [multiCapture],
+  );
+
+  const openStreamSettings = () =>
+    dispatch(setShowStreamingSettings({ isVisible: true, modalPayload: { ...streamDraft?.modalPayload } }));
+
+  const takePhoto = async () => {
+    if (isLive) {
+      openStreamSettings();
+      return;
+    }
+    if (!ready || !camera.current || recording.current) return;
+    try {
+      const photo = await camera.current.takePictureAsync({ quality: 0.5 });
+      if (photo?.uri && mounted.current) {
+        addCapture({ uri: photo.uri, width: photo.width, height: photo.height, mediaType: 'image' });
+      }
+    } catch (error) {
+      console.log('photo failed', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const startVideo = async () => {
+    if (isLive || !ready || !camera.current || recording.current) return;
+    recording.current = true;
+    recordingTimer.current = setTimeout(() => setIsVideoRecording(true), RECORDING_FLAG_MS);
+    try {
+      const video = await camera.current.recordAsync();
+      if (video?.uri && mounted.current) addCapture({ uri: video.uri, mediaType: 'video' });
+    } catch (error) {
+      console.log('video failed', error instanceof Error ? error.message : String(error));
+    } finally {
+      recording.current = false;
+      if (recordingTimer.current) clearTimeout(recordingTimer.current);
+      if (mounted.current) setIsVideoRecording(false);
+    }
+  };
+
+  const stopVideo = () => {
+    camera.current?.stopRecording();
+  };
+
+  const flip = () => {
+    if (!isVideoRecording) setIsFront((f) => !f);
+  };
+
+  const handleNextClicked = async () => {
+    if (s3Loading || capturedMedia.length === 0) return;
+    setHandOffError(null);
+    const result = await handOff(capturedMedia, selectedOption, 'camera', {
+      dispatch,
+      drafts,
+      translate: t,
+      navigate: (route) => navigation.navigate(route),
+      leave: () => navigation.goBack(),
+      setLoading: (on) => mounted.current && setS3Loading(on),
+    });
+    if (!result.ok && mounted.current) setHandOffError(result.message);
+  };
+
+  const swipe = Gesture.Pan()
+    .withTestId('camera-swipe')
+    .runOnJS(true)
+    .activeOffsetX([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+    .failOffsetY([-SWIPE_DISTANCE, SWIPE_DISTANCE])
+    .onEnd((e) => {
+      if (Math.abs(e.translationX) < SWIPE_DISTANCE || Math.abs(e.velocityX) / 1000 < SWIPE_VELOCITY) return;
+      setSelectedOption((current) =>
+        swipedTarget(current, e.translationX < 0 ? 'left' : 'right', { multiCapture, hideNav }),
+      );
+    });
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_MS)
+    .onEnd((_e, success) => {
+      if (success) flip();
+    });
+
+  const areaHeight = height * 0.9;
+  const granted = !!permission?.granted;
+
+  return (
+    <View style={styles.screen} testID="camera-screen">
+      <View style={[styles.area, { height: areaHeight, paddingTop: insets.top }]}>
+        {showCameraOption ? (
+          <GestureDetector gesture={swipe}>
+            <View style={styles.fill} collapsable={false}>
+              {granted ? (
+                <CameraView
+                  ref={camera}
+                  style={styles.fill}
+                  facing={isFront ? 'front' : 'back'}
+                  flash={flashMode}
+                  mode={IS_WEB ? 'picture' : 'video'}
+                  autofocus="on"
+                  mirror={false}
+                  videoQuality="720p"
+                  videoBitrate={5000000}
+                  onCameraReady={() => setReady(true)}
+                  onMountError={(e) => console.log('camera failed', e.message)}
+                  testID="camera-view"
+                />
+              ) : (
+                <View style={styles.noCamera} testID="camera-no-permission">
+                  <MyText style={styles.noCameraText}>{t('camera-unavailable')}</MyText>
+                  {permission && !permission.granted ? (
+                    <Button
+                      testID="camera-allow"
+                      text={t('camera-allow')}
+                      secondary
+                      onClick={() => void requestPermission()}
+                    />
+                  ) : null}
+                </View>
+              )}
+              <GestureDetector gesture={doubleTap}>
+                <View style={[styles.band, { top: wp(20), height: wp(120) }]} testID="camera-double-tap" />
+              </GestureDetector>
+            </View>
+          </GestureDetector>
+        ) : (
+          <CapturePreview
+            capturedMedia={capturedMedia}
+            setCapturedMedia={setCapturedMedia}
+            width={width}
+            height={areaHeight}
+          />
+        )}
+        {showCameraOption ? (
+          <View style={styles.captureRow}>
+            {isVideoRecording ? (
+              <Pressable
+                testID="camera-stop"
+                accessibilityRole="button"
+                accessibilityLabel={t('camera-stop')}
+                onPress={stopVideo}
+              >
+                <Icon type="stop-recording" size={wp(18)} />
+              </Pressable>
+            ) : (
+              <Pressable
+                testID="camera-capture"
+                accessibilityRole="button"
+                accessibilityLabel={isLive ? t('camera-stream-settings') : t('camera-capture')}
+                delayLongPress={LONG_PRESS_MS}
+                onPress={() => void takePhoto()}
+                onLongPress={() => void startVideo()}
+              >
+                <Icon type={isLive ? 'start-stream2' : 'camera-capture1'} size={wp(18)} />
+              </Pressable>
+            )}
+          </View>
+        ) : null}
+        {handOffError ? (
+          <View style={styles.errorBox} testID="camera-error" accessibilityLiveRegion="polite">
+            <MyText style={styles.errorText}>{handOffError}</MyText>
+          </View>
+        ) : null}
+        <View style={[styles.headerSpace, { top: insets.top }]}>
+          <CameraHeader
+            showCameraOption={showCameraOption}
+            flashMode={flashMode}
+            s3Loading={s3Loading}
+            multiCapture={multiCapture}
+            selectedOption={selectedOption}
+            isVideoRecording={isVideoRecording}
+            onClose={() => navigation.goBack()}
+            setMultiCapture={setMultiCapture}
+            handleNextClicked={() => void handleNextClicked()}
+            handelToggleFlash={() => setFlashMode((mode) => NEXT_FLASH[mode])}
+            handleShowCameraOption={() => {
+              setShowCameraOption(true);
+              setCapturedMedia([]);
+              setHandOffError(null);
+            }}
+            setIsCancelMultiCaptureVisible={setCancelVisible}
+            openStreamSettings={openStreamSettings}
+          />
+        </View>
+      </View>
+      <View style={styles.footerArea}>
+        <CameraFooter
+          galleryPreviewImage={multiCapture ? capturedMedia[0]?.uri : galleryPreviewImage}
+          multiCapture={multiCapture}
+          capturedCount={capturedMedia.length}
+          s3Loading={s3Loading}
+          isVideoRecording={isVideoRecording}
+          selectedOption={selectedOption}
+          hideGalleryPreview={isLive}
+          hideMediaPickerNav={hideNav}
+          handleNextClicked={() => void handleNextClicked()}
+          setSelectedOption={setSelectedOption}
+          openGallery={() =>
+            navigation.navigate('MediaPicker', { headerTitle: selectedOption, hideMultiSelect: !!hideMultiSelect })
+          }
+          handelRevertCamera={flip}
+        />
+      </View>
+      <CancelMultiCapture
+        isVisible={cancelVisible}
+        setIsModalVisible={setCancelVisible}
+        disableMultiCapture={() => {
+          setMultiCapture(false);
+          setCapturedMedia([]);
+        }}
+      />
+      <Draft />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp: w, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
+  area: { width: '100%', backgroundColor: theme.commonBlack ?? theme.SECONDARY_COLOR, overflow: 'hidden' },
+  fill: { flex: 1 },
+  band: { position: 'absolute', start: 0, end: 0 },
+  captureRow: { position: 'absolute', bottom: w(4), start: 0, end: 0, alignItems: 'center' },
+  headerSpace: { position: 'absolute', start: 0, end: 0 },
+  footerArea: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: w(4), padding: w(6) },
+  noCameraText: { color: theme.MAIN_COLOR_2, fontSize: fs(15), textAlign: 'center' },
+  errorBox: {
+    position: 'absolute',
+    top: w(16),
+    start: w(6),
+    end: w(6),
+    backgroundColor: theme.MAIN_COLOR,
+    borderColor: theme.DANGER,
+    borderWidth: 1,
+    borderRadius: w(2),
+    padding: w(3),
+    zIndex: 6,
+  },
+  errorText: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center' },
+}));
