@@ -29,17 +29,15 @@ const RELOAD_PAGE = 1;
 const RELOAD_LIMIT = 25;
 
 /** Loads page 1 again the way the held list was loaded: with its filter when a filter filled it. */
-export const reloadNotifications =
-  (): AppThunk<void> =>
-  (dispatch, getState) => {
-    const state = getState?.();
-    const filter = state ? selectors.notifications.notificationFilter(state) : null;
-    if (filter && typeof filter === 'object') {
-      dispatch(filterNotification(RELOAD_PAGE, RELOAD_LIMIT, filter as NotificationFilter));
-    } else {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
-    }
-  };
+export const reloadNotifications = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState?.();
+  const filter = state ? selectors.notifications.notificationFilter(state) : null;
+  if (filter && typeof filter === 'object') {
+    dispatch(filterNotification(RELOAD_PAGE, RELOAD_LIMIT, filter as NotificationFilter));
+  } else {
+    dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+  }
+};
 
 /** One page of notifications; `setLoading(false)` runs after a successful load. */
 export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>

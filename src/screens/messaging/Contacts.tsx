@@ -4,7 +4,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 
 import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
 import type { ChatRecord } from '@/api/records2';
-import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { AppList, useRefresh } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
@@ -36,7 +36,12 @@ export function Contacts() {
 
   // Every shown conversation's room, so that its messages reach the list.
   useEffect(() => {
-    for (const row of shown) if (row.chatId) emitSocket(SocketEvents.JOIN, row.chatId);
+    const joinAll = () => {
+      for (const row of shown) if (row.chatId) emitSocket(SocketEvents.JOIN, row.chatId);
+    };
+    joinAll();
+    // A new connection holds no rooms.
+    return onSocketConnect(joinAll);
   }, [shown]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -10,7 +10,7 @@ import {
   seenAllMessages,
   updateLastMessageLocally,
 } from '@/api/chats';
-import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
 import { AppList } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
@@ -28,10 +28,10 @@ import { SingleMessage } from './SingleMessage';
 const PAGE_SIZE = 50;
 const LIMIT_EXCEED = 'Limit Exceed';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const BACKGROUND = require('@/assets/icons/messenger-bg.png');
 const BACKGROUND_DARK = require('@/assets/icons/messenger-bg-dark.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+const EMPTY: ShownMessage[] = [];
 
 const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || `local-${index}`;
 
@@ -53,27 +53,35 @@ export function Messenger() {
   const loading = useAppSelector(selectors.messages.loading);
 
   const [chatId, setChatId] = useState(routeChatId);
-  const [live, setLive] = useState<ShownMessage[]>([]);
+  const [routeSeen, setRouteSeen] = useState(routeChatId);
+  if (routeSeen !== routeChatId) {
+    // The chat id follows the route parameter when it changes.
+    setRouteSeen(routeChatId);
+    setChatId(routeChatId);
+  }
+  // Live messages belong to the conversation with one user.
+  const [live, setLive] = useState<{ with: string; list: ShownMessage[] }>({ with: recieverId, list: [] });
+  const liveList = live.with === recieverId ? live.list : EMPTY;
   const [message, setMessage] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
 
   // What the socket handlers and the closing step read: always the newest values.
-  const latest = useRef({ chatId, me, recieverId, userName, typingSent: false });
-  latest.current.chatId = chatId;
-  latest.current.me = me;
-  latest.current.recieverId = recieverId;
-  latest.current.userName = userName;
-
-  useEffect(() => setChatId(routeChatId), [routeChatId]);
+  const latest = useRef({ chatId, me, recieverId, userName });
+  const typingSent = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { chatId, me, recieverId, userName };
+  });
 
   // The first page of the conversation, afresh for every other user.
   useEffect(() => {
-    setLive([]);
     dispatch(getUserMessages(recieverId, 1, PAGE_SIZE));
   }, [dispatch, recieverId]);
 
   useEffect(() => {
-    if (chatId) emitSocket(SocketEvents.JOIN, chatId);
+    if (!chatId) return undefined;
+    emitSocket(SocketEvents.JOIN, chatId);
+    // A new connection holds no rooms.
+    return onSocketConnect(() => emitSocket(SocketEvents.JOIN, chatId));
   }, [chatId]);
 
   // Opening the conversation marks it seen, on the server and in the chat list.
@@ -92,7 +100,7 @@ export function Messenger() {
         dispatch(updateLastMessageLocally(entry.chatId, entry.message));
       }
       if (entry.chatId && entry.chatId !== now.chatId) {
-        now.chatId = entry.chatId;
+        latest.current = { ...now, chatId: entry.chatId };
         setChatId(entry.chatId);
       }
       if (entry.recieverId && entry.recieverId === textOf(now.me) && entry._id) {
@@ -100,7 +108,10 @@ export function Messenger() {
         // Read here and now: the chat list shows it read once the list has taken the event in.
         void dispatch(readMessageLocally(entry.chatId));
       }
-      setLive((held) => [entry, ...held.filter((m) => !entry._id || m._id !== entry._id)]);
+      setLive((held) => {
+        const list = held.with === now.recieverId ? held.list : EMPTY;
+        return { with: now.recieverId, list: [entry, ...list.filter((m) => !entry._id || m._id !== entry._id)] };
+      });
     });
     const offLimit = addSocketListener(SocketEvents.MESSAGE_LIMIT_EXCEED, (event: any) => {
       if (event?.message === LIMIT_EXCEED) setIsModalVisible(true);
@@ -120,14 +131,14 @@ export function Messenger() {
       chatId: now.chatId,
       userName: now.userName,
     });
-    now.typingSent = signal === 'typing';
+    typingSent.current = signal === 'typing';
   }, [message]);
 
   // Leaving while a typing sign is on turns it off on the other side.
   useEffect(
     () => () => {
       const now = latest.current;
-      if (now.typingSent) emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
+      if (typingSent.current) emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
     },
     [],
   );
@@ -144,11 +155,11 @@ export function Messenger() {
       isReceiverPrivateUser: params.isReceiverPrivateUser === true,
     });
     emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
-    now.typingSent = false;
+    typingSent.current = false;
     setMessage('');
   }, [message, params.isReceiverPrivateUser, recieverId, routeChatId]);
 
-  const shown = useMemo(() => mergeMessages(live, fetched), [live, fetched]);
+  const shown = useMemo(() => mergeMessages(liveList, fetched), [liveList, fetched]);
 
   // The older page asked for, until the slice changes (its reply, a failure or another chat).
   const requested = useRef(0);

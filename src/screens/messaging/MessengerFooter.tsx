@@ -24,15 +24,17 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
   const theme = useTheme();
   const styles = useStyles();
   const { wp } = useScreenUnits();
-  const [typing, setTyping] = useState<{ isTyping: boolean; userName: string }>({ isTyping: false, userName: '' });
+  // The sign is kept with its chat, so that it never shows in another conversation.
+  const [typing, setTyping] = useState<{ chatId?: string; userName: string }>({ userName: '' });
+  const isTyping = !!chatId && typing.chatId === chatId;
 
   useEffect(() => {
     const ours = (event: any) => !!chatId && textOf(event?.chatId) === chatId;
     const offTyping = addSocketListener(SocketEvents.TYPING, (event: any) => {
-      if (ours(event)) setTyping({ isTyping: true, userName: textOf(event.userName) });
+      if (ours(event)) setTyping({ chatId: textOf(event.chatId), userName: textOf(event.userName) });
     });
     const offStop = addSocketListener(SocketEvents.STOP_TYPING, (event: any) => {
-      if (ours(event)) setTyping((s) => ({ ...s, isTyping: false }));
+      if (ours(event)) setTyping({ userName: '' });
     });
     return () => {
       offTyping();
@@ -40,12 +42,9 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
     };
   }, [chatId]);
 
-  // A sign of another conversation never stays on when the conversation changes.
-  useEffect(() => setTyping({ isTyping: false, userName: '' }), [chatId]);
-
   return (
     <Pressable style={styles.bar} onPress={() => Keyboard.dismiss()} accessible={false} testID="messenger-footer">
-      {typing.isTyping ? (
+      {isTyping ? (
         <Text style={styles.typing} testID="typing-sign" accessibilityLiveRegion="polite">
           {`${typing.userName} ${t('message-typing')}`}
         </Text>

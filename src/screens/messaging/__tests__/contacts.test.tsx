@@ -53,6 +53,9 @@ it('lists the chats, joins their rooms, filters by name and opens a chat with th
   const { currentRoute } = renderWithProviders(<Contacts />, { store, initialRoute: 'Contacts' });
   expect(names()).toEqual(['leo, New', 'noa']);
   expect(fakeSocket.sent('join')).toEqual(['c1', 'c2']);
+  // A new connection holds no rooms: they are joined again.
+  act(() => fakeSocket.serverEmit('connect'));
+  expect(fakeSocket.sent('join')).toEqual(['c1', 'c2', 'c1', 'c2']);
 
   fakeSocket.clear();
   fireEvent.changeText(screen.getByTestId('chat-search'), 'LE');
