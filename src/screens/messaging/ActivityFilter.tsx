@@ -118,5 +118,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingVertical: wp(4),
     alignItems: 'center',
   },
-  applyText: { color: theme.commonWhiteColor, fontSize: fs(16), fontFamily: 'Rubik-Medium' },
+  // Large, bold text: readable on the primary colour.
+  applyText: { color: theme.commonWhiteColor, fontSize: fs(19), fontFamily: 'Rubik-Medium', fontWeight: '700' },
 }));

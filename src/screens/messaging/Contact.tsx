@@ -50,13 +50,7 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
 
   return (
     <Swipeable ref={swipe} renderRightActions={renderDelete} overshootRight={false} friction={1.5}>
-      <Pressable
-        testID="chat-row"
-        accessibilityRole="button"
-        accessibilityLabel={`${name}${isNewMessage ? `, ${t('new')}` : ''}`}
-        onPress={open}
-        style={styles.row}
-      >
+      <Pressable testID="chat-row" accessibilityRole="button" onPress={open} style={styles.row}>
         <View>
           <Avatar uri={textOf(user?.image)} size={wp(12)} />
           {user?.userLoginStatus === 'active' ? (
@@ -70,13 +64,13 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {isNewMessage ? <Text style={styles.new}>{t('new')}</Text> : null}
+            <Text style={styles.age}>{last ? getLastPostDuration(last.createdAt) : ''}</Text>
           </View>
           <View style={styles.top}>
             <Text style={styles.preview} numberOfLines={1}>
               {messagePreview(last?.message)}
             </Text>
-            <Text style={styles.age}>{last ? getLastPostDuration(last.createdAt) : ''}</Text>
+            {isNewMessage ? <Text style={styles.new}>{t('new')}</Text> : null}
           </View>
         </View>
       </Pressable>
@@ -104,9 +98,19 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     fontFamily: 'Rubik-Medium',
     fontWeight: '700',
   },
-  new: { color: theme.PRIMARY, fontSize: fs(12), fontFamily: 'Rubik-Medium', marginStart: wp(2) },
+  new: {
+    color: theme.SECONDARY_HEADER_TEXT,
+    backgroundColor: theme.PRIMARY_4,
+    fontSize: fs(11),
+    fontFamily: 'Rubik-Medium',
+    borderRadius: wp(2),
+    overflow: 'hidden',
+    paddingHorizontal: wp(2),
+    paddingVertical: wp(0.5),
+    marginStart: wp(2),
+  },
   preview: {
-    width: wp(66),
+    width: wp(62),
     marginTop: wp(1),
     color: theme.TEXT_SECONDARY,
     fontSize: fs(13),

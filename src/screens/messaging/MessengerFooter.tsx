@@ -92,7 +92,13 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingTop: wp(2),
     paddingBottom: wp(4),
   },
-  typing: { color: theme.TYPING, fontSize: fs(12), fontFamily: 'Rubik-Regular', marginBottom: wp(1.5) },
+  typing: {
+    color: theme.TEXT_SECONDARY,
+    fontSize: fs(12),
+    fontFamily: 'Rubik-Regular',
+    fontStyle: 'italic',
+    marginBottom: wp(1.5),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   pill: {
     flex: 1,

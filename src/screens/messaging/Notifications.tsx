@@ -95,5 +95,14 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     fontFamily: 'Rubik-Regular',
     marginTop: wp(1),
   },
-  new: { color: theme.PRIMARY, fontSize: fs(12), fontFamily: 'Rubik-Medium' },
+  new: {
+    color: theme.SECONDARY_HEADER_TEXT,
+    backgroundColor: theme.PRIMARY_4,
+    fontSize: fs(11),
+    fontFamily: 'Rubik-Medium',
+    borderRadius: wp(2),
+    overflow: 'hidden',
+    paddingHorizontal: wp(2),
+    paddingVertical: wp(0.5),
+  },
 }));

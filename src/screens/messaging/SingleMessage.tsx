@@ -65,7 +65,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   ownBubble: { backgroundColor: theme.PRIMARY_4, borderTopEndRadius: 0 },
   otherBubble: { backgroundColor: theme.PRODUCT_DET_USER_NAME, borderTopStartRadius: 0 },
   ownText: { color: theme.USERPROFILE_USER_NAME, fontSize: fs(14), fontFamily: 'Rubik-Regular', fontWeight: '400' },
-  otherText: { color: theme.BLACT_2_WHITE, fontSize: fs(14), fontFamily: 'Rubik-Light', fontWeight: '300' },
+  // Dark on the light theme's blue bubble, where white would be hard to read; dark grey on the dark theme's white one.
+  otherText: { color: theme.SECONDARY_COLOR, fontSize: fs(14), fontFamily: 'Rubik-Light', fontWeight: '300' },
   ownMeta: { flexDirection: 'row', alignItems: 'center', marginTop: wp(1) },
   age: { color: theme.TEXT_SECONDARY, fontSize: fs(10), fontFamily: 'Rubik-Regular' },
   otherAge: { alignSelf: 'flex-end', marginTop: wp(1) },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, ChatActionTypes } from '@/store/actionTypes';
@@ -38,7 +38,14 @@ function withChats(chats: object[]) {
   store.dispatch({ type: ChatActionTypes.GET_CHAT_SUCCESS, payload: { chats, showUnreadMessageDot: false } });
 }
 
-const names = () => screen.queryAllByTestId('chat-row').map((r) => r.props.accessibilityLabel);
+/** Each row as its user name, with ", New" while it is unread. */
+const names = () =>
+  screen.queryAllByTestId('chat-row').map((row) => {
+    const texts = within(row)
+      .queryAllByText(/.+/)
+      .map((n) => n.props.children);
+    return `${texts[0]}${texts.includes('New') ? ', New' : ''}`;
+  });
 
 it('lists the chats, joins their rooms, filters by name and opens a chat with the other user', async () => {
   withChats([

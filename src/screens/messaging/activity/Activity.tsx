@@ -63,13 +63,7 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
 
   return (
     <View style={[styles.row, unread ? styles.unread : null]} testID={unread ? 'activity-row-unread' : 'activity-row'}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${textOf(actor.userName)} ${line}`}
-        onPress={openRow}
-        style={styles.main}
-        testID="activity-open"
-      >
+      <Pressable accessibilityRole="button" onPress={openRow} style={styles.main} testID="activity-open">
         <Pressable accessibilityRole="link" accessibilityLabel={textOf(actor.userName)} onPress={openProfile}>
           <Avatar uri={textOf(actor.image)} size={wp(13)} />
         </Pressable>
@@ -89,7 +83,6 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
         <Pressable
           testID="activity-accept"
           accessibilityRole="button"
-          accessibilityLabel={`${t('accept')} ${textOf(actor.userName)}`}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => void accept()}
@@ -129,10 +122,12 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   line: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontFamily: 'Rubik-Regular', marginTop: wp(0.5) },
   age: { color: theme.TEXT_SECONDARY, fontSize: fs(11), fontFamily: 'Rubik-Regular', marginTop: wp(0.5) },
   accept: {
-    backgroundColor: theme.PRIMARY,
+    backgroundColor: theme.PRIMARY_4,
+    borderWidth: 1,
+    borderColor: theme.PRIMARY,
     borderRadius: wp(5),
     paddingHorizontal: wp(4),
     paddingVertical: wp(2),
   },
-  acceptText: { color: theme.commonWhiteColor, fontSize: fs(13), fontFamily: 'Rubik-Medium' },
+  acceptText: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontFamily: 'Rubik-Medium', fontWeight: '700' },
 }));
