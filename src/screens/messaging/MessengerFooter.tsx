@@ -73,7 +73,7 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
             </Pressable>
           ) : null}
         </View>
-        <View accessible accessibilityLabel={t('message-audio-label')} style={styles.audio}>
+        <View accessible accessibilityRole="image" accessibilityLabel={t('message-audio-label')} style={styles.audio}>
           <Icon type="message-audio" size={wp(6)} />
         </View>
       </View>

@@ -36,7 +36,12 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
         <View style={styles.ownMeta}>
           <Text style={styles.age}>{age}</Text>
           {item?.read === true ? (
-            <View testID="message-seen" accessible accessibilityLabel={t('message-seen-label')}>
+            <View
+              testID="message-seen"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t('message-seen-label')}
+            >
               <Icon type="message-seen" size={wp(3.6)} marg={`0 0 0 ${wp(1)}px`} />
             </View>
           ) : null}

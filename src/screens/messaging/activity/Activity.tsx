@@ -63,22 +63,22 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
 
   return (
     <View style={[styles.row, unread ? styles.unread : null]} testID={unread ? 'activity-row-unread' : 'activity-row'}>
-      <Pressable accessibilityRole="button" onPress={openRow} style={styles.main} testID="activity-open">
-        <Pressable accessibilityRole="link" accessibilityLabel={textOf(actor.userName)} onPress={openProfile}>
-          <Avatar uri={textOf(actor.image)} size={wp(13)} />
+      <Pressable accessibilityRole="link" accessibilityLabel={textOf(actor.userName)} onPress={openProfile}>
+        <Avatar uri={textOf(actor.image)} size={wp(13)} />
+      </Pressable>
+      <View style={styles.texts}>
+        <Pressable accessibilityRole="link" onPress={openProfile} style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(actor.userName)}
+          </Text>
         </Pressable>
-        <View style={styles.texts}>
-          <Pressable accessibilityRole="link" onPress={openProfile} style={styles.nameBox}>
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(actor.userName)}
-            </Text>
-          </Pressable>
+        <Pressable accessibilityRole="button" onPress={openRow} testID="activity-open">
           <Text style={styles.line} numberOfLines={2}>
             {line}
           </Text>
           <Text style={styles.age}>{getLastPostDuration(item?.createdAt)}</Text>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       {accessory === 'accept' ? (
         <Pressable
           testID="activity-accept"
@@ -115,7 +115,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderBottomColor: theme.GRAY_12,
   },
   unread: { backgroundColor: theme.ACTIVITY_COLOR },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginStart: wp(3), marginEnd: wp(2) },
   nameBox: { alignSelf: 'flex-start' },
   name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium', fontWeight: '700' },
