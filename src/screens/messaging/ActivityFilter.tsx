@@ -60,7 +60,13 @@ export function ActivityFilter() {
   };
 
   return (
-    <BottomSheet isVisible={!!entry?.isVisible} onClose={close} height={wp(140)} paddingHorizontal={wp(5)}>
+    <BottomSheet
+      isVisible={!!entry?.isVisible}
+      onClose={close}
+      height={wp(140)}
+      paddingHorizontal={wp(5)}
+      accessibilityLabel={t('activity-filter')}
+    >
       <View testID="activity-filter" style={styles.sheet}>
         <FormHeader
           headerTitle="activity-filter"

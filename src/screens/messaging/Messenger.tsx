@@ -226,5 +226,5 @@ const useStyles = makeStyles((theme, { wp }) => ({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The list is drawn upside down: its top padding keeps the newest bubble clear of the input bar.
-  column: { paddingHorizontal: wp(4), paddingTop: wp(26), paddingBottom: wp(4) },
+  column: { paddingTop: wp(26), paddingBottom: wp(4) },
 }));

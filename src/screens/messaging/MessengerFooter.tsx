@@ -43,7 +43,9 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
   }, [chatId]);
 
   return (
-    <Pressable style={styles.bar} onPress={() => Keyboard.dismiss()} accessible={false} testID="messenger-footer">
+    <View style={styles.bar} testID="messenger-footer">
+      {/* A tap on the bar beside the field puts the keyboard away; the field lies above this layer. */}
+      <Pressable style={styles.dismiss} onPress={() => Keyboard.dismiss()} accessible={false} focusable={false} />
       {isTyping ? (
         <Text style={styles.typing} testID="typing-sign" accessibilityLiveRegion="polite">
           {`${typing.userName} ${t('message-typing')}`}
@@ -77,7 +79,7 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
           <Icon type="message-audio" size={wp(6)} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -92,6 +94,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingTop: wp(2),
     paddingBottom: wp(4),
   },
+  dismiss: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   typing: {
     color: theme.TEXT_SECONDARY,
     fontSize: fs(12),

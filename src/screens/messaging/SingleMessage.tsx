@@ -63,8 +63,14 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
 });
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  ownColumn: { width: wp(70), marginStart: wp(28), marginVertical: wp(1.5), alignItems: 'flex-end' },
-  otherColumn: { width: wp(80), flexDirection: 'row', alignItems: 'flex-start', marginVertical: wp(1.5) },
+  ownColumn: { width: wp(70), marginStart: wp(27), marginVertical: wp(1.5), alignItems: 'flex-end' },
+  otherColumn: {
+    width: wp(80),
+    marginStart: wp(3),
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginVertical: wp(1.5),
+  },
   otherBody: { flexShrink: 1, marginStart: wp(2), alignItems: 'flex-start' },
   bubble: { paddingHorizontal: wp(4), paddingVertical: wp(2.6), borderRadius: 14, maxWidth: '100%' },
   ownBubble: { backgroundColor: theme.PRIMARY_4, borderTopEndRadius: 0 },
