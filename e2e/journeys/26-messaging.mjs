@@ -53,7 +53,9 @@ async function reopenChatWith(page, userName) {
   await openChatWith(page, userName);
 }
 
-const ownBubble = (page, text) => page.getByTestId('message-own').filter({ hasText: text });
+/** The open conversation's messages (the chat list stays mounted below the chat screen). */
+const conversation = (page) => page.getByTestId('message-list');
+const ownBubble = (page, text) => conversation(page).getByTestId('message-own').filter({ hasText: text });
 
 const chat = (theme) => ({
   name: `two fooders chat live: typing sign, messages both ways, read marks, other chats kept out (${theme})`,
@@ -81,7 +83,7 @@ const chat = (theme) => ({
         .waitFor();
       await page.keyboard.type('ello Leo, live from the kitchen!');
       await page.getByTestId('message-send').click();
-      await leo.getByText('Hello Leo, live from the kitchen!').waitFor({ timeout: 10000 });
+      await conversation(leo).getByText('Hello Leo, live from the kitchen!').waitFor({ timeout: 10000 });
       await ownBubble(page, 'Hello Leo, live from the kitchen!').waitFor({ timeout: 10000 });
       await leo.getByTestId('typing-sign').waitFor({ state: 'detached' });
 
@@ -104,8 +106,10 @@ const chat = (theme) => ({
 
       await type(leo, 'message-input', 'Got it, Maya!');
       await leo.getByTestId('message-send').click();
-      await page.getByText('Got it, Maya!').waitFor({ timeout: 10000 });
-      if ((await page.getByText('From Lin, another chat').count()) !== 0) {
+      await conversation(page).getByText('Got it, Maya!').waitFor({ timeout: 10000 });
+      // It did reach Maya's browser: the chat list below the conversation took it in.
+      await page.getByTestId('contacts-screen').getByText('From Lin, another chat').waitFor({ state: 'attached' });
+      if ((await conversation(page).getByText('From Lin, another chat').count()) !== 0) {
         throw new Error('a message of another chat shows in the open conversation');
       }
 
