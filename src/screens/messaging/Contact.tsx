@@ -99,6 +99,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     fontWeight: '700',
   },
   new: {
+    flexShrink: 0,
     color: theme.SECONDARY_HEADER_TEXT,
     backgroundColor: theme.PRIMARY_4,
     fontSize: fs(11),
@@ -110,7 +111,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     marginStart: wp(2),
   },
   preview: {
-    width: wp(62),
+    flexShrink: 1,
+    maxWidth: wp(62),
     marginTop: wp(1),
     color: theme.TEXT_SECONDARY,
     fontSize: fs(13),

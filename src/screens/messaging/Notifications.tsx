@@ -89,13 +89,15 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   age: { color: theme.TEXT_SECONDARY, fontSize: fs(11), fontFamily: 'Rubik-Regular', marginStart: wp(2) },
   action: {
-    width: wp(66),
+    flexShrink: 1,
+    maxWidth: wp(66),
     color: theme.TEXT_SECONDARY,
     fontSize: fs(13),
     fontFamily: 'Rubik-Regular',
     marginTop: wp(1),
   },
   new: {
+    flexShrink: 0,
     color: theme.SECONDARY_HEADER_TEXT,
     backgroundColor: theme.PRIMARY_4,
     fontSize: fs(11),
