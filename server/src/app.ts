@@ -28,6 +28,7 @@ import type { Settings } from './settings';
 import type { User } from './state';
 import { passwordThrottle, type PasswordThrottle } from './throttle';
 import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { cacheControlFor, precompressWebBuild } from './webBuild';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
 
@@ -163,11 +164,16 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   });
 
   const hasWebBuild = existsSync(path.join(settings.webRoot, 'index.html'));
+  if (hasWebBuild) precompressWebBuild(settings.webRoot);
   await app.register(fastifyStatic, {
     root: hasWebBuild ? settings.webRoot : settings.mediaDir,
     serve: hasWebBuild,
     wildcard: false,
     index: ['index.html'],
+    // Brotli or gzip where the browser takes it, from the files written beside the build.
+    preCompressed: hasWebBuild,
+    cacheControl: false,
+    setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
   });
 
   // Cross-origin calls (the Expo dev server runs on another port). Bearer tokens, no cookies.
@@ -305,6 +311,14 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       const count = Number((request.body as { count?: unknown } | undefined)?.count ?? 1);
       uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
       return { ok: true, refuseNext: uploads.refuseNext };
+    });
+    // Accepts a waiting follow request as the followed account would (the activity screen's job).
+    app.post('/__test__/accept-follow', async (request, reply) => {
+      const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };
+      const pending = ctx.state.follow(String(body.followerId), String(body.followingId));
+      if (!pending || pending.requestAccepted !== false) return reply.code(404).send({ message: 'No waiting request' });
+      pending.requestAccepted = true;
+      return { accepted: true, _id: pending._id };
     });
   }
 

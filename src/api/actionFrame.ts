@@ -105,6 +105,8 @@ export interface ServerActionPlan<Body = any> {
   unusableReplyMessage?: string;
   /** FAIL carries this text itself (not a failure record) on both failure paths. */
   bareTextFailure?: string;
+  /** FAIL payload built from the failure record (default: the record itself). */
+  failurePayload?: (failure: FailureRecord) => unknown;
   /** Name used in console lines. */
   name?: string;
   /**
@@ -228,7 +230,9 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
   const fail = (message: string) => {
     const text = plan.bareTextFailure ?? message;
     console.log(name, text);
-    const payload: FailureRecord | string = plan.bareTextFailure !== undefined ? text : { errorMessage: text };
+    const record: FailureRecord = { errorMessage: text };
+    const payload: unknown =
+      plan.bareTextFailure !== undefined ? text : plan.failurePayload ? plan.failurePayload(record) : record;
     dispatch({ type: plan.types.fail, payload });
   };
 

@@ -17,7 +17,8 @@ import {
   getReadNotificationUrl,
   readAllNotificationsUrl,
 } from './endpoints';
-import type { NotificationFilter, NotificationsPage } from './records2';
+import type { NotificationFilter, NotificationsPage } from './records';
+import { triple } from './triple';
 
 const NOTIFICATIONS_PAGE = pageReply({
   lists: ['notifications'],
@@ -43,7 +44,7 @@ export const reloadNotifications = (): AppThunk<void> => (dispatch, getState) =>
 export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>
   serverAction<NotificationsPage>({
     name: 'getNotifications',
-    types: { start: T.GET_NOTIFICATIONS_START, success: T.GET_NOTIFICATIONS_SUCCESS, fail: T.GET_NOTIFICATIONS_FAIL },
+    types: triple(T, 'GET_NOTIFICATIONS'),
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getNotificationsUrl(page, limit, userId)),
@@ -57,11 +58,7 @@ export const getNotifications = (page: number, limit: number, setLoading?: (load
 export const filterNotification = (page: number, limit: number, filter: NotificationFilter) =>
   serverAction<NotificationsPage>({
     name: 'filterNotification',
-    types: {
-      start: T.FILTER_NOTIFICATIONS_START,
-      success: T.FILTER_NOTIFICATIONS_SUCCESS,
-      fail: T.FILTER_NOTIFICATIONS_FAIL,
-    },
+    types: triple(T, 'FILTER_NOTIFICATIONS'),
     // The filter goes with the start, so that the list knows how to load its next page.
     startPayload: { currentPage: page, filter },
     withUserId: true,
@@ -73,7 +70,7 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
 export const readNotification = (notificationId: string) =>
   serverAction({
     name: 'readNotification',
-    types: { start: T.READ_NOTIFICATION_START, success: T.READ_NOTIFICATION_SUCCESS, fail: T.READ_NOTIFICATION_FAIL },
+    types: triple(T, 'READ_NOTIFICATION'),
     request: () => apiClient.put(getReadNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
       dispatch(reloadNotifications());
@@ -84,11 +81,7 @@ export const readNotification = (notificationId: string) =>
 export const deleteNotification = (notificationId: string) =>
   serverAction({
     name: 'deleteNotification',
-    types: {
-      start: T.DELETE_NOTIFICATION_START,
-      success: T.DELETE_NOTIFICATION_SUCCESS,
-      fail: T.DELETE_NOTIFICATION_FAIL,
-    },
+    types: triple(T, 'DELETE_NOTIFICATION'),
     request: () => apiClient.delete(deleteNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
       dispatch(reloadNotifications());
@@ -99,11 +92,7 @@ export const deleteNotification = (notificationId: string) =>
 export const readAllNotifications = () =>
   serverAction({
     name: 'readAllNotifications',
-    types: {
-      start: T.READ_ALL_NOTIFICATIONS_START,
-      success: T.READ_ALL_NOTIFICATIONS_SUCCESS,
-      fail: T.READ_ALL_NOTIFICATIONS_FAIL,
-    },
+    types: triple(T, 'READ_ALL_NOTIFICATIONS'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(readAllNotificationsUrl(), { userId }),
     onSuccess: (_body, { dispatch }) => {

@@ -1,5 +1,6 @@
 /** The viewed profile: the user, the Fridge, Recipe and Streamings grids, and the Food Stand. */
 import type { AppThunk } from '@/store';
+import type { FailureRecord } from '@/store/types';
 import { UserProfileActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete } from '@/store/modals';
 
@@ -48,11 +49,31 @@ const nonEmptyList: ReplyShape<unknown[]> = {
   read: recordListReply.read,
 };
 
+/**
+ * Every step of a per-user request names the user it is for (`forUserId`), so that the slice can
+ * drop the steps of a profile that is no longer shown (see `showProfileOf`).
+ */
+function forUser(userId: string, start: Record<string, unknown> = {}) {
+  return {
+    startPayload: { ...start, forUserId: userId },
+    failurePayload: (failure: FailureRecord) => ({ ...failure, forUserId: userId }),
+  };
+}
+
+/** The profile screen now shows this user: steps of requests for anyone else leave the slice alone. */
+export const showProfileOf =
+  (userId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.SHOW_PROFILE_OF, payload: { userId } });
+  };
+
 /** The viewed user with the follow lists and the signed-in user's flags towards them. */
 export const getUserProfile = (userId: string) =>
   serverAction<UserFetchReply>({
     name: 'getUserProfile',
     types: triple(T, 'GET_USER_PROFILE'),
+    ...forUser(userId),
+    successPayload: (body) => ({ ...body, forUserId: userId }),
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
     shape: userFetchReply,
@@ -62,12 +83,13 @@ export const getUserProfile = (userId: string) =>
 export const getUserPosts = (userId: string, page: number, limit: number) =>
   serverAction<UserPostsReply>({
     name: 'getUserPosts',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_POSTS'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserPostUrl(userId, page, limit, ownId)),
     shape: nonEmpty(USER_POSTS, 'profilePosts'),
     successPayload: (body) => ({
+      forUserId: userId,
       profilePosts: body.profilePosts,
       profileTotalPages: body.profileTotalPages,
       profileCurrentPage: body.profileCurrentPage,
@@ -79,12 +101,13 @@ export const getUserPosts = (userId: string, page: number, limit: number) =>
 export const getUserRecipes = (userId: string, page: number, limit: number) =>
   serverAction<UserRecipesReply>({
     name: 'getUserRecipes',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_RECIPES'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserRecipesUrl(userId, page, limit, ownId)),
     shape: nonEmpty(USER_RECIPES, 'profileRecipes'),
     successPayload: (body) => ({
+      forUserId: userId,
       profileRecipes: body.profileRecipes,
       profileRecipesTotalPages: body.profileRecipesTotalPages,
       profileRecipesCurrentPage: body.profileRecipesCurrentPage,
@@ -95,12 +118,13 @@ export const getUserRecipes = (userId: string, page: number, limit: number) =>
 export const getUserStreams = (userId: string, page: number, limit: number) =>
   serverAction<UserStreamsReply>({
     name: 'getUserStreams',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_STREAMS'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserStreamsUrl(userId, page, limit, ownId)),
     shape: nonEmpty(USER_STREAMS, 'profileStreams'),
     successPayload: (body) => ({
+      forUserId: userId,
       profileStreams: body.profileStreams,
       profileStreamsTotalPages: body.profileStreamsTotalPages,
       profileStreamsCurrentPage: body.profileStreamsCurrentPage,

@@ -1,23 +1,24 @@
-// Loading the shell also starts the translation set-up (the stored language is read as it loads).
-import i18n from '@/i18n';
-
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Appearance, AppState, Platform, StyleSheet, View } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { updateLoginStatus } from '@/api';
-import { stopPushMessaging } from '@/navigation/pushMessaging';
-import { ScreensIndex } from '@/navigation/ScreensIndex';
+import i18n from '@/i18n';
+
+import { IS_WEB } from '@/platform/constants';
+import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { selectors, selectSlice } from '@/store/selectors';
+import { lightTheme } from '@/theme/palettes';
 
+import { AlertHost } from './AlertHost';
 import { signedInUserId } from './signedInUser';
-import { runShellStartup } from './startup';
 import { themeForChoice, themeForStored, toAppearance } from './theme';
 
 /**
@@ -28,7 +29,7 @@ import { themeForChoice, themeForStored, toAppearance } from './theme';
 export function AppShell() {
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
-  const auth = useAppSelector((s) => s.Savorin.auth);
+  const auth = useAppSelector(selectSlice('auth'));
   // Read at every drawing; the shell is drawn again when the auth slice or the table changes.
   const appearance = toAppearance(Appearance.getColorScheme());
   const [firstAppearance] = useState(appearance);
@@ -44,12 +45,20 @@ export function AppShell() {
   const theme = shown.theme;
   const userId = signedInUserId(auth.user);
 
+  // The services come with the later part, which starts loading at once.
   useEffect(() => {
-    runShellStartup(dispatch);
-    const subscription = AppState.addEventListener('change', (state) => {
-      dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
-    });
-    return () => subscription.remove();
+    let live = true;
+    let stop: (() => void) | undefined;
+    loadLaterPart().then(
+      (part) => {
+        if (live) stop = part.startShellServices(dispatch);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [dispatch]);
 
   // Rule 2, once: the stored theme.
@@ -60,7 +69,7 @@ export function AppShell() {
       setShown((current) => ({ ...current, theme: themeForStored(firstAppearance, stored, current.theme) }));
       // The tree takes over the stored choice, so that picking the light theme later is a change that
       // the shell (and every picture) follows at once.
-      if (stored === 'darkTheme' && reduxStore.getState().Savorin.auth.appTheme === 'lightTheme') {
+      if (stored === 'darkTheme' && selectors.auth.appTheme(reduxStore.getState()) === 'lightTheme') {
         dispatch(changeAppTheme('darkTheme'));
       }
     });
@@ -71,7 +80,7 @@ export function AppShell() {
 
   // Signed out (the user record is gone): no push sound or notification navigation for anyone.
   useEffect(() => {
-    if (!userId) stopPushMessaging();
+    if (!userId) withLaterPart((part) => part.stopPushMessaging());
   }, [userId]);
 
   const dark = theme === darkTheme;
@@ -79,9 +88,10 @@ export function AppShell() {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
+        <View style={[styles.page, { backgroundColor: dark ? lightTheme.SECONDARY_COLOR : theme.GRAY_9 }]}>
           <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
-            <ScreensIndex.Navigations />
+            <Navigations />
+            <AlertHost />
           </View>
         </View>
       </ThemeProvider>
@@ -92,8 +102,7 @@ export function AppShell() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the app is a phone-wide column in the middle of the window.
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
-    default: { flex: 1 },
-  }),
+  column: IS_WEB
+    ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }
+    : { flex: 1 },
 });

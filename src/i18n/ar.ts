@@ -522,6 +522,19 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'تعذّر التحديث. تحقّق من الاتصال وحاول مرة أخرى.',
   'bite-failed': 'تعذّر حفظ إعجابك. حاول مرة أخرى.',
   'request-failed': 'حدث خطأ ما. حاول مرة أخرى.',
+  'profile-load-failed': 'تعذر تحميل هذا الملف الشخصي.',
+  'profile-try-again': 'حاول مرة أخرى',
+  'profile-picture': 'صورة الملف الشخصي',
+  'profile-change-picture': 'تغيير صورة الملف الشخصي',
+  'profile-edit-description': 'تعديل الوصف',
+  'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
+  'app-load-retry': 'حاول مرة أخرى',
+  'password-show': 'إظهار كلمة المرور',
+  'password-hide': 'إخفاء كلمة المرور',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

@@ -542,6 +542,19 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': '无法刷新。请检查网络连接后重试。',
   'bite-failed': '无法保存你的点赞，请重试。',
   'request-failed': '出了点问题，请重试。',
+  'profile-load-failed': '无法加载此个人资料。',
+  'profile-try-again': '重试',
+  'profile-picture': '头像',
+  'profile-change-picture': '更换头像',
+  'profile-edit-description': '编辑简介',
+  'app-load-failed': '无法加载应用。请检查网络连接后重试。',
+  'app-load-retry': '重试',
+  'password-show': '显示密码',
+  'password-hide': '隐藏密码',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

@@ -527,6 +527,19 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'Could not refresh. Check your connection and try again.',
   'bite-failed': 'Your bite could not be saved. Please try again.',
   'request-failed': 'Something went wrong. Please try again.',
+  'profile-load-failed': 'This profile could not be loaded.',
+  'profile-try-again': 'Try again',
+  'profile-picture': 'Profile picture',
+  'profile-change-picture': 'Change profile picture',
+  'profile-edit-description': 'Edit description',
+  'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
+  'app-load-retry': 'Try again',
+  'password-show': 'Show password',
+  'password-hide': 'Hide password',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

@@ -543,6 +543,19 @@ export const ownTexts: TranslationTable = {
   'refresh-failed': 'הרענון נכשל. בדקו את החיבור ונסו שוב.',
   'bite-failed': 'לא ניתן לשמור את הביס. נסו שוב.',
   'request-failed': 'משהו השתבש. נסו שוב.',
+  'profile-load-failed': 'לא ניתן לטעון את הפרופיל.',
+  'profile-try-again': 'נסה שוב',
+  'profile-picture': 'תמונת פרופיל',
+  'profile-change-picture': 'החלפת תמונת פרופיל',
+  'profile-edit-description': 'עריכת תיאור',
+  'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
+  'app-load-retry': 'נסו שוב',
+  'password-show': 'הצגת הסיסמה',
+  'password-hide': 'הסתרת הסיסמה',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };

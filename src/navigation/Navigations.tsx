@@ -1,30 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
 
-import { Col } from '@/components/primitives';
 import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
+import { useAppDispatch } from '@/store';
 
-import { AppModals } from './AppModals';
+import { firstScreens } from './firstScreens';
+import { LaterPartGate } from './LaterPartGate';
+import type { LaterPart } from './laterPartLoader';
+import { appLinking, resumeSession } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
-import { screens } from './screens';
-import { TabNav } from './TabNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The route `TabNav`: the tabs in a full-size column that the tab bar is laid out against. */
-function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'TabNav'>) {
-  return (
-    <Col relative>
-      <TabNav navigation={navigation} route={route} />
-    </Col>
-  );
+function laterComponent(part: LaterPart, screen: string): ComponentType<any> {
+  if (screen === 'TabNav') return part.TabNavRoute;
+  return (part.screens as Record<string, ComponentType<any>>)[screen];
 }
 
+const deferredRoutes = new Map<string, ComponentType<any>>();
+
+/**
+ * The component of a route: the first screens come with the first bundle; every other one is drawn from
+ * the later part (one stable stand-in per screen, so that the route keeps its state once the part loads).
+ */
 function componentFor(screen: string): ComponentType<any> {
-  if (screen === 'TabNav') return withScreenBoundary(TabNavRoute, screen);
-  return withScreenBoundary((screens as Record<string, ComponentType<any>>)[screen], screen);
+  const first = firstScreens[screen];
+  if (first) return withScreenBoundary(first, screen);
+  let deferred = deferredRoutes.get(screen);
+  if (!deferred) {
+    const Deferred = (props: object) => (
+      <LaterPartGate>
+        {(part) => {
+          const Screen = laterComponent(part, screen);
+          return <Screen {...props} />;
+        }}
+      </LaterPartGate>
+    );
+    Deferred.displayName = `Deferred(${screen})`;
+    deferred = withScreenBoundary(Deferred, screen);
+    deferredRoutes.set(screen, deferred);
+  }
+  return deferred;
 }
 
 /** The app's title in the browser, whatever route shows. */
@@ -35,9 +53,15 @@ const documentTitle = { formatter: () => 'Yumora' };
  * container, above every route). Every screen draws its own header.
  */
 export function Navigations() {
+  const dispatch = useAppDispatch();
+  const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
+  const onReady = () => {
+    const route = navigationRef.getRootState()?.routes[0]?.name;
+    if (route !== 'Landing') void resumeSession(dispatch, route);
+  };
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking} onReady={onReady}>
         <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((route) => (
             <Stack.Screen
@@ -49,7 +73,7 @@ export function Navigations() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <AppModals />
+      <LaterPartGate silent>{(part) => <part.AppModals />}</LaterPartGate>
     </>
   );
 }

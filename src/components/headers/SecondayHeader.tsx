@@ -1,8 +1,10 @@
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_IOS } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
 import { useAppDispatch } from '@/store';
 import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
@@ -44,10 +46,11 @@ export function SecondayHeader({
   multipleRightIcons,
 }: SecondayHeaderProps) {
   const theme = useTheme();
+  const title = useScreenTitle();
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
-  const ios = Platform.OS === 'ios';
+  const ios = IS_IOS;
 
   let left;
   if (showBackAction) {
@@ -121,6 +124,7 @@ export function SecondayHeader({
         {left}
         {headerTitle ? (
           <MyText
+            {...title}
             bold
             size={fsx(18)}
             color={theme.SECONDARY_HEADER_TEXT}

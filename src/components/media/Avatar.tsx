@@ -28,6 +28,8 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-image"
+        alt=""
+        // The browser build of expo-image names the loaded picture by this prop only.
         accessibilityLabel=""
         source={{ uri: address }}
         contentFit="cover"
@@ -44,6 +46,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-placeholder"
+        alt=""
         accessibilityLabel=""
         source={placeholder}
         contentFit="cover"

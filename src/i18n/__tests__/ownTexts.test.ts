@@ -1,7 +1,9 @@
 import { APP_OWN_KEYS, TRANSLATION_KEY_GROUPS } from '@test/fixtures/translationKeys';
 
 import { NOTICE_KEYS, placesMessage, positionMessage } from '@/components/location/messages';
-import i18n, { LANGUAGE_CODES, ownTexts, resources } from '@/i18n';
+import { ownTexts, resources } from '@test/languageTables';
+
+import i18n, { LANGUAGE_CODES, loadLanguage } from '@/i18n';
 
 const VOCABULARY = new Set(Object.values(TRANSLATION_KEY_GROUPS).flat());
 
@@ -25,7 +27,8 @@ describe("the app's own texts", () => {
     }
   });
 
-  it.each(LANGUAGE_CODES)('the Location notices reach the "%s" reader in its language', (lang) => {
+  it.each(LANGUAGE_CODES)('the Location notices reach the "%s" reader in its language', async (lang) => {
+    await loadLanguage(lang);
     const t = i18n.getFixedT(lang);
     const own = ownTexts[lang];
     expect([

@@ -2,10 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getUser, updateLoginStatus } from '@/api';
+import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
 import { isIos } from './parts/backdrop';
@@ -14,8 +16,8 @@ import { PageSwiper } from './parts/PageSwiper';
 const NOT_FIRST_TIME = 'notFirstTime';
 
 interface LandingNavigation {
-  navigate: (name: string) => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
+  navigate: (name: RootRouteName) => void;
+  reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
 }
 
 /** A value counts as stored when it is a non-empty text. */
@@ -35,8 +37,10 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   }
   const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
   const token = await StorageHelper.getItem(StorageKeys.Access_Token);
-  let route = 'Login';
+  let route: RootRouteName = 'Login';
   if (stored(userId) && stored(token)) {
+    // The server actions come with the later part, which loads under the splash.
+    const { getUser } = await loadLaterPart();
     dispatch(getUser(userId));
     route = 'TabNav';
   }
@@ -48,14 +52,14 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    dispatch(updateLoginStatus('active'));
+    withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
     void decideLanding(dispatch, navigation);
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (
-    <LinearGradient colors={['#be52f2', '#3659fe']} style={styles.fill} testID="landing">
+    <LinearGradient colors={fixedColors.landingGradient} style={styles.fill} testID="landing">
       <PageSwiper style={{ marginTop: isIos ? wp(10) : 0 }} testID="onboarding-swiper">
         <Screen1 />
         <Screen2 />

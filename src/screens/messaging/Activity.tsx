@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import { filterNotification, getNotifications } from '@/api';
-import type { NotificationFilter } from '@/api/records2';
+import type { NotificationFilter } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { AppList, useRefresh } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';

@@ -4,7 +4,7 @@ import { Pressable, Switch, Text, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { filterNotification, readAllNotifications } from '@/api';
-import type { NotificationFilter } from '@/api/records2';
+import type { NotificationFilter } from '@/api/records';
 import { FormHeader } from '@/components/form/FormHeader';
 import { BottomSheet } from '@/components/modals/BottomSheet';
 import { showAlert } from '@/platform/alert';

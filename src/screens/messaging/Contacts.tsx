@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
-import type { ChatRecord } from '@/api/records2';
+import type { ChatRecord } from '@/api/records';
 import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { AppList, useRefresh } from '@/components/list';

@@ -3,7 +3,7 @@
  * the preview, the unread mark, which live events belong to the open conversation, how live messages
  * and fetched pages are merged, and when the typing sign goes out.
  */
-import type { ChatParticipant, MessageSummary } from '@/api/records2';
+import type { ChatParticipant, MessageSummary } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
 
 /** A text field as text; anything else reads as empty. */

@@ -123,7 +123,9 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
   }, [dispatch]);
 
   const openProfile = useCallback(() => {
-    navigate('DerevuzA', { userId: recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id });
+    navigate('DerevuzA', {
+      userId: textOf(recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id) || undefined,
+    });
   }, []);
 
   const onPagerScroll = useCallback(
@@ -135,11 +137,15 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
     [pageWidth],
   );
 
+  // The photos are described by the post's name, else by whose post it is.
+  const caption = textOf(postItem.name).trim();
+  const mediaAlt = caption || authorName;
   const renderPage = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <MediaPage
         gestureId={`${postId}-${index}`}
         uri={item}
+        alt={mediaAlt}
         index={index}
         mediaLength={media.length}
         width={pageWidth}
@@ -149,7 +155,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         onLongPress={openActions}
       />
     ),
-    [postId, media.length, pageWidth, pageHeight, openPost, onDoubleTap, openActions],
+    [postId, mediaAlt, media.length, pageWidth, pageHeight, openPost, onDoubleTap, openActions],
   );
   // The pager gets the same props unless its pages change, so that a bite leaves it as it is.
   const pagerSize = useMemo(() => ({ width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
@@ -201,6 +207,8 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         <View style={pagerSize}>
           <FlatList
             testID="post-media-pager"
+            // Focusable, so that the pages scroll by keyboard too.
+            focusable
             horizontal
             data={media}
             keyExtractor={pageKey}

@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { IS_WEB } from '@/platform/constants';
 import { PinchableView } from '@/platform/pinchable';
 
 import { PostImage } from './PostImage';
@@ -15,6 +16,8 @@ export interface MediaPageProps {
   /** Identifies the page's gestures (tests find them by `double-tap-<gestureId>` and the like). */
   gestureId: string;
   uri: string;
+  /** The text alternative of the page's photo. */
+  alt?: string;
   index: number;
   mediaLength: number;
   width: number;
@@ -36,6 +39,7 @@ export interface MediaPageProps {
 export const MediaPage = memo(function MediaPage({
   gestureId,
   uri,
+  alt,
   index,
   mediaLength,
   width,
@@ -70,11 +74,12 @@ export const MediaPage = memo(function MediaPage({
   }, [gestureId, onSingleTap, onDoubleTap, onLongPress]);
 
   return (
-    <GestureDetector gesture={gesture} touchAction={Platform.OS === 'web' ? 'manipulation' : undefined}>
+    <GestureDetector gesture={gesture} touchAction={IS_WEB ? 'manipulation' : undefined}>
       <View collapsable={false} testID={`post-media-${index}`} style={{ width, height }}>
         <PinchableView style={{ width, height }}>
           <PostImage
             uri={uri}
+            alt={alt}
             width={width}
             height={height}
             mediaLength={mediaLength}

@@ -10,6 +10,8 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { isImage } from '@/utils/text';
 
 export interface PostImageProps {
+  /** The photo's text alternative (what it shows, or whose it is); empty for a decorative one. */
+  alt?: string;
   /** The media path or URL; a missing one, the empty text or "undefined" shows the placeholder. */
   uri?: string | null;
   width?: number;
@@ -47,6 +49,7 @@ export const PostImage = memo(function PostImage({
   hideNumbering,
   bgWhite,
   testID = 'post-image',
+  alt = '',
 }: PostImageProps) {
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
@@ -69,7 +72,9 @@ export const PostImage = memo(function PostImage({
     media = (
       <Image
         testID={`${testID}-photo`}
-        accessibilityLabel=""
+        alt={alt}
+        // The browser build of expo-image names the loaded picture by this prop only.
+        accessibilityLabel={alt}
         source={{ uri: mediaAddress(uri) }}
         cachePolicy="memory-disk"
         priority="normal"
