@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { filterNotification, getNotifications } from '@/api';
 import type { NotificationFilter } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { AppList, useRefresh } from '@/components/list';
-import { Loader } from '@/components/media/Loaders';
+import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
+import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -50,33 +50,6 @@ export function Activity() {
     dispatch(pageOf(page + 1, filter));
   }, [currentPage, dispatch, filter, totalPages]);
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre}>
-        <Loader />
-      </View>
-    );
-  } else if (list.length > 0 || refreshing) {
-    body = (
-      <AppList
-        testID="activity-list"
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={onEndReached}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No Activity found!</Text>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="activity-screen">
       <SecondayHeader
@@ -85,13 +58,21 @@ export function Activity() {
         showBackAction
         multipleRightIcons
       />
-      {body}
+      <ListScreenBody
+        loading={loading}
+        emptyText="No Activity found!"
+        testID="activity-list"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+      />
     </View>
   );
 }
 
-const useStyles = makeStyles((theme, { fs }) => ({
+const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
 }));

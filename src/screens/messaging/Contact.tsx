@@ -1,5 +1,4 @@
 import { memo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
@@ -11,6 +10,7 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
 
 import { messagePreview, messengerParams, textOf, type ContactRow } from './chatLogic';
+import { NewMark } from './NewMark';
 
 export interface ContactProps {
   item: ContactRow;
@@ -22,7 +22,6 @@ export interface ContactProps {
 
 /** One conversation of the chat list: the other user, the newest message and its age. */
 export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: ContactProps) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const swipe = useRef<Swipeable | null>(null);
@@ -70,7 +69,7 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
             <Text style={styles.preview} numberOfLines={1}>
               {messagePreview(last?.message)}
             </Text>
-            {isNewMessage ? <Text style={styles.new}>{t('new')}</Text> : null}
+            {isNewMessage ? <NewMark /> : null}
           </View>
         </View>
       </Pressable>
@@ -97,18 +96,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     fontSize: fs(15),
     fontFamily: 'Rubik-Medium',
     fontWeight: '700',
-  },
-  new: {
-    flexShrink: 0,
-    color: theme.SECONDARY_HEADER_TEXT,
-    backgroundColor: theme.PRIMARY_4,
-    fontSize: fs(11),
-    fontFamily: 'Rubik-Medium',
-    borderRadius: wp(2),
-    overflow: 'hidden',
-    paddingHorizontal: wp(2),
-    paddingVertical: wp(0.5),
-    marginStart: wp(2),
   },
   preview: {
     flexShrink: 1,

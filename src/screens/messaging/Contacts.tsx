@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
 import type { ChatRecord } from '@/api/records';
 import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
-import { AppList, useRefresh } from '@/components/list';
-import { Loader } from '@/components/media/Loaders';
+import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
+import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
@@ -90,16 +90,13 @@ export function Contacts() {
     [me, onDelete],
   );
 
-  let body;
-  if (loading && !refreshing) {
-    body = (
-      <View style={styles.centre}>
-        <Loader />
-      </View>
-    );
-  } else if (shown.length > 0) {
-    body = (
-      <AppList
+  return (
+    <View style={styles.screen} testID="contacts-screen">
+      <SettingsHeader headerTitle={t('menu-messages')} />
+      <Search searchText={searchText} setSearchText={setSearchText} />
+      <ListScreenBody
+        loading={loading}
+        emptyText={t('no-message-found')}
         testID="chat-list"
         data={shown}
         keyExtractor={keyOf}
@@ -108,26 +105,10 @@ export function Contacts() {
         onRefresh={onRefresh}
         keyboardShouldPersistTaps="always"
       />
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{t('no-message-found')}</Text>
-      </View>
-    );
-  }
-
-  return (
-    <View style={styles.screen} testID="contacts-screen">
-      <SettingsHeader headerTitle={t('menu-messages')} />
-      <Search searchText={searchText} setSearchText={setSearchText} />
-      {body}
     </View>
   );
 }
 
-const useStyles = makeStyles((theme, { fs }) => ({
+const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: theme.TEXT_SECONDARY, fontSize: fs(14), fontFamily: 'Rubik-Regular' },
 }));

@@ -15,6 +15,7 @@ import { getLastPostDuration } from '@/utils/time';
 
 import { notificationDestination } from './activityLogic';
 import { textOf } from './chatLogic';
+import { NewMark } from './NewMark';
 
 const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);
 const keyOf = (n: Record<string, any>, index: number) => textOf(n?._id) || `row-${index}`;
@@ -49,13 +50,13 @@ export function Notifications() {
               <Text style={styles.action} numberOfLines={2}>
                 {textOf(item.action)}
               </Text>
-              {item.read !== true ? <Text style={styles.new}>{t('new')}</Text> : null}
+              {item.read !== true ? <NewMark /> : null}
             </View>
           </View>
         </Pressable>
       );
     },
-    [dispatch, styles, t, wp],
+    [dispatch, styles, wp],
   );
 
   return (
@@ -95,16 +96,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     fontSize: fs(13),
     fontFamily: 'Rubik-Regular',
     marginTop: wp(1),
-  },
-  new: {
-    flexShrink: 0,
-    color: theme.SECONDARY_HEADER_TEXT,
-    backgroundColor: theme.PRIMARY_4,
-    fontSize: fs(11),
-    fontFamily: 'Rubik-Medium',
-    borderRadius: wp(2),
-    overflow: 'hidden',
-    paddingHorizontal: wp(2),
-    paddingVertical: wp(0.5),
   },
 }));
