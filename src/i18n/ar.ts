@@ -535,6 +535,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'الشريحة',
   'tab-add': 'إضافة',
   'dialog-close': 'إغلاق',
+  'messages-load-failed': 'تعذر تحميل الرسائل.',
 };
 
 export default { translation: ar };

@@ -555,6 +555,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': '页面',
   'tab-add': '添加',
   'dialog-close': '关闭',
+  'messages-load-failed': '无法加载消息。',
 };
 
 export default { translation: ch };

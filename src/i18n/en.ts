@@ -540,6 +540,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'Slide',
   'tab-add': 'Add',
   'dialog-close': 'Close',
+  'messages-load-failed': 'The messages could not be loaded.',
 };
 
 export default { translation: en };

@@ -556,6 +556,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'שקופית',
   'tab-add': 'הוספה',
   'dialog-close': 'סגירה',
+  'messages-load-failed': 'לא ניתן לטעון את ההודעות.',
 };
 
 export default { translation: hr };

@@ -55,7 +55,9 @@ export function ActivityFilter() {
     });
   };
   const apply = () => {
-    dispatch(filterNotification(1, 25, { options }));
+    void run(filterNotification(1, 25, { options })).then((result) => {
+      if (!result.ok) showAlert(t('activity-load-failed'));
+    });
     close();
   };
 

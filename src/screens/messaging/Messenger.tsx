@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ImageBackground, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, KeyboardAvoidingView, Text, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import {
@@ -42,6 +43,7 @@ export function Messenger() {
   const routeChatId = textOf(params.chatId) || undefined;
   const recieverId = textOf(params.recieverId);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
   const me = useAppSelector(selectOwnUserId);
@@ -180,6 +182,8 @@ export function Messenger() {
   );
 
   const dark = theme.MAIN_COLOR === darkTheme.MAIN_COLOR;
+  // A failed load leaves a failure record in place of the list.
+  const failed = !loading && !Array.isArray(fetched) && !!fetched && typeof fetched === 'object';
 
   return (
     <View style={styles.screen} testID="messenger-screen">
@@ -192,6 +196,11 @@ export function Messenger() {
       />
       <KeyboardAvoidingView style={styles.body} behavior={IS_IOS ? 'padding' : undefined}>
         <ImageBackground source={dark ? BACKGROUND_DARK : BACKGROUND} style={styles.body} resizeMode="cover">
+          {failed ? (
+            <Text style={styles.failed} accessibilityRole="alert" testID="messages-load-failed">
+              {t('messages-load-failed')}
+            </Text>
+          ) : null}
           {loading ? (
             <View style={styles.centre}>
               <Loader />
@@ -221,10 +230,20 @@ export function Messenger() {
   );
 }
 
-const useStyles = makeStyles((theme, { wp }) => ({
+const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    margin: wp(4),
+    padding: wp(3),
+    borderRadius: wp(2),
+    textAlign: 'center',
+    color: theme.SECONDARY_HEADER_TEXT,
+    backgroundColor: theme.MAIN_COLOR,
+    fontSize: fs(13),
+    fontFamily: 'Rubik-Regular',
+  },
   // The list is drawn upside down: its top padding keeps the newest bubble clear of the input bar.
   column: { paddingTop: wp(26), paddingBottom: wp(4) },
 }));

@@ -171,6 +171,14 @@ it('sends the text as typed, then stop-typing; leaving after typing turns the si
   expect(fakeSocket.listenerCount('typing')).toBe(0);
 });
 
+it('a failed load says so, and a live message still shows', async () => {
+  server.on('GET', 'userMessages', { status: 500, body: 'down' });
+  await open();
+  expect(screen.getByText('The messages could not be loaded.')).toBeTruthy();
+  await deliver('message', live('m1', 'c1', 'leo', 'me'));
+  expect(texts()).toEqual(['live m1']);
+});
+
 it('shows the limit dialog for "Limit Exceed" only', async () => {
   await open();
   await deliver('message-limit-exceed', { message: 'Something else' });
