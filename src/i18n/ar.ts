@@ -483,6 +483,15 @@ export const ownTexts: TranslationTable = {
   'favourite-failed': 'تعذر حفظ المفضلة. يرجى المحاولة مرة أخرى.',
   'stream-preview': 'معاينة البث',
   'post-media': 'صور المنشور',
+  'chats-load-failed': 'تعذر تحميل المحادثات. اسحب للأسفل للمحاولة مجددًا.',
+  'chat-delete-failed': 'تعذر حذف المحادثة. حاول مرة أخرى.',
+  'message-seen-label': 'تمت القراءة',
+  'message-send': 'إرسال رسالة',
+  'message-audio-label': 'رسالة صوتية',
+  'accept-failed': 'تعذر قبول الطلب. حاول مرة أخرى.',
+  'notification-delete-failed': 'تعذرت إزالة الإشعار. اسحب للأسفل للتحديث.',
+  'activity-load-failed': 'تعذر تحميل النشاط. اسحب للأسفل للمحاولة مجددًا.',
+  'read-all-failed': 'تعذر تعليم الإشعارات كمقروءة. حاول مرة أخرى.',
   'media-compression-failed': 'تعذّر تجهيز الوسائط. حاول مرة أخرى.',
   'add-post-upload-failed': 'تعذّر رفع أي ملف. منشورك محفوظ: حاول مرة أخرى.',
   'add-post-send-failed': 'تعذّرت مشاركة المنشور. منشورك محفوظ: حاول مرة أخرى.',
@@ -540,6 +549,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'الشريحة',
   'tab-add': 'إضافة',
   'dialog-close': 'إغلاق',
+  'messages-load-failed': 'تعذر تحميل الرسائل.',
 };
 
 export default { translation: ar };

@@ -503,6 +503,15 @@ export const ownTexts: TranslationTable = {
   'favourite-failed': '无法保存收藏。请重试。',
   'stream-preview': '直播预览',
   'post-media': '帖子图片',
+  'chats-load-failed': '无法加载聊天。下拉重试。',
+  'chat-delete-failed': '无法删除聊天。请重试。',
+  'message-seen-label': '已读',
+  'message-send': '发送消息',
+  'message-audio-label': '语音消息',
+  'accept-failed': '无法接受请求。请重试。',
+  'notification-delete-failed': '无法移除通知。下拉刷新。',
+  'activity-load-failed': '无法加载动态。下拉重试。',
+  'read-all-failed': '无法将通知标记为已读。请重试。',
   'media-compression-failed': '无法处理媒体文件。请重试。',
   'add-post-upload-failed': '所有文件都无法上传。您的帖子已保留：请重试。',
   'add-post-send-failed': '无法分享帖子。您的帖子已保留：请重试。',
@@ -560,6 +569,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': '页面',
   'tab-add': '添加',
   'dialog-close': '关闭',
+  'messages-load-failed': '无法加载消息。',
 };
 
 export default { translation: ch };

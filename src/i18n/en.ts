@@ -488,6 +488,15 @@ export const ownTexts: TranslationTable = {
   'favourite-failed': 'The favourite could not be saved. Please try again.',
   'stream-preview': 'Stream preview',
   'post-media': 'Pictures of the post',
+  'chats-load-failed': 'The chats could not be loaded. Pull down to try again.',
+  'chat-delete-failed': 'The chat could not be deleted. Try again.',
+  'message-seen-label': 'Seen',
+  'message-send': 'Send message',
+  'message-audio-label': 'Voice message',
+  'accept-failed': 'The request could not be accepted. Try again.',
+  'notification-delete-failed': 'The notification could not be removed. Pull down to refresh.',
+  'activity-load-failed': 'The activity could not be loaded. Pull down to try again.',
+  'read-all-failed': 'The notifications could not be marked read. Try again.',
   'media-compression-failed': 'The media could not be prepared. Try again.',
   'add-post-upload-failed': 'None of the files could be uploaded. Your post is kept: try again.',
   'add-post-send-failed': 'The post could not be shared. Your post is kept: try again.',
@@ -545,6 +554,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'Slide',
   'tab-add': 'Add',
   'dialog-close': 'Close',
+  'messages-load-failed': 'The messages could not be loaded.',
 };
 
 export default { translation: en };

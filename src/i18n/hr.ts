@@ -504,6 +504,15 @@ export const ownTexts: TranslationTable = {
   'favourite-failed': 'לא ניתן היה לשמור את המועדף. נסו שוב.',
   'stream-preview': 'תצוגה מקדימה של השידור',
   'post-media': 'תמונות הפוסט',
+  'chats-load-failed': 'לא ניתן לטעון את הצ׳אטים. משכו למטה כדי לנסות שוב.',
+  'chat-delete-failed': 'לא ניתן למחוק את הצ׳אט. נסו שוב.',
+  'message-seen-label': 'נקרא',
+  'message-send': 'שליחת הודעה',
+  'message-audio-label': 'הודעה קולית',
+  'accept-failed': 'לא ניתן לאשר את הבקשה. נסו שוב.',
+  'notification-delete-failed': 'לא ניתן להסיר את ההתראה. משכו למטה לרענון.',
+  'activity-load-failed': 'לא ניתן לטעון את הפעילות. משכו למטה כדי לנסות שוב.',
+  'read-all-failed': 'לא ניתן לסמן את ההתראות כנקראו. נסו שוב.',
   'media-compression-failed': 'לא ניתן היה להכין את המדיה. נסו שוב.',
   'add-post-upload-failed': 'אף קובץ לא הועלה. הפוסט שלך נשמר: נסו שוב.',
   'add-post-send-failed': 'לא ניתן היה לשתף את הפוסט. הפוסט שלך נשמר: נסו שוב.',
@@ -561,6 +570,7 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'שקופית',
   'tab-add': 'הוספה',
   'dialog-close': 'סגירה',
+  'messages-load-failed': 'לא ניתן לטעון את ההודעות.',
 };
 
 export default { translation: hr };
