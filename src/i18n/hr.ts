@@ -543,6 +543,11 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'נסו שוב',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
+  'review-not-sent': 'לא ניתן היה לשלוח את הביקורת שלך. אנא נסה שוב.',
+  'contact-mail': 'כתבו לנו דוא״ל',
+  'contact-facebook': 'דף הפייסבוק שלנו',
+  'contact-linkedin': 'דף הלינקדאין שלנו',
+  'menu-label': 'תפריט האפליקציה',
 };
 
 export default { translation: hr };
