@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -103,18 +104,25 @@ describe('ReviewUs', () => {
   });
 
   it('the e-mail link opens the mail composer and closes the form; reopening starts empty', async () => {
-    let reopen: () => void = () => undefined;
     function Host() {
       const [visible, setVisible] = useState(true);
-      reopen = () => setVisible(true);
-      return <ReviewUs isModalVisible={visible} setIsModalVisible={setVisible} setIsAfterReviewedModalVisible={jest.fn()} />;
+      return (
+        <>
+          <Pressable testID="reopen" onPress={() => setVisible(true)} />
+          <ReviewUs
+            isModalVisible={visible}
+            setIsModalVisible={setVisible}
+            setIsAfterReviewedModalVisible={jest.fn()}
+          />
+        </>
+      );
     }
     const screen = renderWithProviders(<Host />, { navigation: false });
     type(screen, 'Typed', 'Text');
     fireEvent.press(screen.getByTestId('review-us-mail'));
     expect(openURL).toHaveBeenCalledWith(`mailto:${config.contactEmail}`);
     expect(screen.queryByTestId('review-us')).toBeNull();
-    act(() => reopen());
+    fireEvent.press(screen.getByTestId('reopen'));
     expect(sendDisabled(screen)).toBe(true);
   });
 });
@@ -122,7 +130,9 @@ describe('ReviewUs', () => {
 describe('Contactus', () => {
   it('opens each of its three links and stays open; a link that cannot open shows nothing', async () => {
     const setVisible = jest.fn();
-    const screen = renderWithProviders(<Contactus isModalVisible setIsModalVisible={setVisible} />, { navigation: false });
+    const screen = renderWithProviders(<Contactus isModalVisible setIsModalVisible={setVisible} />, {
+      navigation: false,
+    });
     openURL.mockRejectedValueOnce(new Error('no mail app'));
     for (const id of ['mail-contact', 'facebook-contact', 'linkedin-contact']) {
       fireEvent.press(screen.getByTestId(`contact-us-${id}`));
