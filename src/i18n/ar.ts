@@ -527,6 +527,10 @@ export const ownTexts: TranslationTable = {
   'contact-facebook': 'صفحتنا على فيسبوك',
   'contact-linkedin': 'صفحتنا على لينكدإن',
   'menu-label': 'قائمة التطبيق',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

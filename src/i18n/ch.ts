@@ -547,6 +547,10 @@ export const ownTexts: TranslationTable = {
   'contact-facebook': '我们的 Facebook 页面',
   'contact-linkedin': '我们的 LinkedIn 页面',
   'menu-label': '应用菜单',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

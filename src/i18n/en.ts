@@ -532,6 +532,10 @@ export const ownTexts: TranslationTable = {
   'contact-facebook': 'Our Facebook page',
   'contact-linkedin': 'Our LinkedIn page',
   'menu-label': 'App menu',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

@@ -548,6 +548,10 @@ export const ownTexts: TranslationTable = {
   'contact-facebook': 'דף הפייסבוק שלנו',
   'contact-linkedin': 'דף הלינקדאין שלנו',
   'menu-label': 'תפריט האפליקציה',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };
