@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { SettingsHeader } from '@/components/headers';
 import { MyText } from '@/components/primitives';
 import { makeStyles } from '@/theme';
 
-import { filterRows, Search } from '../widgets';
+import { filterRows, SettingsFrame } from '../widgets';
 import { ChoiceDropdown, type ChoiceOption } from './ChoiceDropdown';
 
 export interface ChoiceSettingsProps {
@@ -29,9 +28,7 @@ export function ChoiceSettings({ title, rowName, options, onChoose, noResult, te
   const rows = filterRows([{ name: rowName }], searchText);
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <SettingsHeader headerTitle={title} />
-      <Search searchText={searchText ?? ''} setSearchText={setSearchText} />
+    <SettingsFrame testID={testID} headerTitle={title} searchText={searchText ?? ''} setSearchText={setSearchText}>
       {rows.length > 0 ? (
         rows.map((row) => (
           <View key={row.name} style={styles.row}>
@@ -50,12 +47,11 @@ export function ChoiceSettings({ title, rowName, options, onChoose, noResult, te
         </MyText>
       )}
       <View style={styles.line} />
-    </View>
+    </SettingsFrame>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.GRAY_13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
