@@ -14,6 +14,7 @@ import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
+import { AlertHost } from './AlertHost';
 import { signedInUserId } from './signedInUser';
 import { themeForChoice, themeForStored, toAppearance } from './theme';
 
@@ -87,6 +88,7 @@ export function AppShell() {
         <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
           <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
             <Navigations />
+            <AlertHost />
           </View>
         </View>
       </ThemeProvider>

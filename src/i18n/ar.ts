@@ -522,6 +522,15 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'حاول مرة أخرى',
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
+  'review-not-sent': 'تعذر إرسال مراجعتك. يرجى المحاولة مرة أخرى.',
+  'contact-mail': 'راسلنا عبر البريد الإلكتروني',
+  'contact-facebook': 'صفحتنا على فيسبوك',
+  'contact-linkedin': 'صفحتنا على لينكدإن',
+  'menu-label': 'قائمة التطبيق',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

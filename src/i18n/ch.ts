@@ -542,6 +542,15 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': '重试',
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
+  'review-not-sent': '您的评价未能发送，请重试。',
+  'contact-mail': '给我们发电子邮件',
+  'contact-facebook': '我们的 Facebook 页面',
+  'contact-linkedin': '我们的 LinkedIn 页面',
+  'menu-label': '应用菜单',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

@@ -527,6 +527,15 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'Try again',
   'password-show': 'Show password',
   'password-hide': 'Hide password',
+  'review-not-sent': 'Your review could not be sent. Please try again.',
+  'contact-mail': 'Write us an e-mail',
+  'contact-facebook': 'Our Facebook page',
+  'contact-linkedin': 'Our LinkedIn page',
+  'menu-label': 'App menu',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

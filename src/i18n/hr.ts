@@ -543,6 +543,15 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'נסו שוב',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
+  'review-not-sent': 'לא ניתן היה לשלוח את הביקורת שלך. אנא נסה שוב.',
+  'contact-mail': 'כתבו לנו דוא״ל',
+  'contact-facebook': 'דף הפייסבוק שלנו',
+  'contact-linkedin': 'דף הלינקדאין שלנו',
+  'menu-label': 'תפריט האפליקציה',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };

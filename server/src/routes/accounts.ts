@@ -314,7 +314,8 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, f.userId);
     const subject = text(f.subject);
     const description = text(f.description);
-    if (!subject && !description) throw badRequest('A review needs a subject or a description');
+    if (!subject || !description) throw badRequest('A review needs a subject and a description');
+    if (subject.length > 200 || description.length > 5000) throw badRequest('The review is too long');
     const review = {
       _id: newId(),
       userId: request.userId,

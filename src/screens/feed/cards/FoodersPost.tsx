@@ -205,6 +205,8 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         <View style={pagerSize}>
           <FlatList
             testID="post-media-pager"
+            // Focusable, so that the pages scroll by keyboard too.
+            focusable
             horizontal
             data={media}
             keyExtractor={pageKey}
