@@ -1,8 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import { useNavigation } from '@react-navigation/native';
+import { useRoute, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, ScrollView } from 'react-native';
 
 import { blockUnblockUser, follow, followUnFollow, getUserProfile, toggleMuteMessages } from '@/api';
 import type { ActionNavigation } from '@/api/actionNavigation';
@@ -19,7 +18,6 @@ import { setReportPostAction } from '@/store/modals';
 import { selectOwnFollowingList, selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
-import { ScrollView } from 'react-native';
 
 import { followStateOf, type FollowState } from './chatFollow';
 import { FailureNote, flagOr, SettingHeading, SettingLine, SettingSwitch } from './widgets';
@@ -157,20 +155,13 @@ export function MessengerSettings() {
         <Clickable
           testID="chat-report"
           accessibilityRole="button"
-          onClick={() =>
-            dispatch(setReportPostAction({ isVisible: true, modalPayload: { reportedUserId: otherId } }))
-          }
+          onClick={() => dispatch(setReportPostAction({ isVisible: true, modalPayload: { reportedUserId: otherId } }))}
           style={styles.action}
         >
           <Icon type="report" size={styles.actionIcon.width as number} />
           <MyText style={styles.danger}>{t('message-Report')}</MyText>
         </Clickable>
-        <Clickable
-          testID="chat-block"
-          accessibilityRole="button"
-          onClick={() => void tapBlock()}
-          style={styles.action}
-        >
+        <Clickable testID="chat-block" accessibilityRole="button" onClick={() => void tapBlock()} style={styles.action}>
           <Icon type="block" size={styles.actionIcon.width as number} />
           <MyText style={styles.danger}>{t('block-button')}</MyText>
         </Clickable>
@@ -193,7 +184,13 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderBottomColor: theme.GRAY_12,
   },
   avatar: { width: wp(12) },
-  userName: { flex: 1, marginHorizontal: wp(3), fontSize: fs(15), fontWeight: '600', color: theme.SECONDARY_HEADER_TEXT },
+  userName: {
+    flex: 1,
+    marginHorizontal: wp(3),
+    fontSize: fs(15),
+    fontWeight: '600',
+    color: theme.SECONDARY_HEADER_TEXT,
+  },
   follow: { width: wp(34), height: wp(12) },
   white: { color: theme.commonWhiteColor },
   action: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(5), paddingVertical: wp(4) },
