@@ -531,6 +531,10 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'الشريحة',
   'tab-add': 'إضافة',
   'dialog-close': 'إغلاق',
+  'settings-change-failed': 'تعذر حفظ التغيير. يرجى المحاولة مرة أخرى.',
+  'settings-list-failed': 'تعذر تحميل القائمة. اسحب للأسفل للمحاولة مرة أخرى.',
+  'settings-password-not-changed': 'لم يتم تغيير كلمة المرور الخاصة بك.',
+  'settings-delete-failed': 'تعذر حذف حسابك. يرجى المحاولة مرة أخرى.',
 };
 
 export default { translation: ar };

@@ -551,6 +551,10 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': '页面',
   'tab-add': '添加',
   'dialog-close': '关闭',
+  'settings-change-failed': '无法保存更改，请重试。',
+  'settings-list-failed': '无法加载列表，下拉重试。',
+  'settings-password-not-changed': '您的密码未更改。',
+  'settings-delete-failed': '无法删除您的账户，请重试。',
 };
 
 export default { translation: ch };

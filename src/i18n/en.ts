@@ -536,6 +536,10 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'Slide',
   'tab-add': 'Add',
   'dialog-close': 'Close',
+  'settings-change-failed': 'The change could not be saved. Please try again.',
+  'settings-list-failed': 'The list could not be loaded. Pull down to try again.',
+  'settings-password-not-changed': 'Your password was not changed.',
+  'settings-delete-failed': 'Your account could not be deleted. Please try again.',
 };
 
 export default { translation: en };

@@ -552,6 +552,10 @@ export const ownTexts: TranslationTable = {
   'onboarding-slide': 'שקופית',
   'tab-add': 'הוספה',
   'dialog-close': 'סגירה',
+  'settings-change-failed': 'לא ניתן היה לשמור את השינוי. נסו שוב.',
+  'settings-list-failed': 'לא ניתן היה לטעון את הרשימה. משכו למטה כדי לנסות שוב.',
+  'settings-password-not-changed': 'הסיסמה שלך לא שונתה.',
+  'settings-delete-failed': 'לא ניתן היה למחוק את החשבון שלך. נסו שוב.',
 };
 
 export default { translation: hr };

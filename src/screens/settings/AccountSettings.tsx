@@ -14,13 +14,7 @@ import { selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
-import {
-  fieldsOf,
-  joinFullName,
-  mergeFromUser,
-  type AccountField,
-  type AccountFields,
-} from './accountFields';
+import { fieldsOf, joinFullName, mergeFromUser, type AccountField, type AccountFields } from './accountFields';
 import { FailureNote, filterRows, NoResult, SettingLine, SettingsFrame, SettingsInput } from './widgets';
 
 type RowName = 'First Name' | 'Last Name' | 'Gender' | 'Phone Number' | 'Email' | 'Adress';

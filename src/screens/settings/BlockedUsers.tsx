@@ -79,11 +79,7 @@ export function BlockedUsers() {
       <FailureNote
         testID="blocked-failed"
         text={
-          failure === 'list'
-            ? t('settings-list-failed')
-            : failure === 'unblock'
-              ? t('settings-change-failed')
-              : null
+          failure === 'list' ? t('settings-list-failed') : failure === 'unblock' ? t('settings-change-failed') : null
         }
       />
       {loading && !refreshing ? (

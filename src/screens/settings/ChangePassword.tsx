@@ -151,12 +151,7 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <PasswordEye
-            testID={`password-eye-${id}`}
-            shown={shown[id]}
-            toggle={() => toggle(id)}
-            style={styles.eye}
-          />
+          <PasswordEye testID={`password-eye-${id}`} shown={shown[id]} toggle={() => toggle(id)} style={styles.eye} />
         </View>
       ))}
       <FailureNote text={failed ? t('settings-password-not-changed') : null} testID="change-password-failed" />

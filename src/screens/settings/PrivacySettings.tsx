@@ -86,7 +86,9 @@ export function PrivacySettings() {
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
               onClick={() => void choose(publicChoice)}
-              bgColor={selected ? (styles.filled.backgroundColor as string) : (styles.outlined.backgroundColor as string)}
+              bgColor={
+                selected ? (styles.filled.backgroundColor as string) : (styles.outlined.backgroundColor as string)
+              }
               color={selected ? (styles.filled.color as string) : (styles.outlined.color as string)}
               bordered
               borderColor={styles.filled.backgroundColor as string}
