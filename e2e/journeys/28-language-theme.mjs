@@ -152,7 +152,11 @@ export const journeys = [
         await back(page);
         await visible(page, 'settings-screen').getByText(language.themes, { exact: true }).waitFor();
         await back(page);
-        await visible(page, 'tab-Market').getByText(language.market, { exact: true }).waitFor();
+        // The tabs are named in this language.
+        await page
+          .getByRole('tab', { name: language.market, exact: true })
+          .filter({ visible: true })
+          .waitFor({ timeout: 10000 });
         // Back to the language screen through the settings, now in this language.
         await openSettings(page);
         await openRow(page, language.row);
