@@ -173,7 +173,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   title: { color: theme.TEXT_2, fontSize: fs(32), fontWeight: '600', textAlign: 'center' },
   sub: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(2) },
   fields: { alignSelf: 'stretch', marginVertical: wp(4) },
-  field: { borderColor: theme.DARK_GRAY, color: theme.TEXT_PRIMARY, backgroundColor: theme.MAIN_COLOR },
+  field: { borderColor: theme.TEXT_SECONDARY, color: theme.TEXT_PRIMARY, backgroundColor: theme.MAIN_COLOR },
   subject: { height: wp(12) },
   description: { height: wp(32) },
   gap: { height: wp(4) },
