@@ -42,7 +42,7 @@ export function AppMenu() {
     dispatch(setShowAppMenuModal({ isVisible: false, modalPayload: current?.modalPayload }));
   };
 
-  const choose = (route: string) => {
+  const choose = (route: (typeof MENU_ENTRIES)[number]['route']) => {
     close();
     setTimeout(() => navigateTo(route), MENU_NAVIGATION_DELAY_MS);
   };
