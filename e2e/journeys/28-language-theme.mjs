@@ -74,7 +74,11 @@ async function openRow(page, text) {
 }
 
 async function back(page) {
-  await page.getByRole('button', { name: /^back$/i }).filter({ visible: true }).last().click();
+  await page
+    .getByRole('button', { name: /^back$/i })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 async function choose(page, screen, value) {

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { Icon } from '@/components/Icon';
 import { BottomSheet } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setShowAppMenuModal } from '@/store/modals';
