@@ -104,6 +104,17 @@ async function waitForBackground(page, testId, colour) {
   );
 }
 
+/** Reloads the page; the address keeps the theme screen (or the start leads to the feed, then it is opened). */
+async function reloadToThemes(page) {
+  await page.reload();
+  await anyVisible(page, ['theme-settings', 'feed-list'], 20000);
+  if (!(await visible(page, 'theme-settings').isVisible())) {
+    await openSettings(page);
+    await openRow(page, 'Themes');
+    await visible(page, 'theme-settings').waitFor();
+  }
+}
+
 /** A date three days and a minute ago, as the first start notes it. */
 function installedThreeDaysAgo(page) {
   return page.addInitScript(() => {
@@ -186,22 +197,17 @@ export const journeys = [
       await screenshot('dark');
 
       // A start with the stored dark theme is dark; choosing Light then applies at once.
-      await page.reload();
-      await visible(page, 'feed-list').waitFor({ timeout: 20000 });
-      await openSettings(page);
-      await waitForBackground(page, 'settings-screen', DARK_MAIN);
-      await openRow(page, 'Themes');
+      await reloadToThemes(page);
+      await waitForBackground(page, 'theme-settings', DARK_MAIN);
       await visible(page, 'theme-settings').getByText('--Select--').waitFor();
       await choose(page, 'theme-settings', 'lightTheme');
       await waitForBackground(page, 'theme-settings', LIGHT_MAIN);
 
-      await page.reload();
-      await visible(page, 'feed-list').waitFor({ timeout: 20000 });
-      await openSettings(page);
-      await waitForBackground(page, 'settings-screen', LIGHT_MAIN);
+      await reloadToThemes(page);
+      await waitForBackground(page, 'theme-settings', LIGHT_MAIN);
       const stored = await page.evaluate(() => window.localStorage.getItem('AppTheme'));
       if (stored !== 'lightTheme') throw new Error(`AppTheme holds ${stored}`);
-      if ((await background(page, 'settings-screen')) !== LIGHT_MAIN) throw new Error('not light after the reload');
+      if ((await background(page, 'theme-settings')) !== LIGHT_MAIN) throw new Error('not light after the reload');
       expectNoConsoleErrors();
     },
   },
