@@ -115,6 +115,29 @@ async function reloadToThemes(page) {
   }
 }
 
+/** Opens the contact dialog from the settings, checks it and closes it. */
+async function lookAtContact(page, axe, screenshot, name) {
+  await openRow(page, 'Contact Us');
+  await visible(page, 'contact-us').waitFor();
+  await axe(name);
+  await screenshot('contact');
+  await visible(page, 'contact-us-close').click();
+}
+
+/** Opens the review dialog from the settings, sends a review and waits for the thanks. */
+async function sendReview(page, axe, screenshot, suffix, subject, description) {
+  await openRow(page, 'Review The App');
+  await visible(page, 'review-us').waitFor();
+  await axe(`ReviewUs${suffix}`);
+  await visible(page, 'review-us-subject').fill(subject);
+  await visible(page, 'review-us-description').fill(description);
+  await screenshot('review');
+  await visible(page, 'review-us-send').click();
+  await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
+  await axe(`AfterReviewed${suffix}`);
+  await screenshot('thanks');
+}
+
 /** A date three days and a minute ago, as the first start notes it. */
 function installedThreeDaysAgo(page) {
   return page.addInitScript(() => {
@@ -216,22 +239,8 @@ export const journeys = [
     run: async ({ page, axe, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
-      await openRow(page, 'Contact Us');
-      await visible(page, 'contact-us').waitFor();
-      await axe('Contactus');
-      await screenshot('contact');
-      await visible(page, 'contact-us-close').click();
-
-      await openRow(page, 'Review The App');
-      await visible(page, 'review-us').waitFor();
-      await axe('ReviewUs');
-      await visible(page, 'review-us-subject').fill('Lovely app');
-      await visible(page, 'review-us-description').fill('The recipes are great.');
-      await screenshot('review');
-      await visible(page, 'review-us-send').click();
-      await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
-      await axe('AfterReviewed');
-      await screenshot('thanks');
+      await lookAtContact(page, axe, screenshot, 'Contactus');
+      await sendReview(page, axe, screenshot, '', 'Lovely app', 'The recipes are great.');
       await visible(page, 'after-reviewed-continue').click();
 
       // A blank description: the server refuses, the form says so and keeps both texts.
@@ -291,21 +300,8 @@ export const journeys = [
       const stored = await page.evaluate(() => window.localStorage.getItem('AppTheme'));
       if (stored !== 'lightTheme') throw new Error(`AppTheme holds ${stored}`);
       await back(page);
-      await openRow(page, 'Contact Us');
-      await visible(page, 'contact-us').waitFor();
-      await axe('Contactus (dark)');
-      await screenshot('contact');
-      await visible(page, 'contact-us-close').click();
-      await openRow(page, 'Review The App');
-      await visible(page, 'review-us').waitFor();
-      await axe('ReviewUs (dark)');
-      await screenshot('review');
-      await visible(page, 'review-us-subject').fill('Dark review');
-      await visible(page, 'review-us-description').fill('Reads well at night.');
-      await visible(page, 'review-us-send').click();
-      await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
-      await axe('AfterReviewed (dark)');
-      await screenshot('thanks');
+      await lookAtContact(page, axe, screenshot, 'Contactus (dark)');
+      await sendReview(page, axe, screenshot, ' (dark)', 'Dark review', 'Reads well at night.');
       expectNoConsoleErrors();
     },
   },
