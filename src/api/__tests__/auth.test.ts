@@ -6,23 +6,6 @@ import { RESET_USER_STATE } from '@/store/reset';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import {
-  changePassword,
-  checkSocialAccount,
-  deleteAccount,
-  forgotPassword,
-  getUser,
-  logOut,
-  otpValidation,
-  postSocialLogin,
-  submitLogin,
-  submitRegister,
-  updatePassword,
-} from '../auth';
-import { fakeSocket } from '@test/fakeSocket';
-
-import { serverActionsSettled } from '../actionFrame';
-import { triple } from '../triple';
-import {
   describeActionCases,
   E_OWN,
   ERR,
@@ -36,7 +19,26 @@ import {
   t,
   setUpBench,
   TOKEN,
-} from './harness';
+} from '@test/actionHarness';
+
+import { fakeSocket } from '@test/fakeSocket';
+
+import {
+  changePassword,
+  checkSocialAccount,
+  deleteAccount,
+  forgotPassword,
+  getUser,
+  logOut,
+  otpValidation,
+  postSocialLogin,
+  submitLogin,
+  submitRegister,
+  updatePassword,
+} from '../auth';
+
+import { serverActionsSettled } from '../actionFrame';
+import { triple } from '../triple';
 
 const bench = setUpBench();
 

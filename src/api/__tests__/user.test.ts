@@ -1,5 +1,7 @@
 import { AuthActionTypes as A, ModlasActionTypes as M } from '@/store/actionTypes';
 
+import { describeActionCases, E_OWN, OWN_ID, t, setUpBench } from '@test/actionHarness';
+
 import { triple } from '../triple';
 import {
   addReview,
@@ -14,7 +16,6 @@ import {
   updateUserInfo,
   toggleMuteMessages,
 } from '../user';
-import { describeActionCases, E_OWN, OWN_ID, t, setUpBench } from './harness';
 
 const bench = setUpBench();
 const STATUS_TEXT = 'There user status was not updated';

@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { Icon } from '@/components/Icon';
 import { BottomSheet } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
-import { useStore } from 'react-redux';
+import type { RouteName } from '@/navigation/routes';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setShowAppMenuModal } from '@/store/modals';
@@ -42,7 +44,7 @@ export function AppMenu() {
     dispatch(setShowAppMenuModal({ isVisible: false, modalPayload: current?.modalPayload }));
   };
 
-  const choose = (route: string) => {
+  const choose = (route: RouteName) => {
     close();
     setTimeout(() => navigateTo(route), MENU_NAVIGATION_DELAY_MS);
   };
