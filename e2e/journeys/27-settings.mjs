@@ -4,17 +4,7 @@
 // accepted, the new one logging in); a logout after which the next user finds nothing of the first
 // (no data, no real-time rooms); the deactivation of the second demo account.
 
-import {
-  afterSplash,
-  DEMO,
-  goBackInApp,
-  laterStart,
-  logIn,
-  nextDialog,
-  openSettings,
-  type,
-  visibleTestId,
-} from '../steps.mjs';
+import { afterSplash, DEMO, goBackInApp, logIn, nextDialog, openSettings, type, visibleTestId } from '../steps.mjs';
 
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 
