@@ -12,6 +12,7 @@ import { AccountSettings } from '../AccountSettings';
 import { BlockedUsers } from '../BlockedUsers';
 import { passwordProblem } from '../ChangePassword';
 import { MessengerSettings } from '../MessengerSettings';
+import { NotificationSettings } from '../NotificationSettings';
 import { PrivacySettings } from '../PrivacySettings';
 import { Settings } from '../Settings';
 
@@ -124,6 +125,40 @@ describe('change password', () => {
     fireEvent.press(screen.getByTestId('password-change'));
     expect(screen.getByTestId('password-oldPassword').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('change-password-submit')).toBeDisabled();
+  });
+});
+
+describe('switches', () => {
+  it.each([
+    ['"false"', 'false', { body: { _id: 'me', notification: 'true' } }, true],
+    ['absent', undefined, { body: { _id: 'me', notification: 'false' } }, false],
+    ['"false", refused', 'false', { status: 500, body: 'down' }, false],
+  ])('push %s: shown off, sends true, then shows the answer', async (_n, notification, answer, after) => {
+    signIn({ ...ME, notification });
+    server.on('PUT', 'toggleNotification', answer);
+    renderWithProviders(<NotificationSettings />, { store, initialRoute: 'NotificationSettings' });
+    expect(screen.getByTestId('push-switch').props.value).toBe(false);
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
+    expect(screen.getByTestId('push-switch').props.value).toBe(true);
+    await settle();
+    expect(sent('PUT', 'toggleNotification')[0]?.body).toEqual({ notificationOption: true, userId: 'me' });
+    expect(screen.getByTestId('push-switch').props.value).toBe(after);
+  });
+
+  it('the chat mute switch saves the setting', async () => {
+    signIn({ ...ME, muteMessages: 'false' });
+    server.on('GET', 'auth/user/leo/me', { body: { user: { _id: 'leo' }, followersList: [], followingList: [] } });
+    server.on('PUT', 'auth/user/me', { body: { _id: 'me', muteMessages: 'true' } });
+    renderWithProviders(<MessengerSettings />, {
+      store,
+      initialRoute: 'MessengerSettings',
+      initialParams: { userId: 'leo' },
+    });
+    await settle();
+    fireEvent(screen.getByTestId('mute-switch'), 'valueChange', true);
+    await settle();
+    expect(sent('PUT', 'auth/user/me')[0]?.body).toEqual({ muteMessages: true });
+    expect(screen.getByTestId('mute-switch').props.value).toBe(true);
   });
 });
 
