@@ -136,7 +136,12 @@ export function AccountSettings() {
                   testID={`account-row-${field}`}
                   afterLabel={
                     field === 'firstName' ? (
-                      <Info text={t('privacy-security-visibility-info')} iconSize={4} />
+                      <Info
+                        text={t('privacy-security-visibility-info')}
+                        iconSize={4}
+                        containerLeft={0}
+                        containerTop={0}
+                      />
                     ) : undefined
                   }
                 >

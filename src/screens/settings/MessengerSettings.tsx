@@ -11,7 +11,7 @@ import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media';
 import { Clickable, MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
-import { asArray, asRecord, textOf } from '@/screens/profile/parts/profileRules';
+import { asArray, asRecord, isOn, textOf } from '@/screens/profile/parts/profileRules';
 import { useStateFrom } from '@/screens/profile/parts/useStateFrom';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setReportPostAction } from '@/store/modals';
@@ -41,7 +41,11 @@ export function MessengerSettings() {
   const navigation = useNavigation() as unknown as ActionNavigation;
   const params = (useRoute().params ?? {}) as Params;
   const otherId = textOf(params.userId);
-  const isPrivate = params.isPrivate === true;
+  const [fetched, setFetched] = useState<Record<string, unknown>>({});
+  // Opened from an address the route holds only the id: the fetched user fills in the rest.
+  const isPrivate = params.isPrivate === undefined ? isOn(fetched.privateAccount) : params.isPrivate === true;
+  const shownName = textOf(params.userName) || textOf(fetched.userName);
+  const shownImage = textOf(params.userImg) || textOf(fetched.image);
   const me = asRecord(useAppSelector(selectUser));
   const ownFollowings = useAppSelector(selectOwnFollowingList) as Record<string, unknown>[];
   const mute = useServerRun();
@@ -57,7 +61,10 @@ export function MessengerSettings() {
     void getUserProfile(otherId)
       .run(dispatch)
       .then((result) => {
-        if (current && result.ok) setFollowers(asArray(asRecord(result.body).followersList));
+        if (!current || !result.ok) return;
+        const body = asRecord(result.body);
+        setFollowers(asArray(body.followersList));
+        setFetched(asRecord(body.user));
       });
     return () => {
       current = false;
@@ -138,9 +145,9 @@ export function MessengerSettings() {
         <SettingHeading text={t('message-user-account')} />
         <View style={styles.divider} />
         <View style={styles.userRow}>
-          <Avatar uri={textOf(params.userImg) || undefined} size={styles.avatar.width as number} />
+          <Avatar uri={shownImage || undefined} size={styles.avatar.width as number} />
           <MyText style={styles.userName} numberOfLines={1}>
-            {textOf(params.userName)}
+            {shownName}
           </MyText>
           <Pill
             testID="chat-follow"

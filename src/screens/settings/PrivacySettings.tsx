@@ -85,6 +85,7 @@ export function PrivacySettings() {
               text={t(key)}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onClick={() => void choose(publicChoice)}
               bgColor={
                 selected ? (styles.filled.backgroundColor as string) : (styles.outlined.backgroundColor as string)
@@ -139,7 +140,9 @@ export function PrivacySettings() {
               testID={`privacy-row-${name}`}
               label={t(name)}
               afterLabel={
-                name === 'Visibility' ? <Info text={t('privacy-security-visibility-info')} iconSize={4} /> : undefined
+                name === 'Visibility' ? (
+                  <Info text={t('privacy-security-visibility-info')} iconSize={4} containerLeft={0} containerTop={0} />
+                ) : undefined
               }
             >
               {control[name]}

@@ -23,7 +23,7 @@ export function SettingLine({ label, children, afterLabel, testID }: SettingLine
           <MyText style={styles.label} numberOfLines={2}>
             {label}
           </MyText>
-          {afterLabel}
+          {afterLabel ? <View style={styles.after}>{afterLabel}</View> : null}
         </View>
         {children}
       </View>
@@ -54,6 +54,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: wp(3) },
   label: { fontSize: fs(14), fontWeight: '600', color: theme.GRAY_7 },
+  after: { position: 'relative', width: wp(5), height: wp(5), marginStart: wp(2) },
   divider: { height: 1, backgroundColor: theme.GRAY_12 },
   heading: {
     fontSize: fs(15),

@@ -19,8 +19,6 @@ export function SettingSwitch({ value, onValueChange, label, testID }: SettingSw
       value={value}
       onValueChange={onValueChange}
       accessibilityLabel={label}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
       trackColor={{ false: styles.off.color as string, true: styles.on.color as string }}
       thumbColor={styles.thumb.color as string}
       {...({ activeThumbColor: styles.thumb.color } as object)}
