@@ -50,3 +50,24 @@ export async function nextDialog(page, axe) {
   await dialog.waitFor({ state: 'detached' });
   return text;
 }
+
+/** The first visible element of a test id (screens below the top one stay in the page, hidden). */
+export const visibleTestId = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Opens the settings index through the app menu of the own profile's header. */
+export async function openSettings(page) {
+  await visibleTestId(page, 'tab-DerevuzA-button').click();
+  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).first().click();
+  await visibleTestId(page, 'app-menu').waitFor({ timeout: 10000 });
+  await visibleTestId(page, 'app-menu-Settings').click();
+  await visibleTestId(page, 'settings-screen').waitFor({ timeout: 15000 });
+}
+
+/** The in-app back control of the screen on top. */
+export async function goBackInApp(page) {
+  await page
+    .getByRole('button', { name: /^back$/i })
+    .filter({ visible: true })
+    .last()
+    .click();
+}

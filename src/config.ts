@@ -85,6 +85,7 @@ export const config = {
   instagramUrl: text(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/yumora.example'),
   facebookUrl: text(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/yumora.example'),
   websiteUrl: text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://yumora.example'),
+  linkedinUrl: text(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/yumora-example'),
 } as const;
 
 export type AppConfig = typeof config;

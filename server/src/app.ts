@@ -312,6 +312,13 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
       return { ok: true, refuseNext: uploads.refuseNext };
     });
+    // The open real-time connections: whom each speaks for and the rooms it is in.
+    app.get('/__test__/sockets', async () =>
+      [...(ctx.io?.sockets.sockets.values() ?? [])].map((socket) => ({
+        userId: (socket.data as { userId?: string }).userId ?? null,
+        rooms: [...socket.rooms].filter((room) => room !== socket.id),
+      })),
+    );
     // Accepts a waiting follow request as the followed account would (the activity screen's job).
     app.post('/__test__/accept-follow', async (request, reply) => {
       const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };

@@ -194,6 +194,33 @@ describe('accounts', () => {
     assert.equal(back.status, 200);
   });
 
+  test('the chat mute flag rides on the account update; a bad flag changes no field', async () => {
+    const { token } = await server.login();
+    const bad = await server.call('PUT', `auth/user/${MAYA.id}`, {
+      token,
+      json: { address: 'Nowhere', muteMessages: 'maybe' },
+    });
+    assert.equal(bad.status, 400);
+    const muted = await server.call('PUT', `auth/user/${MAYA.id}`, { token, json: { muteMessages: true } });
+    assert.equal(muted.body.muteMessages, 'true');
+    assert.notEqual(muted.body.address, 'Nowhere');
+    const leo = await server.login(LEO.email, LEO.password);
+    const other = await server.call('PUT', `auth/user/${MAYA.id}`, { token: leo.token, json: { muteMessages: false } });
+    assert.equal(other.status, 403);
+  });
+
+  test('after a password change only the new password logs in', async () => {
+    const { token } = await server.login();
+    await server.call('PUT', `auth/change-password/${MAYA.id}`, {
+      token,
+      json: { oldPassword: MAYA.password, newPassword: 'fresh-pass1' },
+    });
+    const old = await server.call('POST', 'auth/login', { json: { email: MAYA.email, password: MAYA.password } });
+    assert.equal(old.text, 'Password is invalid!');
+    const fresh = await server.call('POST', 'auth/login', { json: { email: MAYA.email, password: 'fresh-pass1' } });
+    assert.equal(fresh.status, 200);
+  });
+
   test('own settings: details, grid, bio, picture, status, push and privacy; others are hidden fields', async () => {
     const { token } = await server.login();
     const taken = await server.call('PUT', `auth/user/${MAYA.id}`, { token, json: { email: LEO.email } });

@@ -9,7 +9,14 @@ import { resetUserState } from '@/store/reset';
 import { showAlert } from '@/platform/alert';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { replyTests, runServerAction, serverAction, type Translate, UNMATCHED_FAILURE_KEY } from './actionFrame';
+import {
+  composedAction,
+  replyTests,
+  runServerAction,
+  serverAction,
+  type Translate,
+  UNMATCHED_FAILURE_KEY,
+} from './actionFrame';
 import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -39,7 +46,7 @@ import type {
 import { emitSocket, reconnectSocket, SocketEvents } from './socket';
 import { userFetchReply } from './schemas';
 import { triple } from './triple';
-import { updateProfileGrid } from './user';
+import { updateLoginStatus, updateProfileGrid } from './user';
 
 const ACCOUNT_FOUND = 'User Account found!';
 const NO_ACCOUNT_FOUND = 'No User Account found!';
@@ -361,6 +368,25 @@ export const deleteAccount = (navigation: ActionNavigation) =>
         await StorageHelper.saveItem(StorageKeys.DeactivatedDate, String(body.deactivatedDate));
       }
       dispatch(resetUserState());
-      navigateTo(navigation, 'Login');
+      resetStackTo(navigation, 'Login');
     },
+  });
+
+/**
+ * Ends the session on this device, in order: the "non-active" report goes out with the user id and
+ * token of the user who leaves (read before they are removed; its answer is not awaited), the stored
+ * token and user id are removed, the real-time connection opens anew without credentials, the state
+ * tree is emptied, and `Login` becomes the only route.
+ */
+export const logOut = (navigation?: ActionNavigation) =>
+  composedAction<undefined>(async (dispatch) => {
+    const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
+    const token = await StorageHelper.getItem(StorageKeys.Access_Token);
+    dispatch(updateLoginStatus('non-active', { userId, token }));
+    await StorageHelper.removeItem(StorageKeys.Access_Token);
+    await StorageHelper.removeItem(StorageKeys.USER_ID);
+    reconnectSocket();
+    resetStackTo(navigation, 'Login');
+    dispatch(resetUserState());
+    return { ok: true, body: undefined };
   });

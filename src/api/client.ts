@@ -20,8 +20,16 @@ export interface PostOptions {
   onUploadProgress?: (event: AxiosProgressEvent) => void;
 }
 
-/** The token a request was sent with, kept on its config for the 401 rule. */
-type TrackedConfig = InternalAxiosRequestConfig & { sentToken?: string | false };
+export interface PutOptions {
+  /** The token to send instead of the stored one (a request that must leave with a token about to be removed). */
+  token?: string | false;
+}
+
+/**
+ * The token a request was sent with, kept on its config for the 401 rule; `givenToken` is one the
+ * caller chose.
+ */
+type TrackedConfig = InternalAxiosRequestConfig & { sentToken?: string | false; givenToken?: string | false };
 
 const http = axios.create({ baseURL: config.apiBaseUrl });
 
@@ -47,7 +55,7 @@ function describe(cfg: InternalAxiosRequestConfig | undefined): string {
 }
 
 http.interceptors.request.use(async (cfg: TrackedConfig) => {
-  const token = await StorageHelper.getItem(StorageKeys.Access_Token);
+  const token = cfg.givenToken !== undefined ? cfg.givenToken : await StorageHelper.getItem(StorageKeys.Access_Token);
   cfg.sentToken = token;
   cfg.headers.set('Authorization', `Bearer ${token}`);
   return cfg;
@@ -90,8 +98,9 @@ export const apiClient = {
   async post<T = any>(path: string, body?: unknown, options: PostOptions = {}): Promise<ApiReply<T>> {
     return reply(await http.post<T>(toPath(path), body, { onUploadProgress: options.onUploadProgress }));
   },
-  async put<T = any>(path: string, body?: unknown): Promise<ApiReply<T>> {
-    return reply(await http.put<T>(toPath(path), body));
+  async put<T = any>(path: string, body?: unknown, options: PutOptions = {}): Promise<ApiReply<T>> {
+    const extra = options.token === undefined ? undefined : ({ givenToken: options.token } as object);
+    return reply(await http.put<T>(toPath(path), body, extra));
   },
   async delete<T = any>(path: string): Promise<ApiReply<T>> {
     return reply(await http.delete<T>(toPath(path)));

@@ -29,7 +29,13 @@ const USER_TEXT_ALERTS = [
 
 const STATUS_NOT_UPDATED = 'There user status was not updated';
 
-/** Saves the account settings; the slice keeps its values until the next user fetch. */
+/** The account fields a save sends, as the signed-in user in the tree takes them after a success. */
+function savedAccountFields(record: UserInfoRecord): Partial<UserInfoRecord> {
+  const { userId: _userId, ...fields } = record;
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
+}
+
+/** Saves the account settings; on success the signed-in user in the tree shows the saved fields. */
 export const updateUserInfo = (record: UserInfoRecord, translate: Translate) =>
   serverAction({
     name: 'updateUserInfo',
@@ -44,6 +50,7 @@ export const updateUserInfo = (record: UserInfoRecord, translate: Translate) =>
         userName: record.userName,
       }),
     test: replyTests.id,
+    successPayload: () => savedAccountFields(record),
     onSuccess: (_body, { dispatch }) => dispatch(setUpdateUserProfileModal(true)),
     serverTextAlerts: USER_TEXT_ALERTS,
     translate,
@@ -118,13 +125,29 @@ export const updateUserImage = (record: UserImageRecord) =>
     onSuccess: (_body, { dispatch }) => dispatch(getUser(record.userId)),
   });
 
-/** Reports the login status ("active" or "non-active"). */
-export const updateLoginStatus = (status: LoginStatus) =>
+/** The sign-in a request is sent for when it must not read the store (the logout's last report). */
+export interface SessionKeys {
+  userId: string | false;
+  token: string | false;
+}
+
+/**
+ * Reports the login status ("active" or "non-active"), for the stored sign-in, or for `session` when
+ * given (read before the logout removes it).
+ */
+export const updateLoginStatus = (status: LoginStatus, session?: SessionKeys) =>
   serverAction({
     name: 'updateLoginStatus',
     types: triple(T, 'UPDATE_USER_LOGIN_STATUS'),
-    withUserId: true,
-    request: ({ userId }) => apiClient.put(updateLoginStatusUrl(), { userId, userLoginStatus: status }),
+    withUserId: session === undefined,
+    request: ({ userId }) =>
+      session === undefined
+        ? apiClient.put(updateLoginStatusUrl(), { userId, userLoginStatus: status })
+        : apiClient.put(
+            updateLoginStatusUrl(),
+            { userId: session.userId, userLoginStatus: status },
+            { token: session.token },
+          ),
     bareTextFailure: STATUS_NOT_UPDATED,
   });
 
@@ -136,6 +159,17 @@ export const toggleNotification = (current: boolean) =>
     withUserId: true,
     request: ({ userId }) => apiClient.put(notificationToggleUrl(), { notificationOption: !current, userId }),
     successPayload: (body) => body.notification,
+  });
+
+/** Flips the mute setting of the chats: sends the opposite of `current` with the account fields. */
+export const toggleMuteMessages = (current: boolean) =>
+  serverAction<{ muteMessages?: LooseFlag }>({
+    name: 'toggleMuteMessages',
+    types: triple(T, 'TOGGLE_MUTE_MESSAGES'),
+    withUserId: true,
+    request: ({ userId }) => apiClient.put(updateUserUrl(userId), { muteMessages: !current }),
+    test: replyTests.id,
+    successPayload: (body) => body.muteMessages,
   });
 
 /** Sets the private-account setting to `value`. */

@@ -26,6 +26,17 @@ export async function seedFirstRunFlags(): Promise<void> {
 }
 
 /**
+ * Notes the installation date ("AppInstallationDate", an ISO text) at the first start, for the rating
+ * prompt; later starts, also after the prompt has removed the date, keep what is stored.
+ */
+export async function recordInstallationDate(now: Date = new Date()): Promise<void> {
+  if (await StorageHelper.getItem(StorageKeys.AppInstalled)) return;
+  if (await StorageHelper.saveItem(StorageKeys.AppInstallationDate, now.toISOString())) {
+    await StorageHelper.saveItem(StorageKeys.AppInstalled, 'true');
+  }
+}
+
+/**
  * Starts, in this order: the room join (after the stored id has been read), the first feed page (8
  * posts, signed in or not) and the seeding of the first-run flags. The steps that read storage finish
  * in the order their reads complete.
@@ -34,4 +45,5 @@ export function runShellStartup(dispatch: AppDispatch): void {
   joinStoredUserRoom().catch((error: unknown) => console.log('Error joining the user room', error));
   dispatch(getPosts(1, 1, 8, false));
   seedFirstRunFlags().catch((error: unknown) => console.log('Error seeding the first-run flags', error));
+  recordInstallationDate().catch((error: unknown) => console.log('Error noting the installation date', error));
 }

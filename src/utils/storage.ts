@@ -12,6 +12,8 @@ export const StorageKeys = {
   Deactivated: 'deactivated',
   DeactivatedDate: 'deactivatedDate',
   AppInstallationDate: 'AppInstallationDate',
+  /** Set once the installation date has been noted, so that it is noted only at the first start. */
+  AppInstalled: 'AppInstalled',
   FirstTimeGalleryPermission: 'FirstTimeGalleryPermission',
   FirstTimeCameraPermission: 'FirstTimeCameraPermission',
   FirstTimeLocationPermission: 'FirstTimeLocationPermission',

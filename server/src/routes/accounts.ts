@@ -271,6 +271,8 @@ export function registerAccountRoutes(api: Api): void {
     if (byEmail && byEmail._id !== user._id) throw new HttpError(409, 'Email Already Exist');
     const byName = userName ? ctx.state.userByName(userName) : undefined;
     if (byName && byName._id !== user._id) throw new HttpError(409, 'User Name Already Exist');
+    const mute = f.muteMessages === undefined ? undefined : flag(f.muteMessages);
+    if (f.muteMessages !== undefined && mute === undefined) throw badRequest('muteMessages must be true or false');
     if (f.gender !== undefined) {
       const gender = text(f.gender) ?? '';
       if (gender !== '' && gender !== 'Male' && gender !== 'Female')
@@ -282,6 +284,7 @@ export function registerAccountRoutes(api: Api): void {
     if (f.fullName !== undefined) user.fullName = rawText(f.fullName) ?? user.fullName;
     if (f.phoneNo !== undefined) user.phoneNo = text(f.phoneNo) ?? null;
     if (f.address !== undefined) user.address = rawText(f.address) ?? '';
+    if (mute !== undefined) user.muteMessages = mute;
     return userRecord(user);
   });
 
@@ -311,7 +314,8 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, f.userId);
     const subject = text(f.subject);
     const description = text(f.description);
-    if (!subject && !description) throw badRequest('A review needs a subject or a description');
+    if (!subject || !description) throw badRequest('A review needs a subject and a description');
+    if (subject.length > 200 || description.length > 5000) throw badRequest('The review is too long');
     const review = {
       _id: newId(),
       userId: request.userId,

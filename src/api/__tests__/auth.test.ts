@@ -18,6 +18,7 @@ import {
   success,
   t,
   setUpBench,
+  TOKEN,
 } from '@test/actionHarness';
 
 import { fakeSocket } from '@test/fakeSocket';
@@ -28,6 +29,7 @@ import {
   deleteAccount,
   forgotPassword,
   getUser,
+  logOut,
   otpValidation,
   postSocialLogin,
   submitLogin,
@@ -498,6 +500,49 @@ describe('getUser, changePassword', () => {
   });
 });
 
+describe('logOut', () => {
+  beforeEach(() => bench.signIn());
+
+  it('reports "non-active" with the leaving user`s token, then ends the session and leaves Login alone on the stack', async () => {
+    const handshakes: unknown[] = [];
+    const connect = jest.spyOn(fakeSocket, 'connect').mockImplementation(function (this: typeof fakeSocket) {
+      (fakeSocket.auth as (cb: (d: unknown) => void) => void)((data) => handshakes.push(data));
+      fakeSocket.connected = true;
+      return this;
+    });
+    bench.store.dispatch({ type: A.GET_USER_SUCCESS, payload: { user: { _id: OWN_ID, userName: 'me' } } });
+    bench.timeline.length = 0;
+    bench.server.on('PUT', 'auth/updateloginStatus', { body: { _id: OWN_ID } });
+    await bench.run(logOut(bench.nav));
+    connect.mockRestore();
+
+    const report = bench.server.requests.find((r) => r.path === 'auth/updateloginStatus');
+    expect(report?.body).toEqual({ userId: OWN_ID, userLoginStatus: 'non-active' });
+    expect(report?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(bench.timeline.filter((e) => e !== A.UPDATE_USER_LOGIN_STATUS_SUCCESS)).toEqual([
+      A.UPDATE_USER_LOGIN_STATUS_START,
+      'remove access_token',
+      'removed access_token',
+      'remove userId',
+      'removed userId',
+      'reset Login',
+      RESET_USER_STATE,
+    ]);
+    // The new connection's handshake carries no credentials, and the tree holds no user.
+    await new Promise((r) => setImmediate(r));
+    expect(handshakes).toEqual([{}]);
+    expect(bench.state().auth.user).toEqual({});
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
+  });
+
+  it('goes on when the report fails', async () => {
+    bench.server.on('PUT', 'auth/updateloginStatus', { status: 500, body: 'down' });
+    await bench.run(logOut(bench.nav));
+    expect(bench.nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
+  });
+});
+
 describe('deleteAccount', () => {
   const DELETE = triple(A, 'DELETE_ACCOUNT');
   const confirmed = { deactivated: 'Account Deactivated', deactivatedDate: '2025-03-01T10:00:00Z' };
@@ -520,7 +565,7 @@ describe('deleteAccount', () => {
       `save deactivatedDate=${confirmed.deactivatedDate}`,
       'saved deactivatedDate',
       RESET_USER_STATE,
-      'navigate Login',
+      'reset Login',
     ]);
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);

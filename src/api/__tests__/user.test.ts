@@ -14,6 +14,7 @@ import {
   updateUser,
   updateUserImage,
   updateUserInfo,
+  toggleMuteMessages,
 } from '../user';
 
 const bench = setUpBench();
@@ -46,7 +47,15 @@ describeActionCases(bench, [
       ['userName', 'anna'],
     ],
     reply: { _id: 'u 2' },
-    successPayload: { _id: 'u 2' },
+    // The saved fields, for the signed-in user in the tree.
+    successPayload: {
+      gender: 'Female',
+      phoneNo: '0501234567',
+      address: 'Herzl 1',
+      fullName: 'Anna###K',
+      email: 'anna@x.io',
+      userName: 'anna',
+    },
     after: [{ type: M.SHOW_UPDATE_PROFILE, payload: { isVisible: true } }],
     unusable: { body: { _id: 'undefined' } },
   },
@@ -217,14 +226,38 @@ describe('own-user follow-ups and alerts', () => {
     }
   });
 
-  it('a name update shows the typed name at once; the account settings save leaves the slice alone', async () => {
+  it('a name update and an account settings save both show the saved details in the signed-in user', async () => {
+    bench.store.dispatch({ type: A.GET_USER_SUCCESS, payload: { user: { _id: 'u 2', image: 'me.jpg' } } });
     bench.server.on('PUT', `auth/user/${OWN_ID}`, { body: { _id: OWN_ID, fullName: 'ignored' } });
     bench.server.on('PUT', 'auth/user/u 2', { body: { _id: 'u 2', fullName: 'ignored' } });
     await bench.run(updateUser({ userName: 'a', email: 'e', fullName: 'Typed Name' }, t));
     expect(bench.authUser().fullName).toBe('Typed Name');
-    await bench.run(updateUserInfo(info, t));
-    expect(bench.authUser().fullName).toBe('Typed Name');
+    await bench.run(updateUserInfo({ ...info, gender: undefined }, t));
+    expect(bench.authUser()).toEqual({
+      _id: 'u 2',
+      image: 'me.jpg',
+      phoneNo: '0501234567',
+      address: 'Herzl 1',
+      fullName: 'Anna###K',
+      email: 'anna@x.io',
+      userName: 'anna',
+    });
     expect(bench.state().modals.UpdateUserProfileModal).toEqual({ isVisible: true });
+    // A refused save changes nothing.
+    bench.server.on('PUT', 'auth/user/u 2', { status: 409, body: 'Email Already Exist' });
+    await bench.run(updateUserInfo({ ...info, email: 'taken@x.io' }, t));
+    expect(bench.authUser().email).toBe('anna@x.io');
+  });
+
+  it('the mute setting sends the opposite of the shown value and takes the reply`s flag', async () => {
+    bench.server.on('PUT', `auth/user/${OWN_ID}`, { body: { _id: OWN_ID, muteMessages: 'true' } });
+    await bench.run(toggleMuteMessages(false));
+    expect(bench.server.requests.at(-1)?.body).toEqual({ muteMessages: true });
+    expect(bench.authUser().muteMessages).toBe('true');
+    bench.server.on('PUT', `auth/user/${OWN_ID}`, { status: 500, body: 'down' });
+    await bench.run(toggleMuteMessages(true));
+    expect(bench.authUser().muteMessages).toBe('true');
+    expect(bench.state().auth.loading).toBe(false);
   });
 
   it('the layout is applied on START and kept after a failure', async () => {

@@ -72,6 +72,7 @@ for (const type of [
   T.UPDATE_USER_LOGIN_STATUS_START,
   T.TOGGLE_NOTIFICATION_START,
   T.TOGGLE_PRIVATE_ACCOUNT_START,
+  T.TOGGLE_MUTE_MESSAGES_START,
 ]) {
   cases[type] = busy;
 }
@@ -84,13 +85,13 @@ for (const type of [
   T.CHANGE_PASSWORD_SUCCESS,
   // A failed password change keeps the signed-in user: only the busy flag ends.
   T.CHANGE_PASSWORD_FAIL,
-  T.UPDATE_USER_INFO_SUCCESS,
   T.UPDATE_USER_INFO_FAIL,
   T.UPDAT_USER_IMAGE_SUCCESS,
   T.UPDATE_USER_LOGIN_STATUS_SUCCESS,
   T.UPDATE_USER_LOGIN_STATUS_FAIL,
   T.TOGGLE_NOTIFICATION_FAIL,
   T.TOGGLE_PRIVATE_ACCOUNT_FAIL,
+  T.TOGGLE_MUTE_MESSAGES_FAIL,
   T.UPDATE_PROFILE_GRID_FAIL,
 ]) {
   cases[type] = idle;
@@ -118,6 +119,13 @@ cases[T.GET_USER_SUCCESS] = (s, a) =>
 cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) => patch(setUserField(s, 'notification', a.payload), { loading: false });
 cases[T.TOGGLE_PRIVATE_ACCOUNT_SUCCESS] = (s, a) =>
   patch(setUserField(s, 'privateAccount', a.payload), { loading: false });
+cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) => patch(setUserField(s, 'muteMessages', a.payload), { loading: false });
+// The saved account fields (a record) go into the signed-in user, so every screen shows the new details.
+cases[T.UPDATE_USER_INFO_SUCCESS] = (s, a) => {
+  const saved = a.payload;
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return patch(s, { loading: false });
+  return { ...s, user: { ...((s.user ?? {}) as ServerRecord), ...(saved as ServerRecord) }, loading: false };
+};
 cases[T.UPDATE_PROFILE_GRID_START] = (s, a) => setUserField(s, 'profileGrid', a.payload);
 cases[T.UPDATE_PROFILE_GRID_SUCCESS] = (s, a) => setUserField(s, 'profileGrid', a.payload);
 cases[T.DELETE_ACCOUNT_SUCCESS] = (s, a) => patch(s, { accountDeActivated: a.payload, loading: false });

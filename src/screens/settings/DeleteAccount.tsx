@@ -1,0 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { deleteAccount } from '@/api';
+import type { ActionNavigation } from '@/api/actionNavigation';
+import { Icon } from '@/components/Icon';
+import { CustomModal } from '@/components/modals';
+import { Clickable, MyText } from '@/components/primitives';
+import { Pill } from '@/screens/profile/parts/Pill';
+import { useServerRun } from '@/store/useServerRun';
+import { makeStyles, wp } from '@/theme';
+
+import { FailureNote } from './widgets';
+
+export interface DeleteAccountProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+}
+
+/**
+ * "Sad to See You Go": keeping the account is the prominent button, deleting it the underlined link
+ * below. A confirmed deactivation ends the session and leaves `Login` alone on the stack; any other
+ * answer keeps the dialog open with a short message.
+ */
+export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccountProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation() as unknown as ActionNavigation;
+  const { run } = useServerRun();
+  const [failed, setFailed] = useState(false);
+  const close = () => {
+    setFailed(false);
+    setIsModalVisible(false);
+  };
+
+  const confirm = async () => {
+    setFailed(false);
+    const result = await run(deleteAccount(navigation));
+    if (!result.ok && result.outcome !== 'superseded') setFailed(true);
+  };
+
+  return (
+    <CustomModal isVisible={isModalVisible} onClose={close} height={styles.box.height}>
+      <View style={styles.content} testID="delete-account">
+        <Clickable
+          testID="delete-account-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close-dialog')}
+          onClick={close}
+          style={styles.cross}
+        >
+          <Icon type="red-cross" size={wp(6.6)} />
+        </Clickable>
+        <Icon type="sad-face" size={wp(36)} />
+        <MyText style={styles.title} accessibilityRole="header">
+          {t('MODAL.delete-account')}
+        </MyText>
+        <MyText style={styles.sub}>{t('MODAL.delete-account-subheading')}</MyText>
+        <Pill
+          testID="delete-account-cancel"
+          text={t('MODAL.block-cancel')}
+          onPress={close}
+          labelColor={styles.white.color as string}
+          style={styles.pill}
+        />
+        <View style={styles.divider} />
+        <Clickable
+          testID="delete-account-confirm"
+          accessibilityRole="button"
+          onClick={() => void confirm()}
+          style={styles.linkBox}
+        >
+          <MyText style={styles.link}>{t('MODAL.delete-account-delete-account')}</MyText>
+        </Clickable>
+        <FailureNote text={failed ? t('settings-delete-failed') : null} testID="delete-account-failed" />
+      </View>
+    </CustomModal>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  box: { height: wp(140) },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(3), paddingBottom: wp(6) },
+  cross: { alignSelf: 'flex-end', padding: wp(2) },
+  title: {
+    color: theme.TEXT_2,
+    fontSize: fs(23),
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: wp(4),
+  },
+  sub: {
+    color: theme.TEXT_SECONDARY,
+    fontSize: fs(11),
+    textAlign: 'center',
+    marginTop: wp(3),
+    marginBottom: wp(6),
+    lineHeight: fs(17),
+  },
+  pill: { width: '100%', height: wp(14) },
+  white: { color: theme.commonWhiteColor },
+  divider: { width: '50%', height: 1, backgroundColor: theme.TEXT_PRIMARY, marginVertical: wp(5) },
+  linkBox: { paddingVertical: wp(2) },
+  link: { color: theme.PRIMARY, textDecorationLine: 'underline', fontSize: fs(13), textAlign: 'center' },
+}));

@@ -1,0 +1,25 @@
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Clickable } from '@/components/primitives';
+import { makeStyles } from '@/theme';
+
+/** The red cross at the top end of a settings dialog. */
+export function DialogClose({ onClose, testID }: { onClose: () => void; testID: string }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  return (
+    <View style={styles.top}>
+      <Clickable testID={testID} accessibilityLabel={t('close-dialog')} onClick={onClose} style={styles.close}>
+        <Icon type="red-cross" size={styles.icon.width} accessibilityElementsHidden />
+      </Clickable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((_theme, { wp }) => ({
+  top: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
+  close: { padding: wp(2), marginEnd: wp(2) },
+  icon: { width: wp(6.6) },
+}));

@@ -1,0 +1,10 @@
+export { SettingRow, type SettingRowProps } from './SettingRow';
+export { Search, type SearchProps } from './Search';
+export { SettingsInput, type SettingsInputProps } from './SettingsInput';
+export { NoResult } from './NoResult';
+export { filterRows } from './rowFilter';
+export { flagOr } from './flags';
+export { SettingsFrame, type SettingsFrameProps } from './SettingsFrame';
+export { SettingLine, SettingHeading, type SettingLineProps } from './SettingLine';
+export { SettingSwitch, type SettingSwitchProps } from './SettingSwitch';
+export { FailureNote } from './FailureNote';
