@@ -522,6 +522,17 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'حاول مرة أخرى',
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
+  'tea-rate-question': 'قيّم هذا السؤال: اسحب القضمة إلى اليمين',
+  'tea-answer-failed': 'تعذّر حفظ إجابتك. حاول مرة أخرى.',
+  'tea-delete-answer': 'حذف الإجابة',
+  'tea-delete-failed': 'تعذّر حذف الإجابة. حاول مرة أخرى.',
+  'bio-save-failed': 'تعذّر حفظ نبذتك. حاول مرة أخرى.',
+  'name-saved': 'تم حفظ اسمك.',
+  'report-failed': 'تعذّر إرسال بلاغك. نصوصك محفوظة: حاول مرة أخرى.',
+  'story-picture': 'قصة من',
+  'story-previous': 'القصة السابقة',
+  'story-next': 'القصة التالية',
+  'story-close': 'إغلاق القصة',
 };
 
 export default { translation: ar };

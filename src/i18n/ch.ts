@@ -542,6 +542,17 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': '重试',
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
+  'tea-rate-question': '为这个问题评分：把咬痕向右拖动',
+  'tea-answer-failed': '无法保存您的回答。请重试。',
+  'tea-delete-answer': '删除回答',
+  'tea-delete-failed': '无法删除该回答。请重试。',
+  'bio-save-failed': '无法保存您的简介。请重试。',
+  'name-saved': '您的名字已保存。',
+  'report-failed': '无法发送您的举报。您的文字已保留：请重试。',
+  'story-picture': '故事来自',
+  'story-previous': '上一个故事',
+  'story-next': '下一个故事',
+  'story-close': '关闭故事',
 };
 
 export default { translation: ch };

@@ -527,6 +527,17 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'Try again',
   'password-show': 'Show password',
   'password-hide': 'Hide password',
+  'tea-rate-question': 'Rate this question: drag the bite to the right',
+  'tea-answer-failed': 'Your answer could not be saved. Please try again.',
+  'tea-delete-answer': 'Delete answer',
+  'tea-delete-failed': 'The answer could not be deleted. Please try again.',
+  'bio-save-failed': 'Your bio could not be saved. Please try again.',
+  'name-saved': 'Your name has been saved.',
+  'report-failed': 'Your report could not be sent. Your texts are kept: please try again.',
+  'story-picture': 'Story by',
+  'story-previous': 'Previous story',
+  'story-next': 'Next story',
+  'story-close': 'Close the story',
 };
 
 export default { translation: en };

@@ -543,6 +543,17 @@ export const ownTexts: TranslationTable = {
   'app-load-retry': 'נסו שוב',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
+  'tea-rate-question': 'דרגו את השאלה: גררו את הנגיסה ימינה',
+  'tea-answer-failed': 'לא ניתן היה לשמור את התשובה. נסו שוב.',
+  'tea-delete-answer': 'מחיקת התשובה',
+  'tea-delete-failed': 'לא ניתן היה למחוק את התשובה. נסו שוב.',
+  'bio-save-failed': 'לא ניתן היה לשמור את הביוגרפיה. נסו שוב.',
+  'name-saved': 'השם נשמר.',
+  'report-failed': 'לא ניתן היה לשלוח את הדיווח. הטקסטים נשמרו: נסו שוב.',
+  'story-picture': 'סטורי של',
+  'story-previous': 'הסטורי הקודם',
+  'story-next': 'הסטורי הבא',
+  'story-close': 'סגירת הסטורי',
 };
 
 export default { translation: hr };

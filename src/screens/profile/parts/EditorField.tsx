@@ -1,0 +1,30 @@
+import { ValidationInput, type ValidationInputProps } from '@/components/inputs/ValidationInput';
+import { VALIDATOR_NONE } from '@/components/inputs/validators';
+import { makeStyles } from '@/theme';
+
+const NONE = [VALIDATOR_NONE()];
+
+export type EditorFieldProps = Omit<ValidationInputProps, 'validators'> & { tall?: boolean };
+
+/** The outlined text field of the profile editors and the report dialog; every text is valid. */
+export function EditorField({ tall, ...props }: EditorFieldProps) {
+  const styles = useStyles();
+  return (
+    <ValidationInput
+      validators={NONE}
+      borderColor={styles.look.borderColor}
+      textColor={styles.look.color}
+      placeholderColor={styles.placeholder.color}
+      labelBgColor={styles.look.backgroundColor}
+      ht={tall ? styles.tall.height : styles.short.height}
+      {...props}
+    />
+  );
+}
+
+const useStyles = makeStyles((theme, { wp }) => ({
+  look: { borderColor: theme.PRIMARY, color: theme.SECONDARY_HEADER_TEXT, backgroundColor: theme.MAIN_COLOR },
+  placeholder: { color: theme.TEXT_SECONDARY },
+  short: { height: wp(12) },
+  tall: { height: wp(20) },
+}));
