@@ -110,6 +110,15 @@ export const Question = memo(function Question({ data, setEnableCupOfTeaVertival
       }, ANSWER_DELAY_MS);
     };
 
+    const move = (e: { absoluteX: number }) => {
+      memory.set({ dragged: true });
+      const p = e.absoluteX - HANDLE_X_SHIFT;
+      setOffset(handleOffset(p));
+      setStarMode(true);
+      lock(true);
+      setRatingNow(ratingAt(p, memory.get().rating));
+    };
+
     return Gesture.Pan()
       .withTestId(`question-handle-${questionId}`)
       .runOnJS(true)
@@ -119,14 +128,9 @@ export const Question = memo(function Question({ data, setEnableCupOfTeaVertival
         setStarMode(true);
         setRatingNow(0);
       })
-      .onUpdate((e) => {
-        memory.set({ dragged: true });
-        const p = e.absoluteX - HANDLE_X_SHIFT;
-        setOffset(handleOffset(p));
-        setStarMode(true);
-        lock(true);
-        setRatingNow(ratingAt(p, memory.get().rating));
-      })
+      // The movement that starts the drag counts as its first.
+      .onStart(move)
+      .onUpdate(move)
       .onEnd((e) => {
         if (!memory.get().dragged) return;
         lock(false);
