@@ -83,6 +83,7 @@ export const Questions = memo(function Questions({ data }: { data: SurveyQuestio
         <Animated.View
           style={[styles.slider, { transform: [{ translateX: shift }] }]}
           accessible
+          testID={`answer-card-${id}`}
           accessibilityLabel={`${answerText} ${textOf(data.question)}`}
           accessibilityActions={[{ name: 'delete', label: t('tea-delete-answer') }]}
           onAccessibilityAction={(e) => e.nativeEvent.actionName === 'delete' && void remove()}
@@ -92,7 +93,7 @@ export const Questions = memo(function Questions({ data }: { data: SurveyQuestio
               <View style={styles.starsLine}>
                 <MyText style={styles.text}>{`${answerText}  `}</MyText>
                 {Array.from({ length: stars }, (_, i) => (
-                  <Icon key={i} type="blue-star" size={styles.star.width} />
+                  <Icon key={i} testID="answer-star" type="blue-star" size={styles.star.width} />
                 ))}
               </View>
               <MyText style={styles.text}>{getLastPostDuration(textOf(data.date) || undefined)}</MyText>
