@@ -119,33 +119,35 @@ export const Question = memo(function Question({ data, setEnableCupOfTeaVertival
       setRatingNow(ratingAt(p, memory.get().rating));
     };
 
-    return Gesture.Pan()
-      .withTestId(`question-handle-${questionId}`)
-      .runOnJS(true)
-      .minDistance(2)
-      .onBegin(() => {
-        memory.set({ dragged: false });
-        setStarMode(true);
-        setRatingNow(0);
-      })
-      // The movement that starts the drag counts as its first.
-      .onStart(move)
-      .onUpdate(move)
-      .onEnd((e) => {
-        if (!memory.get().dragged) return;
-        lock(false);
-        setStarMode(false);
-        setOffset(0);
-        const { rating: given } = memory.get();
-        if (givesAnswer(e.absoluteX, given)) answer(given);
-      })
-      .onFinalize(() => {
-        if (memory.get().dragged) return;
-        // A press without a drag: the question text returns and the page scrolls again.
-        lock(false);
-        setStarMode(false);
-        setOffset(0);
-      });
+    return (
+      Gesture.Pan()
+        .withTestId(`question-handle-${questionId}`)
+        .runOnJS(true)
+        .minDistance(2)
+        .onBegin(() => {
+          memory.set({ dragged: false });
+          setStarMode(true);
+          setRatingNow(0);
+        })
+        // The movement that starts the drag counts as its first.
+        .onStart(move)
+        .onUpdate(move)
+        .onEnd((e) => {
+          if (!memory.get().dragged) return;
+          lock(false);
+          setStarMode(false);
+          setOffset(0);
+          const { rating: given } = memory.get();
+          if (givesAnswer(e.absoluteX, given)) answer(given);
+        })
+        .onFinalize(() => {
+          if (memory.get().dragged) return;
+          // A press without a drag: the question text returns and the page scrolls again.
+          lock(false);
+          setStarMode(false);
+          setOffset(0);
+        })
+    );
   }, [memory, questionId, dispatch, t]);
 
   const question = textOf(data?.question);

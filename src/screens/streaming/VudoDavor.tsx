@@ -22,6 +22,12 @@ import { reorderAfterViewing } from './story/storyOrder';
 /** One story stays this long. */
 export const STORY_TICK_MS = 5500;
 
+/** Back to where the viewer was opened from; to the tabs when it was the first screen (an address opened it). */
+function leave(navigation: { canGoBack: () => boolean; goBack: () => void }) {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigate('TabNav');
+}
+
 function asGroup(value: unknown): StoryGroupRecord {
   const group = (value !== null && typeof value === 'object' ? value : {}) as StoryGroupRecord;
   const stories = Array.isArray(group.stories)
@@ -57,7 +63,7 @@ export function VudoDavor() {
       const groups = reorderAfterViewing(selectors.stories.stories(store.getState()), textOf(shown._id));
       dispatch(updateLocalStoriesData({ stories: groups }));
     }
-    if (navigation.canGoBack()) navigation.goBack();
+    leave(navigation);
   }, [dispatch, navigation, store, memory]);
 
   const tick = useCallback(() => {
@@ -77,7 +83,7 @@ export function VudoDavor() {
   const close = useCallback(() => {
     memory.set({ ended: true });
     stopTimer();
-    if (navigation.canGoBack()) navigation.goBack();
+    leave(navigation);
   }, [navigation, stopTimer, memory]);
 
   const userId = textOf(group._id);

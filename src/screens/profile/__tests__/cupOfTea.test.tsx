@@ -105,8 +105,7 @@ function held(id: string) {
   return (name: string, absoluteX: number) => act(() => handlers[name]?.({ absoluteX }));
 }
 
-const answersPosted = () =>
-  server.requests.filter((r) => r.path === 'post-userSurvey').map((r) => r.body.questions);
+const answersPosted = () => server.requests.filter((r) => r.path === 'post-userSurvey').map((r) => r.body.questions);
 
 describe('the cup-of-tea tab', () => {
   it('asks for the questions each time it is created, on every profile', async () => {

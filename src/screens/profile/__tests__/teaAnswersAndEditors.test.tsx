@@ -27,6 +27,8 @@ function signIn(extra: Record<string, unknown> = {}) {
   store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { ...USER, ...extra } } });
 }
 
+const storedUser = () => store.getState().Savorin.auth.user as Record<string, unknown>;
+
 beforeEach(async () => {
   server.reset();
   store = createAppStore();
@@ -49,7 +51,13 @@ describe('the answers screen', () => {
 
   it.each([
     ['no questions', []],
-    ['no answered question', [{ _id: 'q1', question: 'Tea?', answer: 0 }, { _id: 'q2', question: 'Jam?', answer: '0' }]],
+    [
+      'no answered question',
+      [
+        { _id: 'q1', question: 'Tea?', answer: 0 },
+        { _id: 'q2', question: 'Jam?', answer: '0' },
+      ],
+    ],
   ])('with %s shows "No answer yet!"', async (_name, body) => {
     server.on('GET', 'get-question', { body });
     await open();
@@ -94,7 +102,7 @@ describe('the answers screen', () => {
     expect(screen.getByText('No answer yet!')).toBeTruthy();
   });
 
-  it('a refused deletion (here through the row\'s accessibility action) is told and the row stays', async () => {
+  it("a refused deletion (here through the row's accessibility action) is told and the row stays", async () => {
     server.on('GET', 'get-question', { body: [{ _id: 'q1', question: 'Tea?', answer: 4 }] });
     server.on('DELETE', 'delete-userSurvey/q1', { status: 500, body: 'down' });
     await open();
@@ -139,7 +147,7 @@ describe('the bio editor', () => {
     fireEvent.press(screen.getByTestId('update-bio-add'));
     await flush();
     expect(server.last()?.body).toEqual({ description: '' });
-    expect(store.getState().Savorin.auth.user.description).toBe('');
+    expect(storedUser().description).toBe('');
   });
 
   it('"Delete Bio" is off without a bio; a refused save is told after the screen has closed', async () => {
@@ -150,7 +158,7 @@ describe('the bio editor', () => {
     fireEvent.press(screen.getByTestId('update-bio-add'));
     await flush();
     expect(showAlert).toHaveBeenCalledWith('Your bio could not be saved. Please try again.');
-    expect(store.getState().Savorin.auth.user.description).toBe('');
+    expect(storedUser().description).toBe('');
   });
 });
 
@@ -167,7 +175,7 @@ describe('the name editor', () => {
     fireEvent.press(screen.getByTestId('update-name-submit'));
     await flush();
     expect(server.last()?.body).toEqual({ userName: 'maya', email: 'maya@x.example', fullName: 'Maya Rose' });
-    expect(store.getState().Savorin.auth.user.fullName).toBe('Maya Rose');
+    expect(storedUser().fullName).toBe('Maya Rose');
     expect(screen.getByText('Your name has been saved.')).toBeTruthy();
   });
 
@@ -178,7 +186,7 @@ describe('the name editor', () => {
     fireEvent.press(screen.getByTestId('update-name-submit'));
     await flush();
     expect(showAlert).toHaveBeenCalledWith('username is already exists!');
-    expect(store.getState().Savorin.auth.user.fullName).toBe('Maya###Cohen');
+    expect(storedUser().fullName).toBe('Maya###Cohen');
     expect(screen.queryByTestId('update-name-saved')).toBeNull();
   });
 });
