@@ -117,10 +117,11 @@ async function coldLoads(browser, url) {
   return { paint: median(paints), ready: ready.length ? median(ready) : undefined };
 }
 
-const appDir = path.join(out, 'app');
+// BENCH_APP_DIR measures a web build made earlier (another revision's, for a before-and-after).
+const appDir = process.env.BENCH_APP_DIR ? path.resolve(process.env.BENCH_APP_DIR) : path.join(out, 'app');
 const baseDir = path.join(out, 'baseline');
 console.log('building...');
-exportWeb('.', appDir, { sourceMaps: true });
+if (!process.env.BENCH_APP_DIR) exportWeb('.', appDir, { sourceMaps: true });
 exportWeb('bench/baseline', baseDir);
 
 const app = initialScripts(appDir);

@@ -2,38 +2,7 @@
 // next page; a double tap on a post's picture bites it (and the server keeps the bite across a
 // reload); a pull at the top reloads the first page.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
-
-const CARDS = '[data-testid^="feed-card-"]';
-
-/** Marks the onboarding as seen, so that the start leads to Login. */
-async function laterStart(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-}
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-/** Logs in through the Login screen; resolves once the first feed card is on screen. */
-async function logIn(page) {
-  await laterStart(page);
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator(CARDS).first().waitFor({ timeout: 15000 });
-}
+import { afterSplash, CARDS, DEMO, logIn } from '../steps.mjs';
 
 /** Console errors other than the refusals of the reports that a start sends before the login. */
 function expectNoErrors(consoleErrors) {
@@ -67,7 +36,7 @@ const feedRequest = (page, test) =>
 const showsFeed = (theme) => ({
   name: `after a login the first page of the feed shows below the stories strip (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors }) => {
+  run: async ({ page, screenshot, consoleErrors, axe }) => {
     const firstPage = feedRequest(page, (q) => q.get('allPostsPage') === '1' && q.get('followingPostsPage') === '1');
     await logIn(page);
     const reply = await (await firstPage).json();
@@ -77,6 +46,7 @@ const showsFeed = (theme) => ({
     await page.getByTestId(`story-${DEMO.id}`).waitFor({ timeout: 10000 });
     await page.getByTestId('story-user-leo').waitFor();
     await page.getByTestId('stories-watch-all').waitFor();
+    await axe('Zivodi');
     const shown = await cardIds(page);
     const served = reply.posts.map((p) => p._id);
     if (shown.join() !== served.slice(0, shown.length).join()) {
@@ -155,12 +125,13 @@ export const journeys = [
   },
   {
     name: 'a single tap on a picture opens the post',
-    run: async ({ page }) => {
+    run: async ({ page, axe }) => {
       await logIn(page);
       const first = (await cardIds(page))[0];
       await page.getByTestId(`feed-card-${first}`).getByTestId('post-media-0').click();
       await page.getByTestId('post-detail').waitFor({ timeout: 5000 });
       await page.getByTestId('post-detail').getByTestId('post-media-0').waitFor({ timeout: 5000 });
+      await axe('PostDetail');
     },
   },
   {

@@ -173,8 +173,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     // Brotli or gzip where the browser takes it, from the files written beside the build.
     preCompressed: hasWebBuild,
     cacheControl: false,
-    // The plugin hands over the reply itself, whatever its typings say.
-    setHeaders: (res, file) => (res as unknown as FastifyReply).header('Cache-Control', cacheControlFor(file)),
+    setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
   });
 
   // Cross-origin calls (the Expo dev server runs on another port). Bearer tokens, no cookies.

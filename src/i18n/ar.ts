@@ -533,6 +533,10 @@ export const ownTexts: TranslationTable = {
   'story-previous': 'القصة السابقة',
   'story-next': 'القصة التالية',
   'story-close': 'إغلاق القصة',
+  'onboarding-slides': 'مقدمة',
+  'onboarding-slide': 'الشريحة',
+  'tab-add': 'إضافة',
+  'dialog-close': 'إغلاق',
 };
 
 export default { translation: ar };

@@ -553,6 +553,10 @@ export const ownTexts: TranslationTable = {
   'story-previous': '上一个故事',
   'story-next': '下一个故事',
   'story-close': '关闭故事',
+  'onboarding-slides': '介绍',
+  'onboarding-slide': '页面',
+  'tab-add': '添加',
+  'dialog-close': '关闭',
 };
 
 export default { translation: ch };

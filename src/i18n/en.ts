@@ -538,6 +538,10 @@ export const ownTexts: TranslationTable = {
   'story-previous': 'Previous story',
   'story-next': 'Next story',
   'story-close': 'Close the story',
+  'onboarding-slides': 'Introduction',
+  'onboarding-slide': 'Slide',
+  'tab-add': 'Add',
+  'dialog-close': 'Close',
 };
 
 export default { translation: en };

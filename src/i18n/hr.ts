@@ -554,6 +554,10 @@ export const ownTexts: TranslationTable = {
   'story-previous': 'הסטורי הקודם',
   'story-next': 'הסטורי הבא',
   'story-close': 'סגירת הסטורי',
+  'onboarding-slides': 'היכרות',
+  'onboarding-slide': 'שקופית',
+  'tab-add': 'הוספה',
+  'dialog-close': 'סגירה',
 };
 
 export default { translation: hr };

@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
+import { IS_ANDROID } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { Box, Clickable } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
@@ -36,7 +37,7 @@ export async function openPostPicker(
   dispatch: ReturnType<typeof useAppDispatch>,
   translate: (key: string) => string,
 ): Promise<void> {
-  const allowed = Platform.OS === 'android' ? await hasAndroidStoragePermissions() : true;
+  const allowed = IS_ANDROID ? await hasAndroidStoragePermissions() : true;
   if (allowed) {
     navigateTo('MediaPickerStack', { headerTitle: 'Post' });
     return;
@@ -113,12 +114,14 @@ export function CustomeNavButton() {
       hasRadius="100"
       hasShadow={`0px ${wp(2)}px ${wp(5)}px ${theme.NAVIGATION_PLUS_BUTTON}`}
     >
+      {/* It sits among the tabs of the bar, so it reads as one of them (never the selected one). */}
       <Clickable
         pad={`${wp(3)}px`}
         onClick={onAdd}
         accessibilityRole="tab"
+        accessibilityLabel={t('tab-add')}
+        accessibilityState={{ selected: false }}
         aria-selected={false}
-        accessibilityLabel="Add"
         testID="tab-add-button"
       >
         <Icon type="add-plus-white" size={wp(4)} />

@@ -1,8 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
+import { IS_ANDROID, IS_IOS, USE_NATIVE_DRIVER } from '@/platform/constants';
 import { blurTypeOf, wp } from '@/theme/ThemeIndex';
 
 export interface CustomModalProps {
@@ -24,13 +26,12 @@ export interface CustomModalProps {
 
 const SLIDE_FROM = 300;
 const SLIDE_MS = 400;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Whether the system asks for less transparency (iOS); the backdrop is then plain. */
 function useReduceTransparency(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!IS_IOS) return undefined;
     let alive = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((on) => alive && setReduced(on))
@@ -59,12 +60,13 @@ export function CustomModal({
   children,
 }: CustomModalProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const reduceTransparency = useReduceTransparency();
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
     offset.setValue(SLIDE_FROM);
-    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [isVisible, offset]);
@@ -77,7 +79,7 @@ export function CustomModal({
       <Pressable
         testID="custom-modal-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('dialog-close')}
         style={[StyleSheet.absoluteFill, styles.touchLayer]}
         onPress={onClose}
       />
@@ -91,7 +93,7 @@ export function CustomModal({
             backgroundColor: transparrentBg ? undefined : theme.MAIN_COLOR,
             height,
           },
-          Platform.OS === 'android' && top !== undefined ? { top } : null,
+          IS_ANDROID && top !== undefined ? { top } : null,
           isAnimated ? { transform: [{ translateY: offset }] } : null,
         ]}
       >

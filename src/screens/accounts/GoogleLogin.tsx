@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { config } from '@/config';
 import { socialSignIn } from '@/platform/socialSignIn';
-import { useAppDispatch, type RootState } from '@/store';
+import { useAppDispatch } from '@/store';
 
-import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
   failureMessage,
@@ -25,7 +22,6 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
  */
 export function GoogleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { busy, start, done } = useSignInBusy();
 
   useEffect(() => {
@@ -46,9 +42,7 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
         imageUrl: account.photo,
         fullName: account.name,
       });
-      await runTracked(dispatch, store.getState, checkSocialAccount(record, navigation, done), [
-        AuthActionTypes.CHECK_SOCIAL_ACCOUNT_FAIL,
-      ]);
+      await checkSocialAccount(record, navigation, done).run(dispatch);
     } catch (error) {
       console.log('Google sign-in failed:', failureMessage(error));
     }

@@ -123,7 +123,9 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
   }, [dispatch]);
 
   const openProfile = useCallback(() => {
-    navigate('DerevuzA', { userId: recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id });
+    navigate('DerevuzA', {
+      userId: textOf(recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id) || undefined,
+    });
   }, []);
 
   const onPagerScroll = useCallback(
@@ -205,6 +207,8 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         <View style={pagerSize}>
           <FlatList
             testID="post-media-pager"
+            // Focusable, so that the pages scroll by keyboard too.
+            focusable
             horizontal
             data={media}
             keyExtractor={pageKey}
