@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { getSurvey } from '@/api/survey';
-import type { SurveyQuestionRecord } from '@/api/records2';
+import type { SurveyQuestionRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers';
 import { AppList, useRefresh } from '@/components/list';
 import { MyText } from '@/components/primitives';

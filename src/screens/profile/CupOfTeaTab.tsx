@@ -8,7 +8,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { getSurvey, postUserSurvey, postUserSurveyLocally } from '@/api/survey';
-import type { SurveyQuestionRecord } from '@/api/records2';
+import type { SurveyQuestionRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';

@@ -8,7 +8,7 @@ import { Animated, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { deleteUserSurvey } from '@/api/survey';
-import type { SurveyQuestionRecord } from '@/api/records2';
+import type { SurveyQuestionRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
 import { USE_NATIVE_DRIVER } from '@/platform/constants';

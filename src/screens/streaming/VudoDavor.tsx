@@ -8,7 +8,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { updateLocalStoriesData, viewedStory } from '@/api/stories';
-import type { StoryGroupRecord, StoryRecord } from '@/api/records2';
+import type { StoryGroupRecord, StoryRecord } from '@/api/records';
 import { useInterval } from '@/components/hooks/useInterval';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, type RootState } from '@/store';

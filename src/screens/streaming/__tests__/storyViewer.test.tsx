@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serverActionsSettled } from '@/api/actionFrame';
-import type { StoryGroupRecord } from '@/api/records2';
+import type { StoryGroupRecord } from '@/api/records';
 import { createAppStore, type AppStore } from '@/store';
 import { SotryiesActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';

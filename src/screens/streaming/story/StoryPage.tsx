@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import type { StoryRecord } from '@/api/records2';
+import type { StoryRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Avatar } from '@/components/media/Avatar';

@@ -1,5 +1,5 @@
 /** The order of the story groups after a group has been watched to its end. */
-import type { StoryGroupRecord, StoryGroups } from '@/api/records2';
+import type { StoryGroupRecord, StoryGroups } from '@/api/records';
 
 function listOf(value: unknown): StoryGroupRecord[] {
   return Array.isArray(value) ? value.filter((g) => g !== null && typeof g === 'object') : [];
