@@ -159,7 +159,9 @@ export const Question = memo(function Question({ data, setEnableCupOfTeaVertival
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={`${t('tea-rate-question')}: ${question}`}
-          accessibilityValue={{ min: 0, max: 5, now: rating }}
+          aria-valuemin={0}
+          aria-valuemax={5}
+          aria-valuenow={rating}
           style={[styles.handle, { transform: [{ translateX: offset }] }]}
         >
           <Icon type="header-bite" width={styles.handleIcon.width} height={styles.handleIcon.height} />
@@ -256,7 +258,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingHorizontal: wp(3),
     paddingVertical: wp(1.5),
   },
-  viewAllText: { color: theme.PRIMARY, fontSize: fs(13), fontWeight: '700' },
+  // The primary colour is too faint on its own tint for a small label.
+  viewAllText: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontWeight: '700' },
   card: {
     height: wp(13),
     flexDirection: 'row',

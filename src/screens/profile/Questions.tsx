@@ -34,12 +34,16 @@ export const Questions = memo(function Questions({ data }: { data: SurveyQuestio
   const { run, busy } = useServerRun();
   const [shift] = useState(() => new Animated.Value(0));
   const [open, setOpen] = useState(false);
+  // The button exists only while a swipe uncovers it or the row stands open.
+  const [revealed, setRevealed] = useState(false);
   const stars = answerStars(data?.answer);
   const id = textOf(data?._id);
 
   const moveTo = (to: number) => {
     setOpen(to !== 0);
-    Animated.timing(shift, { toValue: to, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(shift, { toValue: to, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
+      if (to === 0) setRevealed(false);
+    });
   };
 
   const swipe = Gesture.Pan()
@@ -47,6 +51,7 @@ export const Questions = memo(function Questions({ data }: { data: SurveyQuestio
     .runOnJS(true)
     .activeOffsetX([-10, 10])
     .failOffsetY([-12, 12])
+    .onStart(() => setRevealed(true))
     .onUpdate((e) => shift.setValue(Math.min(0, Math.max(-OPEN_WIDTH, e.translationX + (open ? -OPEN_WIDTH : 0)))))
     .onEnd((e) => moveTo(e.translationX + (open ? -OPEN_WIDTH : 0) < -OPEN_WIDTH / 2 ? -OPEN_WIDTH : 0));
 
@@ -63,22 +68,21 @@ export const Questions = memo(function Questions({ data }: { data: SurveyQuestio
   const answerText = `${textOf(data.answer)}${t('fooder-mycupoftea-stars')}`;
   return (
     <View style={styles.row} testID={`answer-${id}`}>
-      <View style={styles.under}>
-        <TouchableOpacity
-          testID={`answer-delete-${id}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('tea-delete-answer')}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          // Hidden under the card until the swipe uncovers it.
-          importantForAccessibility={open ? 'yes' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!open}
-          onPress={remove}
-          style={styles.delete}
-        >
-          <MyText style={styles.deleteText}>Delete</MyText>
-        </TouchableOpacity>
-      </View>
+      {revealed || open ? (
+        <View style={styles.under}>
+          <TouchableOpacity
+            testID={`answer-delete-${id}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('tea-delete-answer')}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={remove}
+            style={styles.delete}
+          >
+            <MyText style={styles.deleteText}>Delete</MyText>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       <GestureDetector gesture={swipe}>
         <Animated.View
           style={[styles.slider, { transform: [{ translateX: shift }] }]}
@@ -117,7 +121,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.DANGER_2,
     borderRadius: 8,
   },
-  deleteText: { color: theme.commonWhiteColor, fontSize: fs(14), fontWeight: '700' },
+  // White on the danger colour stays readable only at this size.
+  deleteText: { color: theme.commonWhiteColor, fontSize: Math.max(19, fs(19)), fontWeight: '700' },
   // The card's fill is see-through: an opaque layer keeps the button under it hidden.
   slider: { backgroundColor: theme.MAIN_COLOR, borderRadius: 8 },
   card: {

@@ -139,7 +139,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   fields: { alignSelf: 'stretch', gap: wp(4), marginTop: wp(2) },
   label: { width: wp(40) },
   description: { height: wp(24) },
-  error: { color: theme.DANGER_2, fontSize: fs(13), textAlign: 'center' },
+  error: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13), fontWeight: '600', textAlign: 'center' },
   send: { width: wp(80) },
   footer: { color: theme.TEXT_SECONDARY, fontSize: fs(11), textAlign: 'center' },
 }));
