@@ -3,7 +3,7 @@
 // story from the camera and watching it, and watching another fooder's stories to their end, after
 // which the strip shows that fooder among the seen ones.
 
-import { logIn, type } from '../steps.mjs';
+import { logIn, takePhoto, type } from '../steps.mjs';
 
 function expectNoErrors(consoleErrors) {
   const errors = consoleErrors.filter((e) => !/status of 40\d/.test(e));
@@ -140,26 +140,6 @@ const reportsPost = (theme) => ({
     expectNoErrors(consoleErrors);
   },
 });
-
-async function takePhoto(page) {
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('[data-testid="camera-screen"] video');
-      return !!video && video.readyState >= 2 && video.videoWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-  for (let i = 0; i < 20; i += 1) {
-    await page.getByTestId('camera-capture').click();
-    await page
-      .getByTestId('capture-preview')
-      .waitFor({ timeout: 500 })
-      .catch(() => undefined);
-    if (await page.getByTestId('capture-preview').isVisible()) return;
-  }
-  throw new Error('no photo was taken');
-}
 
 const postsStory = (theme) => ({
   name: `a story is posted from the camera and watched (${theme})`,

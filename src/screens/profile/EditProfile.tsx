@@ -31,13 +31,7 @@ export function EditProfile() {
     navigate('MediaPickerStack', { headerTitle: 'Change Profile', hideMultiSelect: true, hideMediaPickerNav: true });
 
   const row = (testID: string, label: string, value: string, route: 'UpdateName' | 'UpdateBio') => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${label}: ${value}` : label}
-      onPress={() => navigate(route)}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => navigate(route)} style={styles.row}>
       <MyText style={styles.label}>{label}</MyText>
       <MyText style={styles.value} numberOfLines={2}>
         {value}

@@ -138,6 +138,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   starsLine: { flexDirection: 'row', alignItems: 'center', gap: wp(0.5) },
-  text: { color: theme.GRAY_7, fontSize: fs(13) },
+  // Darker than the design's grey, which is too faint on the card's fill.
+  text: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13) },
   star: { width: wp(3.6) },
 }));

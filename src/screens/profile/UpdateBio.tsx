@@ -1,7 +1,7 @@
 /** The bio editor: a new bio replaces the old one, or the bio is deleted. */
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { editProfile } from '@/api/user';
 import { SecondayHeader } from '@/components/headers';
@@ -13,7 +13,7 @@ import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
-import { EditorField } from './parts/EditorField';
+import { EditorField, EditorScreen } from './parts/EditorField';
 import { Pill } from './parts/Pill';
 import { asRecord, textOf } from './parts/profileRules';
 
@@ -34,45 +34,43 @@ export function UpdateBio() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="update-bio">
-      <SecondayHeader headerTitle={t('bio')} headerIcon="black-back-arrow" showBackAction hideRightOption />
-      <View style={styles.body}>
-        <EditorField
-          id="bio"
-          testID="update-bio-input"
-          label={t('write-your-bio')}
-          labelMaxWidth={styles.label.width}
-          multiline
-          tall
-          submitBehavior="blurAndSubmit"
-          onInput={onInput}
-        />
-        <Pill
-          testID="update-bio-add"
-          text={t('add-bio')}
-          disabled={!form.isValid}
-          onPress={() => save(form.inputs.bio?.value ?? '')}
-          style={styles.button}
-        />
-        <Pill
-          testID="update-bio-delete"
-          text={t('delete-bio')}
-          disabled={bio === ''}
-          onPress={() => save('')}
-          style={styles.button}
-        />
-        <View style={styles.divider} />
-        <MyText style={styles.current} testID="update-bio-current">
-          {bio}
-        </MyText>
-      </View>
-    </Pressable>
+    <EditorScreen
+      testID="update-bio"
+      header={<SecondayHeader headerTitle={t('bio')} headerIcon="black-back-arrow" showBackAction hideRightOption />}
+    >
+      <EditorField
+        id="bio"
+        testID="update-bio-input"
+        label={t('write-your-bio')}
+        labelMaxWidth={styles.label.width}
+        multiline
+        tall
+        submitBehavior="blurAndSubmit"
+        onInput={onInput}
+      />
+      <Pill
+        testID="update-bio-add"
+        text={t('add-bio')}
+        disabled={!form.isValid}
+        onPress={() => save(form.inputs.bio?.value ?? '')}
+        style={styles.button}
+      />
+      <Pill
+        testID="update-bio-delete"
+        text={t('delete-bio')}
+        disabled={bio === ''}
+        onPress={() => save('')}
+        style={styles.button}
+      />
+      <View style={styles.divider} />
+      <MyText style={styles.current} testID="update-bio-current">
+        {bio}
+      </MyText>
+    </EditorScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  body: { paddingHorizontal: wp(5), paddingTop: wp(4), alignItems: 'center', gap: wp(4) },
   label: { width: wp(40) },
   button: { width: wp(80) },
   divider: { width: wp(90), height: 1, backgroundColor: theme.GRAY_12 },

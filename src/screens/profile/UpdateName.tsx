@@ -1,7 +1,6 @@
 /** The name editor: the typed text becomes the full name as it stands. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, View } from 'react-native';
 
 import { updateUser } from '@/api/user';
 import { SettingsHeader } from '@/components/headers';
@@ -12,7 +11,7 @@ import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
-import { EditorField } from './parts/EditorField';
+import { EditorField, EditorScreen } from './parts/EditorField';
 import { Pill } from './parts/Pill';
 import { asRecord, textOf } from './parts/profileRules';
 
@@ -36,40 +35,35 @@ export function UpdateName() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="update-name">
-      <SettingsHeader headerTitle={t('name')} />
-      <View style={styles.body}>
-        <EditorField
-          id="name"
-          testID="update-name-input"
-          label={t('write-your-name')}
-          labelMaxWidth={styles.label.width}
-          multiline
-          tall
-          submitBehavior="blurAndSubmit"
-          onInput={onInput}
-        />
-        <Pill
-          testID="update-name-submit"
-          text={t('update-name')}
-          // An empty name would wipe the shown name.
-          disabled={!form.isValid || name.trim() === '' || busy}
-          onPress={submit}
-          style={styles.button}
-        />
-        {savedName !== null && savedName === name ? (
-          <MyText style={styles.saved} testID="update-name-saved" accessibilityLiveRegion="polite">
-            {t('name-saved')}
-          </MyText>
-        ) : null}
-      </View>
-    </Pressable>
+    <EditorScreen testID="update-name" header={<SettingsHeader headerTitle={t('name')} />}>
+      <EditorField
+        id="name"
+        testID="update-name-input"
+        label={t('write-your-name')}
+        labelMaxWidth={styles.label.width}
+        multiline
+        tall
+        submitBehavior="blurAndSubmit"
+        onInput={onInput}
+      />
+      <Pill
+        testID="update-name-submit"
+        text={t('update-name')}
+        // An empty name would wipe the shown name.
+        disabled={!form.isValid || name.trim() === '' || busy}
+        onPress={submit}
+        style={styles.button}
+      />
+      {savedName !== null && savedName === name ? (
+        <MyText style={styles.saved} testID="update-name-saved" accessibilityLiveRegion="polite">
+          {t('name-saved')}
+        </MyText>
+      ) : null}
+    </EditorScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  body: { paddingHorizontal: wp(5), paddingTop: wp(4), alignItems: 'center', gap: wp(4) },
   label: { width: wp(42) },
   button: { width: wp(80) },
   saved: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14) },

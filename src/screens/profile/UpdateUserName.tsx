@@ -4,7 +4,6 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, View } from 'react-native';
 
 import { updateUser } from '@/api/user';
 import { SettingsHeader } from '@/components/headers';
@@ -14,7 +13,7 @@ import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
-import { EditorField } from './parts/EditorField';
+import { EditorField, EditorScreen } from './parts/EditorField';
 import { Pill } from './parts/Pill';
 import { asRecord, textOf } from './parts/profileRules';
 
@@ -33,33 +32,28 @@ export function UpdateUserName() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="update-user-name">
-      <SettingsHeader headerTitle="User Name" />
-      <View style={styles.body}>
-        <EditorField
-          id="userName"
-          testID="update-user-name-input"
-          label="User Name "
-          placeholder="Enter your User Name..."
-          labelMaxWidth={styles.label.width}
-          autoCapitalize="none"
-          onInput={onInput}
-        />
-        <Pill
-          testID="update-user-name-submit"
-          text="Add UserName"
-          disabled={userName.trim() === '' || busy}
-          onPress={submit}
-          style={styles.button}
-        />
-      </View>
-    </Pressable>
+    <EditorScreen testID="update-user-name" header={<SettingsHeader headerTitle="User Name" />}>
+      <EditorField
+        id="userName"
+        testID="update-user-name-input"
+        label="User Name "
+        placeholder="Enter your User Name..."
+        labelMaxWidth={styles.label.width}
+        autoCapitalize="none"
+        onInput={onInput}
+      />
+      <Pill
+        testID="update-user-name-submit"
+        text="Add UserName"
+        disabled={userName.trim() === '' || busy}
+        onPress={submit}
+        style={styles.button}
+      />
+    </EditorScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  body: { paddingHorizontal: wp(5), paddingTop: wp(4), alignItems: 'center', gap: wp(4) },
   label: { width: wp(30) },
   button: { width: wp(80) },
 }));

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, View } from 'react-native';
+
 import { ValidationInput, type ValidationInputProps } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
 import { makeStyles } from '@/theme';
@@ -22,7 +25,20 @@ export function EditorField({ tall, ...props }: EditorFieldProps) {
   );
 }
 
+/** The page of a profile editor: a tap outside the field closes the keyboard. */
+export function EditorScreen({ testID, header, children }: { testID: string; header: ReactNode; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+      {header}
+      <View style={styles.body}>{children}</View>
+    </Pressable>
+  );
+}
+
 const useStyles = makeStyles((theme, { wp }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  body: { paddingHorizontal: wp(5), paddingTop: wp(4), alignItems: 'center', gap: wp(4) },
   look: { borderColor: theme.PRIMARY, color: theme.SECONDARY_HEADER_TEXT, backgroundColor: theme.MAIN_COLOR },
   placeholder: { color: theme.TEXT_SECONDARY },
   short: { height: wp(12) },

@@ -10,6 +10,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
 import { PostImage } from '@/screens/feed/cards';
 import { makeStyles } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -119,8 +120,18 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   half: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
   left: { left: 0 },
   right: { right: 0 },
-  top: { position: 'absolute', top: wp(7), left: wp(3), right: wp(3) },
-  topNotch: { top: wp(10) },
+  // A shade behind the header keeps its white texts readable over a light picture.
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingTop: wp(7),
+    paddingHorizontal: wp(3),
+    paddingBottom: wp(3),
+    backgroundColor: fixedColors.dialogScrim,
+  },
+  topNotch: { paddingTop: wp(10) },
   bars: { flexDirection: 'row', marginBottom: wp(3) },
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   avatar: { width: wp(10) },
