@@ -190,6 +190,8 @@ const watchesStories = (theme) => ({
     await page.waitForTimeout(1500);
     await screenshot('viewer');
     await waitViewerClosed(page, 2);
+    // The last report leaves as the viewer closes.
+    for (let i = 0; i < 50 && seen.length < 2; i += 1) await page.waitForTimeout(100);
     if (seen.join() !== 'story-leo-1,story-leo-2') throw new Error(`seen reports ${seen.join()}`);
     // Leo's group is seen now: after Sara's unseen one, before Omar's older one.
     await page.waitForFunction(

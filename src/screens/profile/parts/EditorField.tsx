@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ValidationInput, type ValidationInputProps } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
+import { dismissOnOwnTap } from '@/screens/content/detail/dismissKeyboard';
 import { makeStyles } from '@/theme';
 
 const NONE = [VALIDATOR_NONE()];
@@ -25,11 +26,11 @@ export function EditorField({ tall, ...props }: EditorFieldProps) {
   );
 }
 
-/** The page of a profile editor: a tap outside the field closes the keyboard. */
+/** The page of a profile editor: a tap beside the field (not on it) closes the keyboard. */
 export function EditorScreen({ testID, header, children }: { testID: string; header: ReactNode; children: ReactNode }) {
   const styles = useStyles();
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+    <Pressable style={styles.screen} onPress={dismissOnOwnTap} accessible={false} testID={testID}>
       {header}
       <View style={styles.body}>{children}</View>
     </Pressable>
