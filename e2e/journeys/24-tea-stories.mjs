@@ -18,7 +18,7 @@ async function openOwnProfile(page) {
 }
 
 /** Presses at the middle of an element and moves the mouse by (dx, dy) in small steps before letting go. */
-async function dragBy(page, locator, dx, dy = 0, { toX } = {}) {
+async function dragBy(page, locator, dx, dy = 0, { toX, beforeLift } = {}) {
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -26,6 +26,7 @@ async function dragBy(page, locator, dx, dy = 0, { toX } = {}) {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i += 1) await page.mouse.move(x + ((endX - x) * i) / 12, y + (dy * i) / 12);
+  if (beforeLift) await beforeLift();
   await page.mouse.up();
 }
 
@@ -56,7 +57,13 @@ const answersTea = (theme) => ({
     await screenshot('tab');
     // Lifted at x 170: three stars.
     const posted = page.waitForRequest((r) => r.url().includes('/api/post-userSurvey'), { timeout: 10000 });
-    await dragBy(page, handle, 0, 0, { toX: 170 });
+    await dragBy(page, handle, 0, 0, {
+      toX: 170,
+      beforeLift: async () => {
+        await page.getByTestId(`question-stars-${teaQuestion}`).waitFor();
+        await screenshot('stars');
+      },
+    });
     const body = (await posted).postDataJSON();
     if (JSON.stringify(body) !== JSON.stringify({ questions: [{ questionId: teaQuestion, answer: 3 }] })) {
       throw new Error(`posted ${JSON.stringify(body)}`);

@@ -14,15 +14,17 @@ export type EditorFieldProps = Omit<ValidationInputProps, 'validators'> & { tall
 export function EditorField({ tall, ...props }: EditorFieldProps) {
   const styles = useStyles();
   return (
-    <ValidationInput
-      validators={NONE}
-      borderColor={styles.look.borderColor}
-      textColor={styles.look.color}
-      placeholderColor={styles.placeholder.color}
-      labelBgColor={styles.look.backgroundColor}
-      ht={tall ? styles.tall.height : styles.short.height}
-      {...props}
-    />
+    <View style={styles.field}>
+      <ValidationInput
+        validators={NONE}
+        borderColor={styles.look.borderColor}
+        textColor={styles.look.color}
+        placeholderColor={styles.placeholder.color}
+        labelBgColor={styles.look.backgroundColor}
+        ht={tall ? styles.tall.height : styles.short.height}
+        {...props}
+      />
+    </View>
   );
 }
 
@@ -40,6 +42,7 @@ export function EditorScreen({ testID, header, children }: { testID: string; hea
 const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   body: { paddingHorizontal: wp(5), paddingTop: wp(4), alignItems: 'center', gap: wp(4) },
+  field: { alignSelf: 'stretch' },
   look: { borderColor: theme.PRIMARY, color: theme.SECONDARY_HEADER_TEXT, backgroundColor: theme.MAIN_COLOR },
   placeholder: { color: theme.TEXT_SECONDARY },
   short: { height: wp(12) },
