@@ -71,3 +71,25 @@ export async function goBackInApp(page) {
     .last()
     .click();
 }
+
+/** Takes a photo with the (fake) camera once its picture shows; resolves when the preview is up. */
+export async function takePhoto(page) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="camera-screen"] video');
+      return !!video && video.readyState >= 2 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  // The camera reports that it is ready shortly after its picture shows; a tap before that takes nothing.
+  for (let i = 0; i < 20; i += 1) {
+    await page.getByTestId('camera-capture').click();
+    await page
+      .getByTestId('capture-preview')
+      .waitFor({ timeout: 500 })
+      .catch(() => undefined);
+    if (await page.getByTestId('capture-preview').isVisible()) return;
+  }
+  throw new Error('no photo was taken');
+}
