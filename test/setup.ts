@@ -54,3 +54,12 @@ jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
 
 // The live player view: a fake that records its commands and lets suites raise its events (see the mock).
 jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));
+
+// The stream publisher: a fake that records its commands and lets suites raise status events (see the mock).
+jest.mock('@/platform/streamPublisher', () => require('./mocks/streamPublisher'));
+
+// Keep-awake: no native module under Jest; suites read what was asked of it.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
