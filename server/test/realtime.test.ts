@@ -269,7 +269,8 @@ describe('socket events', () => {
         token: leoToken,
         json: { userId: LEO.id, name, mediaFiles: '[]', ingredient: '[]' },
       });
-    for (const refused of ['', 'undefined', undefined]) assert.equal((await create(refused)).status, 400, String(refused));
+    for (const refused of ['', 'undefined', undefined])
+      assert.equal((await create(refused)).status, 400, String(refused));
     const first = await create(' ');
     assert.equal(first.status, 201, 'blanks are a name');
     assert.equal(first.body.name, ' ');

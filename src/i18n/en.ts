@@ -515,7 +515,8 @@ export const ownTexts: TranslationTable = {
   'market-refresh-failed': 'The market could not be refreshed. Pull to try again.',
   'stream-start-failed': 'The stream could not be started. Cancel and try again.',
   'stream-join-failed': 'The stream could not be joined. Cancel and try again.',
-  'stream-publish-unavailable': 'Live video cannot be sent from this app build. Your stream is open: comments and bites work.',
+  'stream-publish-unavailable':
+    'Live video cannot be sent from this app build. Your stream is open: comments and bites work.',
   'stream-comments-failed': 'The comments could not be loaded.',
   'stream-likes-failed': 'The bites could not be loaded.',
   'stream-finish-failed': 'That did not reach the server. Please choose again.',

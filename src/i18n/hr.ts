@@ -531,7 +531,8 @@ export const ownTexts: TranslationTable = {
   'market-refresh-failed': 'לא ניתן היה לרענן את השוק. משכו כדי לנסות שוב.',
   'stream-start-failed': 'לא ניתן היה להתחיל את השידור. בטלו ונסו שוב.',
   'stream-join-failed': 'לא ניתן היה להצטרף לשידור. בטלו ונסו שוב.',
-  'stream-publish-unavailable': 'לא ניתן לשלוח וידאו חי מגרסה זו של האפליקציה. השידור שלכם פתוח: תגובות ונגיסות פועלות.',
+  'stream-publish-unavailable':
+    'לא ניתן לשלוח וידאו חי מגרסה זו של האפליקציה. השידור שלכם פתוח: תגובות ונגיסות פועלות.',
   'stream-comments-failed': 'לא ניתן היה לטעון את התגובות.',
   'stream-likes-failed': 'לא ניתן היה לטעון את הנגיסות.',
   'stream-finish-failed': 'הבקשה לא הגיעה לשרת. בחרו שוב.',

@@ -34,7 +34,6 @@ export function unavailablePublisher(unavailableMessage: string) {
     useEffect(() => {
       tell({ code: 'previewing', message: 'Camera preview on' });
       // Reported once, when the view shows.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     useImperativeHandle(
@@ -50,7 +49,7 @@ export function unavailablePublisher(unavailableMessage: string) {
         },
         switchCamera: () => setFacing((f) => (f === 'front' ? 'back' : 'front')),
       }),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+
       [stopped],
     );
 

@@ -7,7 +7,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PublisherStatus, StreamPublisherHandle, StreamPublisherViewProps } from '@/platform/streamPublisher.types';
+import type {
+  PublisherStatus,
+  StreamPublisherHandle,
+  StreamPublisherViewProps,
+} from '@/platform/streamPublisher.types';
 
 export * from '@/platform/streamPublisher.types';
 

@@ -89,9 +89,7 @@ describe('going live', () => {
     jest.advanceTimersByTime(1999);
     expect(liveScreenCalls(nav)).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(liveScreenCalls(nav)).toEqual([
-      ['LiveStreamingCamera', { isHost: true, streamId: 'st1' }],
-    ]);
+    expect(liveScreenCalls(nav)).toEqual([['LiveStreamingCamera', { isHost: true, streamId: 'st1' }]]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View } from 'react-native';
 
@@ -87,7 +87,9 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     if (post) dispatch(postStream(id, true));
   };
   const endRef = useRef(endStream);
-  endRef.current = endStream;
+  useLayoutEffect(() => {
+    endRef.current = endStream;
+  });
 
   // The publisher starts when the screen opens with a stream key.
   useEffect(() => {

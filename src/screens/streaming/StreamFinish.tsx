@@ -44,12 +44,6 @@ export function StreamFinish({ route }: Props) {
     else setFailed(true);
   };
 
-  const rows = [
-    { key: 'post', icon: 'post-stream', label: t('post-streaming'), onPress: () => void choose(true) },
-    { key: 'download', icon: 'download-stream', label: t('dowload-video'), onPress: undefined },
-    { key: 'delete', icon: 'delete-bin-red', label: t('delete-video'), onPress: () => void choose(false), danger: true },
-  ];
-
   return (
     <View style={styles.screen} testID="stream-finish">
       <View style={[styles.header, { paddingTop: insets.top + wp(3) }]}>
@@ -63,7 +57,12 @@ export function StreamFinish({ route }: Props) {
       </View>
       <View style={styles.picture}>
         {preview ? (
-          <Image source={{ uri: preview }} style={styles.fill} contentFit="cover" accessibilityLabel={t('stream-preview')} />
+          <Image
+            source={{ uri: preview }}
+            style={styles.fill}
+            contentFit="cover"
+            accessibilityLabel={t('stream-preview')}
+          />
         ) : null}
       </View>
       <View style={styles.sheet}>
@@ -72,24 +71,54 @@ export function StreamFinish({ route }: Props) {
             {t('stream-finish-failed')}
           </MyText>
         ) : null}
-        {rows.map((row) => (
-          <Pressable
-            key={row.key}
-            testID={`stream-finish-${row.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy && !!row.onPress }}
-            disabled={busy && !!row.onPress}
-            onPress={row.onPress}
-            style={styles.row}
-          >
-            <Icon type={row.icon} size={wp(6)} />
-            <View style={styles.labelBox}>
-              <MyText style={[styles.label, row.danger ? styles.danger : null]}>{row.label}</MyText>
-            </View>
-          </Pressable>
-        ))}
+        <FinishRow
+          testID="stream-finish-post"
+          icon="post-stream"
+          label={t('post-streaming')}
+          disabled={busy}
+          onPress={() => void choose(true)}
+        />
+        <FinishRow testID="stream-finish-download" icon="download-stream" label={t('dowload-video')} />
+        <FinishRow
+          testID="stream-finish-delete"
+          icon="delete-bin-red"
+          label={t('delete-video')}
+          disabled={busy}
+          danger
+          onPress={() => void choose(false)}
+        />
       </View>
     </View>
+  );
+}
+
+interface FinishRowProps {
+  testID: string;
+  icon: string;
+  label: string;
+  disabled?: boolean;
+  danger?: boolean;
+  onPress?: () => void;
+}
+
+/** One choice of the finish sheet: a picture and a label over a thin line. */
+function FinishRow({ testID, icon, label, disabled = false, danger = false, onPress }: FinishRowProps) {
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Icon type={icon} size={wp(6)} />
+      <View style={styles.labelBox}>
+        <MyText style={[styles.label, danger ? styles.danger : null]}>{label}</MyText>
+      </View>
+    </Pressable>
   );
 }
 
@@ -98,7 +127,14 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(5) },
   side: { width: wp(6) },
   title: { color: theme.commonWhiteColor, fontSize: fs(18), fontWeight: '700' },
-  picture: { width: wp(56), height: wp(80), marginTop: wp(10), alignSelf: 'center', borderRadius: wp(3), overflow: 'hidden' },
+  picture: {
+    width: wp(56),
+    height: wp(80),
+    marginTop: wp(10),
+    alignSelf: 'center',
+    borderRadius: wp(3),
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
   sheet: {
     position: 'absolute',

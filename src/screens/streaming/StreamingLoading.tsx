@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -64,15 +64,16 @@ export function StreamingLoading({ navigation, route }: Props) {
   const streamId = params.streamId !== undefined ? String(params.streamId) : undefined;
   const userId = signedInUserId(useAppSelector(selectors.auth.user));
   const start = useStartRun();
-  const [shown, setShown] = useState(status);
+  const shown = status;
   const [joinFailed, setJoinFailed] = useState(false);
   const latest = useRef({ status, streamId, userId });
-  latest.current = { status, streamId, userId };
+  useLayoutEffect(() => {
+    latest.current = { status, streamId, userId };
+  });
 
   useEffect(() => {
     if (status === 'Watcher') {
       markWatching(latest.current.userId, streamId);
-      setJoinFailed(false);
       let alive = true;
       void getPlayBackUrl(
         typeof params.streamingChannel === 'string' ? params.streamingChannel : undefined,
@@ -85,13 +86,11 @@ export function StreamingLoading({ navigation, route }: Props) {
         .then((result) => {
           if (alive && !result.ok) setJoinFailed(true);
         });
-      setShown('Watcher');
       return () => {
         alive = false;
       };
     }
     dispatch(setCurrentStreamPreview(textOf(params.streamingPreview)));
-    setShown(status);
     return undefined;
     // A new status is a new step; a return to this screen sends nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,11 +127,17 @@ export function StreamingLoading({ navigation, route }: Props) {
       ) : null}
       <BlurView tint="light" intensity={40} style={StyleSheet.absoluteFill}>
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.tint]} />
-        {shown === 'Start' || shown === 'Watcher' ? <StartStreamingLoading failure={failure} onCancel={cancel} /> : null}
+        {shown === 'Start' || shown === 'Watcher' ? (
+          <StartStreamingLoading failure={failure} onCancel={cancel} />
+        ) : null}
         {shown === 'Live' ? (
           <View style={styles.centre} testID="streaming-live">
             <View style={styles.badge}>
-              <Icon type="live-streaming-white" width={styles.badgeIcon.width as number} height={styles.badgeIcon.height as number} />
+              <Icon
+                type="live-streaming-white"
+                width={styles.badgeIcon.width as number}
+                height={styles.badgeIcon.height as number}
+              />
               <MyText style={styles.badgeText}>{t('live-streaming')}</MyText>
             </View>
             <MyText style={styles.text} accessibilityRole="header">

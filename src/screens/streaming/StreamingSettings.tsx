@@ -55,9 +55,7 @@ export function StreamingSettings() {
   const enabled = canStartStream(draft);
   const start = () => {
     if (!enabled) return;
-    void dispatch(
-      startStream({ ...draft }, undefined, (params) => navigate('StreamingLoading', params)),
-    );
+    void dispatch(startStream({ ...draft }, undefined, (params) => navigate('StreamingLoading', params)));
   };
 
   return (
@@ -78,10 +76,7 @@ export function StreamingSettings() {
             setFile={(file) => write({ file })}
             headerTitle={t('media-picker-navigation-live')}
           />
-          <AddIngredients
-            ingredients={draft.ingredients}
-            setIngredients={(ingredients) => write({ ingredients })}
-          />
+          <AddIngredients ingredients={draft.ingredients} setIngredients={(ingredients) => write({ ingredients })} />
         </ScrollView>
         <Button
           testID="start-streaming"

@@ -39,7 +39,8 @@ export function lastMatch(list: unknown, streamId: string | undefined): StreamRe
   if (!Array.isArray(list) || list.length === 0 || streamId === undefined) return undefined;
   let found: StreamRecord | undefined;
   for (const item of list) {
-    if (item && typeof item === 'object' && String((item as StreamRecord)._id) === streamId) found = item as StreamRecord;
+    if (item && typeof item === 'object' && String((item as StreamRecord)._id) === streamId)
+      found = item as StreamRecord;
   }
   return found;
 }
@@ -55,7 +56,18 @@ export function WatchStream({ navigation, route }: Props) {
   const searchStreams = useAppSelector(selectors.search.streams);
   const profileStreams = useAppSelector(selectors.userProfile.profileStreams);
   const hubStreams = useAppSelector(selectors.streaming.liveStreams);
-  const [record, setRecord] = useState<StreamRecord | undefined>();
+  const list =
+    screenName === 'Search'
+      ? searchStreams
+      : screenName === 'DereVuzA'
+        ? profileStreams
+        : screenName === 'StreamingHub'
+          ? hubStreams
+          : undefined;
+  const found = lastMatch(list, streamId);
+  // The record stays as it was while the list holds no match.
+  const [record, setRecord] = useState<StreamRecord | undefined>(found);
+  if (found && found !== record) setRecord(found);
   const [playing, setPlaying] = useState(true);
   const [position, setPosition] = useState(0);
   const [showLikes, setShowLikes] = useState(false);
@@ -63,19 +75,6 @@ export function WatchStream({ navigation, route }: Props) {
   const player = useRef<LivePlayerHandle>(null);
 
   useScreenAwake('stream-replay');
-
-  useEffect(() => {
-    const list =
-      screenName === 'Search'
-        ? searchStreams
-        : screenName === 'DereVuzA'
-          ? profileStreams
-          : screenName === 'StreamingHub'
-            ? hubStreams
-            : undefined;
-    const found = lastMatch(list, streamId);
-    if (found) setRecord(found);
-  }, [streamId, screenName, searchStreams, profileStreams, hubStreams]);
 
   const address = recordingUrl(record);
   useEffect(() => {

@@ -102,7 +102,11 @@ export function cancelStart(dispatch: AppDispatch): void {
  * with status "Start", unless the channel's reply has already opened it with "Live".
  */
 export const startStream =
-  (draft: StreamDraft, navigation: StreamNavigation | undefined, navigateLoading: (params: object) => void): AppThunk<Promise<void>> =>
+  (
+    draft: StreamDraft,
+    navigation: StreamNavigation | undefined,
+    navigateLoading: (params: object) => void,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const run: StartRun = { id: nextId++, phase: 'starting' };
     publish(run);
@@ -111,7 +115,8 @@ export const startStream =
 
     setTimeout(() => {
       const now = current?.id === run.id ? current.phase : 'cancelled';
-      if (now === 'starting' || now === 'failed') navigateLoading({ streamingPreview: preview, streamingStatus: 'Start' });
+      if (now === 'starting' || now === 'failed')
+        navigateLoading({ streamingPreview: preview, streamingStatus: 'Start' });
     }, LOADING_DELAY_MS);
 
     dispatch(setShowStreamingSettings({ isVisible: false, modalPayload: draft }));

@@ -1,8 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { serverActionsSettled } from '@/api/actionFrame';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
@@ -12,8 +13,11 @@ import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
 
 import { HostNotStreaming } from '../HostNotStreaming';
-import { LiveStreamingCamera } from '../LiveStreamingCamera';
+import { LiveStreamingCamera as LiveScreen } from '../LiveStreamingCamera';
 import { resetWatching } from '../streamEvents';
+
+/** The route gives the screen its navigation and parameters. */
+const LiveStreamingCamera = LiveScreen as unknown as ComponentType;
 
 const { server } = setUpActionSuite();
 const ME = { _id: 'me1', userName: 'maya.cooks', image: 'https://img/maya.jpg' };
@@ -46,7 +50,7 @@ async function openLive(params: Record<string, unknown>) {
   store.dispatch({ type: StreamingActionTypes.GET_LIVE_STREAMS_SUCCESS, payload: [STREAM] });
   store.dispatch({ type: StreamingActionTypes.CREATE_CHANNEL_SUCCESS, payload: 'sk_1' });
   const view = renderWithProviders(<Text>first</Text>, { store, routes: { LiveStreamingCamera } });
-  act(() => navigationRef.navigate('LiveStreamingCamera' as never, params as never));
+  act(() => navigateTo('LiveStreamingCamera', params));
   await settle();
   return view;
 }
@@ -130,9 +134,14 @@ describe('host', () => {
 });
 
 describe('watcher', () => {
-  const watcher = { isHost: false, streamId: 'st1', playBackUrl: 'https://live/st1.m3u8', likesData: [{ userId: { _id: 'x' } }] };
+  const watcher = {
+    isHost: false,
+    streamId: 'st1',
+    playBackUrl: 'https://live/st1.m3u8',
+    likesData: [{ userId: { _id: 'x' } }],
+  };
 
-  it('counts only this stream\'s events, never below zero, and resets the watchers on each list update', async () => {
+  it("counts only this stream's events, never below zero, and resets the watchers on each list update", async () => {
     const { getByTestId, store } = await openLive(watcher);
     const watchers = () => getByTestId('streaming-watchers');
     const likes = () => getByTestId('streaming-like-count');
@@ -154,7 +163,10 @@ describe('watcher', () => {
     expect(likes()).toHaveTextContent('1');
 
     await act(() => {
-      store.dispatch({ type: StreamingActionTypes.GET_LIVE_STREAMS_SUCCESS, payload: [{ ...STREAM, watchers: ['a'] }] });
+      store.dispatch({
+        type: StreamingActionTypes.GET_LIVE_STREAMS_SUCCESS,
+        payload: [{ ...STREAM, watchers: ['a'] }],
+      });
     });
     expect(watchers()).toHaveTextContent('2');
   });
@@ -192,7 +204,7 @@ describe('watcher', () => {
     expect(queryByTestId('host-not-streaming')).toBeNull();
   });
 
-  it('shows only this stream\'s comments: none of the previous stream, none relayed for another', async () => {
+  it("shows only this stream's comments: none of the previous stream, none relayed for another", async () => {
     const held = gateComments();
     const { queryAllByTestId, store } = await openLiveWithOldComments(watcher, held);
     expect(queryAllByTestId('stream-comment')).toHaveLength(0);
@@ -224,7 +236,7 @@ async function openLiveWithOldComments(params: Record<string, unknown>, held: Re
     payload: [{ userId: { _id: 'q', userName: 'old' }, content: 'old stream', streamId: 'st0' }],
   });
   const view = renderWithProviders(<Text>first</Text>, { store, routes: { LiveStreamingCamera } });
-  act(() => navigationRef.navigate('LiveStreamingCamera' as never, params as never));
+  act(() => navigateTo('LiveStreamingCamera', params));
   await act(async () => {
     for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
   });

@@ -69,7 +69,7 @@ describe('start button', () => {
   it('the first tag toggle writes all five flags; removing the last file disables the button and keeps the sheet', () => {
     const { getByTestId, draft } = renderSheet({ name: 'Soup', file: [photo('a.jpg')] });
     fireEvent.press(getByTestId('tag-vegan'));
-    expect(draft().modalPayload.tags).toEqual({ spicy: false, vegan: true, sweet: false, milk: false, meat: false });
+    expect(draft().modalPayload?.tags).toEqual({ spicy: false, vegan: true, sweet: false, milk: false, meat: false });
     expect(getByTestId('start-streaming')).not.toBeDisabled();
     fireEvent.press(getByTestId('media-remove-0'));
     expect(draft().isVisible).toBe(true);
@@ -103,9 +103,13 @@ describe('start sequence', () => {
     expect(getByTestId('streaming-live')).toBeTruthy();
 
     // The draft keeps its fields, with the address of each stored file.
-    const kept = draft().modalPayload;
+    const kept = draft().modalPayload ?? {};
     expect(kept.name).toBe('Soup');
-    expect(kept.file.map((f: MediaFileRecord) => f.awsUrl)).toEqual(['https://store/a.jpg', undefined, 'https://store/c.jpg']);
+    expect(kept.file.map((f: MediaFileRecord) => f.awsUrl)).toEqual([
+      'https://store/a.jpg',
+      undefined,
+      'https://store/c.jpg',
+    ]);
 
     act(() => jest.advanceTimersByTime(2000));
     expect(currentRoute()?.name).toBe('LiveStreamingCamera');
@@ -137,7 +141,9 @@ describe('start sequence', () => {
     fireEvent.press(getByTestId('start-streaming'));
     act(() => jest.advanceTimersByTime(300));
     await settle();
-    expect(await findByTestId('streaming-failure')).toHaveTextContent('The stream could not be started. Cancel and try again.');
+    expect(await findByTestId('streaming-failure')).toHaveTextContent(
+      'The stream could not be started. Cancel and try again.',
+    );
     server.requests.length = 0;
     fireEvent.press(getByTestId('cancel-streaming'));
     await settle();

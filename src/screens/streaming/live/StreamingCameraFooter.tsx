@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
@@ -35,18 +35,24 @@ export function likedAfter(previous: boolean, likesData: unknown, ownId: string)
 }
 
 /** The comment box with its send control, the host's camera switch and the bite control. */
-export function StreamingCameraFooter({ isHost = false, streamId, likesData, handleSwitchCamera }: StreamingCameraFooterProps) {
+export function StreamingCameraFooter({
+  isHost = false,
+  streamId,
+  likesData,
+  handleSwitchCamera,
+}: StreamingCameraFooterProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const user = useAppSelector(selectors.auth.user) as { userName?: unknown; image?: unknown } | undefined;
   const ownId = signedInUserId(user);
   const [text, setText] = useState('');
-  const [liked, setLiked] = useState(false);
-
-  useEffect(() => {
-    setLiked((previous) => likedAfter(previous, likesData, ownId));
-  }, [likesData, ownId]);
+  const [liked, setLiked] = useState(() => likedAfter(false, likesData, ownId));
+  const [seen, setSeen] = useState({ likesData, ownId });
+  if (seen.likesData !== likesData || seen.ownId !== ownId) {
+    setSeen({ likesData, ownId });
+    setLiked(likedAfter(liked, likesData, ownId));
+  }
 
   const send = () => {
     emitSocket(SocketEvents.STREAM_COMMENT, {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,13 +56,15 @@ export function StreamingCameraHeader({
   const [host, setHost] = useState<{ tags?: unknown; hostId?: StreamRecord['hostId'] }>({});
 
   // Each new hub list sets the watcher's count afresh: the listed watchers and the watcher.
-  useEffect(() => {
-    if (isHost) return;
-    const stream = findStream(liveStreams, streamId);
-    if (!stream) return;
-    setWatchers((Array.isArray(stream.watchers) ? stream.watchers.length : 0) + 1);
-    setHost({ tags: stream.tags, hostId: stream.hostId });
-  }, [liveStreams, streamId, isHost]);
+  const [lookedUp, setLookedUp] = useState<{ list?: unknown; streamId?: string; isHost?: boolean }>({});
+  if (lookedUp.list !== liveStreams || lookedUp.streamId !== streamId || lookedUp.isHost !== isHost) {
+    setLookedUp({ list: liveStreams, streamId, isHost });
+    const stream = isHost ? undefined : findStream(liveStreams, streamId);
+    if (stream) {
+      setWatchers((Array.isArray(stream.watchers) ? stream.watchers.length : 0) + 1);
+      setHost({ tags: stream.tags, hostId: stream.hostId });
+    }
+  }
 
   useStreamEvent(SocketEvents.WATCHER_JOINED, streamId, () => setWatchers((n) => stepCount(n, true)));
   useStreamEvent(SocketEvents.WATCHER_LEFT, streamId, () => setWatchers((n) => stepCount(n, false)));

@@ -40,17 +40,17 @@ export function StreamingComments({ streamId }: StreamingCommentsProps) {
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const held = useAppSelector(selectors.streaming.streamComments);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The outcome of the newest load, with the stream it was for: another stream's counts as loading.
+  const [outcome, setOutcome] = useState<{ streamId?: string; ok: boolean }>({ ok: false });
   const list = useRef<FlatList<StreamComment>>(null);
 
   useEffect(() => {
     if (!streamId) return undefined;
     let alive = true;
-    setState('loading');
     void getStreamComments(streamId)
       .run(dispatch)
       .then((result) => {
-        if (alive) setState(result.ok ? 'loaded' : 'failed');
+        if (alive) setOutcome({ streamId, ok: result.ok });
       });
     return () => {
       alive = false;
@@ -68,6 +68,7 @@ export function StreamingComments({ streamId }: StreamingCommentsProps) {
   });
 
   const comments = streamId ? commentsOfStream(held, streamId) : [];
+  const state = outcome.streamId !== streamId ? 'loading' : outcome.ok ? 'loaded' : 'failed';
   return (
     <View style={styles.area} testID="streaming-comments">
       {state === 'loading' ? (

@@ -34,22 +34,22 @@ export function StreamingLikes({ streamId, isVisible = false, closeModal }: Stre
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const held = useAppSelector(selectors.streaming.streamLikes);
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [outcome, setOutcome] = useState<{ streamId?: string; ok: boolean }>({ ok: false });
 
   useEffect(() => {
     if (!streamId) return undefined;
     let alive = true;
-    setState('loading');
     void getStreamLikes(streamId)
       .run(dispatch)
       .then((result) => {
-        if (alive) setState(result.ok ? 'loaded' : 'failed');
+        if (alive) setOutcome({ streamId, ok: result.ok });
       });
     return () => {
       alive = false;
     };
   }, [streamId, dispatch]);
 
+  const state = outcome.streamId !== streamId ? 'loading' : outcome.ok ? 'loaded' : 'failed';
   // Until this stream's reply is in, the held list may be another stream's.
   const likes: LikeRow[] = state === 'loaded' && Array.isArray(held) ? held : [];
   return (
