@@ -37,5 +37,8 @@ module.exports = ({ config }) => {
       ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
     },
     plugins: [...(config.plugins ?? []), 'expo-notifications', './plugins/withAppComponentName'],
+    // The app uses React Navigation, not Expo Router. Naming the folder the toolchain would guess keeps
+    // it from guessing (and announcing) that src/app is a router root; nothing reads the value.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: config.extra?.router?.root ?? 'src/app' } },
   };
 };

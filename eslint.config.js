@@ -19,6 +19,7 @@ module.exports = defineConfig([
       '.expo/**',
       'test-results/**',
       'bench/baseline/.expo/**',
+      '.tmp/**',
     ],
   },
   {

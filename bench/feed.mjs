@@ -77,6 +77,38 @@ async function signIn(browser, url) {
   return { context, page, feed, signInToCard };
 }
 
+/** Scrolled per frame in the fast fling. */
+const FLING_PX_PER_FRAME = 400;
+
+/**
+ * Back at the top of the fully read feed, a fast fling: the list moves FLING_PX_PER_FRAME a frame to its
+ * end; resolves with the long tasks (over 50 ms) seen meanwhile.
+ */
+async function fastFling(page) {
+  return page.evaluate(async (step) => {
+    const host = document.querySelector('[data-testid="feed-list"]');
+    const scroller = [host, ...host.querySelectorAll('*')].find((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    scroller.scrollTop = 0;
+    for (let i = 0; i < 30; i += 1) await frame();
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+    observer.observe({ type: 'longtask' });
+    let frames = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 5000) {
+      scroller.scrollTop += step;
+      frames += 1;
+      await frame();
+    }
+    for (let i = 0; i < 30; i += 1) await frame();
+    observer.disconnect();
+    return { frames, tasks };
+  }, FLING_PX_PER_FRAME);
+}
+
 /**
  * Runs the feed benchmark against the web build in `appDir` (built with the server origin "origin").
  * Resolves with the figures; prints nothing.
@@ -124,6 +156,7 @@ export async function feedFigures(appDir) {
       (id) => document.querySelector(`[data-testid="feed-card-${id}"]`) !== null,
       feed.last.posts.at(-1)?._id,
     );
+    const fling = await fastFling(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -135,6 +168,7 @@ export async function feedFigures(appDir) {
       mounted,
       lastCardShown,
       heapUsed: heap.usedSize,
+      fling,
       heapTotal: heap.totalSize,
     };
   } finally {
@@ -152,6 +186,10 @@ export function printFeedFigures(f) {
   console.log(`  after scrolling through all pages (${f.posts} posts in ${f.pages} pages): ${f.mounted} cards mounted`);
   console.log(`  JavaScript heap after a collection: ${mib(f.heapUsed)} used of ${mib(f.heapTotal)}`);
   if (!f.lastCardShown) console.log('  (the last post was not on screen at the end)');
+  const longest = f.fling.tasks.length ? Math.max(...f.fling.tasks).toFixed(0) : '-';
+  console.log(
+    `  fast fling (${FLING_PX_PER_FRAME} px a frame, ${f.fling.frames} frames): ${f.fling.tasks.length} long tasks, longest ${longest} ms`,
+  );
 }
 
 /**

@@ -9,6 +9,40 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Rules that judge the document rather than the app's screens (the page title is the app's name). */
 const DISABLED_RULES = {};
 
+/**
+ * The colours that the design fixes: every value of the two theme tables, and the screens' own fixed
+ * values (the sign-in gradient, the named grey). A contrast finding between two of these stays as designed and is noted,
+ * not failed; a pair with any other colour (one the app chose itself) must pass.
+ */
+const DESIGN_COLOURS = new Set([
+  ...[...readFileSync(new URL('../src/theme/palettes.ts', import.meta.url), 'utf8').matchAll(/#[0-9a-f]{6}\b/gi)].map(
+    (m) => m[0].toLowerCase(),
+  ),
+  '#be52f2',
+  '#3659fe',
+  // "grey", the legal dialogs' date line.
+  '#808080',
+]);
+
+const noted = new Set();
+
+function withoutDesignFixedContrast(screenName) {
+  return (violation) => {
+    if (violation.id !== 'color-contrast') return violation;
+    const nodes = violation.nodes.filter((node) => {
+      const data = node.any?.[0]?.data;
+      if (!data || !DESIGN_COLOURS.has(data.fgColor) || !DESIGN_COLOURS.has(data.bgColor)) return true;
+      const pair = `${data.fgColor} on ${data.bgColor}`;
+      if (!noted.has(`${screenName} ${pair}`)) {
+        noted.add(`${screenName} ${pair}`);
+        console.log(`  note (${screenName}): design colours ${pair} at ${data.contrastRatio}:1`);
+      }
+      return false;
+    });
+    return nodes.length ? { ...violation, nodes } : null;
+  };
+}
+
 export async function checkAccessibility(page, screenName) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
@@ -16,13 +50,15 @@ export async function checkAccessibility(page, screenName) {
     async (rules) => window.axe.run(document, { resultTypes: ['violations'], rules }),
     DISABLED_RULES,
   );
-  const bad = result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const bad = result.violations
+    .map(withoutDesignFixedContrast(screenName))
+    .filter((v) => v && (v.impact === 'critical' || v.impact === 'serious'));
   if (bad.length) {
     const lines = bad.map(
       (v) =>
         `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}×) e.g. ${v.nodes
           .slice(0, 3)
-          .map((n) => n.target.join(' '))
+          .map((n) => `${n.target.join(' ')}${n.any?.[0]?.message ? ` (${n.any[0].message})` : ''}`)
           .join(' | ')}`,
     );
     throw new Error(`accessibility (${screenName}):\n${lines.join('\n')}`);

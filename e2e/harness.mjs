@@ -43,8 +43,10 @@ export function launchBrowser(executablePath = findChromium()) {
  * Exports the web build of the project in `projectDir` (Expo takes the entry of the project in the
  * working directory) into `outputDir`, talking to the origin that serves the page.
  */
-export function exportWeb(projectDir, outputDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+export function exportWeb(projectDir, outputDir, { sourceMaps = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
     cwd: path.resolve(root, projectDir),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },

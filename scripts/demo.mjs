@@ -10,12 +10,18 @@ const port = process.env.PORT ?? '8080';
 const dist = path.join(root, 'dist');
 
 console.log('Building the web app...');
+// The build's own output (bundler notices, the list of every asset) shows only when it fails.
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   cwd: root,
-  stdio: 'inherit',
+  encoding: 'utf8',
+  maxBuffer: 64 * 1024 * 1024,
   env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? 'origin' },
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.status !== 0) {
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  process.exit(build.status ?? 1);
+}
 
 const server = spawn(
   process.execPath,
@@ -26,8 +32,29 @@ const server = spawn(
     env: { ...process.env, PORT: port, WEB_ROOT: dist },
   },
 );
-setTimeout(() => console.log(`\nYumora is running: open http://localhost:${port}/ (Ctrl+C stops it)\n`), 1500);
+
+/** Resolves once the stand-in answers on its port (or rejects when it gives up). */
+async function answering(url, tries = 120) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      const r = await fetch(url);
+      if (r.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the server did not answer at ${url}`);
+}
+
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 server.on('exit', (code) => process.exit(code ?? 0));
+answering(`http://localhost:${port}/`).then(
+  () => console.log(`\nYumora is running: open http://localhost:${port}/ (Ctrl+C stops it)\n`),
+  (error) => {
+    console.error(error.message);
+    stop();
+  },
+);

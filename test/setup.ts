@@ -54,6 +54,8 @@ jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
 
 // The live player view: a fake that records its commands and lets suites raise its events (see the mock).
 jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));
+// The reading direction: recorded, never forced on the test renderer (a change would reload the app).
+jest.mock('@/platform/direction', () => ({ applyLanguageDirection: jest.fn() }));
 
 // The stream publisher: a fake that records its commands and lets suites raise status events (see the mock).
 jest.mock('@/platform/streamPublisher', () => require('./mocks/streamPublisher'));

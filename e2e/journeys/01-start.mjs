@@ -3,11 +3,12 @@
 export const journeys = [
   {
     name: 'first start shows the splash, then the first route, without console errors',
-    run: async ({ page, screenshot, expectNoConsoleErrors }) => {
+    run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
       await page.goto('/');
       await page.getByTestId('splash-overlay').waitFor({ state: 'visible', timeout: 15000 });
       await screenshot('splash');
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10000 });
+      await axe('Landing');
       await page.waitForTimeout(500);
       expectNoConsoleErrors();
     },
@@ -15,9 +16,10 @@ export const journeys = [
   {
     name: 'first start in the dark theme',
     theme: 'dark',
-    run: async ({ page, expectNoConsoleErrors }) => {
+    run: async ({ page, expectNoConsoleErrors, axe }) => {
       await page.goto('/');
       await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      await axe('Landing');
       await page.waitForTimeout(500);
       expectNoConsoleErrors();
     },
@@ -34,3 +36,23 @@ export const journeys = [
     },
   },
 ];
+
+// The web document itself: the splash picture before the JavaScript runs, and a first bundle that leaves
+// the later screens to the deferred chunk.
+journeys.push({
+  name: 'the page paints the splash picture before the app runs, and loads the later screens apart',
+  run: async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await page.locator('#boot-splash img[alt="Yumora"]').waitFor({ timeout: 10000 });
+    await page.unroute('**/*.js');
+    const scripts = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    if (!scripts.some((s) => /\/laterPart-[0-9a-f]+\.js$/.test(s)))
+      throw new Error(`the later screens came with the first bundle: ${scripts.join(', ')}`);
+  },
+});

@@ -32,14 +32,54 @@ function unexpectedErrors(consoleErrors) {
   return consoleErrors.filter((e) => !/status of 401/.test(e));
 }
 
-/** The next browser dialog's text, accepted. */
-function nextDialog(page) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
+/** Reads the app's alert dialog once it shows (title and message), checks it, and presses its first button. */
+async function readAlert(page, axe) {
+  const dialog = page.getByTestId('app-alert');
+  await dialog.waitFor({ timeout: 10000 });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
+  await axe('Alert');
+  await page.getByTestId('app-alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Presses Tab until the element `testId` has the focus (at most 20 presses). */
+async function tabTo(page, testId) {
+  for (let i = 0; i < 20; i += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testId) return;
+  }
+  throw new Error(`the keyboard never reached ${testId}`);
+}
+
+/** The focus ring around the focused field `testId`: its width and its contrast against the page. */
+async function focusRing(page, testId) {
+  return page.getByTestId(testId).evaluate((input) => {
+    const rgb = (text) => (text.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = (c) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let box = input;
+    while (box && getComputedStyle(box).outlineStyle === 'none') box = box.parentElement;
+    if (!box) return { width: 0, contrast: 0 };
+    const style = getComputedStyle(box);
+    let bg = [255, 255, 255];
+    for (let el = box.parentElement; el; el = el.parentElement) {
+      const c = getComputedStyle(el).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') {
+        bg = rgb(c);
+        break;
+      }
+    }
+    const [a, b] = [lum(rgb(style.outlineColor)), lum(bg)].sort((x, y) => y - x);
+    return { width: parseFloat(style.outlineWidth), contrast: (a + 0.05) / (b + 0.05), color: style.outlineColor };
   });
 }
 
@@ -52,7 +92,7 @@ async function expectDisabled(page, testId, disabled) {
 async function activeDot(page) {
   return page.getByTestId('onboarding-swiper').evaluate((root) => {
     const dots = root.querySelector('[data-testid="onboarding-swiper-dots"]');
-    return [...dots.children].findIndex((d) => d.getAttribute('data-testid') === 'onboarding-swiper-dots-active');
+    return [...dots.children].findIndex((d) => d.querySelector('[data-testid="onboarding-swiper-dots-active"]'));
   });
 }
 
@@ -73,9 +113,10 @@ async function signIn(page, email, password) {
 const firstStart = (theme) => ({
   name: `the first start shows the three slides and leads to Login (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors }) => {
+  run: async ({ page, screenshot, consoleErrors, axe }) => {
     await afterSplash(page);
     await page.getByTestId('onboarding-slide-1').waitFor({ timeout: 10000 });
+    await axe('Landing');
     if ((await page.evaluate(() => window.localStorage.getItem('OpenFirstTime'))) !== 'notFirstTime') {
       throw new Error('the first start was not recorded');
     }
@@ -89,14 +130,17 @@ const firstStart = (theme) => ({
     await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
     await expectDisabled(page, 'login-submit', true);
     await screenshot('login');
+    await axe('Login');
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('forgot-password-screen').waitFor();
     await screenshot('forgot-password');
+    await axe('ForgotPassword');
     await page.locator('[data-testid="login-footer-action"]:visible').click();
     await page.getByTestId('login-screen').waitFor();
     await page.locator('[data-testid="login-footer-action"]:visible').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
     await screenshot('sign-up-chooser');
+    await axe('SocialSignUp');
     const errors = unexpectedErrors(consoleErrors);
     if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
   },
@@ -105,16 +149,16 @@ const firstStart = (theme) => ({
 const emailSignUp = (theme) => ({
   name: `a sign-up by e-mail lands on the tabs under the first-sign-up notice (${theme})`,
   theme,
-  run: async ({ page, screenshot }) => {
+  run: async ({ page, screenshot, axe }) => {
     await afterSplash(page);
     await page.getByTestId('onboarding-sign-up').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
-    const dialog = nextDialog(page);
     await page.getByTestId('google-login').click();
-    const text = await dialog;
+    const text = await readAlert(page, axe);
     if (!/not available in this build/.test(text)) throw new Error(`unexpected alert: ${text}`);
     await page.getByTestId('sign-up-via-email').click();
     await page.getByTestId('signup-screen').waitFor();
+    await axe('Signup');
     await page.getByTestId('terms-checkbox').click();
     // Nothing typed: the required fields are not valid yet, so no empty account can be sent.
     await expectDisabled(page, 'signup-submit', true);
@@ -130,6 +174,7 @@ const emailSignUp = (theme) => ({
     await page.getByTestId('terms-link').click();
     await page.getByTestId('terms-of-use').waitFor();
     await screenshot('terms');
+    await axe('TermsOfUse');
     await page.getByTestId('terms-of-use-close').click();
     await page.getByTestId('terms-of-use').waitFor({ state: 'detached' });
     await screenshot('filled');
@@ -137,6 +182,7 @@ const emailSignUp = (theme) => ({
     await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
     await page.getByTestId('first-sign-up').waitFor({ timeout: 10000 });
     await screenshot('first-sign-up');
+    await axe('FirstSignUp');
     await page.getByTestId('first-sign-up-got-it').click();
     await page.getByTestId('first-sign-up').waitFor({ state: 'detached' });
   },
@@ -173,12 +219,11 @@ export const journeys = [
   {
     name: 'a wrong password shows the "Password_invalid" text and stays on Login',
     theme: 'dark',
-    run: async ({ page, screenshot }) => {
+    run: async ({ page, screenshot, axe }) => {
       await laterStart(page);
       await afterSplash(page);
-      const dialog = nextDialog(page);
       await signIn(page, DEMO.email, 'not-her-password');
-      const text = await dialog;
+      const text = await readAlert(page, axe);
       if (text !== 'Password is invalid') throw new Error(`unexpected alert: ${text}`);
       await page.getByTestId('login-screen').waitFor();
       await expectDisabled(page, 'login-submit', false);
@@ -187,7 +232,7 @@ export const journeys = [
   },
   {
     name: 'a forgotten password is reset with the code and the new password logs in',
-    run: async ({ page, url, screenshot }) => {
+    run: async ({ page, url, screenshot, axe }) => {
       await laterStart(page);
       await afterSplash(page);
       await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
@@ -198,6 +243,7 @@ export const journeys = [
       await expectDisabled(page, 'forgot-continue', false);
       await page.getByTestId('forgot-continue').click();
       await page.getByTestId('forgot-password-step2').waitFor({ timeout: 10000 });
+      await axe('ForgotPasswordStep2');
 
       const outbox = await fetch(`${url}/__test__/outbox`);
       if (!outbox.ok)
@@ -207,11 +253,10 @@ export const journeys = [
       if (!code) throw new Error('no recovery code was sent');
 
       // A wrong code first: the server's "Invalid otp code".
-      let dialog = nextDialog(page);
       await page.getByTestId('otp-box-0').click();
       await page.keyboard.type(code === '000000' ? '111111' : '000000');
       await page.getByTestId('otp-submit').click();
-      if ((await dialog) !== 'Invalid OTP code') throw new Error('a wrong code must be refused');
+      if ((await readAlert(page, axe)) !== 'Invalid OTP code') throw new Error('a wrong code must be refused');
       // Erasing from the last box walks back to the first.
       await page.getByTestId('otp-box-5').click();
       for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
@@ -219,19 +264,66 @@ export const journeys = [
       await screenshot('code');
       await page.getByTestId('otp-submit').click();
       await page.getByTestId('forgot-password-step3').waitFor({ timeout: 10000 });
+      await axe('ForgotPasswordStep3');
 
       await type(page, 'new-password', 'fresh-pass-1');
       await type(page, 'confirm-password', 'fresh-pass-2');
-      dialog = nextDialog(page);
       await page.getByTestId('update-password').click();
-      if ((await dialog) !== "Passwords Don't Match") throw new Error('different passwords must be refused');
+      if ((await readAlert(page, axe)) !== "Passwords Don't Match")
+        throw new Error('different passwords must be refused');
       await type(page, 'confirm-password', 'fresh-pass-1');
       await screenshot('new-password');
-      dialog = nextDialog(page);
       await page.getByTestId('update-password').click();
-      if ((await dialog) !== 'Your Password Updated') throw new Error('the update was not confirmed');
+      if ((await readAlert(page, axe)) !== 'Your Password Updated') throw new Error('the update was not confirmed');
       await signIn(page, DEMO.email, 'fresh-pass-1');
       await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a sign-in with the keyboard alone',
+    run: async ({ page, screenshot, axe }) => {
+      await laterStart(page);
+      await afterSplash(page);
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      // After the navigation the focus is on the new screen's title.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'sign-in-main-text');
+      await axe('Login');
+      await tabTo(page, 'login-email');
+      const ring = await focusRing(page, 'login-email');
+      if (ring.width < 2 || ring.contrast < 3) throw new Error(`no visible focus ring: ${JSON.stringify(ring)}`);
+      await screenshot('email-focused');
+      await page.keyboard.type(DEMO.email);
+      await tabTo(page, 'login-password');
+      await page.keyboard.type(DEMO.password);
+      // Enter in the last field signs in.
+      await page.keyboard.press('Enter');
+      await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
+      await page.getByTestId('main-header').waitFor();
+      await axe('Zivodi');
+    },
+  },
+  {
+    name: 'in Hebrew the page reads right to left, its header mirrored',
+    run: async ({ page, screenshot, axe }) => {
+      await page.addInitScript(() => window.localStorage.setItem('AppLanguage', 'hr'));
+      await laterStart(page);
+      await afterSplash(page);
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => document.documentElement.dir === 'rtl' && document.documentElement.lang === 'he',
+      );
+      await page.getByText('או', { exact: true }).first().waitFor({ timeout: 5000 });
+      await axe('Login');
+      await signIn(page, DEMO.email, DEMO.password);
+      await page.getByTestId('main-header').waitFor({ timeout: 15000 });
+      // The header's first item (the menu) sits at the right end, its last at the left.
+      const order = await page.getByTestId('main-header').evaluate((header) => {
+        const items = [...header.children].filter((c) => c.getBoundingClientRect().width > 0);
+        return { first: items[0].getBoundingClientRect().left, last: items.at(-1).getBoundingClientRect().left };
+      });
+      if (!(order.first > order.last)) throw new Error(`the header is not mirrored: ${JSON.stringify(order)}`);
+      await screenshot('feed-rtl');
+      await axe('Zivodi');
     },
   },
   inLanguage('ch', 'remember me'),

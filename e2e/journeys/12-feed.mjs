@@ -67,7 +67,7 @@ const feedRequest = (page, test) =>
 const showsFeed = (theme) => ({
   name: `after a login the first page of the feed shows below the stories strip (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors }) => {
+  run: async ({ page, screenshot, consoleErrors, axe }) => {
     const firstPage = feedRequest(page, (q) => q.get('allPostsPage') === '1' && q.get('followingPostsPage') === '1');
     await logIn(page);
     const reply = await (await firstPage).json();
@@ -77,6 +77,7 @@ const showsFeed = (theme) => ({
     await page.getByTestId(`story-${DEMO.id}`).waitFor({ timeout: 10000 });
     await page.getByTestId('story-user-leo').waitFor();
     await page.getByTestId('stories-watch-all').waitFor();
+    await axe('Zivodi');
     const shown = await cardIds(page);
     const served = reply.posts.map((p) => p._id);
     if (shown.join() !== served.slice(0, shown.length).join()) {
@@ -155,12 +156,13 @@ export const journeys = [
   },
   {
     name: 'a single tap on a picture opens the post',
-    run: async ({ page }) => {
+    run: async ({ page, axe }) => {
       await logIn(page);
       const first = (await cardIds(page))[0];
       await page.getByTestId(`feed-card-${first}`).getByTestId('post-media-0').click();
       await page.getByTestId('post-detail').waitFor({ timeout: 5000 });
       await page.getByTestId('post-detail').getByTestId('post-media-0').waitFor({ timeout: 5000 });
+      await axe('PostDetail');
     },
   },
   {

@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -25,7 +26,9 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
-import { MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { passwordThrottle, type PasswordThrottle } from './throttle';
+import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
+import { cacheControlFor, precompressWebBuild } from './webBuild';
 
 export type RouteHandler = (request: FastifyRequest) => unknown;
 
@@ -46,6 +49,8 @@ export interface Api {
   me(request: FastifyRequest): User;
   /** The request's fields, from a JSON, form or multipart body (files are stored as uploads). */
   fields(request: FastifyRequest): Promise<Fields>;
+  /** Repeated wrong passwords, per address and account. */
+  passwords: PasswordThrottle;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -87,6 +92,7 @@ async function readParts(ctx: Context, request: FastifyRequest): Promise<Fields>
       const data = await part.toBuffer();
       if (data.length === 0) continue;
       const key = ctx.uploads.resolveKey(request.userId, undefined, part.filename, part.mimetype);
+      await assertMediaContent(key, data);
       const stored = ctx.uploads.save(key, data);
       const list = Array.isArray(fields[part.fieldname]) ? (fields[part.fieldname] as string[]) : [];
       fields[part.fieldname] = [...list, `${ctx.origin(request)}${stored.path}`];
@@ -151,16 +157,23 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     done(null, { ...parseQuery(String(body)) });
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyRateLimit, { global: false });
+  const passwords = passwordThrottle(app);
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100, fieldSize: 1024 * 1024 },
   });
 
   const hasWebBuild = existsSync(path.join(settings.webRoot, 'index.html'));
+  if (hasWebBuild) precompressWebBuild(settings.webRoot);
   await app.register(fastifyStatic, {
     root: hasWebBuild ? settings.webRoot : settings.mediaDir,
     serve: hasWebBuild,
     wildcard: false,
     index: ['index.html'],
+    // Brotli or gzip where the browser takes it, from the files written beside the build.
+    preCompressed: hasWebBuild,
+    cacheControl: false,
+    setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(file)),
   });
 
   // Cross-origin calls (the Expo dev server runs on another port). Bearer tokens, no cookies.
@@ -261,6 +274,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     if (!data || data.length === 0) throw badRequest('No file in the request');
     uploads.checkQuota();
     const resolved = uploads.resolveKey(userId, key, fileName, type);
+    await assertMediaContent(resolved, data);
     const stored = uploads.save(resolved, data);
     const location = `${ctx.origin(request)}${stored.path}`;
     return new Reply(201, {
@@ -297,6 +311,14 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       const count = Number((request.body as { count?: unknown } | undefined)?.count ?? 1);
       uploads.refuseNext = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
       return { ok: true, refuseNext: uploads.refuseNext };
+    });
+    // Accepts a waiting follow request as the followed account would (the activity screen's job).
+    app.post('/__test__/accept-follow', async (request, reply) => {
+      const body = (request.body ?? {}) as { followerId?: unknown; followingId?: unknown };
+      const pending = ctx.state.follow(String(body.followerId), String(body.followingId));
+      if (!pending || pending.requestAccepted !== false) return reply.code(404).send({ message: 'No waiting request' });
+      pending.requestAccepted = true;
+      return { accepted: true, _id: pending._id };
     });
   }
 
@@ -335,6 +357,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
           return user;
         },
         fields: (request) => readFields(ctx, request),
+        passwords,
       };
 
       registerAccountRoutes(api);

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 import type { State } from './state';
 
@@ -19,6 +19,33 @@ export function verifyPassword(password: string, stored: string | null): boolean
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
   const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(cost), r: 8, p: 1 });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+/** `hashPassword` off the event loop (the hashing runs on the worker pool): for request handlers. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, KEY_LENGTH, { N: COST, r: 8, p: 1 });
+  return `scrypt$${COST}$${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+/** `verifyPassword` off the event loop: many logins at once do not stall the other requests. */
+export async function verifyPasswordAsync(password: string, stored: string | null): Promise<boolean> {
+  if (!stored) return false;
+  const [scheme, cost, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(cost),
+    r: 8,
+    p: 1,
+  });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

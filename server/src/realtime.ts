@@ -12,10 +12,10 @@ import { chatRecord } from './views';
  * to the chat's room and both users' rooms; typing signs relayed to the chat's room; stream likes,
  * comments and watcher counts stored and relayed to the stream's room.
  *
- * The app connects without credentials, so a connection is anonymous unless its handshake carries
- * a token (auth.token, an "Authorization: Bearer" header or the query key `token`). A token that
- * is sent must be valid; an authenticated connection may only join its own rooms and only speak
- * for its own user.
+ * A connection is anonymous unless its handshake carries a token (auth.token, an "Authorization:
+ * Bearer" header or the query key `token`). A token that is sent must be valid. An anonymous
+ * connection joins no room and speaks for nobody; an authenticated one may only join its own rooms
+ * and only speak for its own user.
  */
 
 type Payload = Record<string, unknown>;
@@ -48,13 +48,13 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
   io.on('connection', (socket) => {
     const authUser = (): string | undefined => socket.data.userId;
     /** Whether this connection may speak as `userId`. */
-    const speaksFor = (userId: string | undefined) => !!userId && (!authUser() || authUser() === userId);
+    const speaksFor = (userId: string | undefined) => !!userId && authUser() === userId;
     /** Streams this connection counts as a watcher of, with the watcher's id. */
     const watching = new Map<string, string>();
 
     const mayJoin = (room: string): boolean => {
       const me = authUser();
-      if (!me) return true;
+      if (!me) return false;
       const state = ctx.state;
       if (room === me) return true;
       const chat = state.chats.get(room);
@@ -104,7 +104,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
         if (!p || !chatId) return;
         const me = authUser();
         const chat = ctx.state.chats.get(chatId);
-        if (me && !chat?.participents.includes(me)) return;
+        if (!me || !chat?.participents.includes(me)) return;
         socket.to(chatId).emit(event, { chatId, userName: rawText(p.userName) ?? '' });
       });
     }

@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { fileTypeFromBuffer } from 'file-type';
+
 import { HttpError } from './fields';
 
 /**
@@ -40,6 +42,26 @@ const EXTENSION_BY_TYPE: Record<string, string> = {
   'video/quicktime': 'mov',
   'video/webm': 'webm',
 };
+
+/** Types whose files share one container format: a file of one may carry the other's name. */
+const SAME_FORMAT: Record<string, string> = {
+  'image/heif': 'image/heic',
+  'video/x-m4v': 'video/mp4',
+  'video/quicktime': 'video/mp4',
+};
+const formatOf = (type: string) => SAME_FORMAT[type] ?? type;
+
+/**
+ * Refuses bytes that are not the picture or video their key names (a text file called "dish.png",
+ * a script called "clip.mp4"): the content is sniffed, not taken from the name or the declared type.
+ */
+export async function assertMediaContent(key: string, data: Buffer): Promise<void> {
+  const claimed = TYPES[extensionOf(key)];
+  const found = await fileTypeFromBuffer(data);
+  if (!claimed || !found || formatOf(found.mime) !== formatOf(claimed)) {
+    throw new HttpError(415, 'Unsupported media type: the file is not the picture or video it claims to be');
+  }
+}
 
 const SEGMENT = /^[A-Za-z0-9._-]+$/;
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { LEO, MAYA, standInForSuite } from './helpers';
+import { LEO, MAYA, standInForSuite, startServer } from './helpers';
 
 describe('accounts', () => {
   const server = standInForSuite();
@@ -31,6 +31,22 @@ describe('accounts', () => {
     assert.equal(me.status, 200);
     assert.equal(me.body.user.email, MAYA.email);
     assert.ok(me.body.followingList.some((f: any) => f.userId === LEO.id && f.UserData.userName === 'chef_leo'));
+  });
+
+  test('repeated wrong passwords are throttled for that account, also for the right one meanwhile', async () => {
+    // An own stand-in: the pause outlives a data reset.
+    const own = await startServer();
+    try {
+      const login = (password: string, email = LEO.email) =>
+        own.call('POST', 'auth/login', { json: { email, password } });
+      for (let i = 0; i < 5; i += 1) assert.equal((await login('wrong')).text, 'Password is invalid!');
+      const paused = await login(LEO.password);
+      assert.equal(paused.status, 429);
+      assert.match(paused.text, /^Too many wrong passwords/);
+      assert.equal((await login(MAYA.password, MAYA.email)).status, 200, 'other accounts are not paused');
+    } finally {
+      await own.close();
+    }
   });
 
   test('registration stores a hashed password and refuses taken names with the exact texts', async () => {

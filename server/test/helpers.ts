@@ -12,6 +12,8 @@ export interface TestServer {
   call(method: string, path: string, options?: CallOptions): Promise<CallResult>;
   login(email?: string, password?: string): Promise<{ token: string; userId: string }>;
   socket(token?: string): Promise<Socket>;
+  /** A connection signed in as the user (its handshake carries the user's token). */
+  socketAs(user: { email: string; password: string }): Promise<Socket>;
   close(): Promise<void>;
 }
 
@@ -73,10 +75,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
     return { status: response.status, body: parsed, text, headers: response.headers };
   };
 
-  return {
+  const server: TestServer = {
     origin,
     standIn,
     call,
+    async socketAs(user) {
+      return server.socket((await server.login(user.email, user.password)).token);
+    },
     async login(email = MAYA.email, password = MAYA.password) {
       const r = await call('POST', 'auth/login', { json: { email, password } });
       if (r.status !== 200) throw new Error(`login failed: ${r.status} ${r.text}`);
@@ -95,6 +100,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
       await standIn.close();
     },
   };
+  return server;
 }
 
 /**
@@ -125,6 +131,7 @@ export function standInForSuite(): TestServer {
     call: (method, path, options) => live().call(method, path, options),
     login: (email, password) => live().login(email, password),
     socket: (token) => live().socket(token),
+    socketAs: (user) => live().socketAs(user),
     close: () => live().close(),
   };
 }

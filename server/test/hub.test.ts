@@ -22,7 +22,10 @@ describe('the Cooking Hub lists', () => {
     );
     for (const section of hub.body.slice(1)) {
       assert.ok(section.recipes.length > 0, section.tagName);
-      assert.ok(section.recipes.every((r: any) => r.tags.includes(section.tagName)), section.tagName);
+      assert.ok(
+        section.recipes.every((r: any) => r.tags.includes(section.tagName)),
+        section.tagName,
+      );
     }
     assert.equal((await server.call('GET', `initial-recipes?userId=${MAYA.id}`)).status, 401);
   });

@@ -23,6 +23,15 @@ function pngChunks(data: Buffer) {
   return chunks;
 }
 
+/** The smallest heads by which pictures and videos are known. */
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+  Buffer.from('IHDR'),
+  Buffer.alloc(17),
+]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)]);
+
 describe('media and uploads', () => {
   let server: TestServer;
   let token: string;
@@ -94,7 +103,7 @@ describe('media and uploads', () => {
   });
 
   test('an upload in a form answers 201 with the Location where the same bytes are served', async () => {
-    const bytes = Buffer.from('\x89PNG fake picture bytes');
+    const bytes = PNG;
     const form = new FormData();
     form.append('key', `${MAYA.id}/1700000000000/dish photo.png`.replace(' ', '_'));
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'dish.png');
@@ -111,7 +120,7 @@ describe('media and uploads', () => {
 
     // The file part may come before the key.
     const reversed = new FormData();
-    reversed.append('file', new Blob([bytes], { type: 'image/jpeg' }), 'a.jpg');
+    reversed.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'a.jpg');
     reversed.append('key', `${MAYA.id}/1/a.jpg`);
     assert.equal((await server.call('POST', '/uploads', { token, form: reversed })).body.Key, `${MAYA.id}/1/a.jpg`);
   });
@@ -119,13 +128,13 @@ describe('media and uploads', () => {
   test('a raw PUT upload works too; the key always starts with the uploader', async () => {
     const r = await server.call('PUT', '/uploads/someone-else/5/clip.mp4', {
       token,
-      raw: { body: Buffer.from('mp4'), type: 'video/mp4' },
+      raw: { body: MP4, type: 'video/mp4' },
     });
     assert.equal(r.status, 201);
     assert.equal(r.body.Key, `${MAYA.id}/someone-else/5/clip.mp4`);
     const noExt = await server.call('POST', `/uploads/${MAYA.id}/6/photo`, {
       token,
-      raw: { body: Buffer.from('x'), type: 'image/jpeg' },
+      raw: { body: JPEG, type: 'image/jpeg' },
     });
     assert.equal(noExt.body.Key, `${MAYA.id}/6/photo.jpg`);
   });
@@ -141,6 +150,20 @@ describe('media and uploads', () => {
         400,
       ],
       ['POST', '/uploads/a.png', { token, raw: { body: Buffer.alloc(0), type: 'image/png' } }, 400],
+      // Bytes that are not the type the name and the declared type claim.
+      [
+        'POST',
+        `/uploads/${MAYA.id}/7/dish.png`,
+        { token, raw: { body: Buffer.from('<svg onload=x>'), type: 'image/png' } },
+        415,
+      ],
+      ['PUT', `/uploads/${MAYA.id}/7/clip.mp4`, { token, raw: { body: PNG, type: 'video/mp4' } }, 415],
+      [
+        'POST',
+        `/uploads/${MAYA.id}/7/photo.jpg`,
+        { token, raw: { body: Buffer.from('\x89PNG fake'), type: 'image/jpeg' } },
+        415,
+      ],
     ];
     for (const [method, p, options, status] of cases) {
       const r = await server.call(method, p, options);

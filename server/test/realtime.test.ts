@@ -7,8 +7,8 @@ describe('socket events', () => {
   const server = standInForSuite();
 
   test('a first message starts a chat: "new-chat" for the receiver, "message" back to both sides', async () => {
-    const maya = await server.socket();
-    const noa = await server.socket();
+    const maya = await server.socketAs(MAYA);
+    const noa = await server.socketAs(NOA);
     maya.emit('join', MAYA.id);
     noa.emit('join', NOA.id);
     await settle();
@@ -60,8 +60,8 @@ describe('socket events', () => {
   });
 
   test('typing signs go to the others in the chat room, not back to the typist', async () => {
-    const maya = await server.socket();
-    const leo = await server.socket();
+    const maya = await server.socketAs(MAYA);
+    const leo = await server.socketAs(LEO);
     maya.emit('join', 'chat-maya-leo');
     leo.emit('join', 'chat-maya-leo');
     await settle();
@@ -76,7 +76,7 @@ describe('socket events', () => {
   });
 
   test('a private receiver who has not answered gets three messages; the fourth reports "Limit Exceed"', async () => {
-    const noa = await server.socket();
+    const noa = await server.socketAs(NOA);
     noa.emit('join', NOA.id);
     await settle();
     for (let i = 1; i <= 3; i++) {
@@ -109,7 +109,7 @@ describe('socket events', () => {
   });
 
   test('odd payloads are ignored and the connection stays usable', async () => {
-    const s = await server.socket();
+    const s = await server.socketAs(MAYA);
     s.emit('join', { not: 'a room' });
     s.emit('message', 'just text');
     s.emit('message', { senderId: MAYA.id, recieverId: MAYA.id, message: 'to myself' });
@@ -130,6 +130,33 @@ describe('socket events', () => {
     assert.equal((await back).message, 'still here');
   });
 
+  test('a connection without a token joins no user or chat room and speaks for nobody', async () => {
+    const anonymous = await server.socket();
+    const maya = await server.socketAs(MAYA);
+    const noa = await server.socketAs(NOA);
+    maya.emit('join', MAYA.id);
+    noa.emit('join', NOA.id);
+    anonymous.emit('join', NOA.id);
+    anonymous.emit('join', 'chat-maya-leo');
+    await settle();
+
+    const overheard = noEvent(anonymous, 'message');
+    const atNoa = nextEvent(noa, 'message');
+    maya.emit('message', { senderId: MAYA.id, recieverId: NOA.id, message: 'for Noa only', read: false });
+    assert.equal((await atNoa).message, 'for Noa only');
+    assert.equal(await overheard, true, "another user's room was not joined");
+
+    const forged = noEvent(noa, 'message');
+    const typing = noEvent(maya, 'typing');
+    anonymous.emit('message', { senderId: MAYA.id, recieverId: NOA.id, message: 'forged', read: false });
+    anonymous.emit('typing', { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+    assert.equal(await forged, true, 'nobody is spoken for');
+    assert.equal(await typing, true);
+    const { token } = await server.login(NOA.email, NOA.password);
+    const list = await server.call('GET', `chat/${NOA.id}`, { token });
+    assert.ok(!JSON.stringify(list.body).includes('forged'), 'nothing was stored');
+  });
+
   test('a handshake token must be valid, and then the connection speaks only for its user', async () => {
     await assert.rejects(server.socket('not-a-token'));
     const { token } = await server.login();
@@ -137,7 +164,7 @@ describe('socket events', () => {
     s.emit('join', LEO.id);
     s.emit('join', MAYA.id);
     await settle();
-    const leo = await server.socket();
+    const leo = await server.socketAs(LEO);
     leo.emit('join', LEO.id);
     await settle();
     const silent = noEvent(s, 'message');
@@ -190,8 +217,8 @@ describe('socket events', () => {
     const unknown = await server.call('POST', 'stream/get-playBack', { token: mayaToken, json: { channelId: 'nope' } });
     assert.equal(unknown.body.name, 'ResourceNotFoundException');
 
-    const host = await server.socket();
-    const watcher = await server.socket();
+    const host = await server.socketAs(LEO);
+    const watcher = await server.socketAs(MAYA);
     host.emit('join', streamId);
     watcher.emit('join', streamId);
     await settle();

@@ -17,7 +17,8 @@
  *      none is stored. Helpers: `idInPath(userId)` gives "false" for a missing id in a path/query;
  *      in a JSON body send the value as read.
  *   3. `request(context)`: exactly one call of `apiClient` (path from an endpoint builder).
- *   4. the reply body is tested with `test` (default `replyTests.body`; `replyTests.none` for no test).
+ *   4. the reply body is tested with `shape` (a reply shape from './schemas'; the steps below then get
+      the reply as the shape reads it) or `test` (default `replyTests.body`; `replyTests.none` for no test).
  *      Passed: `beforeSuccess(body, context)` when given (steps that must come before SUCCESS; an error
  *      there counts as a failed request), then dispatch { type: types.success, payload: successPayload(body) } (default: the body as it
  *      came), then `onSuccess(body, context)` (navigation, further actions, dialogs, alerts, in the
@@ -28,8 +29,9 @@
  *      An error raised by the test or by `successPayload` counts as a failed request (step 5).
  *   5. request rejected: the server-text alert when one row of `serverTextAlerts` matches the reply
  *      body exactly (only when there is a reply; `fallbackAlertKey` alerts on every other failure,
- *      with or without a reply), shown as `showAlert(translate(key))`; then the failure step with
- *      "There was an error connection2".
+ *      with or without a reply), shown as `showAlert(translate(key))`; a plan with rows but no
+ *      fallback, refused with a reply that no row matches, alerts "request-failed" with the server's
+ *      text; then the failure step with "There was an error connection2".
  *   Superseded: when `superseded()` is given and returns true as the request settles (resolved or
  *   rejected), the reply belongs to a view that has moved on; the run ends with a console line and
  *   dispatches neither SUCCESS nor FAIL.
@@ -46,6 +48,8 @@ import type { ApiReply } from './client';
 
 export const ERROR_CONNECTION = 'There was an error connection';
 export const ERROR_CONNECTION2 = 'There was an error connection2';
+/** Translation key of the alert for a refused form request whose server text no alert row matches. */
+export const UNMATCHED_FAILURE_KEY = 'request-failed';
 
 /** The triple of one server operation, taken from its action-type table. */
 export interface ServerActionTypes {
@@ -73,10 +77,18 @@ export interface ServerActionPlan<Body = any> {
   request: (context: ServerActionContext) => Promise<ApiReply<Body>>;
   /** Reply test (see `replyTests`). Default: the body is present. */
   test?: (body: Body) => boolean;
+  /**
+   * The reply's shape (see './schemas'): in place of `test`; the follow-up steps then get the reply as
+   * the shape reads it (malformed list entries dropped).
+   */
+  shape?: { test: (body: unknown) => boolean; read: (body: unknown) => unknown };
   /** SUCCESS payload; default: the reply body as it came. */
   successPayload?: (body: Body, context: ServerActionContext) => unknown;
-  /** Steps run after the test passed and before SUCCESS (an error here counts as a failed request). */
-  beforeSuccess?: (body: Body, context: ServerActionContext) => void;
+  /**
+   * Steps run after the test passed and before SUCCESS (an error here counts as a failed request; a
+   * result of false makes the reply unusable, as if it had failed the test).
+   */
+  beforeSuccess?: (body: Body, context: ServerActionContext) => void | boolean | Promise<void | boolean>;
   /** True when the reply is no longer wanted (checked as the request settles): no SUCCESS, no FAIL. */
   superseded?: () => boolean;
   /** Follow-up steps after SUCCESS, in order. */
@@ -93,6 +105,8 @@ export interface ServerActionPlan<Body = any> {
   unusableReplyMessage?: string;
   /** FAIL carries this text itself (not a failure record) on both failure paths. */
   bareTextFailure?: string;
+  /** FAIL payload built from the failure record (default: the record itself). */
+  failurePayload?: (failure: FailureRecord) => unknown;
   /** Name used in console lines. */
   name?: string;
   /**
@@ -132,8 +146,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** An id or a token: a text that is not empty and not the text "undefined". */
 function presentId(value: unknown): boolean {
-  return isPresent(value) && value !== 'undefined';
+  return typeof value === 'string' && isPresent(value) && value !== 'undefined';
 }
 
 /** The standard reply tests. A body that is not a record fails every test that reads a field. */
@@ -142,9 +157,9 @@ export const replyTests = {
   body: (body: unknown): boolean => isPresent(body),
   /** Every resolved request is a success. */
   none: (): boolean => true,
-  /** `_id` present and not the text "undefined". */
+  /** `_id` a text, not empty and not the text "undefined". */
   id: (body: unknown): boolean => isRecord(body) && presentId(body._id),
-  /** `accessToken` and `_id` present and neither is the text "undefined". */
+  /** `accessToken` and `_id` texts, not empty and neither is the text "undefined". */
   tokenAndId: (body: unknown): boolean => isRecord(body) && presentId(body.accessToken) && presentId(body._id),
   /** One named field is present. */
   field:
@@ -191,7 +206,14 @@ function showServerTextAlert(plan: ServerActionPlan, error: unknown): void {
     key = plan.serverTextAlerts?.find(([text]) => text === reply.data)?.[1];
   }
   key = key ?? plan.fallbackAlertKey;
-  if (key !== undefined) showAlert(translate(key));
+  if (key !== undefined) {
+    showAlert(translate(key));
+  } else if (reply && plan.serverTextAlerts && plan.serverTextAlerts.length > 0) {
+    // A form's request refused with a text no row knows: the user is still told, with the server's words.
+    const text = typeof reply.data === 'string' ? reply.data.trim().slice(0, 200) : '';
+    if (text) showAlert(translate(UNMATCHED_FAILURE_KEY), text);
+    else showAlert(translate(UNMATCHED_FAILURE_KEY));
+  }
 }
 
 const inFlight = new Set<Promise<unknown>>();
@@ -208,7 +230,9 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
   const fail = (message: string) => {
     const text = plan.bareTextFailure ?? message;
     console.log(name, text);
-    const payload: FailureRecord | string = plan.bareTextFailure !== undefined ? text : { errorMessage: text };
+    const record: FailureRecord = { errorMessage: text };
+    const payload: unknown =
+      plan.bareTextFailure !== undefined ? text : plan.failurePayload ? plan.failurePayload(record) : record;
     dispatch({ type: plan.types.fail, payload });
   };
 
@@ -239,13 +263,19 @@ async function run<Body>(dispatch: AppDispatch, plan: ServerActionPlan<Body>): P
       return { ok: false, message: SUPERSEDED, outcome: 'superseded' };
     }
     body = reply.data;
-    if (!(plan.test ?? replyTests.body)(body)) {
+    const passed = plan.shape ? plan.shape.test(body) : (plan.test ?? replyTests.body)(body);
+    if (passed && plan.shape) body = plan.shape.read(body) as Body;
+    if (!passed) {
       const message = plan.unusableReplyMessage ?? ERROR_CONNECTION;
       fail(message);
       return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };
     }
     payload = plan.successPayload ? plan.successPayload(body, context) : body;
-    plan.beforeSuccess?.(body, context);
+    if ((await plan.beforeSuccess?.(body, context)) === false) {
+      const message = plan.unusableReplyMessage ?? ERROR_CONNECTION;
+      fail(message);
+      return { ok: false, message: plan.bareTextFailure ?? message, outcome: 'unusable' };
+    }
   } catch (error) {
     console.log(name, describeError(error));
     try {

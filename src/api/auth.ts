@@ -9,7 +9,7 @@ import { resetUserState } from '@/store/reset';
 import { showAlert } from '@/platform/alert';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { ERROR_CONNECTION, replyTests, runServerAction, serverAction, type Translate } from './actionFrame';
+import { replyTests, runServerAction, serverAction, type Translate, UNMATCHED_FAILURE_KEY } from './actionFrame';
 import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -36,7 +36,8 @@ import type {
   UpdatePasswordRecord,
   UserFetchReply,
 } from './records';
-import { emitSocket, SocketEvents } from './socket';
+import { emitSocket, reconnectSocket, SocketEvents } from './socket';
+import { userFetchReply } from './schemas';
 import { triple } from './triple';
 import { updateProfileGrid } from './user';
 
@@ -72,20 +73,52 @@ export async function startSession(
   variant: SessionVariant,
   callback?: () => void,
 ): Promise<void> {
+  if (await storeCredentials(dispatch, reply)) await openSession(dispatch, reply, navigation, variant, callback);
+}
+
+/**
+ * The first steps of the session start: the user fetch, then the user id and the token stored. False
+ * when either could not be stored: then neither is kept, and the session does not start.
+ */
+export async function storeCredentials(dispatch: AppDispatch, reply: SessionReply): Promise<boolean> {
+  dispatch(getUser(String(reply._id)));
+  const idStored = StorageHelper.saveItem(StorageKeys.USER_ID, String(reply._id));
+  const tokenStored = StorageHelper.saveItem(StorageKeys.Access_Token, String(reply.accessToken));
+  if ((await idStored) && (await tokenStored)) return true;
+  console.log('startSession', 'the sign-in could not be stored on this device');
+  await StorageHelper.removeItem(StorageKeys.Access_Token);
+  await StorageHelper.removeItem(StorageKeys.USER_ID);
+  return false;
+}
+
+/** The session reply as the tree keeps it: without the access token, which lives in protected storage only. */
+export function withoutToken<T>(reply: T): T {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
+  const { accessToken: _token, ...rest } = reply as Record<string, unknown>;
+  return rest as T;
+}
+
+/** The rest of the session start, once the user id and the token are stored. */
+async function openSession(
+  dispatch: AppDispatch,
+  reply: SessionReply,
+  navigation: ActionNavigation | null | undefined,
+  variant: SessionVariant,
+  callback?: () => void,
+): Promise<void> {
   const userId = String(reply._id);
   const newAccount = variant === 'registration' || variant === 'socialSignIn';
   const join = () => emitSocket(SocketEvents.JOIN, userId);
-
-  dispatch(getUser(userId));
-  const firstFeedPage = StorageHelper.saveItem(StorageKeys.USER_ID, userId).then(() => {
+  // The connection opened before the sign-in carries no token: the user's rooms need one that does.
+  reconnectSocket();
+  const firstFeedPage = Promise.resolve().then(() => {
     dispatch(getPosts(1, 1, 10, false));
   });
-  void StorageHelper.saveItem(StorageKeys.Access_Token, String(reply.accessToken));
   if (variant === 'login') {
     void StorageHelper.removeItem(StorageKeys.Deactivated);
     void StorageHelper.removeItem(StorageKeys.DeactivatedDate);
   }
-  dispatch({ type: SESSION_SUCCESS[variant], payload: reply });
+  dispatch({ type: SESSION_SUCCESS[variant], payload: withoutToken(reply) });
   if (newAccount) dispatch(setFirstSignUp(true));
   if (variant === 'socialCheck') callback?.();
   if (variant === 'login') join();
@@ -104,7 +137,8 @@ export const submitLogin = (form: LoginForm, navigation: ActionNavigation, trans
     request: () => apiClient.post(loginUserUrl(), { email: form.userName, password: form.password }),
     test: replyTests.tokenAndId,
     deferSuccess: true,
-    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'login'),
+    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
+    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'login'),
     serverTextAlerts: [
       ['Email not found', 'email-not-found'],
       ['Password is invalid!', 'Password_invalid'],
@@ -127,7 +161,8 @@ export const submitRegister = (form: RegisterForm, navigation: ActionNavigation,
       }),
     test: replyTests.tokenAndId,
     deferSuccess: true,
-    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'registration'),
+    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
+    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'registration'),
     serverTextAlerts: [
       ['Email Already Exist', 'email-taken'],
       ['User Name Already Exist', 'username_taken'],
@@ -158,12 +193,13 @@ export const checkSocialAccount = (
       (replyTests.field('result')(body) && body.result === NO_ACCOUNT_FOUND) ||
       (replyTests.field('result')(body) && body.result === ACCOUNT_FOUND && replyTests.tokenAndId(body)),
     deferSuccess: true,
+    beforeSuccess: (body, { dispatch }) => body.result === NO_ACCOUNT_FOUND || storeCredentials(dispatch, body),
     onSuccess: (body, { dispatch }) => {
       if (body.result === NO_ACCOUNT_FOUND) {
         navigateTo(navigation, 'SocialRegister', { userData: identity });
         return undefined;
       }
-      return startSession(dispatch, body, navigation, 'socialCheck', callback);
+      return openSession(dispatch, body, navigation, 'socialCheck', callback);
     },
   });
 
@@ -175,7 +211,8 @@ export const postSocialLogin = (record: SocialRegisterRecord, navigation: Action
     request: () => apiClient.post(getSocialLoginUrl(), record),
     test: replyTests.tokenAndId,
     deferSuccess: true,
-    onSuccess: (body, { dispatch }) => startSession(dispatch, body, navigation, 'socialSignIn'),
+    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
+    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'socialSignIn'),
     serverTextAlerts: [['User Name Already Exists!', 'username_taken']],
     translate,
   });
@@ -187,6 +224,7 @@ export const getUser = (userId: string) =>
     types: triple(T, 'GET_USER'),
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+    shape: userFetchReply,
   });
 
 /**
@@ -205,6 +243,7 @@ export const forgotPassword = (
     request: () => apiClient.post(getForgotPasswordUrl(), isPhoneNumber ? { phoneNumber: value } : { email: value }),
     test: isPhoneNumber ? replyTests.none : replyTests.tokenAndId,
     unusableReplyMessage: 'There was an error connection this',
+    successPayload: withoutToken,
     onSuccess: (_body, { dispatch }) => {
       dispatch(setShowForgotPassword(false));
       setTimeout(() => dispatch(setShowRestPassword(true)), 500);
@@ -246,15 +285,17 @@ export const otpValidation =
       request: () =>
         apiClient.post(sendOtpValidationUrl(), { otpCode, fromMobile: true, phoneNumber }).catch((error: unknown) => {
           const text = failureText(error);
-          unexplained = !OTP_ALERTS.some(([serverText]) => serverText === text);
+          // A refusal with another text is told by the frame; only a failure without any reply is told here.
+          unexplained = text === undefined;
           throw error;
         }),
       test: replyTests.field('accessToken'),
+      successPayload: withoutToken,
       onSuccess: () => navigateTo(navigation, 'ForgotPasswordStep3', { userInfo: phoneNumber, otpCode }),
       serverTextAlerts: OTP_ALERTS,
       translate,
     }).then((outcome) => {
-      if (outcome === 'failed' && unexplained) showAlert(translate('error'), ERROR_CONNECTION);
+      if (outcome === 'failed' && unexplained) showAlert(translate('error'), translate(UNMATCHED_FAILURE_KEY));
     });
   };
 
@@ -314,6 +355,7 @@ export const deleteAccount = (navigation: ActionNavigation) =>
     onSuccess: async (body, { dispatch }) => {
       await StorageHelper.removeItem(StorageKeys.Access_Token);
       await StorageHelper.removeItem(StorageKeys.USER_ID);
+      reconnectSocket();
       await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
       if (body.deactivatedDate !== undefined && body.deactivatedDate !== null) {
         await StorageHelper.saveItem(StorageKeys.DeactivatedDate, String(body.deactivatedDate));

@@ -13,6 +13,7 @@ import { serverAction, type Translate } from './actionFrame';
 import { navigateTo, type ActionNavigation } from './actionNavigation';
 import { blockUserFromChatsLocally } from './chats';
 import { apiClient } from './client';
+import { objectListReply } from './schemas';
 import { createReportUrl, getBlockedUsersListUrl, getBlockUnBlockUserUrl } from './endpoints';
 import { blockUserFromFoodersLocally } from './posts';
 import { getProducts } from './products';
@@ -72,6 +73,7 @@ export const getBlockedUsersListUser = () =>
     },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getBlockedUsersListUrl(userId)),
+    shape: objectListReply,
   });
 
 /** The report body: the ids the caller does not give are left out. */

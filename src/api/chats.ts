@@ -11,6 +11,9 @@ import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTyp
 
 import { readUserId, serverAction } from './actionFrame';
 import { apiClient } from './client';
+import * as v from 'valibot';
+
+import { pageField, recordList, recordListReply, replyShape } from './schemas';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
 import type { ChatRecord, MessagesReply } from './records2';
 
@@ -35,10 +38,8 @@ export const getChats = (done?: () => void) =>
     types: { start: C.GET_CHAT_START, success: C.GET_CHAT_SUCCESS, fail: C.GET_CHAT_FAIL },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getChatsUrl(userId)),
-    successPayload: (body, { userId }) => {
-      if (!Array.isArray(body)) throw new Error('The chat list is not a list');
-      return { chats: body, showUnreadMessageDot: unreadMessageDot(body, userId) };
-    },
+    shape: recordListReply,
+    successPayload: (body, { userId }) => ({ chats: body, showUnreadMessageDot: unreadMessageDot(body, userId) }),
     callback: done,
   });
 
@@ -60,6 +61,20 @@ export const deleteChat = (chatId: string) =>
  */
 let messagesView = 0;
 
+/** Page 1 may hold no list (read as empty); a later page must bring one. Either may be "Not Found". */
+const FIRST_MESSAGES = replyShape(
+  v.union([
+    v.literal(MESSAGES_NOT_FOUND),
+    v.looseObject({ messages: v.fallback(recordList, []), totalPages: pageField, currentPage: pageField }),
+  ]),
+);
+const LATER_MESSAGES = replyShape(
+  v.union([
+    v.literal(MESSAGES_NOT_FOUND),
+    v.looseObject({ messages: recordList, totalPages: pageField, currentPage: pageField }),
+  ]),
+);
+
 /** One page of the chat with another user (page 1 opens the chat afresh). */
 export const getUserMessages =
   (otherUserId: string, page: number, limit: number): AppThunk<void> =>
@@ -73,14 +88,7 @@ export const getUserMessages =
       withUserId: true,
       request: ({ userId }) => apiClient.get(getUserMessagesUrl(userId, otherUserId, page, limit)),
       superseded: () => view !== messagesView,
-      successPayload: (body) => {
-        // A later page has to bring a list to append; anything else is a failed load.
-        if (body !== MESSAGES_NOT_FOUND && Number(page) !== 1) {
-          const messages = typeof body === 'object' && body !== null ? body.messages : undefined;
-          if (!Array.isArray(messages)) throw new Error('The page holds no messages');
-        }
-        return body;
-      },
+      shape: Number(page) === 1 ? FIRST_MESSAGES : LATER_MESSAGES,
     })(dispatch);
   };
 

@@ -3,6 +3,8 @@ import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse, type In
 import { config } from '@/config';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
+import { reconnectSocket } from './socket';
+
 /**
  * The app's one HTTP client. Paths are relative to the API base URL; every request carries the
  * access token stored at the moment it starts. A 401 reply clears the stored sign-in, unless a
@@ -63,6 +65,7 @@ http.interceptors.response.use(
         if (cfg === undefined || current === cfg.sentToken) {
           await StorageHelper.removeItem(StorageKeys.Access_Token);
           await StorageHelper.removeItem(StorageKeys.USER_ID);
+          reconnectSocket();
         }
       }
     } else {

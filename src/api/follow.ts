@@ -12,6 +12,7 @@ import { FollowUnFollowActionTypes as T } from '@/store/actionTypes';
 import { serverAction } from './actionFrame';
 import { getUser } from './auth';
 import { apiClient } from './client';
+import { objectListReply } from './schemas';
 import {
   getFollowAcceptUrl,
   getFollowUnFollowUrl,
@@ -67,6 +68,7 @@ export const getUserFollowingsList = (userId: string) =>
     name: 'getUserFollowingsList',
     types: { start: T.GET_FOLLOWINGS_START, success: T.GET_FOLLOWINGS_SUCCESS, fail: T.GET_FOLLOWINGS_FAIL },
     request: () => apiClient.get(getUserFollowingsUrl(userId)),
+    shape: objectListReply,
   });
 
 /** Ends the follow relation in which `id1` follows `id2`, then loads `id2` again. */

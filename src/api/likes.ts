@@ -1,7 +1,7 @@
 /** Bites, favourites and comments. */
 import { CommentActionTypes, LikeActionTypes } from '@/store/actionTypes';
 
-import { replyTests, serverAction } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import {
   addCommentUrl,
@@ -13,6 +13,7 @@ import {
   getLikeUrl,
 } from './endpoints';
 import type { BiteRecord, CommentRecord, FavouritesReply, FavouriteToggle, LikeRecord, NewComment } from './records';
+import { objectListReply, objectsIn } from './schemas';
 import { triple } from './triple';
 
 /** A bite (`like` true) or its withdrawal (`like` false). */
@@ -40,7 +41,7 @@ export const getFavourites = () =>
     types: triple(LikeActionTypes, 'GET_FAVOURITES'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getFavouritesUrl(userId)),
-    test: replyTests.field('favourites'),
+    shape: objectsIn('favourites'),
     successPayload: (body) => body.favourites,
   });
 
@@ -50,6 +51,7 @@ export const getLikes = (postId: string) =>
     name: 'getLikes',
     types: triple(LikeActionTypes, 'GET_LIKES'),
     request: () => apiClient.get(getLikesUrl(postId)),
+    shape: objectListReply,
   });
 
 /** The comments of a post or recipe, in the server's order. */
@@ -58,6 +60,7 @@ export const getComments = (postId: string) =>
     name: 'getComments',
     types: triple(CommentActionTypes, 'GET_COMMENTS'),
     request: () => apiClient.get(getCommentUrl(postId)),
+    shape: objectListReply,
   });
 
 /** Writes a comment, then fetches the post's comments again. */

@@ -8,6 +8,7 @@ import { NotificationsActionTypes as T } from '@/store/actionTypes';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
+import { pageReply } from './schemas';
 import {
   deleteNotificationUrl,
   filterNotificationUrl,
@@ -16,6 +17,11 @@ import {
   readAllNotificationsUrl,
 } from './endpoints';
 import type { NotificationFilter, NotificationsPage } from './records2';
+
+const NOTIFICATIONS_PAGE = pageReply({
+  lists: ['notifications'],
+  counters: ['notificationTotalPages', 'notificationCurrentPage', 'unreadNotificationsCount'],
+});
 
 /** The page that the read, delete and read-all follow-ups load again. */
 const RELOAD_PAGE = 1;
@@ -29,6 +35,7 @@ export const getNotifications = (page: number, limit: number, setLoading?: (load
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getNotificationsUrl(page, limit, userId)),
+    shape: NOTIFICATIONS_PAGE,
     onSuccess: () => {
       setLoading?.(false);
     },
@@ -46,6 +53,7 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
+    shape: NOTIFICATIONS_PAGE,
   });
 
 /** Marks one notification read on the server, then loads page 1 again. */

@@ -3,7 +3,7 @@ import type { AppThunk } from '@/store';
 import { PostActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete, setUploadRecipeComplete } from '@/store/modals';
 
-import { readUserId, replyTests, serverAction, type Translate } from './actionFrame';
+import { readUserId, serverAction, type Translate } from './actionFrame';
 import { navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import { deletePostUrl, getAddPostUrl, getPostUrl, getSinglePostUrl, updatePostUrl } from './endpoints';
@@ -11,6 +11,7 @@ import { buildMultipart } from './multipart';
 import { getUserPosts, getUserRecipes } from './profiles';
 import type { CreatePostFields, FeedReply, LikeRecord, PostRecord, SinglePostReply, UpdatePostFields } from './records';
 import { getInitialRecipes } from './recipes';
+import { feedReply, singlePostReply } from './schemas';
 import { triple } from './triple';
 
 /** Fields of a new post or recipe that go as JSON text. */
@@ -36,16 +37,19 @@ export const getPosts = (
     withUserId: true,
     request: ({ userId }) =>
       apiClient.get(getPostUrl(allPostsPage, followingPostsPage, limit, userId, fetchOthersPosts ?? false)),
-    test: replyTests.field('posts'),
-    successPayload: (body) => ({
-      posts: body.posts,
-      totalPages: body.totalPages,
-      currentAllPostsPage: body.currentAllPostsPage,
-      currentFollowingPostsPage: body.currentFollowingPostsPage,
-      noMoreFollowingPosts: body.noMoreFollowingPosts,
-      allPostsPage,
-      followingPostsPage,
-    }),
+    test: feedReply.test,
+    successPayload: (reply) => {
+      const body = feedReply.read(reply);
+      return {
+        posts: body.posts,
+        totalPages: body.totalPages,
+        currentAllPostsPage: body.currentAllPostsPage,
+        currentFollowingPostsPage: body.currentFollowingPostsPage,
+        noMoreFollowingPosts: body.noMoreFollowingPosts,
+        allPostsPage,
+        followingPostsPage,
+      };
+    },
     callback,
   });
 
@@ -56,9 +60,12 @@ export const getSinglePost = (postId: string, callback?: (post: PostRecord | und
     types: triple(T, 'GET_SINGLE_POST'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getSinglePostUrl(postId, userId)),
-    test: replyTests.field('posts'),
-    successPayload: (body) => ({ posts: body.posts, recipes: body.recipes }),
-    onSuccess: (body) => callback?.(Array.isArray(body.posts) ? body.posts[0] : undefined),
+    test: singlePostReply.test,
+    successPayload: (body) => {
+      const { posts, recipes } = singlePostReply.read(body);
+      return { posts, recipes };
+    },
+    onSuccess: (body) => callback?.(singlePostReply.read(body).posts[0] as PostRecord | undefined),
   });
 
 /** Creates a post or a recipe, then shows the feed and the success dialog. */

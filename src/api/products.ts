@@ -3,7 +3,7 @@ import type { AppThunk } from '@/store';
 import { ProductActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete, setUploadRecipeComplete } from '@/store/modals';
 
-import { ERROR_CONNECTION, replyTests, serverAction, type Translate } from './actionFrame';
+import { ERROR_CONNECTION, serverAction, type Translate } from './actionFrame';
 import { goBackFrom, navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -16,6 +16,7 @@ import {
 } from './endpoints';
 import { buildMultipart } from './multipart';
 import type { Coordinates, ProductFields, ProductPageReply, ProductSearchFilter } from './records';
+import { pageReply } from './schemas';
 import { triple } from './triple';
 
 const PRODUCT_JSON_FIELDS = ['location'] as const;
@@ -24,11 +25,16 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 }
 
-/** A real position, or nothing: the market query carries coordinates only when it has them. */
+/** The coordinates a market query sends without a real position: out of range, so the server can tell. */
+export const NO_POSITION: Coordinates = { latitude: 100, longitude: 200 };
+
+/** A real position, or nothing. */
 function usablePosition(position: Coordinates | null | undefined): Coordinates | undefined {
   if (!position) return undefined;
   return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
 }
+
+const PRODUCT_PAGE = pageReply({ lists: ['products'], counters: ['totalPages', 'currentPage'] });
 
 /** A product page as the market keeps it: the reply's page fields and whether it was a search by place. */
 const productPagePayload = (locationBaseSearch: boolean | undefined) => (body: ProductPageReply) => ({
@@ -55,10 +61,10 @@ export const getProducts = (
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => {
-      const at = usablePosition(position);
-      return apiClient.get(getProductsUrl(pageNo, limit, userId, at?.latitude, at?.longitude));
+      const at = usablePosition(position) ?? NO_POSITION;
+      return apiClient.get(getProductsUrl(pageNo, limit, userId, at.latitude, at.longitude));
     },
-    test: replyTests.field('products'),
+    shape: PRODUCT_PAGE,
     successPayload: productPagePayload(locationBaseSearch),
     callback,
   });
@@ -77,7 +83,7 @@ export const advanceSearchProducts = (
     startPayload: { pageNo, filter },
     withUserId: true,
     request: ({ userId }) => apiClient.post(getAdvancedSearchProduct(pageNo, limit, userId), filter),
-    test: replyTests.field('products'),
+    shape: PRODUCT_PAGE,
     successPayload: productPagePayload(locationBaseSearch),
   });
 
@@ -133,7 +139,7 @@ export const getsingleProduct = (productId: string) =>
     name: 'getsingleProduct',
     types: triple(T, 'GET_SINGLE_PRODUCT'),
     request: () => apiClient.get(getsingleProductUrl(productId)),
-    test: replyTests.field('products'),
+    shape: pageReply({ lists: ['products'] }),
     successPayload: (body) => ({ products: body.products }),
   });
 

@@ -1,9 +1,10 @@
 /** The viewed profile: the user, the Fridge, Recipe and Streamings grids, and the Food Stand. */
 import type { AppThunk } from '@/store';
+import type { FailureRecord } from '@/store/types';
 import { UserProfileActionTypes as T } from '@/store/actionTypes';
 import { setshowPostDelete } from '@/store/modals';
 
-import { replyTests, serverAction } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import {
   deleteProductUrl,
@@ -22,27 +23,73 @@ import type {
   UserRecipesReply,
   UserStreamsReply,
 } from './records';
+import { pageReply, recordListReply, userFetchReply, type ReplyShape } from './schemas';
 import { triple } from './triple';
+
+const USER_POSTS = pageReply({
+  lists: ['profilePosts'],
+  optionalLists: ['products'],
+  counters: ['profileTotalPages', 'profileCurrentPage'],
+});
+const USER_RECIPES = pageReply({
+  lists: ['profileRecipes'],
+  counters: ['profileRecipesTotalPages', 'profileRecipesCurrentPage'],
+});
+const USER_STREAMS = pageReply({
+  lists: ['profileStreams'],
+  counters: ['profileStreamsTotalPages', 'profileStreamsCurrentPage'],
+});
+
+/** A page shape that also needs its list to hold at least one usable entry. */
+function nonEmpty(shape: ReplyShape<Record<string, any>>, list: string): ReplyShape<Record<string, any>> {
+  return { test: (body) => shape.test(body) && shape.read(body)[list].length > 0, read: shape.read };
+}
+const nonEmptyList: ReplyShape<unknown[]> = {
+  test: (body) => recordListReply.test(body) && recordListReply.read(body).length > 0,
+  read: recordListReply.read,
+};
+
+/**
+ * Every step of a per-user request names the user it is for (`forUserId`), so that the slice can
+ * drop the steps of a profile that is no longer shown (see `showProfileOf`).
+ */
+function forUser(userId: string, start: Record<string, unknown> = {}) {
+  return {
+    startPayload: { ...start, forUserId: userId },
+    failurePayload: (failure: FailureRecord) => ({ ...failure, forUserId: userId }),
+  };
+}
+
+/** The profile screen now shows this user: steps of requests for anyone else leave the slice alone. */
+export const showProfileOf =
+  (userId: string): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: T.SHOW_PROFILE_OF, payload: { userId } });
+  };
 
 /** The viewed user with the follow lists and the signed-in user's flags towards them. */
 export const getUserProfile = (userId: string) =>
   serverAction<UserFetchReply>({
     name: 'getUserProfile',
     types: triple(T, 'GET_USER_PROFILE'),
+    ...forUser(userId),
+    successPayload: (body) => ({ ...body, forUserId: userId }),
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserByIdUrl(userId, ownId)),
+    shape: userFetchReply,
   });
 
 /** The viewed user's posts (with their products); an empty page is a failure. */
 export const getUserPosts = (userId: string, page: number, limit: number) =>
   serverAction<UserPostsReply>({
     name: 'getUserPosts',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_POSTS'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserPostUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profilePosts'),
+    shape: nonEmpty(USER_POSTS, 'profilePosts'),
     successPayload: (body) => ({
+      forUserId: userId,
       profilePosts: body.profilePosts,
       profileTotalPages: body.profileTotalPages,
       profileCurrentPage: body.profileCurrentPage,
@@ -54,12 +101,13 @@ export const getUserPosts = (userId: string, page: number, limit: number) =>
 export const getUserRecipes = (userId: string, page: number, limit: number) =>
   serverAction<UserRecipesReply>({
     name: 'getUserRecipes',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_RECIPES'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserRecipesUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profileRecipes'),
+    shape: nonEmpty(USER_RECIPES, 'profileRecipes'),
     successPayload: (body) => ({
+      forUserId: userId,
       profileRecipes: body.profileRecipes,
       profileRecipesTotalPages: body.profileRecipesTotalPages,
       profileRecipesCurrentPage: body.profileRecipesCurrentPage,
@@ -70,12 +118,13 @@ export const getUserRecipes = (userId: string, page: number, limit: number) =>
 export const getUserStreams = (userId: string, page: number, limit: number) =>
   serverAction<UserStreamsReply>({
     name: 'getUserStreams',
+    ...forUser(userId, { page }),
     types: triple(T, 'GET_USER_STREAMS'),
-    startPayload: { page },
     withUserId: true,
     request: ({ userId: ownId }) => apiClient.get(getUserStreamsUrl(userId, page, limit, ownId)),
-    test: replyTests.nonEmptyList('profileStreams'),
+    shape: nonEmpty(USER_STREAMS, 'profileStreams'),
     successPayload: (body) => ({
+      forUserId: userId,
       profileStreams: body.profileStreams,
       profileStreamsTotalPages: body.profileStreamsTotalPages,
       profileStreamsCurrentPage: body.profileStreamsCurrentPage,
@@ -89,7 +138,7 @@ export const getRecipesByTagOnProfile = (userId: string, pageNo: number, limit: 
     types: triple(T, 'GET_POSTS_BY_TAG_ON_PROFILE'),
     startPayload: { pageNo },
     request: () => apiClient.get(getUserPostsByTagUrl(userId, pageNo, limit, tagName)),
-    test: replyTests.field('posts'),
+    shape: pageReply({ lists: ['posts'], counters: ['totalPages', 'currentPage'] }),
     successPayload: (body) => ({ posts: body.posts, totalPages: body.totalPages, currentPage: body.currentPage }),
   });
 
@@ -99,7 +148,7 @@ export const getUserProducts = (userId: string) =>
     name: 'getUserProducts',
     types: triple(T, 'GET_USER_PRODUCTS'),
     request: () => apiClient.get(getUserProductsUrl(userId)),
-    test: (body) => Array.isArray(body) && body.length > 0,
+    shape: nonEmptyList,
   });
 
 /** Removes one of the signed-in user's products: the deletion notice, then the product leaves the list. */

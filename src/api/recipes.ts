@@ -1,11 +1,14 @@
 /** Recipe queries of the Cooking Hub and the recipes grid. */
 import { PostActionTypes as T } from '@/store/actionTypes';
 
-import { replyTests, serverAction } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { advancedSearch, getInitialRecipesUrl, getRecentRecipesUrl, getRecipesByTagUrl } from './endpoints';
 import type { RecipePageReply, RecipeSearchFilter, RecipeSection } from './records';
+import { objectListReply, pageReply } from './schemas';
 import { triple } from './triple';
+
+const RECIPE_PAGE = pageReply({ lists: ['recipes'], counters: ['totalPages', 'currentPage'] });
 
 const recipePage = (body: RecipePageReply) => ({
   recipes: body.recipes,
@@ -20,6 +23,7 @@ export const getInitialRecipes = (callback?: () => void) =>
     types: triple(T, 'GET_INITIAL_RECIPES'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getInitialRecipesUrl(userId)),
+    shape: objectListReply,
     successPayload: (body) => ({ data: body }),
     callback,
   });
@@ -32,7 +36,7 @@ export const getRecentRecipes = (pageNo: number, limit: number) =>
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getRecentRecipesUrl(pageNo, limit, userId)),
-    test: replyTests.field('recipes'),
+    shape: RECIPE_PAGE,
     successPayload: recipePage,
   });
 
@@ -44,7 +48,7 @@ export const getRecipesByTag = (pageNo: number, limit: number, tagName: string) 
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getRecipesByTagUrl(pageNo, limit, tagName, userId)),
-    test: replyTests.field('recipes'),
+    shape: RECIPE_PAGE,
     successPayload: recipePage,
   });
 
@@ -56,6 +60,6 @@ export const advanceSearch = (pageNo: number, limit: number, filter: RecipeSearc
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.post(advancedSearch(pageNo, limit, userId), filter),
-    test: replyTests.field('recipes'),
+    shape: RECIPE_PAGE,
     successPayload: recipePage,
   });

@@ -1,7 +1,7 @@
 /** The global search, the fooder suggestions, the ingredient suggestions and the single-list searches. */
 import { SearchActionTypes as T } from '@/store/actionTypes';
 
-import { serverAction, replyTests } from './actionFrame';
+import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import {
   getInitialSearchUserSuggestionsUrl,
@@ -12,7 +12,20 @@ import {
   getSearchUsersUrl,
 } from './endpoints';
 import type { IngredientSuggestion, RecipeSearchPageReply, SearchReply, UserPageReply } from './records';
+import { objectsIn, pageReply, type ReplyShape } from './schemas';
 import { triple } from './triple';
+
+const USER_PAGE = pageReply({ lists: ['users'], counters: ['usersTotalPages', 'usersCurrentPage'] });
+
+const SEARCH_LISTS = ['users', 'recipes', 'products', 'streams'] as const;
+const SEARCH_PAGES = SEARCH_LISTS.flatMap((list) => [`${list}TotalPages`, `${list}CurrentPage`]);
+const SEARCH_ANY = pageReply({ lists: [], optionalLists: SEARCH_LISTS, counters: SEARCH_PAGES });
+/** Every list of a search may be missing (read as empty), but a reply holding only streams does not count. */
+const SEARCH_REPLY: ReplyShape<Record<string, any>> = {
+  test: (body) =>
+    SEARCH_ANY.test(body) && ['users', 'recipes', 'products'].some((list) => Array.isArray((body as any)[list])),
+  read: SEARCH_ANY.read,
+};
 
 const userPageOf = (body: UserPageReply) => ({
   users: body.users,
@@ -72,9 +85,7 @@ export const initialSearch = (
         ),
       );
     },
-    // A reply holding only streams does not count.
-    test: (body) =>
-      replyTests.field('users')(body) || replyTests.field('recipes')(body) || replyTests.field('products')(body),
+    shape: SEARCH_REPLY,
     successPayload: (body) => ({
       users: body.users,
       recipes: body.recipes,
@@ -104,7 +115,7 @@ export const initialSearchUserSuggestions = (page: number, limit: number) => {
       series.begin();
       return apiClient.get(getInitialSearchUserSuggestionsUrl(page, limit, userId));
     },
-    test: replyTests.field('users'),
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
 };
@@ -117,7 +128,7 @@ export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: stri
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getMoreRecipesUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('recipes'),
+    shape: pageReply({ lists: ['recipes'], counters: ['recipesTotalPages', 'recipesCurrentPage'] }),
     successPayload: (body) => ({
       recipes: body.recipes,
       recipesTotalPages: body.recipesTotalPages,
@@ -133,7 +144,7 @@ export const fetchMoreUsers = (pageNo: number, limit: number, searchText: string
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getMoreUsersUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('users'),
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
 
@@ -145,7 +156,7 @@ export const searchUsers = (pageNo: number, limit: number, searchText: string) =
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getSearchUsersUrl(pageNo, limit, searchText, userId)),
-    test: replyTests.field('users'),
+    shape: USER_PAGE,
     successPayload: userPageOf,
   });
 
@@ -155,6 +166,6 @@ export const searchIngredients = (searchText: string) =>
     name: 'searchIngredients',
     types: triple(T, 'SEARCH_INGREDIENTS'),
     request: () => apiClient.get(getSearchIngredientsUrl(searchText)),
-    test: replyTests.field('ingredients'),
+    shape: objectsIn('ingredients'),
     successPayload: (body) => body.ingredients,
   });

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeSocket } from '@test/fakeSocket';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { addSocketListener, emitSocket, SocketEvents } from './socket';
+import { addSocketListener, emitSocket, reconnectSocket, SocketEvents } from './socket';
 
 describe('socket', () => {
   beforeEach(() => fakeSocket.clear());
@@ -18,6 +18,16 @@ describe('socket', () => {
     await expect(new Promise((r) => auth(r))).resolves.toEqual({});
     await StorageHelper.saveItem(StorageKeys.Access_Token, 'tok-9');
     await expect(new Promise((r) => auth(r))).resolves.toEqual({ token: 'tok-9' });
+  });
+
+  it('reconnects so that the new handshake reads the token stored now', async () => {
+    const disconnect = jest.spyOn(fakeSocket, 'disconnect');
+    const connect = jest.spyOn(fakeSocket, 'connect');
+    await StorageHelper.saveItem(StorageKeys.Access_Token, 'tok-new');
+    reconnectSocket();
+    expect(disconnect.mock.invocationCallOrder[0]).toBeLessThan(connect.mock.invocationCallOrder[0]);
+    const auth = fakeSocket.auth as (cb: (d: object) => void) => void;
+    await expect(new Promise((r) => auth(r))).resolves.toEqual({ token: 'tok-new' });
   });
 
   it('lets each listener remove exactly the handler it added', () => {

@@ -33,6 +33,15 @@ export const socket: Socket = io(config.socketOrigin, {
   },
 });
 
+/**
+ * Opens the connection anew, so that its handshake carries the token stored now: after a sign-in the
+ * user's, after a sign-out none. Events sent meanwhile wait for the new connection.
+ */
+export function reconnectSocket(): void {
+  socket.disconnect();
+  socket.connect();
+}
+
 /** Sends an event; fields without a value are left out of the payload. */
 export function emitSocket(event: SocketEventName, payload?: unknown): void {
   if (payload !== null && typeof payload === 'object' && !Array.isArray(payload)) {

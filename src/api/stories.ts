@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 
 import { isPresent, readUserId, serverAction, type Translate } from './actionFrame';
 import { apiClient, type PostOptions } from './client';
+import { storiesReply } from './schemas';
 import { getAddStoryUrl, getStoriesUrl, getViewedStoriesUrl } from './endpoints';
 import { buildMultipart } from './multipart';
 import type { MediaFileRecord } from './records';
@@ -28,6 +29,7 @@ export const getStories = (userId: string | false) =>
     name: 'getStories',
     types: { start: T.GET_STORIES_START, success: T.GET_STORIES_SUCCESS, fail: T.GET_STORIES_FAIL },
     request: () => apiClient.get(getStoriesUrl(userId)),
+    shape: storiesReply,
   });
 
 /**

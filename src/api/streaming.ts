@@ -15,6 +15,7 @@ import { hostIsNotStreaming } from '@/store/modals';
 import { isPresent, replyTests, serverAction, type RunResult } from './actionFrame';
 import { navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
+import { objectListReply, recordListReply } from './schemas';
 import {
   deleteStreamChannelUrl,
   getCreateChannelUrl,
@@ -210,6 +211,7 @@ export const getLiveStreams = (callback?: () => void) =>
     name: 'getLiveStreams',
     types: { start: T.GET_LIVE_STREAMS_START, success: T.GET_LIVE_STREAMS_SUCCESS, fail: T.GET_LIVE_STREAMS_FAIL },
     request: () => apiClient.get(getLiveStreamsUrl()),
+    shape: recordListReply,
     callback,
   });
 
@@ -247,6 +249,7 @@ export const getStreamComments = (streamId: string) =>
       fail: T.GET_STREAM_COMMENTS_FAIL,
     },
     request: () => apiClient.get(getStreamCommentsUrl(streamId)),
+    shape: objectListReply,
   });
 
 /** A stream's likes. */
@@ -255,6 +258,7 @@ export const getStreamLikes = (streamId: string) =>
     name: 'getStreamLikes',
     types: { start: T.GET_STREAM_LIKES_START, success: T.GET_STREAM_LIKES_SUCCESS, fail: T.GET_STREAM_LIKES_FAIL },
     request: () => apiClient.get(getStreamLikesUrl(streamId)),
+    shape: objectListReply,
   });
 
 /** Keeps (true) or drops (false) a finished stream's recording. */

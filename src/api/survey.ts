@@ -12,6 +12,7 @@ import { SurveyActionTypes as T } from '@/store/actionTypes';
 
 import { replyTests, serverAction } from './actionFrame';
 import { apiClient } from './client';
+import { lenientListReply } from './schemas';
 import { encodeUrlValue, SurveyPaths } from './endpoints';
 import type { SurveyAnswer, SurveyQuestionRecord } from './records2';
 
@@ -21,7 +22,7 @@ export const getSurvey = () =>
     name: 'getSurvey',
     types: { start: T.GET_SURVEY_START, success: T.GET_SURVEY_SUCCESS, fail: T.GET_SURVEY_FAIL },
     request: () => apiClient.get(SurveyPaths.getSurvey),
-    test: replyTests.none,
+    shape: lenientListReply,
   });
 
 /**

@@ -5,13 +5,16 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { restoreStoredLanguage } from '@/i18n';
+import { loadLaterPart } from '@/navigation/laterPartLoader';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { store } from '@/store';
 import { useScreenUnits } from '@/theme';
 
+import { followAppLanguage } from './appLanguage';
 import { AppShell } from './AppShell';
 import { SplashOverlay } from './SplashOverlay';
 import { askTrackingConsent } from './trackingConsent';
@@ -40,13 +43,19 @@ function Root() {
   useFonts(fonts);
 
   useEffect(() => {
+    // Everything after the first route loads at once, under the animated splash.
+    loadLaterPart().catch(() => undefined);
+    const stopFollowing = followAppLanguage();
+    void restoreStoredLanguage();
+    markAppReady();
     SplashScreen.hideAsync().catch(() => undefined);
     setTimeout(() => setIsLoaded(true), SPLASH_DURATION_MS);
     void askTrackingConsent();
+    return stopFollowing;
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <SplashOverlay
@@ -60,8 +69,13 @@ function Root() {
           </SplashOverlay>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+/** Marks the moment the first screen is mounted, for the start-up benchmark of the web build. */
+function markAppReady() {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('app-ready');
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

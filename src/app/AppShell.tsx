@@ -1,23 +1,21 @@
-// Loading the shell also starts the translation set-up (the stored language is read as it loads).
 import i18n from '@/i18n';
 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Appearance, AppState, Platform, StyleSheet, View } from 'react-native';
+import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
-import { updateLoginStatus } from '@/api';
-import { stopPushMessaging } from '@/navigation/pushMessaging';
-import { ScreensIndex } from '@/navigation/ScreensIndex';
+import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
+import { AlertHost } from './AlertHost';
 import { signedInUserId } from './signedInUser';
-import { runShellStartup } from './startup';
 import { themeForChoice, themeForStored, toAppearance } from './theme';
 
 /**
@@ -44,12 +42,20 @@ export function AppShell() {
   const theme = shown.theme;
   const userId = signedInUserId(auth.user);
 
+  // The services come with the later part, which starts loading at once.
   useEffect(() => {
-    runShellStartup(dispatch);
-    const subscription = AppState.addEventListener('change', (state) => {
-      dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
-    });
-    return () => subscription.remove();
+    let live = true;
+    let stop: (() => void) | undefined;
+    loadLaterPart().then(
+      (part) => {
+        if (live) stop = part.startShellServices(dispatch);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [dispatch]);
 
   // Rule 2, once: the stored theme.
@@ -71,7 +77,7 @@ export function AppShell() {
 
   // Signed out (the user record is gone): no push sound or notification navigation for anyone.
   useEffect(() => {
-    if (!userId) stopPushMessaging();
+    if (!userId) withLaterPart((part) => part.stopPushMessaging());
   }, [userId]);
 
   const dark = theme === darkTheme;
@@ -81,7 +87,8 @@ export function AppShell() {
         <StatusBar style={dark ? 'light' : 'dark'} />
         <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
           <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
-            <ScreensIndex.Navigations />
+            <Navigations />
+            <AlertHost />
           </View>
         </View>
       </ThemeProvider>

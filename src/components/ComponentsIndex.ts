@@ -62,3 +62,5 @@ export {
 export { FoodersPost, CardDotsCarousel, DereVuzACard, PostImage, BitesCommentsBox } from '@/screens/feed/cards';
 export { SubHeader } from '@/screens/feed/stories/SubHeader';
 export { Stories } from '@/screens/feed/stories/Stories';
+export { Story } from '@/screens/feed/stories/Story';
+export { AddStory } from '@/screens/feed/stories/AddStory';

@@ -112,6 +112,8 @@ export function Icon(props: IconProps) {
     <Wrapper {...props} marg={marg || undefined} pad={pad || undefined}>
       <Image
         testID={props.testID ? `${props.testID}-image` : undefined}
+        // Decorative (an empty text alternative): the control the icon sits in carries the name.
+        accessibilityLabel=""
         source={picture}
         style={{ width: shownWidth, height: shownHeight, alignSelf: 'center', borderRadius: radius }}
       />

@@ -113,11 +113,14 @@ export function CustomeNavButton() {
       hasRadius="100"
       hasShadow={`0px ${wp(2)}px ${wp(5)}px ${theme.NAVIGATION_PLUS_BUTTON}`}
     >
+      {/* It sits among the tabs of the bar, so it reads as one of them (never the selected one). */}
       <Clickable
         pad={`${wp(3)}px`}
         onClick={onAdd}
         accessibilityRole="tab"
-        accessibilityLabel="Add"
+        accessibilityLabel={t('tab-add')}
+        accessibilityState={{ selected: false }}
+        aria-selected={false}
         testID="tab-add-button"
       >
         <Icon type="add-plus-white" size={wp(4)} />

@@ -1,29 +1,46 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Col } from '@/components/primitives';
+import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
 
-import { AppModals } from './AppModals';
+import { firstScreens } from './firstScreens';
+import { LaterPartGate } from './LaterPartGate';
+import type { LaterPart } from './laterPartLoader';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
-import { screens } from './screens';
-import { TabNav } from './TabNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The route `TabNav`: the tabs in a full-size column that the tab bar is laid out against. */
-function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'TabNav'>) {
-  return (
-    <Col relative>
-      <TabNav navigation={navigation} route={route} />
-    </Col>
-  );
+function laterComponent(part: LaterPart, screen: string): ComponentType<any> {
+  if (screen === 'TabNav') return part.TabNavRoute;
+  return (part.screens as Record<string, ComponentType<any>>)[screen];
 }
 
+const deferredRoutes = new Map<string, ComponentType<any>>();
+
+/**
+ * The component of a route: the first screens come with the first bundle; every other one is drawn from
+ * the later part (one stable stand-in per screen, so that the route keeps its state once the part loads).
+ */
 function componentFor(screen: string): ComponentType<any> {
-  if (screen === 'TabNav') return TabNavRoute;
-  return (screens as Record<string, ComponentType<any>>)[screen];
+  const first = firstScreens[screen];
+  if (first) return withScreenBoundary(first, screen);
+  let deferred = deferredRoutes.get(screen);
+  if (!deferred) {
+    const Deferred = (props: object) => (
+      <LaterPartGate>
+        {(part) => {
+          const Screen = laterComponent(part, screen);
+          return <Screen {...props} />;
+        }}
+      </LaterPartGate>
+    );
+    Deferred.displayName = `Deferred(${screen})`;
+    deferred = withScreenBoundary(Deferred, screen);
+    deferredRoutes.set(screen, deferred);
+  }
+  return deferred;
 }
 
 /** The app's title in the browser, whatever route shows. */
@@ -48,7 +65,7 @@ export function Navigations() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <AppModals />
+      <LaterPartGate silent>{(part) => <part.AppModals />}</LaterPartGate>
     </>
   );
 }

@@ -83,6 +83,7 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
         accessibilityRole="tab"
         accessibilityLabel={text}
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`tab-${navigateTo}-button`}
       >
         <Icon type={active ? `${icon}-active` : icon} width={wp(iconWid)} height={wp(iconHt)} />

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { signedInUserId } from '@/app/signedInUser';
+import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
 import { AdvanceSearch } from '@/screens/feed/AdvanceSearch';
 import { PostActions } from '@/screens/content/PostActions';
 import { OtherProfileOption } from '@/screens/profile/OtherProfileOption';
@@ -116,16 +117,32 @@ export function TabNav({ navigation }: TabNavProps) {
           tabBarBackground: () => <TabBarNotch />,
         }}
       >
-        <Tab.Screen name="Zivodi" component={screens.Zivodi} options={tabOptions('Zivodi')} />
-        <Tab.Screen name="RecipeHub" component={screens.RecipeHub} options={tabOptions('RecipeHub')} />
+        <Tab.Screen
+          name="Zivodi"
+          component={withScreenBoundary(screens.Zivodi, 'Zivodi')}
+          options={tabOptions('Zivodi')}
+        />
+        <Tab.Screen
+          name="RecipeHub"
+          component={withScreenBoundary(screens.RecipeHub, 'RecipeHub')}
+          options={tabOptions('RecipeHub')}
+        />
         <Tab.Screen
           name="Addition"
-          component={screens.Market}
+          component={withScreenBoundary(screens.Market, 'Market')}
           options={{ tabBarButton: () => <CustomeNavButton />, tabBarItemStyle: ADD_BUTTON_SLOT }}
           listeners={{ tabPress: (event) => event.preventDefault() }}
         />
-        <Tab.Screen name="Market" component={screens.Market} options={tabOptions('Market')} />
-        <Tab.Screen name="DerevuzA" component={screens.DerevuzA} options={tabOptions('DerevuzA')} />
+        <Tab.Screen
+          name="Market"
+          component={withScreenBoundary(screens.Market, 'Market')}
+          options={tabOptions('Market')}
+        />
+        <Tab.Screen
+          name="DerevuzA"
+          component={withScreenBoundary(screens.DerevuzA, 'DerevuzA')}
+          options={tabOptions('DerevuzA')}
+        />
       </Tab.Navigator>
       <AppMenu />
       <AdvanceSearch />

@@ -1,22 +1,12 @@
+import { enqueueAlert } from './alertQueue';
 import type { ShowAlert } from './alert.types';
 
 export type { AlertButton } from './alert.types';
 
 /**
- * react-native-web's Alert does nothing, so the browser's own dialogs stand in: one button (or
- * none) is an alert; two or more ask for confirmation, OK running the first button that does not
- * cancel and Cancel running the cancel button.
+ * react-native-web's Alert does nothing, and the browser's alert() and confirm() drop every button past
+ * the second: the app's own dialog (`AlertHost`) shows the title, the message and every button.
  */
 export const showAlert: ShowAlert = (title, message, buttons = []) => {
-  const text = message ? `${title}\n\n${message}` : title;
-  if (typeof window === 'undefined') return;
-  if (buttons.length < 2) {
-    window.alert(text);
-    buttons[0]?.onPress?.();
-    return;
-  }
-  const cancel = buttons.find((b) => b.style === 'cancel');
-  const action = buttons.find((b) => b !== cancel) ?? buttons[0];
-  if (window.confirm(text)) action.onPress?.();
-  else cancel?.onPress?.();
+  enqueueAlert(title, message, buttons);
 };

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { Api } from '../app';
-import { hashPassword, issueToken, revokeTokens, verifyPassword } from '../auth';
+import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
 import { HttpError, badRequest, flag, notFound, rawText, text } from '../fields';
 import { newId, nowIso, type State, type User } from '../state';
@@ -73,7 +73,10 @@ export function registerAccountRoutes(api: Api): void {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
       if (!user) throw notFound('Email not found');
-      if (typeof f.password !== 'string' || !verifyPassword(f.password, user.passwordHash)) {
+      const wait = api.passwords.waitFor(request, f.email);
+      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${Math.ceil(wait / 60000)} min`);
+      if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
+        await api.passwords.failed(request, f.email);
         throw badRequest('Password is invalid!');
       }
       return signIn(ctx.state, user);
@@ -96,7 +99,7 @@ export function registerAccountRoutes(api: Api): void {
         email,
         fullName: text(f.fullName) ?? '',
         phoneNo: text(f.phoneNo) ?? null,
-        passwordHash: hashPassword(password),
+        passwordHash: await hashPasswordAsync(password),
       });
       ctx.state.users.set(user._id, user);
       return created(sessionReply(user, issueToken(ctx.state, user._id)));
@@ -220,7 +223,7 @@ export function registerAccountRoutes(api: Api): void {
         throw new HttpError(410, 'Token expired');
       }
       const password = checkPassword(f.newPassword);
-      user.passwordHash = hashPassword(password);
+      user.passwordHash = await hashPasswordAsync(password);
       ctx.state.recovery.delete(user._id);
       revokeTokens(ctx.state, user._id);
       return userRecord(user);
@@ -234,10 +237,10 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, me);
     const user = api.me(request);
     const f = await api.fields(request);
-    if (typeof f.oldPassword !== 'string' || !verifyPassword(f.oldPassword, user.passwordHash)) {
+    if (typeof f.oldPassword !== 'string' || !(await verifyPasswordAsync(f.oldPassword, user.passwordHash))) {
       throw badRequest('Your old password is incorrect!');
     }
-    user.passwordHash = hashPassword(checkPassword(f.newPassword));
+    user.passwordHash = await hashPasswordAsync(checkPassword(f.newPassword));
     const current = /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1];
     for (const [token, id] of ctx.state.sessions)
       if (id === user._id && token !== current) ctx.state.sessions.delete(token);

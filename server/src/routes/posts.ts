@@ -230,7 +230,12 @@ export function registerPostRoutes(api: Api): void {
     // The newest recipes first, then one section per tag; empty sections are left out.
     return [
       section(RECENT_SECTION, recipes),
-      ...TAG_NAMES.map((tagName) => section(tagName, recipes.filter((r) => r.tags.includes(tagName)))),
+      ...TAG_NAMES.map((tagName) =>
+        section(
+          tagName,
+          recipes.filter((r) => r.tags.includes(tagName)),
+        ),
+      ),
     ].filter((s) => s.recipes.length > 0);
   });
 
@@ -284,9 +289,12 @@ export function registerPostRoutes(api: Api): void {
       profilePosts: result.items.map((p) => postRecord(state, p, request.userId)),
       profileTotalPages: result.totalPages,
       profileCurrentPage: result.currentPage,
-      products: newestFirst([...state.products.values()].filter((p) => p.userId === owner)).map((p) =>
-        productRecord(state, p),
-      ),
+      // The Food Stand is content like the posts: hidden where the posts are.
+      products: state.canSee(request.userId, owner)
+        ? newestFirst([...state.products.values()].filter((p) => p.userId === owner)).map((p) =>
+            productRecord(state, p),
+          )
+        : [],
     };
   });
 

@@ -104,9 +104,9 @@ describe('server action frame', () => {
   it.each([
     ['a server text with a row', 404, 'Email not found', 't:email-not-found'],
     ['the other row', 400, 'Password is invalid!', 't:Password_invalid'],
-    ['a server text without a row', 400, 'Something else', undefined],
-    ['a JSON error body', 500, { message: 'Email not found' }, undefined],
-  ])('a failed request with %s: alert when matched, then FAIL "...connection2"', async (_l, status, body, alert) => {
+    ['a server text without a row (told with its text)', 400, 'Something else', 't:request-failed'],
+    ['a JSON error body', 500, { message: 'Email not found' }, 't:request-failed'],
+  ])('a failed request with %s: an alert, then FAIL "...connection2"', async (_l, status, body, alert) => {
     server.on('POST', 'auth/login', { status, body });
     const callback = jest.fn();
     expect(await runServerAction(dispatch, loginPlan({ callback }))).toBe('failed');
@@ -114,9 +114,9 @@ describe('server action frame', () => {
       { type: 'LOGIN_USER_START' },
       { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION2 } },
     ]);
-    if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
-    else expect(showAlert).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledTimes(alert ? 1 : 0);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      typeof body === 'string' && alert === 't:request-failed' ? [alert, body] : [alert],
+    ]);
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { showAlert } from '@/platform/alert';
 import { AuthActionTypes as A, ModlasActionTypes as M, PostActionTypes as P } from '@/store/actionTypes';
 import { RESET_USER_STATE } from '@/store/reset';
@@ -15,6 +17,9 @@ import {
   submitRegister,
   updatePassword,
 } from '../auth';
+import { fakeSocket } from '@test/fakeSocket';
+
+import { serverActionsSettled } from '../actionFrame';
 import { triple } from '../triple';
 import {
   describeActionCases,
@@ -72,6 +77,8 @@ describe('session start timelines', () => {
       A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
+      'saved userId',
+      'saved access_token',
       'remove deactivated',
       'remove deactivatedDate',
       A.LOGIN_USER_SUCCESS,
@@ -128,6 +135,8 @@ describe('session start timelines', () => {
         A.GET_USER_START,
         'save userId=u1',
         'save access_token=tok-new',
+        'saved userId',
+        'saved access_token',
         successType,
         M.SHOW_FIRST_SIGNUP,
         'navigate TabNav',
@@ -159,6 +168,8 @@ describe('session start timelines', () => {
       A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
+      'saved userId',
+      'saved access_token',
       A.CHECK_SOCIAL_ACCOUNT_SUCCESS,
       'callback',
       'navigate TabNav',
@@ -186,12 +197,13 @@ describe('sign-in failures', () => {
   it.each([
     ['login', 'Email not found', 't:email-not-found', login, 'auth/login', LOGIN],
     ['login', 'Password is invalid!', 't:Password_invalid', login, 'auth/login', LOGIN],
-    ['login', 'Something else', undefined, login, 'auth/login', LOGIN],
+    ['login', 'Something else', 't:request-failed', login, 'auth/login', LOGIN],
     ['registration', 'Email Already Exist', 't:email-taken', register, 'auth/user', CREATE],
     ['registration', 'User Name Already Exist', 't:username_taken', register, 'auth/user', CREATE],
-    ['registration', 'User Name Already Exists!', undefined, register, 'auth/user', CREATE],
+    ['registration', 'User Name Already Exists!', 't:request-failed', register, 'auth/user', CREATE],
+    ['registration', 'User name is too long', 't:request-failed', register, 'auth/user', CREATE],
     ['social sign-in', 'User Name Already Exists!', 't:username_taken', social, 'auth/socialLogin', SOCIAL],
-    ['social sign-in', 'User Name Already Exist', undefined, social, 'auth/socialLogin', SOCIAL],
+    ['social sign-in', 'User Name Already Exist', 't:request-failed', social, 'auth/socialLogin', SOCIAL],
   ])('%s answered %j: alert %j, then FAIL connection2', async (_n, text, alert, action, path, types) => {
     bench.server.on('POST', path, { status: 400, body: text });
     await bench.run(action());
@@ -204,11 +216,51 @@ describe('sign-in failures', () => {
     ['_id "undefined"', { accessToken: 'x', _id: 'undefined' }],
     ['accessToken "undefined"', { accessToken: 'undefined', _id: 'u1' }],
     ['a bare text', 'welcome'],
+    ['a token that is not a text', { accessToken: false, _id: 'u1' }],
+    ['a token that is an object', { accessToken: { value: 'x' }, _id: 'u1' }],
+    ['a user id that is a number', { accessToken: 'x', _id: 7 }],
+    ['a user id that is a list', { accessToken: 'x', _id: ['u1'] }],
   ])('a login reply with %s fails the test: nothing stored, no navigation', async (_n, body) => {
     bench.server.on('POST', 'auth/login', { body });
     await bench.run(login());
     expect(steps(bench.actions)).toEqual([start(LOGIN), fail(LOGIN, ERR)]);
     expect(bench.timeline.filter((e) => /^(save|navigate|reset|emit)/.test(e))).toEqual([]);
+  });
+
+  it('a token that cannot be stored fails the sign-in: neither id nor token kept, no tabs', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const result = await login().run(bench.store.dispatch);
+    await serverActionsSettled();
+    expect(result).toEqual({ ok: false, message: ERR, outcome: 'unusable' });
+    expect(steps(bench.actions).filter((a) => a.type.includes('LOGIN'))).toEqual([start(LOGIN), fail(LOGIN, ERR)]);
+    expect(bench.nav.navigate).not.toHaveBeenCalled();
+    expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
+  });
+
+  it('the session start reconnects the socket once the token is stored, before "join"', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    let tokenAtReconnect: unknown;
+    const connect = jest.spyOn(fakeSocket, 'connect').mockImplementation(function (this: typeof fakeSocket) {
+      void SecureStore.getItemAsync('access_token').then((token) => (tokenAtReconnect = token));
+      return this;
+    });
+    await bench.run(login());
+    expect(connect).toHaveBeenCalledTimes(1);
+    expect(tokenAtReconnect).toBe('tok-new');
+    expect(bench.timeline.indexOf('emit join u1')).toBeGreaterThan(-1);
+    connect.mockRestore();
+  });
+
+  it('the token travels in no action payload', async () => {
+    bench.server.on('POST', 'auth/login', { body: session });
+    serveSessionFollowUps();
+    await bench.run(login());
+    expect(bench.actions.some((a) => a.type === A.LOGIN_USER_SUCCESS)).toBe(true);
+    expect(JSON.stringify(bench.actions)).not.toContain('tok-new');
   });
 
   it('a login without any reply shows no alert and fails with connection2', async () => {
@@ -303,7 +355,7 @@ describe('password recovery', () => {
     [false, 'Email not found', 't:email-not-found'],
     [true, 'Email not found', 't:email-not-found'],
     [true, 'Phone Number not found', 't:phone-num-not-found'],
-    [false, 'Phone Number not found', undefined],
+    [false, 'Phone Number not found', 't:request-failed'],
   ])('phone mode %s, server text %j: alert %j', async (phone, text, alert) => {
     bench.server.on('POST', 'auth/forgot-password', { status: 404, body: text });
     await bench.run(forgotPassword('x', phone, bench.nav, t));
@@ -318,7 +370,7 @@ describe('password recovery', () => {
       ['fromMobile', true],
       ['phoneNumber', 'anna@x.io'],
     ]);
-    expect(steps(bench.actions)).toEqual([start(OTP), success(OTP, { accessToken: 'reset-1' })]);
+    expect(steps(bench.actions)).toEqual([start(OTP), success(OTP, {})]);
     expect(bench.nav.navigate).toHaveBeenCalledWith(
       'ForgotPasswordStep3',
       { userInfo: 'anna@x.io', otpCode: '4321' },
@@ -345,15 +397,20 @@ describe('password recovery', () => {
   it.each([
     ['another text', 'Code used'],
     ['no reply at all', undefined],
-  ])('code check failing with %s shows the connection error, not "expired_otp"', async (_n, text) => {
+  ])('code check failing with %s tells the user in translated words, not "expired_otp"', async (_n, text) => {
     const run = () => bench.run(otpValidation('1', 'x', bench.nav, t));
     if (text === undefined) await bench.offline(run);
     else {
       bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
       await run();
     }
-    expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
-    expect(showAlert).toHaveBeenLastCalledWith('t:error', ERR);
+    if (text === undefined) {
+      expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
+      expect(showAlert).toHaveBeenLastCalledWith('t:error', 't:request-failed');
+    } else {
+      expect(bench.timeline).toEqual([OTP.start, 'alert t:request-failed', OTP.fail]);
+      expect(showAlert).toHaveBeenLastCalledWith('t:request-failed', text);
+    }
   });
 
   it('password update: alert, then Login', async () => {
@@ -423,7 +480,7 @@ describe('getUser, changePassword', () => {
   it.each([
     ['User not found!', 't:User-not-found'],
     ['Your old password is incorrect!', 't:old-password-incorrect'],
-    ['Nope', undefined],
+    ['Nope', 't:request-failed'],
   ])('a failed password change (%j) keeps the signed-in user and alerts %j', async (text, alert) => {
     await bench.signIn();
     bench.server.on('GET', `auth/user/${OWN_ID}/${OWN_ID}`, { body: userFetch });

@@ -39,7 +39,7 @@ describe('blockUnblockUser', () => {
     ],
     [
       'marketplace',
-      [INITIAL, 'GET product?page=1&limit=25&userId=me1'],
+      [INITIAL, 'GET product?page=1&limit=25&userId=me1&latitude=100&longitude=200'],
       [P.GET_INITIAL_RECIPES_START, Pr.GET_PRODUCT_START],
     ],
     [

@@ -54,7 +54,7 @@ describe('getChats', () => {
 
   it.each([
     ['an empty reply', { body: '' }, ERROR_CONNECTION],
-    ['a reply that is not a list', { body: { chats: [] } }, ERROR_CONNECTION2],
+    ['a reply that is not a list', { body: { chats: [] } }, ERROR_CONNECTION],
     ['a server error', { status: 502, body: 'bad gateway' }, ERROR_CONNECTION2],
   ])('with %s: FAIL and no callback', async (_case, reply, message) => {
     server.on('GET', 'chat/me1', reply);
@@ -126,7 +126,7 @@ describe('getUserMessages', () => {
       'a later page without a message list',
       2,
       { body: { totalPages: 3, currentPage: 2 } },
-      { type: M.GET_MESSAGES_FAIL, payload: { errorMessage: ERROR_CONNECTION2 } },
+      { type: M.GET_MESSAGES_FAIL, payload: { errorMessage: ERROR_CONNECTION } },
     ],
     ['an empty reply', 1, { body: '' }, { type: M.GET_MESSAGES_FAIL, payload: { errorMessage: ERROR_CONNECTION } }],
     [

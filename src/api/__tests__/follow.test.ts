@@ -44,7 +44,15 @@ describe('follow actions', () => {
       ['POST removeFollowerFollowing {"id1":"f1","id2":"me1"}', 'GET auth/user/me1/me1'],
       ['REMOVE_FOLLOWER_FOLLOWING', 'GET_USER'],
     ],
-    ['getUserFollowingsList', () => getUserFollowingsList('u 2'), ['GET followings/u 2'], ['GET_FOLLOWINGS']],
+    [
+      'getUserFollowingsList',
+      () => {
+        server.on('GET', '*', { body: [{ _id: 'someone' }] });
+        return getUserFollowingsList('u 2');
+      },
+      ['GET followings/u 2'],
+      ['GET_FOLLOWINGS'],
+    ],
   ])('%s', async (_case, make, expectedRequests, operations) => {
     server.on('POST', '*', { body: { ok: true } });
     rec.dispatch(make());

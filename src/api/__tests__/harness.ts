@@ -219,13 +219,18 @@ export interface ActionCase {
   unusable?: { body: unknown };
   /** FAIL carries the bare text instead of a failure record. */
   bareText?: string;
+  /** Fields the FAIL record carries beside `errorMessage`. */
+  failFields?: Record<string, unknown>;
 }
 
 /** Runs the three checks of each case. */
 export function describeActionCases(bench: Bench, cases: ActionCase[]): void {
   describe.each(cases)('$name', (c) => {
     const route = (body: unknown, status = 200) => bench.server.on(c.method, c.path, { status, body });
-    const failText = (text: string) => fail(c.types, c.bareText ?? text, c.bareText !== undefined);
+    const failText = (text: string) => {
+      const step = fail(c.types, c.bareText ?? text, c.bareText !== undefined);
+      return c.failFields ? { ...step, payload: { ...(step.payload as object), ...c.failFields } } : step;
+    };
 
     beforeEach(() => bench.signIn());
 

@@ -64,7 +64,7 @@ describeActionCases(bench, [
     startPayload: { pageNo: 1 },
     method: 'GET',
     path: 'product',
-    rawPath: `product?page=1&limit=25&userId=${E_OWN}`,
+    rawPath: `product?page=1&limit=25&userId=${E_OWN}&latitude=100&longitude=200`,
     reply: productPage,
     successPayload: productPayload,
     unusable: { body: { totalPages: 2 } },
@@ -234,15 +234,14 @@ describe('market and search', () => {
   beforeEach(() => bench.signIn());
 
   it.each([
-    ['no position', undefined, ''],
+    ['no position', undefined, '&latitude=100&longitude=200'],
     ['a real position', { latitude: 32.08, longitude: 34.78 }, '&latitude=32.08&longitude=34.78'],
-    ['an impossible position', { latitude: 100, longitude: 200 }, ''],
-    ['a position without numbers', { latitude: Number.NaN, longitude: 34 }, ''],
-  ])('a market page with %s sends coordinates only when it has real ones', async (_n, position, query) => {
+    ['a position out of range', { latitude: 91, longitude: 34 }, '&latitude=100&longitude=200'],
+    ['a position without numbers', { latitude: Number.NaN, longitude: 34 }, '&latitude=100&longitude=200'],
+  ])('a market page with %s sends it, or latitude 100 and longitude 200 for none', async (_n, position, query) => {
     bench.server.on('GET', 'product', { body: productPage });
     await bench.run(getProducts(2, 25, undefined, true, position));
     expect(bench.server.last()?.rawPath).toBe(`product?page=2&limit=25&userId=${E_OWN}${query}`);
-    expect(bench.server.last()?.query.has('latitude')).toBe(query !== '');
     expect(bench.actions.at(-1)).toEqual({
       type: R.GET_PRODUCT_SUCCESS,
       payload: { ...productPayload, locationBaseSearch: true },
@@ -312,7 +311,12 @@ describe('market and search', () => {
 });
 
 it.each([
-  ['the market', () => getProducts(1, 25), 'product', 'product?page=1&limit=25&userId=false'],
+  [
+    'the market',
+    () => getProducts(1, 25),
+    'product',
+    'product?page=1&limit=25&userId=false&latitude=100&longitude=200',
+  ],
   [
     'the search',
     () => initialSearchUserSuggestions(1, 25),

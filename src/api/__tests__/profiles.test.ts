@@ -39,15 +39,18 @@ describeActionCases(bench, [
     method: 'GET',
     path: `auth/user/u 2/${OWN_ID}`,
     rawPath: `auth/user/u%202/${E_OWN}`,
+    startPayload: { forUserId: 'u 2' },
     reply: profileReply,
-    successPayload: profileReply,
+    successPayload: { ...profileReply, forUserId: 'u 2' },
+    failFields: { forUserId: 'u 2' },
     unusable: { body: '' },
   },
   {
     name: 'getUserPosts',
     action: () => getUserPosts('u 2', 1, 25),
     types: triple(U, 'GET_USER_POSTS'),
-    startPayload: { page: 1 },
+    startPayload: { page: 1, forUserId: 'u 2' },
+    failFields: { forUserId: 'u 2' },
     method: 'GET',
     path: 'post/userPosts/u 2',
     rawPath: `post/userPosts/u%202?page=1&limit=25&userId=${E_OWN}`,
@@ -59,6 +62,7 @@ describeActionCases(bench, [
       n: 1,
     },
     successPayload: {
+      forUserId: 'u 2',
       profilePosts: [{ _id: 'p' }],
       profileTotalPages: 2,
       profileCurrentPage: 1,
@@ -70,24 +74,36 @@ describeActionCases(bench, [
     name: 'getUserRecipes',
     action: () => getUserRecipes('u 2', 1, 25),
     types: triple(U, 'GET_USER_RECIPES'),
-    startPayload: { page: 1 },
+    startPayload: { page: 1, forUserId: 'u 2' },
+    failFields: { forUserId: 'u 2' },
     method: 'GET',
     path: 'post/userRecipes/u 2',
     rawPath: `post/userRecipes/u%202?page=1&limit=25&userId=${E_OWN}`,
     reply: { profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
-    successPayload: { profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
+    successPayload: {
+      forUserId: 'u 2',
+      profileRecipes: [{ _id: 'r' }],
+      profileRecipesTotalPages: 1,
+      profileRecipesCurrentPage: 1,
+    },
     unusable: { body: { profileRecipes: [] } },
   },
   {
     name: 'getUserStreams',
     action: () => getUserStreams('u 2', 1, 25),
     types: triple(U, 'GET_USER_STREAMS'),
-    startPayload: { page: 1 },
+    startPayload: { page: 1, forUserId: 'u 2' },
+    failFields: { forUserId: 'u 2' },
     method: 'GET',
     path: 'post/userStreams/u 2',
     rawPath: `post/userStreams/u%202?page=1&limit=25&userId=${E_OWN}`,
     reply: { profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
-    successPayload: { profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
+    successPayload: {
+      forUserId: 'u 2',
+      profileStreams: [{ _id: 's' }],
+      profileStreamsTotalPages: 1,
+      profileStreamsCurrentPage: 1,
+    },
     unusable: { body: {} },
   },
   {
@@ -251,7 +267,10 @@ describe('profile lists, bites and comments', () => {
     await bench.run(getUserPosts('u2', 1, 25));
     bench.server.on('GET', 'post/userPosts/u2', { body: { profilePosts: [], profileCurrentPage: 2 } });
     await bench.run(getUserPosts('u2', 2, 25));
-    expect(bench.actions.at(-1)).toEqual({ type: U.GET_USER_POSTS_FAIL, payload: { errorMessage: ERR } });
+    expect(bench.actions.at(-1)).toEqual({
+      type: U.GET_USER_POSTS_FAIL,
+      payload: { errorMessage: ERR, forUserId: 'u2' },
+    });
     expect(bench.state().userProfile.profilePosts).toEqual([]);
     expect(bench.state().userProfile.products).toEqual([]);
   });

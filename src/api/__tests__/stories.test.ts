@@ -31,7 +31,22 @@ beforeEach(() => {
 describe('getStories and viewedStory', () => {
   it.each([
     ['a stories reply', { body: storiesReply }, { type: T.GET_STORIES_SUCCESS, payload: storiesReply }],
-    ['an empty record', { body: {} }, { type: T.GET_STORIES_SUCCESS, payload: {} }],
+    [
+      'an empty record (read as no stories)',
+      { body: {} },
+      {
+        type: T.GET_STORIES_SUCCESS,
+        payload: { stories: { UnreadStoriesData: [], ReadStoriesData: [] }, myStories: [] },
+      },
+    ],
+    [
+      'groups with malformed entries (dropped)',
+      { body: { stories: { UnreadStoriesData: [null, { _id: 's1' }, 7], ReadStoriesData: 'x' }, myStories: [1] } },
+      {
+        type: T.GET_STORIES_SUCCESS,
+        payload: { stories: { UnreadStoriesData: [{ _id: 's1' }], ReadStoriesData: [] }, myStories: [] },
+      },
+    ],
     ['an empty reply', { body: '' }, { type: T.GET_STORIES_FAIL, payload: { errorMessage: ERROR_CONNECTION } }],
     [
       'a failed request',

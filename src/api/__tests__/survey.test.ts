@@ -10,15 +10,16 @@ const { server, rec } = setUpActionSuite();
 
 describe('survey actions', () => {
   it.each([
-    ['a list', questions],
-    ['an empty body', ''],
-    ['an odd body', { unexpected: true }],
-  ])('getSurvey passes %s on as it came and sends no user id', async (_case, body) => {
+    ['a list', questions, questions],
+    ['an empty body', '', []],
+    ['an odd body', { unexpected: true }, []],
+    ['a list with entries that are not records', [null, 'x', ...questions], questions],
+  ])('getSurvey reads %s as a list and sends no user id', async (_case, body, expected) => {
     server.on('GET', 'get-question', { body });
     rec.dispatch(getSurvey());
     await serverActionsSettled();
     expect(server.last()).toMatchObject({ method: 'GET', rawPath: 'get-question', rawBody: '' });
-    expect(rec.actions).toEqual([{ type: T.GET_SURVEY_START }, { type: T.GET_SURVEY_SUCCESS, payload: body }]);
+    expect(rec.actions).toEqual([{ type: T.GET_SURVEY_START }, { type: T.GET_SURVEY_SUCCESS, payload: expected }]);
   });
 
   it('postUserSurvey posts the answers, then dispatches exactly GET_SURVEY_START and its SUCCESS with the reply', async () => {

@@ -207,7 +207,7 @@ describe('own-user follow-ups and alerts', () => {
       ['Email Already Exist', 'email-taken'],
       ['User Name Already Exist', 'username_taken'],
       ['User not found!', 'User-not-found'],
-      ['Email not found', undefined],
+      ['Email not found', 'request-failed'],
     ]) {
       bench.timeline.length = 0;
       bench.server.on('PUT', path, { status: 409, body: text });

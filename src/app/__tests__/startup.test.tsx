@@ -26,9 +26,9 @@ jest.mock('@/api', () => ({
   registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
 }));
 // The root stack itself is checked elsewhere; here the shell draws a stand-in.
-jest.mock('@/navigation/ScreensIndex', () => {
+jest.mock('@/navigation/Navigations', () => {
   const { Text: T } = require('react-native');
-  return { ScreensIndex: { Navigations: () => <T testID="root-stack">root stack</T> } };
+  return { Navigations: () => <T testID="root-stack">root stack</T> };
 });
 
 const FLAGS = [

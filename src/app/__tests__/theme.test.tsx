@@ -17,13 +17,13 @@ jest.mock('@/api', () => ({
   registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
 }));
 // The shell's content reports the colour table it is handed.
-jest.mock('@/navigation/ScreensIndex', () => {
+jest.mock('@/navigation/Navigations', () => {
   const { Text } = require('react-native');
   const { useTheme } = require('styled-components/native');
   function ThemeProbe() {
     return <Text testID="probe">{useTheme().MAIN_COLOR}</Text>;
   }
-  return { ScreensIndex: { Navigations: ThemeProbe } };
+  return { Navigations: ThemeProbe };
 });
 
 const DARK = darkTheme.MAIN_COLOR;

@@ -7,7 +7,7 @@ import { THEMES, renderWithTheme } from '@test/theme';
 const KIT_NAMES = `MyText Col Row Box Button Clickable Container ValidationInput Input Info CustomModal BottomSheet
 ModalFooter Avatar VideoPlayer Loader SecondaryLoader PacmanAnimation RecordingTimer MainHeader SettingsHeader
 SecondayHeader MessengerHeader FooderPostSkeleton RecipeHubSkeleton MarketPlaceSkeleton DereVuzASkeleton
-NotificationSkeleton StreamingHubSkeleton Icon`.split(/\s+/);
+NotificationSkeleton StreamingHubSkeleton Icon Stories Story AddStory`.split(/\s+/);
 
 describe('component index', () => {
   it('offers every kit component under its name', () => {

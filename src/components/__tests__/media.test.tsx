@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
@@ -117,6 +118,32 @@ describe.each(THEMES)('VideoPlayer in the %s theme', (_name, theme) => {
     expect(player().muted).toBe(true);
     expect(screen.queryByTestId('video-countdown')).toBeNull();
     await act(async () => undefined);
+  });
+
+  it('stops, muted, when another screen covers its own', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => delete listeners[event];
+      },
+    };
+    renderWithTheme(
+      <NavigationContext.Provider value={navigation as never}>
+        <VideoPlayer uri="https://v.test/a.mp4" size={100} showPlayButton />
+      </NavigationContext.Provider>,
+      { theme },
+    );
+    await act(async () => undefined);
+    act(() => player().emit('statusChange', { status: 'readyToPlay' }));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByLabelText('play'));
+    await act(async () => undefined);
+    expect(player().muted).toBe(false);
+    act(() => listeners.blur());
+    expect(player().pause).toHaveBeenCalled();
+    expect(player().muted).toBe(true);
+    expect(screen.getByLabelText('play')).toBeTruthy();
   });
 
   it('hides the pause control and countdown with hidePlayingStates; logs errors only', async () => {

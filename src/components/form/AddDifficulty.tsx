@@ -88,7 +88,7 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
       </View>
       <Row noFlex between wid="100%" marg={`${wp(1)}px 0 0 0`}>
         {DIFFICULTY_STEPS.map((key) => (
-          <MyText key={key} size={fs(12)} color={theme.TEXT_PRIMARY}>
+          <MyText key={key} size={fs(12)} color={theme.TEXT_SECONDARY}>
             {t(key)}
           </MyText>
         ))}

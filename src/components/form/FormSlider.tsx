@@ -292,6 +292,9 @@ export function FormSlider({
             accessibilityRole="adjustable"
             accessibilityLabel={markerLabels?.[index]}
             accessibilityValue={{ min, max, now: current[index] }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={current[index]}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(e) => onAccessibilityAction(index, e)}
             hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}

@@ -3,6 +3,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
 import { useAppDispatch } from '@/store';
 import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
@@ -44,6 +45,7 @@ export function SecondayHeader({
   multipleRightIcons,
 }: SecondayHeaderProps) {
   const theme = useTheme();
+  const title = useScreenTitle();
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
@@ -121,6 +123,7 @@ export function SecondayHeader({
         {left}
         {headerTitle ? (
           <MyText
+            {...title}
             bold
             size={fsx(18)}
             color={theme.SECONDARY_HEADER_TEXT}

@@ -3,6 +3,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
+import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
 
@@ -17,6 +18,7 @@ export interface SettingsHeaderProps {
 /** Back arrow and title, the title kept between two equal ends. */
 export function SettingsHeader({ headerTitle }: SettingsHeaderProps) {
   const theme = useTheme();
+  const title = useScreenTitle();
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const sideWidth = wp(2.3) + wp(1) + wp(8);
@@ -33,7 +35,7 @@ export function SettingsHeader({ headerTitle }: SettingsHeaderProps) {
         <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.8)} style={{ marginLeft: wp(1) }} />
       </BackButton>
       {headerTitle ? (
-        <MyText weight="600" size={fsx(17)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
+        <MyText {...title} weight="600" size={fsx(17)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
           {headerTitle}
         </MyText>
       ) : null}

@@ -6,3 +6,5 @@ export { useDebounce } from './useDebounce';
 export { useInterval } from './useInterval';
 export { useLongPress } from './useLongPress';
 export { useHasNotch } from './useHasNotch';
+export { useScreenTitle } from './useScreenTitle';
+export type { ScreenTitleProps } from './useScreenTitle';

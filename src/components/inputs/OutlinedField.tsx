@@ -43,6 +43,12 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The outline is the field's own: in a browser the focus ring would draw a second one inside it. */
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
+/** In a browser the focused field is ringed, 2 px in its tint colour, around its box. */
+function focusRing(color: string): ViewStyle | null {
+  if (Platform.OS !== 'web') return null;
+  return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 } as unknown as ViewStyle;
+}
+
 /**
  * A text field with its label inside an outlined box: the label rests in the box while the field
  * is empty and unfocused, and floats onto the top edge of the outline otherwise.
@@ -109,6 +115,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
         },
         underline && { borderBottomWidth: 1, borderBottomColor: activeColor },
         containerStyle,
+        focused && focusRing(errorColor ?? tintColor),
       ]}
     >
       {label ? (
@@ -127,6 +134,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       ) : null}
       <TextInput
         ref={ref}
+        accessibilityLabel={label || placeholder}
         {...inputProps}
         multiline={multiline}
         placeholder={floating || !label ? placeholder : undefined}

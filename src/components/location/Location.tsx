@@ -76,9 +76,9 @@ function errorCode(error: unknown): string {
 /**
  * The location sheet: a place search over a map with one marker, and the device's present
  * position. Every pick is written into the `locationModal` entry's payload at once; closing in any
- * way keeps the record written last. Only the latest lookup may write: a reply for a place the user
- * has since replaced, or that arrives after the sheet was closed, is dropped. The device position is
- * first asked for when the user opens the sheet.
+ * way keeps the record written last, also one whose lookup ends after the sheet closed. Only the
+ * latest lookup may write: a reply for a place the user has since replaced is dropped. The device
+ * position is first asked for when the user opens the sheet.
  */
 export function Location() {
   const { t } = useTranslation();
@@ -192,9 +192,9 @@ export function Location() {
     }
   };
 
+  // A lookup still running goes on after the sheet closes: a place chosen just before is not lost,
+  // its record is merged into the entry when it comes (a later pick still replaces it).
   const close = () => {
-    choice.current.cancel();
-    position.current.cancel();
     setBusy(false);
     dispatch(closeLocationSheet());
   };

@@ -9,8 +9,8 @@ import { avatarSource } from './mediaUri';
 const placeholder = require('@/assets/icons/user-placeholder.png');
 
 export interface AvatarProps {
-  /** A media path or address; without it the placeholder picture shows. */
-  uri?: string | null;
+  /** A media path or address; without it (or with anything but a text) the placeholder picture shows. */
+  uri?: unknown;
   /** Width and height. */
   size: number;
   /** Draw the story ring. */
@@ -23,12 +23,15 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
   const ringWidth = size < 30 ? 1 : 2;
   const geometry = { width: size, height: size };
 
-  if (uri) {
+  const address = avatarSource(uri);
+  if (address) {
     return (
       <Image
         testID="avatar-image"
+        alt=""
+        // The browser build of expo-image names the loaded picture by this prop only.
         accessibilityLabel=""
-        source={{ uri: avatarSource(uri) }}
+        source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"
         style={[
@@ -43,6 +46,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
     return (
       <Image
         testID="avatar-placeholder"
+        alt=""
         accessibilityLabel=""
         source={placeholder}
         contentFit="cover"

@@ -10,21 +10,30 @@ const biteGif = require('@/assets/gifs/bite-animation.gif');
 export const Loader = memo(function Loader() {
   return (
     <View testID="loader" style={styles.loaderBox}>
-      <Image accessibilityLabel="" source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
+      <Image alt="" accessibilityLabel="" source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
     </View>
   );
 });
 
 /** The stream-loading animation, filling its parent. */
 export const SecondaryLoader = memo(function SecondaryLoader() {
-  return <Image testID="secondary-loader" source={streamLoadingGif} style={styles.fill} contentFit="contain" />;
+  return (
+    <Image
+      testID="secondary-loader"
+      alt=""
+      accessibilityLabel=""
+      source={streamLoadingGif}
+      style={styles.fill}
+      contentFit="contain"
+    />
+  );
 });
 
 /** The bite animation, laid over whatever its parent shows. */
 export const PacmanAnimation = memo(function PacmanAnimation() {
   return (
     <View testID="pacman-animation" pointerEvents="none" style={styles.overlay}>
-      <Image accessibilityLabel="" source={biteGif} style={styles.bite} contentFit="contain" />
+      <Image alt="" accessibilityLabel="" source={biteGif} style={styles.bite} contentFit="contain" />
     </View>
   );
 });

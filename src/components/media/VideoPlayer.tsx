@@ -1,6 +1,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -114,6 +115,11 @@ export function VideoPlayer({
   });
 
   useEffect(() => applyPlaying(player, playing), [playing, player]);
+
+  // A screen that another covers stops its videos: a tap that starts a card's video and also opens
+  // the post does not leave it playing, unseen and with sound, behind the post.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => setPlaying(false)), [navigation]);
 
   const start = () => {
     const now = Number(player.currentTime);

@@ -23,6 +23,8 @@ export interface BottomSheetProps {
   height?: number;
   /** Inner left and right padding (50 by default). */
   paddingHorizontal?: number;
+  /** The dialog's accessible name. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -45,7 +47,7 @@ export function dragClosesSheet(dy: number, vy: number, height: number): boolean
 
 /** A sheet that slides up from the bottom edge; dragging it down or tapping outside closes it. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { isVisible = false, onClose, height = 300, paddingHorizontal = 50, children },
+  { isVisible = false, onClose, height = 300, paddingHorizontal = 50, accessibilityLabel, children },
   ref,
 ) {
   const theme = useTheme();
@@ -104,11 +106,18 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={() => close(true)}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={() => close(true)}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: backdrop }]} />
         <Pressable
           testID="bottom-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="close"
           style={StyleSheet.absoluteFill}
           onPress={() => close(true)}

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { blurTypeOf, wp } from '@/theme/ThemeIndex';
@@ -59,6 +60,7 @@ export function CustomModal({
   children,
 }: CustomModalProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const reduceTransparency = useReduceTransparency();
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 
@@ -77,7 +79,7 @@ export function CustomModal({
       <Pressable
         testID="custom-modal-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={t('dialog-close')}
         style={[StyleSheet.absoluteFill, styles.touchLayer]}
         onPress={onClose}
       />

@@ -1,7 +1,9 @@
 import { APP_OWN_KEYS, TRANSLATION_KEY_GROUPS } from '@test/fixtures/translationKeys';
 
 import { NOTICE_KEYS, placesMessage, positionMessage } from '@/components/location/messages';
-import i18n, { LANGUAGE_CODES, ownTexts, resources } from '@/i18n';
+import { ownTexts, resources } from '@test/languageTables';
+
+import i18n, { LANGUAGE_CODES, loadLanguage } from '@/i18n';
 
 const VOCABULARY = new Set(Object.values(TRANSLATION_KEY_GROUPS).flat());
 
@@ -12,7 +14,7 @@ describe("the app's own texts", () => {
       expect(APP_OWN_KEYS.filter((key) => key in resources[lang].translation)).toEqual([]);
     }
     expect(APP_OWN_KEYS.filter((key) => VOCABULARY.has(key))).toEqual([]);
-    expect(NOTICE_KEYS.filter((key) => !APP_OWN_KEYS.includes(key))).toEqual([]);
+    expect(APP_OWN_KEYS).toEqual(expect.arrayContaining([...NOTICE_KEYS]));
   });
 
   it('are filled in, plain, and translated rather than copied from the English', () => {
@@ -25,7 +27,8 @@ describe("the app's own texts", () => {
     }
   });
 
-  it.each(LANGUAGE_CODES)('the Location notices reach the "%s" reader in its language', (lang) => {
+  it.each(LANGUAGE_CODES)('the Location notices reach the "%s" reader in its language', async (lang) => {
+    await loadLanguage(lang);
     const t = i18n.getFixedT(lang);
     const own = ownTexts[lang];
     expect([

@@ -1,6 +1,6 @@
 import { KEYS_MISSING_FROM, TRANSLATION_KEY_GROUPS } from '@test/fixtures/translationKeys';
 
-import { resources } from '@/i18n';
+import { resources } from '@test/languageTables';
 
 type Lang = keyof typeof resources;
 const LANGS: Lang[] = ['en', 'ch', 'hr', 'ar'];

@@ -3,9 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import i18n, { changeAppLanguage, translationsReady } from '@/i18n';
+import i18n, { changeAppLanguage, LANGUAGE_CODES, loadLanguage } from '@/i18n';
 
 const lookup = (lang: string, key: string) => i18n.getFixedT(lang)(key);
+
+beforeAll(() => Promise.all(LANGUAGE_CODES.map(loadLanguage)));
 
 describe('lookup order: chosen table, then English, then the key as written', () => {
   it.each([
@@ -81,7 +83,7 @@ describe('start-up with the stored language', () => {
       await storage.clear();
       await setup(storage);
       const translations = require('@/i18n') as typeof import('@/i18n');
-      await translations.translationsReady;
+      await translations.restoreStoredLanguage();
       result = { language: translations.default.language, t: (key) => translations.default.t(key) };
     });
     return result!;
@@ -115,7 +117,7 @@ describe('start-up with the stored language', () => {
       await storage.setItem('AppLanguage', 'ar');
       const translations = require('@/i18n') as typeof import('@/i18n');
       expect(translations.default.t('tab-market')).toBe('Market');
-      await translations.translationsReady;
+      await translations.restoreStoredLanguage();
       expect(translations.default.t('tab-market')).toBe('السوق');
     });
   });
@@ -132,7 +134,6 @@ describe('changing the language', () => {
   });
 
   it('draws mounted screens again and stores the code', async () => {
-    await translationsReady;
     render(
       <>
         <Label k="tab-market" />
@@ -153,5 +154,20 @@ describe('changing the language', () => {
     await act(() => changeAppLanguage('ch'));
     expect(kept).toBe('Sad to See You Go');
     expect(i18n.t('MODAL.delete-account')).toBe('很遗憾看到你离开');
+  });
+});
+
+describe('the tables other than English', () => {
+  it('come with the first choice of their language; an unknown code stays in English', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const translations = require('@/i18n') as typeof import('@/i18n');
+      const t = translations.default;
+      expect(t.hasResourceBundle('ar', 'translation')).toBe(false);
+      expect(t.getFixedT('ar')('tab-market')).toBe('Market');
+      await translations.changeAppLanguage('ar');
+      expect(t.t('tab-market')).toBe('السوق');
+      await translations.changeAppLanguage('zz');
+      expect(t.t('tab-market')).toBe('Market');
+    });
   });
 });

@@ -3,12 +3,14 @@ import { act } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 
 import { navigateTo, navigationRef, replace, resetTo } from '../navigationRef';
+import { loadLaterPart } from '../laterPartLoader';
 import { Navigations } from '../Navigations';
 import { ROOT_ROUTES, TAB_NAMES } from '../routes';
 import { ScreensIndex } from '../ScreensIndex';
 
 // Stand-ins on every screen, whichever screens are built already.
 jest.mock('@/navigation/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
+jest.mock('@/navigation/firstScreens', () => ({ firstScreens: {} }));
 
 /** What callers pass to each route (one example per route; `undefined` for routes without parameters). */
 const PARAMS: Record<string, object | undefined> = {
@@ -107,6 +109,9 @@ async function settle() {
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+// The screens after the first route come with the later part, loaded here before the first drawing.
+beforeAll(() => loadLaterPart());
 
 describe('the root stack', () => {
   it('holds the 46 routes in their order, starting on Landing', async () => {

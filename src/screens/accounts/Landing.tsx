@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getUser, updateLoginStatus } from '@/api';
+import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -37,6 +37,8 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   const token = await StorageHelper.getItem(StorageKeys.Access_Token);
   let route = 'Login';
   if (stored(userId) && stored(token)) {
+    // The server actions come with the later part, which loads under the splash.
+    const { getUser } = await loadLaterPart();
     dispatch(getUser(userId));
     route = 'TabNav';
   }
@@ -48,7 +50,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    dispatch(updateLoginStatus('active'));
+    withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
     void decideLanding(dispatch, navigation);
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

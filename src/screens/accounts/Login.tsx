@@ -111,6 +111,10 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
                 secureTextEntry={!showPassword}
                 autoCapitalize="none"
                 autoCorrect={false}
+                // Enter in the last field signs in, as the button would.
+                onSubmitEditing={() => {
+                  if (valid && !busy) onSignIn();
+                }}
               />
               <PasswordEye
                 testID="login-password-eye"

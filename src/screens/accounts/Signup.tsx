@@ -169,6 +169,10 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
                     secureTextEntry={!showPassword}
                     autoCapitalize="none"
                     autoCorrect={false}
+                    // Enter in the last field signs up, as the button would.
+                    onSubmitEditing={() => {
+                      if (!disabled) onSignUp();
+                    }}
                     ErorText={<ErrorLine testID="signup-password-error" text={t('min-6-characters')} />}
                   />
                   <PasswordEye

@@ -95,7 +95,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: theme.commonWhiteColor, fontSize: fs(14), fontWeight: '600' },
+  applyText: { color: theme.commonSecondayColor, fontSize: fs(14), fontWeight: '600' },
 }));
 
 /**
@@ -164,6 +164,7 @@ export function AdvanceSearch() {
 
   return (
     <BottomSheet
+      accessibilityLabel={t('fooder-market-filter')}
       isVisible={!!entry?.isVisible}
       onClose={close}
       height={wp(market ? 130 : 160)}

@@ -1,4 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
@@ -7,6 +8,7 @@ import { getPosts } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
 import { AppList, useRefresh } from '@/components/list';
+import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -54,10 +56,25 @@ export function Zivodi() {
   const posts = useAppSelector(selectFeed);
   const loading = useAppSelector(selectors.post.loading);
 
+  const { t } = useTranslation();
   const rows = useMemo(() => uniquePosts(posts), [posts]);
 
-  const refreshFeed = useCallback(() => getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch), [dispatch]);
-  const { refreshing, onRefresh } = useRefresh(refreshFeed);
+  // A refresh starts the feed afresh in the tree; the screen keeps the last good list until the new
+  // page has come, and keeps it after a failed refresh.
+  const [held, setHeld] = useState<PostRecord[] | null>(null);
+  const latestRows = useRef(rows);
+  useEffect(() => {
+    latestRows.current = rows;
+  }, [rows]);
+  const refreshFeed = useCallback(async () => {
+    setHeld(latestRows.current);
+    const result = await getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch);
+    if (result.ok) setHeld(null);
+    return result;
+  }, [dispatch]);
+  const onRefreshFailed = useCallback(() => showAlert(t('refresh-failed')), [t]);
+  const { refreshing, onRefresh } = useRefresh(refreshFeed, onRefreshFailed);
+  const shownRows = held !== null && rows.length === 0 ? held : rows;
 
   const askNextPage = useCallback(() => {
     const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
@@ -76,7 +93,7 @@ export function Zivodi() {
         <AppList
           testID="feed-list"
           refreshTestID="feed-refresh"
-          data={rows}
+          data={shownRows}
           keyExtractor={feedRowKey}
           renderItem={renderPost}
           ListHeaderComponent={SubHeader}

@@ -1,4 +1,213 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
-export const DerevuzA = placeholderScreen('DerevuzA');
+import { getUserPosts, getUserProfile, getUserRecipes, getUserStreams } from '@/api';
+import { showProfileOf } from '@/api/profiles';
+import { SecondayHeader } from '@/components/headers';
+import { AppList, useRefresh } from '@/components/list';
+import { Loader } from '@/components/media';
+import { Button, MyText } from '@/components/primitives';
+import { navigate } from '@/navigation/navigationRef';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { setOtherProfileOption } from '@/store/modals';
+import { selectModal, selectors, selectOwnUserId } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+
+import { DESCRIPTION_PLACEHOLDER } from './Description';
+import { GridNotice, GridTile, gridState } from './ProfileGrids';
+import { ProUserProfile, UserProfile } from './ProfileHeader';
+import { Tabs } from './ProfileTabs';
+import { Questions } from './Questions';
+import { asRecord, blockedShown, isGated, isOn, isOwnProfile, textOf, type ProfileGrid } from './parts/profileRules';
+import { useStateFrom } from './parts/useStateFrom';
+
+const PAGE_SIZE = 25;
+const selectOptions = selectModal('otherprofileOption');
+
+/** The four requests of one profile (the own one skips the user record, which the sign-in holds). */
+function fetchProfile(dispatch: ReturnType<typeof useAppDispatch>, userId: string, other: boolean) {
+  const runs = [
+    ...(other ? [getUserProfile(userId).run(dispatch)] : []),
+    getUserPosts(userId, 1, PAGE_SIZE).run(dispatch),
+    getUserRecipes(userId, 1, PAGE_SIZE).run(dispatch),
+    getUserStreams(userId, 1, PAGE_SIZE).run(dispatch),
+  ];
+  return Promise.all(runs).then((results) => results[0]);
+}
+
+/** The profile screen: the signed-in user's own profile or another fooder's, chosen by `userId`. */
+export function DerevuzA() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const route = useRoute();
+  const routeUserId = asRecord(route.params).userId as string | null | undefined;
+  const ownId = useAppSelector(selectOwnUserId);
+  const user = useAppSelector(selectors.auth.user);
+  const profile = useAppSelector(selectors.userProfile.userProfile);
+  const alreadyFollowing = useAppSelector(selectors.userProfile.alreadyFollowing);
+  const alreadyBlocked = useAppSelector(selectors.userProfile.alreadyBlocked);
+  const loading = useAppSelector(selectors.userProfile.loading);
+  const options = useAppSelector(selectOptions);
+  const lists = {
+    profilePosts: useAppSelector(selectors.userProfile.profilePosts),
+    profileRecipes: useAppSelector(selectors.userProfile.profileRecipes),
+    profileStreams: useAppSelector(selectors.userProfile.profileStreams),
+    products: useAppSelector(selectors.userProfile.products),
+    postsLoading: useAppSelector(selectors.userProfile.postsLoading) === true,
+    recipesLoading: useAppSelector(selectors.userProfile.recipesLoading) === true,
+    streamsLoading: useAppSelector(selectors.userProfile.streamsLoading) === true,
+  };
+
+  const otherUser = !isOwnProfile(routeUserId, ownId);
+  const shownUserId = otherUser ? String(routeUserId) : ownId;
+  const [selectedTab, setSelectedTab] = useState(1);
+
+  // Fetch once per shown user; the selected tab stays as it is.
+  useEffect(() => {
+    if (!shownUserId) return;
+    dispatch(showProfileOf(shownUserId));
+    void fetchProfile(dispatch, shownUserId, otherUser);
+  }, [dispatch, shownUserId, otherUser]);
+
+  const profileRecord = asRecord(profile);
+  // Only a profile record of the user on screen counts: never a failure or the previous user's.
+  const loaded = otherUser && profileRecord._id !== undefined && String(profileRecord._id) === shownUserId;
+  const failed = otherUser && !loading && !loaded && typeof profileRecord.errorMessage === 'string';
+  const shown = otherUser ? (loaded ? profileRecord : {}) : asRecord(user);
+
+  // The block flag belongs to the loaded user and starts from what the server says about them.
+  useEffect(() => {
+    if (!loaded || !shownUserId) return;
+    const entry = selectOptions(store.getState());
+    dispatch(
+      setOtherProfileOption({
+        isVisible: entry?.isVisible === true,
+        modalPayload: { ...asRecord(entry?.modalPayload), blockUser: isOn(alreadyBlocked), profileUserId: shownUserId },
+      }),
+    );
+  }, [loaded, shownUserId, alreadyBlocked, dispatch, store]);
+
+  // A layout chosen on the own profile shows at once, until the shown record changes.
+  const [gridOverride, setGridOverride] = useStateFrom<unknown, ProfileGrid | null>(
+    otherUser ? profile : user,
+    () => null,
+  );
+  const userProfileGrid = gridOverride ?? textOf(shown.profileGrid);
+  const description = textOf(shown.description) || DESCRIPTION_PLACEHOLDER;
+  const privateAccount = isGated(otherUser, shown, alreadyFollowing);
+  const blocked = otherUser && blockedShown(options?.modalPayload, shownUserId);
+
+  const { refreshing, onRefresh } = useRefresh(() =>
+    shownUserId ? fetchProfile(dispatch, shownUserId, otherUser) : Promise.resolve({ ok: true, body: null }),
+  );
+
+  const openOptions = useCallback(() => {
+    const entry = selectOptions(store.getState());
+    dispatch(
+      setOtherProfileOption({ isVisible: true, modalPayload: { ...asRecord(entry?.modalPayload), otherUser: true } }),
+    );
+  }, [dispatch, store]);
+
+  const state = gridState({ selectedTab, privateAccount, blocked, userProfileGrid, ...lists });
+  const items = state.kind === 'items' ? state.items : [];
+  const columns = state.kind === 'items' ? state.columns : 1;
+
+  const headerProps = {
+    userId: routeUserId,
+    userData: user,
+    otherUser,
+    otherUserData: shown,
+    profileDescription: description,
+    setUserProfileGrid: setGridOverride,
+    privateAccount,
+  };
+
+  const listHeader = useMemo(() => {
+    if (failed) {
+      return (
+        <View style={styles.failure} testID="profile-failed">
+          <MyText style={styles.failureText}>{t('profile-load-failed')}</MyText>
+          <Button testID="profile-retry" text={t('profile-try-again')} onClick={onRefresh} bordered />
+        </View>
+      );
+    }
+    return (
+      <>
+        {userProfileGrid === 'pro' ? <ProUserProfile {...headerProps} /> : <UserProfile {...headerProps} />}
+        <Tabs otherUser={otherUser} selectedTab={selectedTab} setSelectedTab={setSelectedTab} />
+      </>
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    failed,
+    userProfileGrid,
+    otherUser,
+    selectedTab,
+    user,
+    shown,
+    description,
+    privateAccount,
+    routeUserId,
+    styles,
+    t,
+    onRefresh,
+  ]);
+
+  let footer = null;
+  if (!failed) {
+    if (state.kind === 'loading')
+      footer = (
+        <View style={styles.loader}>
+          <Loader />
+        </View>
+      );
+    else if (state.kind === 'private' || state.kind === 'empty') footer = <GridNotice state={state} />;
+    else if (state.kind === 'cupOfTea') footer = <Questions />;
+  }
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <SecondayHeader
+        headerTitle={textOf(shown.userName)}
+        headerIcon="create-user"
+        leftIconAction={() => navigate('Search')}
+        dereVuzAOtherUser={otherUser && loaded}
+        handleDereVuzAOtherUserAction={openOptions}
+      />
+      {otherUser && loading ? (
+        <View style={styles.loader} testID="profile-loading">
+          <Loader />
+        </View>
+      ) : (
+        <AppList
+          key={`grid-${columns}`}
+          testID="profile-list"
+          data={failed ? [] : items}
+          numColumns={columns}
+          keyExtractor={(item, index) => (item?._id !== undefined ? String(item._id) : `item-${index}`)}
+          renderItem={({ item }) => <GridTile tab={selectedTab} item={item} userProfileGrid={userProfileGrid} />}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={<View style={styles.bottom}>{footer}</View>}
+          columnWrapperStyle={columns > 1 ? (selectedTab === 5 ? null : styles.gridRow) : undefined}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: wp(10) },
+  gridRow: { paddingStart: wp(2) },
+  bottom: { paddingBottom: wp(60) },
+  failure: { alignItems: 'center', padding: wp(8) },
+  failureText: { color: theme.TEXT_SECONDARY, fontSize: fs(14), marginBottom: wp(4), textAlign: 'center' },
+}));

@@ -30,9 +30,9 @@ const tableNames = [
 const allValues = tableNames.flatMap((name) => Object.values((Tables as Record<string, object>)[name]) as string[]);
 
 describe('action-type tables', () => {
-  it('has the 17 tables with 315 constants, 220 of them with one leading blank', () => {
+  it('has the 17 tables with 316 constants, 220 of them with one leading blank', () => {
     expect(Object.keys(ActionTypeTables)).toHaveLength(17);
-    expect(allValues).toHaveLength(315);
+    expect(allValues).toHaveLength(316);
     expect(allValues.filter((v) => v.startsWith(' '))).toHaveLength(220);
     expect(allValues.filter((v) => v.startsWith('  '))).toHaveLength(0);
   });

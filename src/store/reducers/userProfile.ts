@@ -30,6 +30,8 @@ export interface UserProfileState {
   /** The viewed user's products; may be absent or a failure record (read with `asList`). */
   products: ServerRecord[] | any;
   otherUserDereVuzA: boolean;
+  /** The user whose profile the profile screen shows (null before it first opens). */
+  shownUserId: string | null;
   loading: boolean;
   postsLoading: boolean;
   recipesLoading?: boolean;
@@ -53,6 +55,7 @@ export const userProfileInitialState: UserProfileState = {
   profileStreamsCurrentPage: 0,
   products: [],
   otherUserDereVuzA: false,
+  shownUserId: null,
   loading: false,
   postsLoading: false,
   streamsLoading: false,
@@ -95,7 +98,46 @@ const streams = profileList(
   'streamsLoading',
 );
 
-const cases: Record<string, CaseReducer<UserProfileState>> = {
+/**
+ * Steps that name another user than the one shown belong to a profile the viewer has left (or to a
+ * reload made elsewhere, such as after accepting a follow request): they leave the slice as it is.
+ */
+function forShownUser(s: UserProfileState, payload: unknown): boolean {
+  const forUserId = field(payload, 'forUserId');
+  if (s.shownUserId === null || forUserId === undefined || forUserId === null) return true;
+  return String(forUserId) === s.shownUserId;
+}
+
+const guarded =
+  (reduce: CaseReducer<UserProfileState>): CaseReducer<UserProfileState> =>
+  (s, a) =>
+    forShownUser(s, a.payload) ? reduce(s, a) : s;
+
+/** A newly shown user starts from nothing: no lists, no products, no follow or block flags of another. */
+const showProfileOf: CaseReducer<UserProfileState> = (s, a) => {
+  const userId = field(a.payload, 'userId');
+  const next = userId === undefined || userId === null ? null : String(userId);
+  if (next === s.shownUserId) return s;
+  return {
+    ...s,
+    shownUserId: next,
+    userProfile: {},
+    followingList: userProfileInitialState.followingList,
+    followersList: userProfileInitialState.followersList,
+    alreadyFollowing: userProfileInitialState.alreadyFollowing,
+    alreadyBlocked: userProfileInitialState.alreadyBlocked,
+    profilePosts: [],
+    profileRecipes: [],
+    profileStreams: [],
+    products: [],
+    loading: false,
+    postsLoading: false,
+    recipesLoading: false,
+    streamsLoading: false,
+  };
+};
+
+const unguarded: Record<string, CaseReducer<UserProfileState>> = {
   [T.GET_USER_PROFILE_START]: loadingOn,
   [T.GET_USER_PROFILE_SUCCESS]: (s, a) =>
     patch(s, {
@@ -106,7 +148,12 @@ const cases: Record<string, CaseReducer<UserProfileState>> = {
       alreadyBlocked: field(a.payload, 'alreadyBlocked'),
       loading: false,
     }),
-  [T.GET_USER_PROFILE_FAIL]: (s, a) => patch(s, { userProfile: a.payload, loading: false }),
+  [T.GET_USER_PROFILE_FAIL]: (s, a) => {
+    if (a.payload === null || typeof a.payload !== 'object')
+      return patch(s, { userProfile: a.payload, loading: false });
+    const { forUserId: _for, ...failure } = a.payload as Record<string, unknown>;
+    return patch(s, { userProfile: failure, loading: false });
+  },
 
   [T.GET_USER_POSTS_START]: (s, a) => patch(s, { postsLoading: isFirstPage(field(a.payload, 'page')) }),
   [T.GET_USER_POSTS_SUCCESS]: (s, a) => {
@@ -169,6 +216,28 @@ const cases: Record<string, CaseReducer<UserProfileState>> = {
     );
     return next.length === s.products.length ? s : { ...s, products: next };
   },
+};
+
+const perUser = new Set<string>([
+  T.GET_USER_PROFILE_START,
+  T.GET_USER_PROFILE_SUCCESS,
+  T.GET_USER_PROFILE_FAIL,
+  T.GET_USER_POSTS_START,
+  T.GET_USER_POSTS_SUCCESS,
+  T.GET_USER_POSTS_FAIL,
+  T.GET_USER_RECIPES_START,
+  T.GET_USER_RECIPES_SUCCESS,
+  T.GET_USER_RECIPES_FAIL,
+  T.GET_USER_STREAMS_START,
+  T.GET_USER_STREAMS_SUCCESS,
+  T.GET_USER_STREAMS_FAIL,
+]);
+
+const cases: Record<string, CaseReducer<UserProfileState>> = {
+  ...Object.fromEntries(
+    Object.entries(unguarded).map(([type, reduce]) => [type, perUser.has(type) ? guarded(reduce) : reduce]),
+  ),
+  [T.SHOW_PROFILE_OF]: showProfileOf,
 };
 
 export const userProfileReducer = createSliceReducer<UserProfileState>(userProfileInitialState, cases);

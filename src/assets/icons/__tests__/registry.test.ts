@@ -64,14 +64,15 @@ describe('picture registry', () => {
     const used = new Set([...Object.values(icons), ...Object.values(darkIcons)].map(fileOf));
     const onDisk = readdirSync(ICON_DIR).filter((file) => /\.(png|jpeg)$/.test(file));
     expect(used.size).toBe(244);
-    expect(new Set(Object.values(icons).map(fileOf)).size).toBe(202);
+    const lightFiles = new Set(Object.values(icons).map(fileOf));
+    expect(lightFiles.size).toBe(202);
     expect(onDisk).toHaveLength(247);
     expect(onDisk.filter((file) => !used.has(file)).sort()).toEqual([
       'land-screen-bg.png',
       'messenger-bg-dark.png',
       'messenger-bg.png',
     ]);
-    const darkOnly = [...used].filter((file) => !new Set(Object.values(icons).map(fileOf)).has(file));
+    const darkOnly = [...used].filter((file) => !lightFiles.has(file));
     expect(darkOnly).toHaveLength(42);
     for (const file of darkOnly) expect(file).toMatch(/-dark\.png$/);
   });

@@ -244,7 +244,7 @@ describe('Location sheet: only the latest lookup writes', () => {
     expect(mapText()).toBe('Rome, Italy, 41.90000, 12.50000');
   });
 
-  it('a geocoding reply that arrives after the sheet closed is dropped', async () => {
+  it('a place chosen just before the sheet closes is kept: the late record is merged, the sheet stays closed', async () => {
     await openWithPosition();
     const slow = deferred<PlaceResult[]>();
     fake.reverseGeocode.mockReturnValueOnce(slow.promise);
@@ -252,7 +252,10 @@ describe('Location sheet: only the latest lookup writes', () => {
     fireEvent.press(screen.getByTestId('save-location'));
     expect(entry()).toEqual({ isVisible: false });
     await act(async () => slow.resolve(geocoded('10 Downing St, London', 'London')));
-    expect(entry()).toEqual({ isVisible: false });
+    expect(entry()).toMatchObject({
+      isVisible: false,
+      modalPayload: { location: { fullAddress: '10 Downing St, London' } },
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { renderWithProviders } from '@test/render';
 
@@ -10,6 +11,8 @@ import { hits, settle, serveForSuite } from './helpers';
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
 const server = serveForSuite();
+// The server actions come with the later part, which the app loads as it starts.
+beforeAll(() => loadLaterPart());
 /** The screen takes `navigation` from its route. */
 const Screen = Landing as ComponentType;
 
@@ -77,8 +80,8 @@ describe('Landing', () => {
       fireEvent.scroll(screen.getByTestId('onboarding-swiper-scroll'), { nativeEvent: { contentOffset: { x, y: 0 } } });
     const active = () => screen.getByTestId('onboarding-swiper-dots').props.children;
     const activeIndex = () =>
-      (active() as { props: { testID?: string } }[]).findIndex(
-        (d) => d.props.testID === 'onboarding-swiper-dots-active',
+      (active() as { props: { children: { props: { testID?: string } } } }[]).findIndex(
+        (d) => d.props.children.props.testID === 'onboarding-swiper-dots-active',
       );
     expect(activeIndex()).toBe(0);
     scroll(300);
@@ -87,6 +90,9 @@ describe('Landing', () => {
     expect(activeIndex()).toBe(2);
     scroll(-50);
     expect(activeIndex()).toBe(0);
+    // A tap on a dot shows its page.
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 3 / 3' }));
+    expect(activeIndex()).toBe(2);
     // The third slide shows the first slide's background picture.
     expect(screen.getByTestId('slide-bg-landing-screen3-bg')).toBeTruthy();
   });

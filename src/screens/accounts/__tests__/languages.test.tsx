@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import i18n, { LANGUAGE_CODES } from '@/i18n';
+import i18n, { LANGUAGE_CODES, loadLanguage } from '@/i18n';
 
 /** Every key the account screens ask for, read from their sources. */
 function keysAsked(): string[] {
@@ -26,6 +26,7 @@ function keysAsked(): string[] {
 /** Keys that a table lacks on purpose: the text then falls back to English, or shows as written. */
 const SHOWN_AS_WRITTEN: Record<string, string[]> = { en: ['or'], ar: ['or'], ch: [], hr: [] };
 
+beforeAll(() => Promise.all(LANGUAGE_CODES.map(loadLanguage)));
 describe.each(LANGUAGE_CODES)('the account screens in "%s"', (lng) => {
   it('find a text for every key they ask for', () => {
     const keys = keysAsked();

@@ -1,5 +1,6 @@
 import { Fragment, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
@@ -36,17 +37,24 @@ export function LegalDialog({
   testID,
 }: LegalDialogFrameProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const pieces = useMemo(() => legalPieces(), []);
   const close = () => setIsModalVisible(false);
   return (
     <CustomModal height={wp(140)} isVisible={isModalVisible} onClose={close}>
       <View style={styles.fill} testID={testID}>
         <View style={styles.closeRow}>
-          <Clickable testID={`${testID}-close`} accessibilityLabel="close" onClick={close} style={styles.close}>
+          <Clickable
+            testID={`${testID}-close`}
+            accessibilityLabel={t('dialog-close')}
+            onClick={close}
+            style={styles.close}
+          >
             <Icon type="red-cross" size={wp(5.6)} />
           </Clickable>
         </View>
-        <ScrollView style={[styles.fill, { marginBottom: wp(4) }]} contentContainerStyle={styles.content}>
+        {/* Focusable, so that the text scrolls by keyboard too. */}
+        <ScrollView focusable style={[styles.fill, { marginBottom: wp(4) }]} contentContainerStyle={styles.content}>
           <MyText center size={fsx(23)} weight="600" color={theme.TEXT_2} testID={`${testID}-heading`}>
             {heading}
           </MyText>

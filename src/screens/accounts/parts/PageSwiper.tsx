@@ -1,5 +1,7 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -10,7 +12,14 @@ import {
 } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_WEB } from '@/platform/constants';
 import { useScreenUnits, wp } from '@/theme/ThemeIndex';
+
+/** A mouse drag this far (in px) turns the page. */
+const DRAG_PX = 40;
+
+type WebKeyEvent = { key?: string; preventDefault?: () => void };
+type WebPointerEvent = { nativeEvent: { pointerType?: string; clientX?: number } };
 
 export interface PageSwiperProps {
   children: ReactNode;
@@ -22,7 +31,8 @@ export interface PageSwiperProps {
 
 /**
  * A horizontal pager: one page per swipe, starting on the first, no wrap-around and no automatic
- * advance, with page dots below the pages.
+ * advance, with page dots below the pages. A tap on a dot shows its page; in a browser the pages also
+ * turn by a mouse drag and by the arrow keys while the pager has the focus.
  */
 export function PageSwiper({ children, style, onPageChange, testID = 'page-swiper' }: PageSwiperProps) {
   const pages = Children.toArray(children);
@@ -31,6 +41,41 @@ export function PageSwiper({ children, style, onPageChange, testID = 'page-swipe
   // Until the pager has been measured, its pages are as wide as the app.
   const width = measured || units.width;
   const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const dragStart = useRef<number | null>(null);
+  const { t } = useTranslation();
+
+  const goTo = (index: number) => {
+    const next = Math.max(0, Math.min(pages.length - 1, index));
+    scroller.current?.scrollTo({ x: next * width, y: 0, animated: true });
+    if (next !== current) {
+      setCurrent(next);
+      onPageChange?.(next);
+    }
+  };
+
+  const webHandlers = IS_WEB
+    ? {
+        focusable: true,
+        role: 'region',
+        'aria-label': t('onboarding-slides'),
+        onKeyDown: (e: WebKeyEvent) => {
+          if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
+          e.preventDefault?.();
+          goTo(current + (e.key === 'ArrowRight' ? 1 : -1));
+        },
+        onPointerDown: (e: WebPointerEvent) => {
+          if (e.nativeEvent.pointerType === 'mouse') dragStart.current = e.nativeEvent.clientX ?? null;
+        },
+        onPointerUp: (e: WebPointerEvent) => {
+          const start = dragStart.current;
+          dragStart.current = null;
+          if (start === null || e.nativeEvent.clientX === undefined) return;
+          const dx = e.nativeEvent.clientX - start;
+          if (Math.abs(dx) >= DRAG_PX) goTo(current + (dx < 0 ? 1 : -1));
+        },
+      }
+    : {};
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -45,6 +90,8 @@ export function PageSwiper({ children, style, onPageChange, testID = 'page-swipe
   return (
     <View style={[styles.root, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
+        ref={scroller}
+        {...(webHandlers as object)}
         horizontal
         pagingEnabled
         bounces={false}
@@ -61,43 +108,60 @@ export function PageSwiper({ children, style, onPageChange, testID = 'page-swipe
           </View>
         ))}
       </ScrollView>
-      <PageDots count={pages.length} current={current} testID={`${testID}-dots`} />
+      <PageDots count={pages.length} current={current} onSelect={goTo} testID={`${testID}-dots`} />
     </View>
   );
 }
 
-/** The current page as a filled pill, the others as hollow rings. */
-export function PageDots({ count, current, testID }: { count: number; current: number; testID?: string }) {
+interface PageDotsProps {
+  count: number;
+  current: number;
+  /** Called with the index of a dot that was tapped. */
+  onSelect?: (index: number) => void;
+  testID?: string;
+}
+
+/** The current page as a filled pill, the others as hollow rings; each dot shows its page when tapped. */
+export function PageDots({ count, current, onSelect, testID }: PageDotsProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const white = theme.commonWhiteColor;
   return (
     <View style={styles.dots} testID={testID}>
-      {Array.from({ length: count }, (_, index) =>
-        index === current ? (
-          <View
-            key={index}
-            testID={`${testID}-active`}
-            style={[styles.dot, { width: wp(4.5), height: wp(2.5), borderRadius: 4, backgroundColor: white }]}
-          />
-        ) : (
-          <View
-            key={index}
-            style={[
-              styles.dot,
-              {
-                width: wp(2.5),
-                height: wp(2.5),
-                borderRadius: 7,
-                borderWidth: 1,
-                borderColor: white,
-                outlineWidth: 2,
-                outlineStyle: 'solid',
-                outlineColor: white,
-              },
-            ]}
-          />
-        ),
-      )}
+      {Array.from({ length: count }, (_, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('onboarding-slide')} ${index + 1} / ${count}`}
+          accessibilityState={{ selected: index === current }}
+          onPress={() => onSelect?.(index)}
+          hitSlop={6}
+          testID={testID ? `${testID}-${index}` : undefined}
+        >
+          {index === current ? (
+            <View
+              testID={`${testID}-active`}
+              style={[styles.dot, { width: wp(4.5), height: wp(2.5), borderRadius: 4, backgroundColor: white }]}
+            />
+          ) : (
+            <View
+              style={[
+                styles.dot,
+                {
+                  width: wp(2.5),
+                  height: wp(2.5),
+                  borderRadius: 7,
+                  borderWidth: 1,
+                  borderColor: white,
+                  outlineWidth: 2,
+                  outlineStyle: 'solid',
+                  outlineColor: white,
+                },
+              ]}
+            />
+          )}
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 import { useTheme } from 'styled-components/native';
 
+import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';
@@ -25,9 +26,10 @@ export interface SignInTopTextProps {
  */
 export function SignInTopText({ MainText, SubText }: SignInTopTextProps) {
   const theme = useTheme();
+  const title = useScreenTitle();
   return (
     <View style={[styles.topText, { width: wp(80) }]}>
-      <MyText center size={fsx(32)} weight="600" color={theme.commonGray_7} testID="sign-in-main-text">
+      <MyText {...title} center size={fsx(32)} weight="600" color={theme.commonGray_7} testID="sign-in-main-text">
         {MainText}
       </MyText>
       <MyText

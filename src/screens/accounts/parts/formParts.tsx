@@ -4,11 +4,12 @@
  */
 import { Checkbox } from 'expo-checkbox';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Button, Clickable, MyText } from '@/components/primitives';
+import { IS_WEB } from '@/platform/constants';
 import { fsx, wp } from '@/theme/ThemeIndex';
 
 /** The look that the text fields of the sign-in and sign-up forms share, at the given height. */
@@ -63,6 +64,17 @@ export function PrimaryButton({
   );
 }
 
+/** Space on the focused box ticks it, as on the platform's own check box (web only prop). */
+function webKeys(toggle: () => void): object {
+  return {
+    onKeyDown: (e: { key?: string; preventDefault?: () => void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault?.();
+      toggle();
+    },
+  };
+}
+
 export interface CheckBoxProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -74,6 +86,25 @@ export interface CheckBoxProps {
 /** The platform's check box, ticked while `value` is set. */
 export function CheckBox({ value, onValueChange, color, testID, accessibilityLabel }: CheckBoxProps) {
   const theme = useTheme();
+  const tint = color ?? theme.commonPrimaryTextColor_2;
+  if (IS_WEB) {
+    // In a browser the platform's box puts its name on a wrapper, not on the control that takes the
+    // focus: this one is a single focusable check box with its name and state (Space or a click ticks it).
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ checked: value }}
+        aria-checked={value}
+        onPress={() => onValueChange(!value)}
+        {...webKeys(() => onValueChange(!value))}
+        style={[styles.box, styles.webBox, { borderColor: tint, backgroundColor: value ? tint : 'transparent' }]}
+      >
+        {value ? <Text style={[styles.tick, { color: theme.MAIN_COLOR }]}>✓</Text> : null}
+      </Pressable>
+    );
+  }
   return (
     <Checkbox
       testID={testID}
@@ -129,10 +160,11 @@ export interface PasswordEyeProps {
 
 /** The eye over the right end of a password field: "show" while hidden, "hide" while shown. */
 export function PasswordEye({ shown, toggle, style, testID = 'password-eye' }: PasswordEyeProps) {
+  const { t } = useTranslation();
   return (
     <Clickable
       testID={testID}
-      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      accessibilityLabel={t(shown ? 'password-hide' : 'password-show')}
       onClick={toggle}
       hitSlop={{ top: wp(5), bottom: wp(5), right: wp(5), left: wp(2.5) }}
       style={[{ width: wp(5), height: wp(3.5) }, style]}
@@ -179,6 +211,8 @@ export function StepMarks({ current }: { current: 1 | 2 | 3 }) {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 4 },
+  webBox: { width: 16, height: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: { fontSize: 11, lineHeight: 12, fontWeight: '700' },
   termsRow: { flexDirection: 'row', alignItems: 'center', width: '90%', alignSelf: 'center', marginVertical: 12 },
   wrap: { flexShrink: 1 },
   marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },

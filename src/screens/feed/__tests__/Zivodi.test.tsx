@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serverActionsSettled } from '@/api/actionFrame';
+import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { darkTheme, lightTheme } from '@/theme';
@@ -191,7 +192,7 @@ describe('pull to refresh', () => {
     pull();
     expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.queryByTestId('fooder-post-skeleton')).toBeNull();
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(['feed-card-a', 'feed-card-b']);
     await settle();
     expect(feedRequests()).toEqual([
       'post?allPostsPage=1&followingPostsPage=1&limit=8&userId=me&fetchOthersPosts=false',
@@ -215,7 +216,7 @@ describe('pull to refresh', () => {
     expect(feedRequests()).toHaveLength(2);
   });
 
-  it('ends the indicator when the refreshed page fails, leaving the emptied list', async () => {
+  it('ends the indicator when the refreshed page fails, keeps the last good list and says so', async () => {
     server.on('GET', 'post', { status: 500, body: 'down' });
     loadFeed(store, { posts: [post('a')] });
     await showFeed();
@@ -223,7 +224,8 @@ describe('pull to refresh', () => {
     await settle();
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(cards()).toEqual([]);
+    expect(cards()).toEqual(['feed-card-a']);
+    expect(showAlert).toHaveBeenCalledWith('Could not refresh. Check your connection and try again.');
     expect(screen.getByTestId('stories-header')).toBeTruthy();
   });
 });

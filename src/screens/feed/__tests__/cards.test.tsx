@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
 import { config } from '@/config';
+import { showAlert } from '@/platform/alert';
 import { createAppStore, useAppSelector, type AppStore } from '@/store';
 import { wp } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -109,6 +110,17 @@ describe('FoodersPost', () => {
     await settle();
     expect(screen.getByText('4 bites')).toBeTruthy();
     expect(likeRequests()).toHaveLength(1);
+  });
+
+  it('a refused bite by double tap is rolled back on the card and in the feed, with a notice', async () => {
+    server.on('POST', 'likes', { status: 500, body: 'down' });
+    await showCard(post('x', { postLikesCount: 3 }));
+    doubleTap('x');
+    await settle();
+    expect(screen.getByText('3 bites')).toBeTruthy();
+    expect(biteButton().props.accessibilityState.selected).toBe(false);
+    expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 0, postLikesCount: 3 });
+    expect(showAlert).toHaveBeenCalledWith('Your bite could not be saved. Please try again.');
   });
 
   it('a bite by double tap taken back on the bar counts down to the first count', async () => {
@@ -286,6 +298,21 @@ describe('BitesCommentsBox', () => {
     expect(animation).not.toHaveBeenCalled();
     expect(likeRequests()).toEqual([{ userId: 'me', postId: 'x', postType: 'Recipe', like: false }]);
     expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 0, postLikesCount: 0 });
+  });
+
+  it.each([
+    ['a refused withdrawal', { status: 403, body: 'Forbidden' }],
+    ['an unusable reply', { body: '' }],
+  ])('%s is rolled back on the bar and in the feed, with a notice', async (_case, reply) => {
+    server.on('POST', 'likes', reply);
+    loadFeed(store, { posts: [post('x', { isLiked: 1, postLikesCount: 1 })] });
+    renderWithProviders(<Bar start={likeStateOf({ isLiked: 1, postLikesCount: 1 })} />, { store });
+    fireEvent.press(screen.getByTestId('bite-button'));
+    await settle();
+    expect(screen.getByText('1 bites')).toBeTruthy();
+    expect(screen.getByTestId('bite-button').props.accessibilityState.selected).toBe(true);
+    expect(store.getState().Savorin.post.posts[0]).toMatchObject({ isLiked: 1, postLikesCount: 1 });
+    expect(showAlert).toHaveBeenCalledWith('Your bite could not be saved. Please try again.');
   });
 
   it('quick taps alternate bite and unbite, each with its own request; a bite plays the animation', async () => {

@@ -70,7 +70,9 @@ it.each([
 it('loads page 1 of 25 once and shows a tile per product with its price; an empty market shows the text alone', async () => {
   server.on('GET', 'product', page([product('a'), product('b', { currency: 'euro', price: 3 })]));
   await showMarket();
-  expect(productRequests().map((r) => r.rawPath)).toEqual(['product?page=1&limit=25&userId=me']);
+  expect(productRequests().map((r) => r.rawPath)).toEqual([
+    'product?page=1&limit=25&userId=me&latitude=100&longitude=200',
+  ]);
   expect(tiles()).toEqual(['a', 'b']);
   expect(screen.getAllByTestId('product-price').map((p) => p.props.children)).toEqual(['$12', '€3']);
   expect(screen.queryByTestId('product-distance')).toBeNull();

@@ -4,9 +4,11 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { likePost, likePostLocally } from '@/api';
+import type { LikeRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { navigate } from '@/navigation/navigationRef';
-import { useAppDispatch } from '@/store';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, type AppDispatch } from '@/store';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
 /** The shown bite state of one post: optimistic, owned by the card or page that shows the post. */
@@ -42,6 +44,25 @@ function countText(value: unknown): string {
   return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
 }
 
+/**
+ * Sends a bite (or its withdrawal) and marks it on the held feed at once. When the server refuses it,
+ * the feed's mark is taken back, `restore` puts the card back as it was, and the user is told.
+ */
+export async function sendBite(
+  dispatch: AppDispatch,
+  bite: { postId: string; postType: unknown; like: boolean },
+  restore: () => void,
+  translate: (key: string) => string,
+): Promise<void> {
+  const running = likePost(bite as LikeRecord).run(dispatch);
+  dispatch(likePostLocally(bite as LikeRecord));
+  const result = await running;
+  if (result.ok || result.outcome === 'superseded') return;
+  dispatch(likePostLocally({ ...bite, like: !bite.like } as LikeRecord));
+  restore();
+  showAlert(translate('bite-failed'));
+}
+
 /** The bar under a post's media: bite toggle, comment button, and the bites and comments counters. */
 export const BitesCommentsBox = memo(function BitesCommentsBox({
   likeState,
@@ -68,10 +89,9 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
       likeAnimation();
       next = { isLiked: true, likesCount: likeState.likesCount + 1 };
     }
+    const shown = likeState;
     setLikeState(next);
-    const bite = { postId, postType, like: next.isLiked };
-    dispatch(likePost(bite));
-    dispatch(likePostLocally(bite));
+    void sendBite(dispatch, { postId, postType, like: next.isLiked }, () => setLikeState(shown), t);
   };
   const openComments = () => {
     if (commentsEnabled) navigate('Comments', { postId, postOwnerId, postType });

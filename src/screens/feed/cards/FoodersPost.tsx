@@ -9,9 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
-import { likePost, likePostLocally } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
@@ -20,10 +20,11 @@ import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { recordOf, textOf, textsOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
-import { BitesCommentsBox, likeStateOf, type LikeState } from './BitesCommentsBox';
+import { BitesCommentsBox, likeStateOf, sendBite, type LikeState } from './BitesCommentsBox';
 import { CardDotsCarousel } from './CardDotsCarousel';
 import { MediaPage } from './MediaPage';
 import { useBiteOverlay } from './useBiteOverlay';
@@ -31,10 +32,11 @@ import { useBiteOverlay } from './useBiteOverlay';
 export { BITE_ANIMATION_MS } from './useBiteOverlay';
 
 export interface FoodersPostProps {
-  postItem: PostRecord;
+  postItem: PostRecord | null | undefined;
 }
 
-const NO_MEDIA: string[] = [];
+const NO_POST = { _id: '' } as PostRecord;
+const NO_AUTHOR = { _id: '' };
 
 /**
  * The line under the author's name: for a post its place (state cut to 20 characters, " , ", country
@@ -42,11 +44,12 @@ const NO_MEDIA: string[] = [];
  */
 export function postSubtitle(post: Pick<PostRecord, 'postType' | 'location' | 'name'>): string {
   if (post.postType === 'Post') {
-    const state = post.location?.state;
+    const location = recordOf<{ state?: unknown; country?: unknown }>(post.location, {});
+    const state = textOf(location.state);
     if (!state) return '';
-    return `${trimText(String(state), 20)} , ${trimText(String(post.location?.country ?? ''), 18)}`;
+    return `${trimText(state, 20)} , ${trimText(textOf(location.country), 18)}`;
   }
-  return trimText(String(post.name ?? ''), 40);
+  return trimText(textOf(post.name), 40);
 }
 
 const pageKey = (_uri: string, index: number) => String(index);
@@ -56,14 +59,17 @@ const pageKey = (_uri: string, index: number) => String(index);
  * bar and the caption. A double tap on the media bites the post (never unbites) with the bite
  * animation, a single tap opens the post, a long press or the three dots open the post actions.
  */
-export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostProps) {
+export const FoodersPost = memo(function FoodersPost({ postItem: given }: FoodersPostProps) {
+  const postItem = recordOf(given, NO_POST);
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
 
   const postId = String(postItem._id);
-  const author = postItem.userId ?? { _id: '' };
-  const media = Array.isArray(postItem.mediaFiles) ? postItem.mediaFiles : NO_MEDIA;
+  const author = recordOf<{ _id?: unknown; userName?: unknown; image?: unknown }>(postItem.userId, NO_AUTHOR);
+  const authorName = textOf(author.userName);
+  const media = useMemo(() => textsOf(postItem.mediaFiles), [postItem.mediaFiles]);
   const pageWidth = wp(100);
   const pageHeight = wp(90);
 
@@ -87,12 +93,15 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
     const { postItem: record, likeState: shown } = latest.current;
     if (shown.isLiked) return;
     setLikeState({ isLiked: true, likesCount: shown.likesCount + 1 });
-    const bite = { postId: String(record._id), postType: record.postType, like: true };
-    dispatch(likePost(bite));
     // The feed's record is marked too, so that it agrees with the card: a later unbite on the bar
     // counts down from the bitten count, and the card shows the bite again when it is drawn anew.
-    dispatch(likePostLocally(bite));
-  }, [dispatch, playBite, setLikeState]);
+    void sendBite(
+      dispatch,
+      { postId: String(record._id), postType: record.postType, like: true },
+      () => setLikeState(shown),
+      t,
+    );
+  }, [dispatch, playBite, setLikeState, t]);
 
   const openPost = useCallback(() => {
     navigate('PostDetail', { screenName: 'Rizuzur', postId: String(latest.current.postItem._id) });
@@ -105,7 +114,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         isVisible: true,
         modalPayload: {
           postId: String(record._id),
-          userId: record.userId?._id,
+          userId: recordOf<{ _id?: unknown }>(record.userId, NO_AUTHOR)._id,
           postType: 'Post',
           screenName: 'Rizuzur',
         },
@@ -114,7 +123,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   }, [dispatch]);
 
   const openProfile = useCallback(() => {
-    navigate('DerevuzA', { userId: latest.current.postItem.userId?._id });
+    navigate('DerevuzA', { userId: recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id });
   }, []);
 
   const onPagerScroll = useCallback(
@@ -126,11 +135,15 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
     [pageWidth],
   );
 
+  // The photos are described by the post's name, else by whose post it is.
+  const caption = textOf(postItem.name).trim();
+  const mediaAlt = caption || authorName;
   const renderPage = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <MediaPage
         gestureId={`${postId}-${index}`}
         uri={item}
+        alt={mediaAlt}
         index={index}
         mediaLength={media.length}
         width={pageWidth}
@@ -140,7 +153,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         onLongPress={openActions}
       />
     ),
-    [postId, media.length, pageWidth, pageHeight, openPost, onDoubleTap, openActions],
+    [postId, mediaAlt, media.length, pageWidth, pageHeight, openPost, onDoubleTap, openActions],
   );
   // The pager gets the same props unless its pages change, so that a bite leaves it as it is.
   const pagerSize = useMemo(() => ({ width: pageWidth, height: pageHeight }), [pageWidth, pageHeight]);
@@ -154,7 +167,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
   );
 
   const subtitle = postSubtitle(postItem);
-  const age = getLastPostDuration(postItem.createdAt);
+  const age = getLastPostDuration(textOf(postItem.createdAt) || undefined);
   const nameStyle = [styles.bold, { color: theme.PRIMARY, fontSize: fs(14) }];
 
   return (
@@ -163,7 +176,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         <Avatar uri={author.image} size={wp(10)} />
         <View style={[styles.grow, { marginLeft: wp(3) }]}>
           <Text testID="post-author" onPress={openProfile} style={nameStyle} numberOfLines={1}>
-            {author.userName}
+            {authorName}
           </Text>
           <View style={[styles.row, { marginTop: wp(1) }]}>
             <Text
@@ -192,6 +205,8 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         <View style={pagerSize}>
           <FlatList
             testID="post-media-pager"
+            // Focusable, so that the pages scroll by keyboard too.
+            focusable
             horizontal
             data={media}
             keyExtractor={pageKey}
@@ -220,9 +235,9 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
         likeState={likeState}
         setLikeState={setLikeState}
         postId={postId}
-        postOwnerId={author._id}
+        postOwnerId={textOf(author._id)}
         postType={postItem.postType}
-        commentsCount={postItem.postCommentsCount}
+        commentsCount={textOf(postItem.postCommentsCount)}
         screenName="Zivodi"
         likeAnimation={playBite}
       />
@@ -232,7 +247,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem }: FoodersPostPr
           testID="post-caption"
           style={[styles.regular, styles.caption, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }]}
         >
-          <Text style={nameStyle}>{author.userName}</Text> {postItem.name}
+          <Text style={nameStyle}>{authorName}</Text> {textOf(postItem.name)}
         </Text>
       </View>
     </View>

@@ -15,6 +15,8 @@ export interface MediaPageProps {
   /** Identifies the page's gestures (tests find them by `double-tap-<gestureId>` and the like). */
   gestureId: string;
   uri: string;
+  /** The text alternative of the page's photo. */
+  alt?: string;
   index: number;
   mediaLength: number;
   width: number;
@@ -36,6 +38,7 @@ export interface MediaPageProps {
 export const MediaPage = memo(function MediaPage({
   gestureId,
   uri,
+  alt,
   index,
   mediaLength,
   width,
@@ -75,6 +78,7 @@ export const MediaPage = memo(function MediaPage({
         <PinchableView style={{ width, height }}>
           <PostImage
             uri={uri}
+            alt={alt}
             width={width}
             height={height}
             mediaLength={mediaLength}

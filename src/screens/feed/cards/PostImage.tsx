@@ -5,11 +5,13 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
-import { config } from '@/config';
+import { mediaAddress } from '@/components/media/mediaUri';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { isImage } from '@/utils/text';
 
 export interface PostImageProps {
+  /** The photo's text alternative (what it shows, or whose it is); empty for a decorative one. */
+  alt?: string;
   /** The media path or URL; a missing one, the empty text or "undefined" shows the placeholder. */
   uri?: string | null;
   width?: number;
@@ -29,10 +31,7 @@ export interface PostImageProps {
 
 const DEFAULT_SIZE = 25;
 
-/** A media path as it is loaded: kept when it holds "https", else put under the REST API's address. */
-export function mediaAddress(uri: string): string {
-  return uri.includes('https') ? uri : `${config.apiBaseUrl}${uri}`;
-}
+export { mediaAddress };
 
 function hasMedia(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && uri !== '' && uri !== 'undefined';
@@ -50,6 +49,7 @@ export const PostImage = memo(function PostImage({
   hideNumbering,
   bgWhite,
   testID = 'post-image',
+  alt = '',
 }: PostImageProps) {
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
@@ -72,7 +72,9 @@ export const PostImage = memo(function PostImage({
     media = (
       <Image
         testID={`${testID}-photo`}
-        accessibilityLabel=""
+        alt={alt}
+        // The browser build of expo-image names the loaded picture by this prop only.
+        accessibilityLabel={alt}
         source={{ uri: mediaAddress(uri) }}
         cachePolicy="memory-disk"
         priority="normal"

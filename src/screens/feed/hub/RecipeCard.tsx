@@ -14,6 +14,7 @@ import { makeStyles, useScreenUnits } from '@/theme';
 import { trimText } from '@/utils/text';
 
 import { PostImage } from '../cards/PostImage';
+import { cardOverlays } from './cardOverlays';
 import { RecipeTags } from './RecipeTags';
 
 /** Longest recipe name a card shows whole. */
@@ -52,28 +53,18 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderRadius: 4,
     padding: wp(2),
   },
-  tags: { position: 'absolute', top: 0, end: 0 },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: theme.GRAY_11,
-    paddingTop: wp(1.5),
-    paddingHorizontal: wp(1.5),
-    paddingBottom: wp(3),
-  },
-  name: { fontSize: fs(12), fontWeight: '400', color: theme.MAIN_COLOR, marginBottom: wp(2) },
+  ...cardOverlays(theme, wp),
+  name: { fontSize: fs(12), fontWeight: '400', color: theme.commonWhiteColor, marginBottom: wp(2) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  ownerName: { fontSize: fs(12), color: theme.MAIN_COLOR, marginStart: wp(1.5) },
+  ownerName: { fontSize: fs(12), color: theme.commonWhiteColor, marginStart: wp(1.5) },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  level: { fontSize: fs(11), fontWeight: '400', color: theme.MAIN_COLOR, marginStart: wp(2) },
-  tile: { marginEnd: wp(0.2), marginBottom: wp(4), marginStart: wp(4) },
+  level: { fontSize: fs(11), fontWeight: '400', color: theme.commonWhiteColor, marginStart: wp(2) },
+  tile: { position: 'relative', marginEnd: wp(0.2), marginBottom: wp(4), marginStart: wp(4) },
   tileFade: {
     position: 'absolute',
     top: 0,
-    start: '-2%',
+    start: 0,
     width: wp(44),
     height: wp(13),
     padding: wp(1.5),
@@ -88,7 +79,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 function Stars({ count }: { count: number }) {
   const { wp } = useScreenUnits();
   const stars = [];
-  for (let i = 0; i < count; i += 1) stars.push(<Icon key={i} type="blue-star" size={wp(3.6)} />);
+  for (let i = 0; i < count; i += 1)
+    stars.push(<Icon key={i} testID="difficulty-star" type="blue-star" size={wp(3.6)} />);
   return <>{stars}</>;
 }
 
@@ -133,7 +125,7 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
   };
 
   return (
-    <View testID={`recipe-card-${item._id}`} style={[styles.card, { width, height }, margins]}>
+    <View testID={`hub-recipe-${item._id}`} style={[styles.card, { width, height }, margins]}>
       <TouchableOpacity
         testID="recipe-card-open"
         activeOpacity={1}
@@ -145,9 +137,9 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
       </TouchableOpacity>
       <TouchableOpacity
         testID="recipe-card-heart"
-        accessibilityRole="togglebutton"
+        accessibilityRole="checkbox"
         accessibilityLabel={t('favourites-recipe')}
-        accessibilityState={{ checked: favourite }}
+        aria-checked={favourite}
         hitSlop={{ top: wp(1), right: wp(2), bottom: wp(2), left: wp(1) }}
         style={styles.heart}
         onPress={toggleFavourite}
@@ -208,23 +200,28 @@ export const GridRecipeCard = memo(function GridRecipeCard({ item, screenName }:
       <TouchableOpacity
         activeOpacity={1}
         accessibilityRole="button"
-        accessibilityLabel={name || t('recipe-details')}
+        accessibilityLabel={[name || t('recipe-details'), owner.userName, difficultyText(difficulty)]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => navigate('RecipeDetail', { recipeId: item._id, screenName })}
       >
         <PostImage uri={firstMedia(item)} width={wp(44)} height={wp(42)} borderRadius={10} hideNumbering />
-        <LinearGradient colors={GRADIENT} style={styles.tileFade} pointerEvents="none">
+      </TouchableOpacity>
+      {/* What the tile's name already says, drawn over the picture. */}
+      <LinearGradient colors={GRADIENT} style={styles.tileFade} pointerEvents="none">
+        <View aria-hidden>
           <View style={styles.owner}>
             <Avatar uri={owner.image} size={wp(6)} />
             <Text style={styles.tileOwner} numberOfLines={1}>
               {owner.userName ?? ''}
             </Text>
           </View>
-          <View testID="grid-recipe-difficulty" style={styles.tileLevelRow}>
+          <View testID="tile-difficulty" style={styles.tileLevelRow}>
             {difficulty !== '0' ? <Text style={styles.tileLevel}>{difficultyText(difficulty)}</Text> : null}
             <Stars count={starCount(difficulty)} />
           </View>
-        </LinearGradient>
-      </TouchableOpacity>
+        </View>
+      </LinearGradient>
     </View>
   );
 });

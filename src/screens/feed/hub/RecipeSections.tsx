@@ -5,12 +5,13 @@ import { useStore } from 'react-redux';
 
 import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
-import { Loader, SecondaryLoader } from '@/components/media/Loaders';
+import { SecondaryLoader } from '@/components/media/Loaders';
 import { AppList, useRefresh } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
 import { RecipesSection } from './RecipesSection';
 import { SearchFilter } from './SearchFilter';
@@ -25,9 +26,7 @@ const sectionKey = (section: RecipeSection, index: number) => `${section?.tagNam
 const renderSection: ListRenderItem<RecipeSection> = ({ item }) => <RecipesSection item={item} />;
 
 const useStyles = makeStyles((theme, { wp }) => ({
-  body: { flex: 1, backgroundColor: theme.GRAY_9 },
   separator: { height: 1, backgroundColor: theme.GRAY_2, marginTop: wp(1), marginBottom: wp(3) },
-  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: wp(10) },
   content: { paddingBottom: wp(24) + wp(54) },
   footer: { width: wp(6), height: wp(6), alignSelf: 'center', marginVertical: wp(8) },
 }));
@@ -75,18 +74,8 @@ export const RecipeSections = memo(function RecipeSections() {
   const notice = refreshFailed || (isFailureRecord(sections) && !loading) ? t('hub-load-failed') : undefined;
   const header = <SectionsHeader notice={notice} />;
 
-  if (loading && !refreshing) {
-    return (
-      <View testID="recipe-sections" style={styles.body}>
-        {header}
-        <View style={styles.loader}>
-          <Loader />
-        </View>
-      </View>
-    );
-  }
   return (
-    <View testID="recipe-sections" style={styles.body}>
+    <HubBody testID="recipe-sections" header={header} busy={loading && !refreshing}>
       <AppList
         testID="recipe-sections-list"
         refreshTestID="recipe-sections-refresh"
@@ -110,6 +99,6 @@ export const RecipeSections = memo(function RecipeSections() {
         maxToRenderPerBatch={2}
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </HubBody>
   );
 });

@@ -57,7 +57,7 @@ export const RecipeTag = memo(function RecipeTag({ item, horizental }: RecipeTag
     <View
       testID={`recipe-tag-${item.iconName}`}
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={t(tagLabelKey(item.iconName))}
       style={[styles.chip, horizental ? styles.chipRow : null]}
     >

@@ -26,7 +26,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingHorizontal: wp(2),
     paddingVertical: wp(1),
   },
-  linkText: { fontSize: fs(12), fontWeight: '600', color: theme.PRIMARY, marginEnd: wp(1.5) },
+  linkText: { fontSize: fs(12), fontWeight: '600', color: theme.TEXT_SECONDARY, marginEnd: wp(1.5) },
 }));
 
 const recipeKey = (recipe: PostRecord, index: number) => `${recipe?._id}${index}`;

@@ -39,7 +39,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => {
     },
     filter: { ...pill, marginStart: wp(1), backgroundColor: theme.SEARCHFILTER_BG },
     searchText: { marginStart: wp(3), fontSize: fs(11), color: theme.CANCEL_COLOR },
-    filterText: { marginStart: wp(3), fontSize: fs(12), fontWeight: 'bold', color: theme.PRIMARY_WHITE },
+    filterText: { marginStart: wp(3), fontSize: fs(12), fontWeight: 'bold', color: theme.SECONDARY_HEADER_TEXT },
   };
 });
 

@@ -16,6 +16,7 @@ import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 import { PostImage } from '../cards/PostImage';
+import { cardOverlays } from './cardOverlays';
 import { RecipeTags } from './RecipeTags';
 import { isPlayable, recordingUrl } from './streamUrls';
 
@@ -46,26 +47,16 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     start: wp(2),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.GRAY_11,
+    backgroundColor: theme.DARK_GRAY,
     borderRadius: 4,
     paddingHorizontal: wp(1),
   },
-  watchersText: { fontSize: fs(9), fontWeight: '400', color: theme.MAIN_COLOR, marginStart: wp(1) },
-  tags: { position: 'absolute', top: 0, end: 0 },
-  footer: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    backgroundColor: theme.GRAY_11,
-    paddingTop: wp(1.5),
-    paddingHorizontal: wp(1.5),
-    paddingBottom: wp(3),
-  },
-  name: { fontSize: fs(11), fontWeight: '700', color: theme.MAIN_COLOR },
+  watchersText: { fontSize: fs(9), fontWeight: '400', color: theme.commonWhiteColor, marginStart: wp(1) },
+  ...cardOverlays(theme, wp),
+  name: { fontSize: fs(11), fontWeight: '700', color: theme.commonWhiteColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: wp(1) },
   host: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  hostName: { fontSize: fs(11), color: theme.MAIN_COLOR, marginStart: wp(1.2) },
+  hostName: { fontSize: fs(11), color: theme.commonWhiteColor, marginStart: wp(1.2) },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +64,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     borderRadius: 4,
     paddingHorizontal: wp(1),
   },
-  liveText: { fontSize: fs(10), color: theme.MAIN_COLOR, marginStart: wp(0.8) },
+  liveText: { fontSize: fs(10), fontWeight: '700', color: theme.commonSecondayColor, marginStart: wp(0.8) },
 }));
 
 const ignoreState = () => undefined;
@@ -223,7 +214,7 @@ export const StreamingCard = memo(function StreamingCard({ item, userId }: Strea
             </Text>
           </View>
           {isLive ? (
-            <View testID="stream-card-live" style={styles.live}>
+            <View testID="stream-live-badge" style={styles.live}>
               <Icon type="live-streaming-white" width={wp(4)} height={wp(3)} />
               <Text style={styles.liveText}>{t('CARD-streaming-card-live')}</Text>
             </View>

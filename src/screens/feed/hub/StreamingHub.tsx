@@ -4,12 +4,12 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { getLiveStreams } from '@/api';
 import type { StreamRecord } from '@/api/records2';
-import { Loader } from '@/components/media/Loaders';
 import { AppList, useRefresh } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
 import { SearchFilter } from './SearchFilter';
 import { StreamingCard } from './StreamingCard';
@@ -18,8 +18,6 @@ const selectStreams = listOf<StreamRecord>(selectors.streaming.liveStreams);
 const streamKey = (stream: StreamRecord, index: number) => (stream?._id ? String(stream._id) : `stream-${index}`);
 
 const useStyles = makeStyles((theme, { wp }) => ({
-  body: { flex: 1, backgroundColor: theme.GRAY_9 },
-  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: wp(10) },
   content: { paddingBottom: wp(24) + wp(20) },
   row: { justifyContent: 'flex-start' },
 }));
@@ -68,18 +66,8 @@ export const StreamingHub = memo(function StreamingHub() {
     </View>
   );
 
-  if (loading && !refreshing) {
-    return (
-      <View testID="streaming-hub" style={styles.body}>
-        {header}
-        <View style={styles.loader}>
-          <Loader />
-        </View>
-      </View>
-    );
-  }
   return (
-    <View testID="streaming-hub" style={styles.body}>
+    <HubBody testID="streaming-hub" header={header} busy={loading && !refreshing}>
       <AppList
         testID="streaming-grid"
         refreshTestID="streaming-refresh"
@@ -94,6 +82,6 @@ export const StreamingHub = memo(function StreamingHub() {
         onRefresh={onRefresh}
         showsVerticalScrollIndicator={false}
       />
-    </View>
+    </HubBody>
   );
 });

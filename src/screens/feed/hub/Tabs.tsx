@@ -12,8 +12,8 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.LIGHT_GRAY_3,
   },
   tab: { alignItems: 'center' },
-  label: { fontSize: fs(14), fontWeight: '600', color: theme.TEXT_PRIMARY },
-  active: { color: theme.PRIMARY },
+  label: { fontSize: fs(14), fontWeight: '600', color: theme.commonSecondayTextColor },
+  active: { color: theme.commonSecondayColor },
   bar: { height: 2, backgroundColor: theme.PRIMARY, marginTop: wp(1), alignSelf: 'center' },
 }));
 
@@ -39,14 +39,7 @@ function HubTab({
   const [labelWidth, setLabelWidth] = useState(0);
   const measure = (event: LayoutChangeEvent) => setLabelWidth(event.nativeEvent.layout.width);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      accessibilityLabel={label}
-      style={styles.tab}
-      onPress={onPress}
-    >
+    <TouchableOpacity testID={testID} role="tab" aria-selected={active} style={styles.tab} onPress={onPress}>
       <Text onLayout={measure} style={[styles.label, active ? styles.active : null]}>
         {label}
       </Text>
@@ -60,7 +53,7 @@ export const Tabs = memo(function Tabs({ leftTabActive, setLeftTabActive }: Tabs
   const styles = useStyles();
   const { t } = useTranslation();
   return (
-    <View testID="hub-tabs" accessibilityRole="tablist" style={styles.strip}>
+    <View testID="hub-tabs" role="tablist" style={styles.strip}>
       <HubTab
         testID="tab-recipe-hub"
         label={t('cooking-hub-recipe-hub')}

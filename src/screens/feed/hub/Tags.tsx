@@ -35,7 +35,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: fs(11), fontWeight: '400', color: theme.TEXT_PRIMARY, margin: wp(2) },
+  label: { fontSize: fs(11), fontWeight: '400', color: theme.TEXT_SECONDARY, margin: wp(2) },
 }));
 
 /** One category chip: opens the recipes grid of its tag, whatever the display language. */

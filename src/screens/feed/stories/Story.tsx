@@ -7,10 +7,11 @@ import type { StoryGroupRecord } from '@/api/records2';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 
 export interface StoryProps {
   /** One fooder's stories. */
-  item: StoryGroupRecord;
+  item: StoryGroupRecord | null | undefined;
   /** The signed-in user's own group. */
   userPersonalStories?: boolean;
 }
@@ -20,13 +21,15 @@ export const Story = memo(function Story({ item, userPersonalStories }: StoryPro
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
   const { t } = useTranslation();
+  if (typeof item !== 'object' || item === null) return null;
+  const name = userPersonalStories ? t('you') : textOf(item.userName);
   const open = () => navigate('VudoDavor', { stories: item, screenName: userPersonalStories ? 'DereVuzA' : '' });
   return (
     <View style={[styles.bubble, { width: wp(16), marginRight: wp(2) }]}>
       <TouchableOpacity
-        testID={`story-${item._id}`}
+        testID={`story-${textOf(item._id)}`}
         accessibilityRole="button"
-        accessibilityLabel={userPersonalStories ? t('you') : item.userName}
+        accessibilityLabel={name}
         onPress={open}
       >
         <Avatar uri={item.image} size={wp(12)} showCircle={item.showStoryCircle === true} />
@@ -35,7 +38,7 @@ export const Story = memo(function Story({ item, userPersonalStories }: StoryPro
         numberOfLines={1}
         style={[styles.label, { color: theme.TEXT_SECONDARY, fontSize: fs(10), marginTop: wp(1.5) }]}
       >
-        {userPersonalStories ? t('you') : item.userName}
+        {name}
       </Text>
     </View>
   );

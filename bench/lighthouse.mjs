@@ -1,0 +1,50 @@
+// Lighthouse (the pinned dev dependency) against a page, in headless chromium with the mobile
+// defaults (emulated phone, simulated throttling): the median of `runs` reports by Performance score.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { findChromium } from '../e2e/harness.mjs';
+
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+
+export async function lighthouseScores(url, runs = 3) {
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    const reports = [];
+    for (let i = 0; i < runs; i += 1) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+      });
+      const { categories, audits } = result.lhr;
+      reports.push({
+        performance: Math.round(categories.performance.score * 100),
+        accessibility: Math.round(categories.accessibility.score * 100),
+        bestPractices: Math.round(categories['best-practices'].score * 100),
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+        tbt: audits['total-blocking-time'].numericValue,
+        transfer: audits['total-byte-weight'].numericValue,
+        unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+      });
+    }
+    reports.sort((a, b) => a.performance - b.performance);
+    return reports[Math.floor(reports.length / 2)];
+  } finally {
+    await chrome.kill();
+  }
+}
+
+export function printLighthouse(name, r) {
+  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+  console.log(
+    `  ${name}: Performance ${r.performance}, Accessibility ${r.accessibility}, Best practices ${r.bestPractices}; ` +
+      `FCP ${(r.fcp / 1000).toFixed(1)} s, LCP ${(r.lcp / 1000).toFixed(1)} s, TBT ${r.tbt.toFixed(0)} ms, ` +
+      `transfer ${kib(r.transfer)}, unused JavaScript ${kib(r.unusedJs)}`,
+  );
+}

@@ -1,0 +1,94 @@
+// Failures the user sees: a pull to refresh while offline keeps the feed and says so; a bite that
+// the server refuses is taken back with a notice; a sign-up that the server refuses with a text the
+// app has no translation for still tells the user.
+
+import { afterSplash, logIn, nextDialog, type } from '../steps.mjs';
+
+const CARDS = '[data-testid^="feed-card-"]';
+
+const cardIds = (page) => page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+
+/** A failed request is what these journeys are about: the browser's line for it is expected. */
+const unexpected = (consoleErrors) =>
+  consoleErrors.filter((e) => !/status of (401|4\d\d|5\d\d)|net::ERR_|Failed to load resource/.test(e));
+
+export const journeys = [
+  {
+    name: 'a pull to refresh while offline keeps the feed on screen and says so',
+    run: async ({ page, screenshot, consoleErrors }) => {
+      await logIn(page);
+      const before = await cardIds(page);
+      await page.route('**/api/post?**', (route) => route.abort('internetdisconnected'));
+      const box = await page.getByTestId('feed-list').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const dialog = nextDialog(page);
+      for (let i = 0; i < 4; i += 1) {
+        await page.mouse.wheel(0, -40);
+        await page.waitForTimeout(30);
+      }
+      const text = await dialog;
+      if (!/Could not refresh/.test(text)) throw new Error(`unexpected alert: ${text}`);
+      await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', timeout: 5000 });
+      const after = await cardIds(page);
+      if (after.length === 0 || after[0] !== before[0]) {
+        throw new Error(`the feed was not kept: ${before.slice(0, 3)} then ${after.slice(0, 3)}`);
+      }
+      await screenshot('offline-refresh-kept');
+      const errors = unexpected(consoleErrors);
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    },
+  },
+  {
+    name: 'a bite that the server refuses is taken back on the card with a notice',
+    run: async ({ page, screenshot }) => {
+      await logIn(page);
+      await page.route('**/api/likes', (route) =>
+        route.request().method() === 'POST' ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
+      );
+      const card = page.locator(CARDS).first();
+      const button = card.getByTestId('bite-button');
+      const iconBefore = (await card.getByTestId('bite-icon-filled').count()) > 0 ? 'bite-icon-filled' : 'bite-icon';
+      const countBefore = await card
+        .getByText(/ bites$/)
+        .first()
+        .textContent();
+      const dialog = nextDialog(page);
+      await button.click();
+      const text = await dialog;
+      if (!/bite could not be saved/.test(text)) throw new Error(`unexpected alert: ${text}`);
+      // The card shows the bite state it had before the tap, and its count.
+      await card.getByTestId(iconBefore).waitFor({ timeout: 5000 });
+      const countAfter = await card
+        .getByText(/ bites$/)
+        .first()
+        .textContent();
+      if (countAfter !== countBefore) throw new Error(`bites ${countBefore} became ${countAfter}`);
+      await screenshot('refused-bite');
+    },
+  },
+  {
+    name: 'a sign-up that the server refuses with "User name is too long" tells the user',
+    run: async ({ page, screenshot }) => {
+      await page.goto('/');
+      await afterSplash(page);
+      await page.getByTestId('onboarding-sign-up').click();
+      await page.getByTestId('social-sign-up-screen').waitFor({ timeout: 10000 });
+      await page.getByTestId('sign-up-via-email').click();
+      await page.getByTestId('signup-screen').waitFor();
+      await page.getByTestId('terms-checkbox').click();
+      await type(page, 'signup-firstName', 'Nora');
+      await type(page, 'signup-lastName', 'Quill');
+      await type(page, 'signup-fooderName', `nora.quill.${'a'.repeat(40)}`);
+      await type(page, 'signup-email', 'nora.long@yumora.example');
+      await type(page, 'signup-password', 'secret-99');
+      const dialog = nextDialog(page);
+      await page.getByTestId('signup-submit').click();
+      const text = await dialog;
+      if (!/User name is too long/.test(text)) throw new Error(`unexpected alert: ${text}`);
+      await page.getByTestId('signup-screen').waitFor();
+      const typed = await page.getByTestId('signup-email').inputValue();
+      if (typed !== 'nora.long@yumora.example') throw new Error(`the typed e-mail was lost: ${typed}`);
+      await screenshot('refused-sign-up');
+    },
+  },
+];

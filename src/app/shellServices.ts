@@ -1,0 +1,19 @@
+/** The services of the app shell that need the server: start-up steps and the login-status reports. */
+import { AppState } from 'react-native';
+
+import { updateLoginStatus } from '@/api';
+import type { AppDispatch } from '@/store';
+
+import { runShellStartup } from './startup';
+
+/**
+ * Runs the start-up steps and reports every app-state change as the login status, until the returned
+ * stop is called.
+ */
+export function startShellServices(dispatch: AppDispatch): () => void {
+  runShellStartup(dispatch);
+  const subscription = AppState.addEventListener('change', (state) => {
+    dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { makeStyles } from '@/theme';
+
+import { useLaterPart, type LaterPart } from './laterPartLoader';
+
+interface LaterPartGateProps {
+  /** Draws the content once the later part has loaded. */
+  children: (part: LaterPart) => ReactNode;
+  /** Shows nothing while the part loads or when it cannot be loaded (for content beside the screens). */
+  silent?: boolean;
+}
+
+/**
+ * Draws its content from the later part. While the part loads, a spinner (or `pending`) stands in; when
+ * it cannot be loaded, a short message with a retry button does, never a blank page.
+ */
+export function LaterPartGate({ children, silent = false }: LaterPartGateProps) {
+  const { part, failed, retry } = useLaterPart();
+  const styles = useStyles();
+  const { t } = useTranslation();
+  if (part) return <>{children(part)}</>;
+  if (silent) return null;
+  if (!failed) {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator color={styles.spinner.color} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.message}>{t('app-load-failed')}</Text>
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
+        <Text style={styles.buttonText}>{t('app-load-retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: wp(8),
+    backgroundColor: theme.MAIN_COLOR,
+  },
+  spinner: { color: theme.PRIMARY },
+  message: {
+    color: theme.SECONDARY_HEADER_TEXT,
+    fontSize: fs(16),
+    textAlign: 'center',
+    marginBottom: wp(5),
+  },
+  button: {
+    backgroundColor: theme.PRIMARY,
+    borderRadius: wp(3),
+    paddingVertical: wp(3),
+    paddingHorizontal: wp(8),
+  },
+  buttonText: { color: theme.MAIN_COLOR, fontSize: fs(16) },
+}));

@@ -1,0 +1,38 @@
+/** The alerts waiting to be shown by the app's own dialog (the browser build), oldest first. */
+import type { AlertButton } from './alert.types';
+
+export interface QueuedAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = (alerts: readonly QueuedAlert[]) => void;
+
+let alerts: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly QueuedAlert[]) {
+  alerts = next;
+  listeners.forEach((listener) => listener(alerts));
+}
+
+/** Queues an alert; one without buttons gets a single "OK". */
+export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+  const shown = buttons.length ? buttons : [{ text: 'OK' }];
+  publish([...alerts, { id: nextId++, title, message, buttons: shown }]);
+}
+
+/** Takes the alert `id` off the queue. */
+export function dismissAlert(id: number): void {
+  publish(alerts.filter((a) => a.id !== id));
+}
+
+/** Calls `listener` with the queue now and after every change; returns the unsubscribe. */
+export function subscribeAlerts(listener: Listener): () => void {
+  listeners.add(listener);
+  listener(alerts);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { config } from '@/config';
+import { createAppStore, type AppStore } from '@/store';
+import { AuthActionTypes } from '@/store/actionTypes';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { fakeSocket } from '@test/fakeSocket';
+import { startTestServer, type TestServer } from '@test/httpServer';
+import { livePlayerControl } from '@test/mocks/livePlayer';
+import { renderWithProviders } from '@test/render';
+
+import { StreamingHub } from '../StreamingHub';
+import { recordingUrl } from '../streamUrls';
+import { settle, stream } from './hubFixtures';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const RECORDED = stream('rec');
+const OTHERS_LIVE = stream('live', { status: 'Live', watchers: [{}, {}] });
+const OWN_LIVE = stream('mine', { status: 'Live', hostId: { _id: 'me', userName: 'me', image: '' } });
+
+let store: AppStore;
+beforeEach(async () => {
+  server.reset();
+  server.on('GET', 'streams', { body: [RECORDED, OTHERS_LIVE, OWN_LIVE] });
+  server.on('POST', 'stream/get-playBack', { body: { stream: { playbackUrl: 'https://live.example/one.m3u8' } } });
+  server.on('GET', '*', { body: {} });
+  await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
+  store = createAppStore();
+  fakeSocket.clear();
+  livePlayerControl.reset();
+});
+afterEach(() => settle());
+
+const signIn = () =>
+  act(() =>
+    store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me', userName: 'me' } } }),
+  );
+const card = (id: string) => within(screen.getByTestId(`stream-card-${id}`));
+const emits = () => fakeSocket.emitted.map((e) => [e.event, e.payload]);
+
+async function showHub() {
+  const view = renderWithProviders(<StreamingHub />, { store });
+  await settle();
+  return view;
+}
+
+describe('the streaming hub', () => {
+  it('loads the streams at each mount and shows watchers and the live badge', async () => {
+    const { unmount } = await showHub();
+    expect(card('live').getByTestId('stream-card-watchers')).toHaveTextContent('2');
+    expect(card('rec').getByTestId('stream-card-watchers')).toHaveTextContent('0');
+    expect(card('live').queryByTestId('stream-live-badge')).toBeTruthy();
+    expect(card('rec').queryByTestId('stream-live-badge')).toBeNull();
+    unmount();
+    await showHub();
+    expect(server.requests.filter((r) => r.path === 'streams')).toHaveLength(2);
+  });
+
+  it('a failed pull ends the spinner, keeps the grid and says so', async () => {
+    await showHub();
+    server.on('GET', 'streams', { status: 500, body: { message: 'down' } });
+    const control = () => screen.getByTestId('streaming-grid').props.refreshControl;
+    act(() => control().props.onRefresh());
+    expect(control().props.refreshing).toBe(true);
+    await settle();
+    expect(control().props.refreshing).toBe(false);
+    expect(screen.getByTestId('stream-card-rec')).toBeTruthy();
+    expect(screen.getByTestId('hub-notice')).toBeTruthy();
+  });
+});
+
+describe('a tap on a stream card', () => {
+  it('on a recording joins its room and opens the replay, without "watcher-joined"', async () => {
+    await signIn();
+    const { currentRoute } = await showHub();
+    fireEvent.press(card('rec').getByTestId('stream-card-open'));
+    expect(emits()).toEqual([['join', 'rec']]);
+    expect(currentRoute()).toMatchObject({
+      name: 'WatchStream',
+      params: { streamId: 'rec', screenName: 'StreamingHub' },
+    });
+  });
+
+  it("on another host's live stream joins, then reports the watcher, then opens the loading screen", async () => {
+    await signIn();
+    const { currentRoute } = await showHub();
+    fireEvent.press(card('live').getByTestId('stream-card-open'));
+    expect(emits()).toEqual([
+      ['join', 'live'],
+      ['watcher-joined', { userId: 'me', streamId: 'live' }],
+    ]);
+    expect(currentRoute()).toMatchObject({
+      name: 'StreamingLoading',
+      params: {
+        streamingPreview: '/media/demo/soup.png',
+        streamingStatus: 'Watcher',
+        streamingChannel: 'channel-live',
+        streamId: 'live',
+        likesData: [],
+      },
+    });
+  });
+
+  it('by the host on their own live stream joins only and asks for a new channel', async () => {
+    await signIn();
+    await showHub();
+    fireEvent.press(card('mine').getByTestId('stream-card-open'));
+    await settle();
+    expect(emits()).toEqual([['join', 'mine']]);
+    expect(server.requests.map((r) => r.path)).toContain('stream/create-channel/me/mine');
+  });
+
+  it('on a live stream before the user is known waits for the user instead of joining without an id', async () => {
+    const { currentRoute } = await showHub();
+    fireEvent.press(card('live').getByTestId('stream-card-open'));
+    expect(emits()).toEqual([['join', 'live']]);
+    expect(currentRoute()?.name).not.toBe('StreamingLoading');
+    expect(card('live').getByTestId('stream-card-waiting')).toBeTruthy();
+    await signIn();
+    expect(emits()).toEqual([
+      ['join', 'live'],
+      ['watcher-joined', { userId: 'me', streamId: 'live' }],
+    ]);
+    expect(currentRoute()?.name).toBe('StreamingLoading');
+  });
+});
+
+describe('the long-press preview', () => {
+  const press = (id: string) => card(id).getByTestId('stream-card-open');
+  const loads = () => livePlayerControl.commands.filter((c) => c.name === 'load').map((c) => c.args[0]);
+
+  it('plays a recording at once and removes the player when the finger lifts', async () => {
+    await showHub();
+    fireEvent(press('rec'), 'longPress');
+    expect(card('rec').getByTestId('stream-preview')).toBeTruthy();
+    expect(loads()).toEqual([`${config.recordingsBaseUrl}rec-rec/media/hls/master.m3u8`]);
+    fireEvent(press('rec'), 'pressOut');
+    expect(card('rec').queryByTestId('stream-preview')).toBeNull();
+    expect(livePlayerControl.mounted).toBe(0);
+  });
+
+  it('plays a live stream from its playback address, again after each press', async () => {
+    await showHub();
+    fireEvent(press('live'), 'longPress');
+    expect(card('live').getByTestId('stream-card-waiting')).toBeTruthy();
+    await settle();
+    expect(loads()).toEqual(['https://live.example/one.m3u8']);
+    fireEvent(press('live'), 'pressOut');
+    server.on('POST', 'stream/get-playBack', { body: { stream: { playbackUrl: 'https://live.example/two.m3u8' } } });
+    fireEvent(press('live'), 'longPress');
+    expect(card('live').getByTestId('stream-preview')).toBeTruthy();
+    await settle();
+    expect(loads()).toEqual([
+      'https://live.example/one.m3u8',
+      'https://live.example/one.m3u8',
+      'https://live.example/two.m3u8',
+    ]);
+  });
+
+  it.each(['ChannelNotBroadcasting', 'ResourceNotFoundException'])(
+    'plays nothing when the reply is %s',
+    async (name) => {
+      server.on('POST', 'stream/get-playBack', { body: { name } });
+      await showHub();
+      fireEvent(press('live'), 'longPress');
+      await settle();
+      expect(card('live').queryByTestId('stream-preview')).toBeNull();
+      expect(loads()).toEqual([]);
+    },
+  );
+});
+
+describe('the recording address', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['../../api/auth', '..%2F..%2Fapi%2Fauth'],
+    ['..', '%2E%2E'],
+    ['a?b#c', 'a%3Fb%23c'],
+  ])('keeps the key %j as one path segment', (key, segment) => {
+    expect(recordingUrl({ streamVideoUrl: key })).toBe(`${config.recordingsBaseUrl}${segment}/media/hls/master.m3u8`);
+  });
+
+  it.each([undefined, '', 7])('gives none for the key %j', (key) => {
+    expect(recordingUrl({ streamVideoUrl: key as never })).toBeUndefined();
+  });
+});

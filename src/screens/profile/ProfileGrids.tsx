@@ -1,0 +1,146 @@
+/**
+ * What the profile's tabs show below the tab bar: for the posts, recipes, streams and Food Stand tabs
+ * either the private-account text, a loader, the grid of items or the tab's empty text. The profile
+ * screen lays the items out in its one scrolling list.
+ */
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { TouchableOpacity, View } from 'react-native';
+
+import { DereVuzACard, PostImage } from '@/screens/feed/cards';
+import { MyText } from '@/components/primitives';
+import { navigate } from '@/navigation/navigationRef';
+import { makeStyles } from '@/theme';
+
+import { asArray, asRecord, columnsFor, textOf } from './parts/profileRules';
+
+export type GridState =
+  | { kind: 'private' }
+  | { kind: 'loading' }
+  | { kind: 'empty'; textKey: string; strong: boolean }
+  | { kind: 'items'; items: Record<string, any>[]; columns: number }
+  | { kind: 'cupOfTea' };
+
+export interface GridInputs {
+  selectedTab: number;
+  privateAccount: boolean;
+  blocked: boolean;
+  userProfileGrid: string;
+  profilePosts: unknown;
+  profileRecipes: unknown;
+  profileStreams: unknown;
+  products: unknown;
+  postsLoading: boolean;
+  recipesLoading: boolean;
+  streamsLoading: boolean;
+}
+
+const GRIDS = {
+  1: { list: 'profilePosts', loading: 'postsLoading', empty: 'fooder-no-post-yet', strong: true },
+  2: { list: 'profileRecipes', loading: 'recipesLoading', empty: 'fooder-no-recipe-yet', strong: true },
+  3: { list: 'profileStreams', loading: 'streamsLoading', empty: 'fooder-no-streaming-yet', strong: false },
+  5: { list: 'products', loading: undefined, empty: 'fooder-no-product-found', strong: true },
+} as const;
+
+/** The most items a grid shows: the first page. */
+export const GRID_PAGE = 25;
+
+export function gridState(inputs: GridInputs): GridState {
+  if (inputs.selectedTab === 4) return { kind: 'cupOfTea' };
+  const spec = GRIDS[inputs.selectedTab as 1 | 2 | 3 | 5] ?? GRIDS[1];
+  if (inputs.privateAccount) return { kind: 'private' };
+  if (spec.loading && inputs[spec.loading]) return { kind: 'loading' };
+  const items = asArray(inputs[spec.list]).filter((item) => item !== null && typeof item === 'object');
+  if (items.length === 0 || inputs.blocked) return { kind: 'empty', textKey: spec.empty, strong: spec.strong };
+  return {
+    kind: 'items',
+    items: items.slice(0, GRID_PAGE),
+    columns: inputs.selectedTab === 5 ? 2 : columnsFor(inputs.userProfileGrid),
+  };
+}
+
+const CARD_TYPES: Record<number, string> = { 1: 'Fridge', 2: 'Recipe', 3: 'Streaming' };
+
+function openItem(tab: number, item: Record<string, any>) {
+  const id = String(item._id);
+  if (tab === 1) navigate('PostDetail', { screenName: 'DereVuzAFridge', postId: id });
+  else if (tab === 2) navigate('RecipeDetail', { screenName: 'DereVuzARecipes', recipeId: id });
+  else if (tab === 3) navigate('WatchStream', { streamId: id, screenName: 'DereVuzA' });
+  else navigate('ProductDetail', { productId: id, screenName: 'MyFoodStand' });
+}
+
+const CURRENCY: Record<string, string> = { dollar: '$', euro: '€', shekel: '₪' };
+
+export interface GridTileProps {
+  tab: number;
+  item: Record<string, any>;
+  userProfileGrid: string;
+}
+
+/** One tile of a profile grid: the card and its tap target. */
+export const GridTile = memo(function GridTile({ tab, item, userProfileGrid }: GridTileProps) {
+  const styles = useStyles();
+  const name = textOf(item.name);
+  if (tab === 5) {
+    const seller = asRecord(item.userId);
+    return (
+      <TouchableOpacity
+        testID={`stand-item-${String(item._id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.product}
+        onPress={() => openItem(tab, item)}
+      >
+        <PostImage uri={textOf(item.image)} width={styles.productImage.width} height={styles.productImage.height} />
+        <MyText style={styles.price}>{`${CURRENCY[textOf(item.currency)] ?? ''}${textOf(item.price)}`}</MyText>
+        <MyText style={styles.productName} numberOfLines={1}>
+          {name}
+        </MyText>
+        {textOf(seller.userName) ? (
+          <MyText style={styles.seller} numberOfLines={1}>
+            {textOf(seller.userName)}
+          </MyText>
+        ) : null}
+      </TouchableOpacity>
+    );
+  }
+  // The tap target lies over the card rather than around it: a video tile holds its own play control.
+  return (
+    <View>
+      <DereVuzACard item={item} cardType={CARD_TYPES[tab]} userProfileGrid={userProfileGrid} />
+      <TouchableOpacity
+        testID={`grid-item-${String(item._id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name || String(item._id)}
+        style={styles.tapTarget}
+        onPress={() => openItem(tab, item)}
+      />
+    </View>
+  );
+});
+
+/** The text shown in place of a grid. */
+export function GridNotice({ state }: { state: Extract<GridState, { kind: 'private' } | { kind: 'empty' }> }) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const privateText = state.kind === 'private';
+  return (
+    <View style={styles.notice} testID="profile-grid-notice">
+      <MyText style={privateText || !state.strong ? styles.noticeText : styles.noticeEmpty}>
+        {t(privateText ? 'private-user-account' : state.textKey)}
+      </MyText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  notice: { alignItems: 'center', paddingVertical: wp(10) },
+  noticeText: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
+  noticeEmpty: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
+  tapTarget: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  product: { width: wp(44), marginHorizontal: wp(2.5), marginBottom: wp(4) },
+  productImage: { width: wp(44), height: wp(40) },
+  price: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '700', marginTop: wp(1.5) },
+  productName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13) },
+  seller: { color: theme.TEXT_SECONDARY, fontSize: fs(11) },
+}));

@@ -1,0 +1,21 @@
+/**
+ * Reading fields of records that come from the server: a missing or wrongly typed field reads as
+ * empty, so that one malformed record never breaks a screen.
+ */
+
+/** A text as it is shown: a text as it is, a finite number as its digits, anything else as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A record (an object that is not a list), else the given empty record. */
+export function recordOf<T extends object>(value: unknown, empty: T): T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
+}
+
+/** The texts of a list; entries that are not texts are left out, and a value that is not a list has none. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+}
