@@ -202,13 +202,17 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
   const likesCount = Array.isArray(params.likesData) ? params.likesData.length : undefined;
   return (
     <View style={styles.screen} testID="live-stream">
-      <View style={StyleSheet.absoluteFill}>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t(isHost ? 'stream-camera' : 'stream-video')}
+      >
         {isHost ? (
           streamKey !== '' && publishing ? (
             <StreamPublisherView
               ref={publisher}
               testID="stream-publisher"
-              accessibilityLabel={t('stream-camera')}
               outputUrl={ingestUrl(config.ivsIngestEndpoint, streamKey)}
               settings={PUBLISHER_SETTINGS}
               onStatus={onPublisherStatus}
@@ -219,7 +223,6 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
           <LivePlayerView
             ref={player}
             testID="stream-player"
-            accessibilityLabel={t('stream-video')}
             style={StyleSheet.absoluteFill}
           />
         )}

@@ -59,7 +59,13 @@ export function StreamingSettings() {
   };
 
   return (
-    <BottomSheet isVisible={!!entry?.isVisible} onClose={close} height={wp(160)} paddingHorizontal={wp(5)}>
+    <BottomSheet
+      isVisible={!!entry?.isVisible}
+      onClose={close}
+      height={wp(160)}
+      paddingHorizontal={wp(5)}
+      accessibilityLabel={t('streaming-setting')}
+    >
       <View style={styles.sheet} testID="streaming-settings">
         <FormHeader headerTitle="streaming-setting" closeModal={close} />
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

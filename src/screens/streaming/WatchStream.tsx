@@ -107,16 +107,22 @@ export function WatchStream({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="watch-stream">
-      <LivePlayerView
-        ref={player}
-        testID="replay-player"
-        accessibilityLabel={t('stream-video')}
+      <View
         style={StyleSheet.absoluteFill}
-        onDidChangePosition={(event) => {
-          const at = Number(event.position);
-          if (Number.isFinite(at)) setPosition(at);
-        }}
-      />
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('stream-video')}
+      >
+        <LivePlayerView
+          ref={player}
+          testID="replay-player"
+          style={StyleSheet.absoluteFill}
+          onDidChangePosition={(event) => {
+            const at = Number(event.position);
+            if (Number.isFinite(at)) setPosition(at);
+          }}
+        />
+      </View>
       <View style={[styles.header, { paddingTop: insets.top + wp(3) }]}>
         <View style={styles.row}>
           <View style={styles.who}>

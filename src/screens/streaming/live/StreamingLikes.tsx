@@ -53,7 +53,13 @@ export function StreamingLikes({ streamId, isVisible = false, closeModal }: Stre
   // Until this stream's reply is in, the held list may be another stream's.
   const likes: LikeRow[] = state === 'loaded' && Array.isArray(held) ? held : [];
   return (
-    <BottomSheet isVisible={isVisible} onClose={closeModal} height={wp(130)} paddingHorizontal={wp(5)}>
+    <BottomSheet
+      isVisible={isVisible}
+      onClose={closeModal}
+      height={wp(130)}
+      paddingHorizontal={wp(5)}
+      accessibilityLabel={t('stream-bites')}
+    >
       <View style={styles.sheet} testID="streaming-likes">
         {state === 'loading' ? (
           <View style={styles.loader}>
