@@ -7,6 +7,7 @@
 import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
+import { checkAccessibility } from '../axe.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
@@ -93,6 +94,8 @@ const live = (theme) => ({
 
       // The watcher looks in on the other stream first: its room stays joined.
       await enterStream(watcher, other.streamId);
+      await watcher.getByTestId('streaming-loading').waitFor({ timeout: 15000 });
+      await checkAccessibility(watcher, 'StreamingLoading (watcher)');
       await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
       await watcher.getByTestId('streaming-close').click();
       await watcher.getByTestId('feed-list').waitFor({ timeout: 10000 });
@@ -163,9 +166,7 @@ const live = (theme) => ({
       if ((await watcher.getByTestId('host-not-streaming').count()) !== 0)
         throw new Error("another stream's host-left opened the notice");
       if ((await text(watcher.getByTestId('streaming-watchers'))) === '0') throw new Error('the watcher is not counted');
-      await axe('LiveStreamingCamera (watcher)').catch(async (error) => {
-        throw new Error(`watcher page: ${error.message}`);
-      });
+      await checkAccessibility(watcher, 'LiveStreamingCamera (watcher)');
       await screenshot('live-host');
       await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-${theme}.png` });
 
@@ -176,6 +177,7 @@ const live = (theme) => ({
       await page.getByTestId('end-stream-confirm').click();
       await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
       await watcher.getByTestId('host-not-streaming').waitFor({ timeout: 10000 });
+      await checkAccessibility(watcher, 'HostNotStreaming');
       await waitForText(watcher, watcher.getByTestId('host-not-streaming-message'), 'Host Left the stream!!');
       await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-notice-${theme}.png` });
       await watcher.getByTestId('host-not-streaming-go-back').click();
