@@ -50,11 +50,9 @@ async function enterStream(page, streamId) {
 const text = (locator) => locator.evaluate((el) => el.textContent);
 
 async function waitForText(page, locator, expected, timeout = 10000) {
-  await page.waitForFunction(
-    ([el, want]) => el && el.textContent === want,
-    [await locator.elementHandle(), expected],
-    { timeout },
-  );
+  await page.waitForFunction(([el, want]) => el && el.textContent === want, [await locator.elementHandle(), expected], {
+    timeout,
+  });
 }
 
 /** A stream of another host, made through the API, and a socket that speaks in its room. */
@@ -64,7 +62,12 @@ async function otherStream(api, url) {
   const { data: made } = await api(
     'POST',
     'stream/create-stream',
-    { userId: OMAR.id, name: 'Omar bakes', mediaFiles: JSON.stringify([`${url}/media/demo/cake.png`]), ingredient: '[]' },
+    {
+      userId: OMAR.id,
+      name: 'Omar bakes',
+      mediaFiles: JSON.stringify([`${url}/media/demo/cake.png`]),
+      ingredient: '[]',
+    },
     token,
   );
   await api('GET', `stream/create-channel/${OMAR.id}/${made._id}`, undefined, token);
@@ -165,7 +168,8 @@ const live = (theme) => ({
         throw new Error("another stream's comment reached the watcher's list");
       if ((await watcher.getByTestId('host-not-streaming').count()) !== 0)
         throw new Error("another stream's host-left opened the notice");
-      if ((await text(watcher.getByTestId('streaming-watchers'))) === '0') throw new Error('the watcher is not counted');
+      if ((await text(watcher.getByTestId('streaming-watchers'))) === '0')
+        throw new Error('the watcher is not counted');
       await checkAccessibility(watcher, 'LiveStreamingCamera (watcher)');
       await screenshot('live-host');
       await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-${theme}.png` });

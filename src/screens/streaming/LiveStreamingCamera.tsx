@@ -220,11 +220,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
             />
           ) : null
         ) : (
-          <LivePlayerView
-            ref={player}
-            testID="stream-player"
-            style={StyleSheet.absoluteFill}
-          />
+          <LivePlayerView ref={player} testID="stream-player" style={StyleSheet.absoluteFill} />
         )}
       </View>
       <StreamingCameraHeader

@@ -3,12 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StreamRecord } from '@/api/records2';
 import { Icon } from '@/components/Icon';
 import { FormSlider } from '@/components/form/FormSlider';
-import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LivePlayerView, type LivePlayerHandle } from '@/platform/livePlayer';
@@ -19,8 +17,8 @@ import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 import { StreamingComments } from './live/StreamingComments';
+import { OverlayTop, useOverlayStyles } from './live/StreamOverlay';
 import { StreamingLikes } from './live/StreamingLikes';
-import { textOf } from './streamMedia';
 import { useScreenAwake } from './useScreenAwake';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WatchStream'>;
@@ -49,8 +47,8 @@ export function lastMatch(list: unknown, streamId: string | undefined): StreamRe
 export function WatchStream({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
+  const overlay = useOverlayStyles();
   const { wp } = useScreenUnits();
-  const insets = useSafeAreaInsets();
   const streamId = route.params?.streamId !== undefined ? String(route.params.streamId) : undefined;
   const screenName = route.params?.screenName;
   const searchStreams = useAppSelector(selectors.search.streams);
@@ -107,12 +105,7 @@ export function WatchStream({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="watch-stream">
-      <View
-        style={StyleSheet.absoluteFill}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={t('stream-video')}
-      >
+      <View style={StyleSheet.absoluteFill} accessible accessibilityRole="image" accessibilityLabel={t('stream-video')}>
         <LivePlayerView
           ref={player}
           testID="replay-player"
@@ -123,45 +116,36 @@ export function WatchStream({ navigation, route }: Props) {
           }}
         />
       </View>
-      <View style={[styles.header, { paddingTop: insets.top + wp(3) }]}>
-        <View style={styles.row}>
-          <View style={styles.who}>
-            <Avatar uri={textOf(host.image)} size={wp(12)} />
-            <MyText style={styles.name} numberOfLines={1} testID="replay-host-name">
-              {textOf(host.userName)}
-            </MyText>
+      <View style={overlay.header} pointerEvents="box-none">
+        <OverlayTop
+          user={host}
+          nameTestID="replay-host-name"
+          closeTestID="replay-close"
+          closeLabel={t('camera-close')}
+          onClose={() => navigation.goBack()}
+        >
+          <View style={overlay.chips}>
+            <View style={overlay.chip} accessibilityLabel={`${t('stream-watchers')}: 0`}>
+              <Icon type="eye-white" width={wp(4.4)} height={wp(3)} />
+              <MyText style={overlay.chipText}>0</MyText>
+            </View>
+            <Pressable
+              testID="replay-likes-chip"
+              accessibilityRole="button"
+              accessibilityLabel={`${t('stream-bites')}: ${likes ?? ''}`}
+              onPress={() => setShowLikes(true)}
+              style={overlay.chip}
+            >
+              <Icon type="post-bite-white" size={wp(4)} />
+              <MyText style={overlay.chipText} testID="replay-like-count">
+                {likes === undefined ? '' : String(likes)}
+              </MyText>
+            </Pressable>
           </View>
-          <Pressable
-            testID="replay-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('camera-close')}
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-          >
-            <Icon type="vudodavor-cross" size={wp(6)} />
-          </Pressable>
-        </View>
-        <View style={styles.chips}>
-          <View style={styles.chip} accessibilityLabel={`${t('stream-watchers')}: 0`}>
-            <Icon type="eye-white" width={wp(4.4)} height={wp(3)} />
-            <MyText style={styles.chipText}>0</MyText>
+          <View style={overlay.tags}>
+            <RecipeTags tags={record?.tags} horizental />
           </View>
-          <Pressable
-            testID="replay-likes-chip"
-            accessibilityRole="button"
-            accessibilityLabel={`${t('stream-bites')}: ${likes ?? ''}`}
-            onPress={() => setShowLikes(true)}
-            style={styles.chip}
-          >
-            <Icon type="post-bite-white" size={wp(4)} />
-            <MyText style={styles.chipText} testID="replay-like-count">
-              {likes === undefined ? '' : String(likes)}
-            </MyText>
-          </Pressable>
-        </View>
-        <View style={styles.tags}>
-          <RecipeTags tags={record?.tags} horizental />
-        </View>
+        </OverlayTop>
       </View>
       <LinearGradient colors={['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)']} style={styles.bottom}>
         <View style={styles.slider}>
@@ -217,7 +201,7 @@ export function WatchStream({ navigation, route }: Props) {
           style={styles.toggle}
         >
           <Icon type={showComments ? 'down-arrow-whit' : 'up-arrow-whit'} size={wp(4)} />
-          <MyText style={styles.chipText}>{t('comment')}</MyText>
+          <MyText style={overlay.chipText}>{t('comment')}</MyText>
         </Pressable>
         {showComments ? <StreamingComments streamId={streamId} /> : null}
       </LinearGradient>
@@ -230,22 +214,6 @@ export function WatchStream({ navigation, route }: Props) {
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
-  header: { position: 'absolute', top: 0, start: 0, end: 0, paddingHorizontal: wp(4) },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  who: { flexDirection: 'row', alignItems: 'center', gap: wp(3), flexShrink: 1 },
-  name: { color: theme.commonWhiteColor, fontSize: fs(15), fontWeight: '700' },
-  chips: { flexDirection: 'row', alignItems: 'center', gap: wp(2), marginTop: wp(3) },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(1.5),
-    backgroundColor: theme.CAMERA_FOOTER_NAVIGATION,
-    borderRadius: wp(1.5),
-    paddingHorizontal: wp(2.5),
-    paddingVertical: wp(1),
-  },
-  chipText: { color: theme.commonWhiteColor, fontSize: fs(12), fontWeight: '600' },
-  tags: { marginTop: wp(2) },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: wp(12), paddingBottom: wp(6) },
   slider: { alignItems: 'center' },
   track: { color: theme.commonWhiteColor },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type FlatList } from 'react-native';
 
@@ -15,6 +15,7 @@ import { makeStyles, useScreenUnits } from '@/theme';
 
 import { isForStream, useStreamEvent } from '../streamEvents';
 import { textOf } from '../streamMedia';
+import { useStreamLoad } from './useStreamLoad';
 
 interface CommentEvent extends Record<string, unknown> {
   userId?: string;
@@ -40,22 +41,8 @@ export function StreamingComments({ streamId }: StreamingCommentsProps) {
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const held = useAppSelector(selectors.streaming.streamComments);
-  // The outcome of the newest load, with the stream it was for: another stream's counts as loading.
-  const [outcome, setOutcome] = useState<{ streamId?: string; ok: boolean }>({ ok: false });
+  const state = useStreamLoad(streamId, getStreamComments);
   const list = useRef<FlatList<StreamComment>>(null);
-
-  useEffect(() => {
-    if (!streamId) return undefined;
-    let alive = true;
-    void getStreamComments(streamId)
-      .run(dispatch)
-      .then((result) => {
-        if (alive) setOutcome({ streamId, ok: result.ok });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [streamId, dispatch]);
 
   useStreamEvent<CommentEvent>(SocketEvents.STREAM_COMMENT, streamId, (event) => {
     dispatch(
@@ -68,7 +55,6 @@ export function StreamingComments({ streamId }: StreamingCommentsProps) {
   });
 
   const comments = streamId ? commentsOfStream(held, streamId) : [];
-  const state = outcome.streamId !== streamId ? 'loading' : outcome.ok ? 'loaded' : 'failed';
   return (
     <View style={styles.area} testID="streaming-comments">
       {state === 'loading' ? (

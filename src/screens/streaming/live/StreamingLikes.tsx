@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -8,12 +7,13 @@ import { Avatar } from '@/components/media/Avatar';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { BottomSheet } from '@/components/modals/BottomSheet';
 import { MyText } from '@/components/primitives';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { getLastPostDuration } from '@/utils';
 
 import { textOf } from '../streamMedia';
+import { useStreamLoad } from './useStreamLoad';
 
 export interface StreamingLikesProps {
   streamId?: string;
@@ -32,24 +32,8 @@ export function StreamingLikes({ streamId, isVisible = false, closeModal }: Stre
   const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
-  const dispatch = useAppDispatch();
   const held = useAppSelector(selectors.streaming.streamLikes);
-  const [outcome, setOutcome] = useState<{ streamId?: string; ok: boolean }>({ ok: false });
-
-  useEffect(() => {
-    if (!streamId) return undefined;
-    let alive = true;
-    void getStreamLikes(streamId)
-      .run(dispatch)
-      .then((result) => {
-        if (alive) setOutcome({ streamId, ok: result.ok });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [streamId, dispatch]);
-
-  const state = outcome.streamId !== streamId ? 'loading' : outcome.ok ? 'loaded' : 'failed';
+  const state = useStreamLoad(streamId, getStreamLikes);
   // Until this stream's reply is in, the held list may be another stream's.
   const likes: LikeRow[] = state === 'loaded' && Array.isArray(held) ? held : [];
   return (
