@@ -3,12 +3,24 @@
 // [{ name, theme?: 'light' | 'dark', run: async ({ page, url, api, screenshot, expectNoConsoleErrors, axe }) => {} }].
 // `axe(screenName)` checks the screen on show with axe-core (no critical or serious violation).
 // Writes a Jest-like summary to $E2E_RESULTS (numPassedTests / numFailedTests) for the test command.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { checkAccessibility } from './axe.mjs';
-import { artefacts, buildWeb, ensureArtefactDir, findChromium, launchBrowser, root, startStandIn } from './harness.mjs';
+import { startAuthEmulator } from '../scripts/authEmulator.mjs';
+
+import {
+  artefacts,
+  buildWeb,
+  ensureArtefactDir,
+  findChromium,
+  freePort,
+  launchBrowser,
+  root,
+  startStandIn,
+  webDir,
+} from './harness.mjs';
 
 const filter = process.argv[2];
 const results = { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0, failures: [] };
@@ -25,9 +37,22 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The sign-in emulator's address is built into the app: a reused build keeps the port it was built for.
+const emulatorPortFile = path.join(webDir, '.auth-emulator-port');
+const emulatorPort =
+  process.env.E2E_REUSE_BUILD === '1' && existsSync(emulatorPortFile)
+    ? Number(readFileSync(emulatorPortFile, 'utf8'))
+    : await freePort();
+process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = `http://127.0.0.1:${emulatorPort}`;
 console.log('building the web app for the journeys...');
 buildWeb();
+writeFileSync(emulatorPortFile, String(emulatorPort));
 ensureArtefactDir();
+const authEmulator = await startAuthEmulator({
+  port: emulatorPort,
+  hubPort: await freePort(),
+  loggingPort: await freePort(),
+});
 
 const dir = path.join(root, 'e2e', 'journeys');
 const files = readdirSync(dir)
@@ -90,7 +115,16 @@ try {
       };
       try {
         const axe = (screenName) => checkAccessibility(page, screenName);
-        await journey.run({ page, url: standIn.url, api, screenshot, expectNoConsoleErrors, consoleErrors, axe });
+        await journey.run({
+          page,
+          url: standIn.url,
+          api,
+          screenshot,
+          expectNoConsoleErrors,
+          consoleErrors,
+          axe,
+          authEmulator,
+        });
         await screenshot('end');
         results.numPassedTests += 1;
         console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
@@ -107,6 +141,7 @@ try {
   }
 } finally {
   await browser.close();
+  await authEmulator.stop();
   write();
 }
 

@@ -2,6 +2,9 @@
 
 export const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 
+/** The feed's cards. */
+export const CARDS = '[data-testid^="feed-card-"]';
+
 /** Marks the onboarding as seen, so that the start leads to Login. */
 export async function laterStart(page) {
   await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));

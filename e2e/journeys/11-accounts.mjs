@@ -1,6 +1,8 @@
 // Accounts and onboarding: the slides of the first start, sign-up by e-mail, login, a refused
 // password, password recovery with the mailed code, and a later start with a stored sign-in.
 
+import { type } from '../steps.mjs';
+
 const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
 
 async function afterSplash(page) {
@@ -17,14 +19,6 @@ async function laterStart(page, session) {
       window.localStorage.setItem('yumora.secure.access_token', s.token);
     }
   }, session ?? null);
-}
-
-/** Clicks a field (data-testid sits on the input itself) and types over what it holds, key by key. */
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
 }
 
 /** Console errors other than the refusals of the two reports that every start sends before a sign-in. */

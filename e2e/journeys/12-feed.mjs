@@ -2,38 +2,7 @@
 // next page; a double tap on a post's picture bites it (and the server keeps the bite across a
 // reload); a pull at the top reloads the first page.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
-
-const CARDS = '[data-testid^="feed-card-"]';
-
-/** Marks the onboarding as seen, so that the start leads to Login. */
-async function laterStart(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-}
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
-
-/** Logs in through the Login screen; resolves once the first feed card is on screen. */
-async function logIn(page) {
-  await laterStart(page);
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator(CARDS).first().waitFor({ timeout: 15000 });
-}
+import { afterSplash, CARDS, DEMO, logIn } from '../steps.mjs';
 
 /** Console errors other than the refusals of the reports that a start sends before the login. */
 function expectNoErrors(consoleErrors) {

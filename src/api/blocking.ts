@@ -19,7 +19,8 @@ import { blockUserFromFoodersLocally } from './posts';
 import { getProducts } from './products';
 import { getUserPosts } from './profiles';
 import { getInitialRecipes, getRecentRecipes } from './recipes';
-import type { BlockedUserEntry, BlockSource } from './records2';
+import type { BlockedUserEntry, BlockSource } from './records';
+import { triple } from './triple';
 
 /** Page and size of the lists reloaded after a block. */
 const PAGE = 1;
@@ -48,11 +49,7 @@ export const blockSourceRefresh: Readonly<Record<string, Refresh>> = {
 export const blockUnblockUser = (otherUserId: string, blockSource?: BlockSource, navigation?: ActionNavigation) =>
   serverAction({
     name: 'blockUnblockUser',
-    types: {
-      start: B.BLOCK_UNBLOCK_USER_START,
-      success: B.BLOCK_UNBLOCK_USER_SUCCESS,
-      fail: B.BLOCK_UNBLOCK_USER_FAIL,
-    },
+    types: triple(B, 'BLOCK_UNBLOCK_USER'),
     withUserId: true,
     request: ({ userId }) => apiClient.post(getBlockUnBlockUserUrl(), { userId, id: otherUserId }),
     onSuccess: (_body, { dispatch }) => {
@@ -66,11 +63,7 @@ export const blockUnblockUser = (otherUserId: string, blockSource?: BlockSource,
 export const getBlockedUsersListUser = () =>
   serverAction<BlockedUserEntry[]>({
     name: 'getBlockedUsersListUser',
-    types: {
-      start: B.GET_BLOCKED_USERS_LIST_START,
-      success: B.GET_BLOCKED_USERS_LIST_SUCCESS,
-      fail: B.GET_BLOCKED_USERS_LIST_FAIL,
-    },
+    types: triple(B, 'GET_BLOCKED_USERS_LIST'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getBlockedUsersListUrl(userId)),
     shape: objectListReply,
@@ -102,7 +95,7 @@ export const createReport = (
 ) =>
   serverAction({
     name: 'createReport',
-    types: { start: R.CREATE_REPORT_START, success: R.CREATE_REPORT_SUCCESS, fail: R.CREATE_REPORT_FAIL },
+    types: triple(R, 'CREATE_REPORT'),
     withUserId: true,
     request: ({ userId }) =>
       apiClient.put(createReportUrl(), reportBody(userId, subject, description, { commentId, postId, reportedUserId })),

@@ -6,16 +6,19 @@
  * another chat (or opened the same chat again) belongs to a view that is gone: it is dropped, so that
  * it is never appended to, or put in place of, the messages of the chat on screen.
  */
+import * as v from 'valibot';
+
 import type { AppThunk } from '@/store';
 import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTypes';
 
 import { readUserId, serverAction } from './actionFrame';
 import { apiClient } from './client';
-import * as v from 'valibot';
 
 import { pageField, recordList, recordListReply, replyShape } from './schemas';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
-import type { ChatRecord, MessagesReply } from './records2';
+import { joinLatestRequest, latestRequest } from './latestRequest';
+import type { ChatRecord, MessagesReply } from './records';
+import { triple } from './triple';
 
 export const MESSAGES_NOT_FOUND = 'Not Found';
 
@@ -35,7 +38,7 @@ export function unreadMessageDot(chats: readonly ChatRecord[], userId: string | 
 export const getChats = (done?: () => void) =>
   serverAction<ChatRecord[]>({
     name: 'getChats',
-    types: { start: C.GET_CHAT_START, success: C.GET_CHAT_SUCCESS, fail: C.GET_CHAT_FAIL },
+    types: triple(C, 'GET_CHAT'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getChatsUrl(userId)),
     shape: recordListReply,
@@ -47,7 +50,7 @@ export const getChats = (done?: () => void) =>
 export const deleteChat = (chatId: string) =>
   serverAction({
     name: 'deleteChat',
-    types: { start: C.DELETE_CHAT_START, success: C.DELETE_CHAT_SUCCESS, fail: C.DELETE_CHAT_FAIL },
+    types: triple(C, 'DELETE_CHAT'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(deleteChatUrl(), { chatId, userId }),
     onSuccess: (_body, { dispatch }) => {
@@ -59,7 +62,7 @@ export const deleteChat = (chatId: string) =>
  * Every page-1 request opens a new view of the messages; a reply to a request made for an earlier
  * view is dropped.
  */
-let messagesView = 0;
+const MESSAGES_VIEW = 'chat-messages';
 
 /** Page 1 may hold no list (read as empty); a later page must bring one. Either may be "Not Found". */
 const FIRST_MESSAGES = replyShape(
@@ -79,15 +82,14 @@ const LATER_MESSAGES = replyShape(
 export const getUserMessages =
   (otherUserId: string, page: number, limit: number): AppThunk<void> =>
   (dispatch) => {
-    if (Number(page) === 1) messagesView += 1;
-    const view = messagesView;
+    const superseded = Number(page) === 1 ? latestRequest(MESSAGES_VIEW) : joinLatestRequest(MESSAGES_VIEW);
     serverAction<MessagesReply>({
       name: 'getUserMessages',
-      types: { start: M.GET_MESSAGES_START, success: M.GET_MESSAGES_SUCCESS, fail: M.GET_MESSAGES_FAIL },
+      types: triple(M, 'GET_MESSAGES'),
       startPayload: { pageNo: page },
       withUserId: true,
       request: ({ userId }) => apiClient.get(getUserMessagesUrl(userId, otherUserId, page, limit)),
-      superseded: () => view !== messagesView,
+      superseded,
       shape: Number(page) === 1 ? FIRST_MESSAGES : LATER_MESSAGES,
     })(dispatch);
   };
@@ -96,7 +98,7 @@ export const getUserMessages =
 export const seenAllMessages = (userId: string | false, recieverId: string, chatId: string) =>
   serverAction({
     name: 'seenAllMessages',
-    types: { start: M.SEEN_ALL_MESSAGES_START, success: M.SEEN_ALL_MESSAGES_SUCCESS, fail: M.SEEN_ALL_MESSAGES_FAIL },
+    types: triple(M, 'SEEN_ALL_MESSAGES'),
     request: () => apiClient.put(seenAllMessagesUrl(), { userId, recieverId, chatId }),
   });
 
@@ -104,7 +106,7 @@ export const seenAllMessages = (userId: string | false, recieverId: string, chat
 export const readOneMessage = (userId: string | false, recieverId: string | false, messageId: string) =>
   serverAction({
     name: 'readOneMessage',
-    types: { start: M.READ_ONE_MESSAGE_START, success: M.READ_ONE_MESSAGE_SUCCESS, fail: M.READ_ONE_MESSAGE_FAIL },
+    types: triple(M, 'READ_ONE_MESSAGE'),
     request: () => apiClient.put(readOneMessageUrl(), { userId, recieverId, messageId }),
   });
 

@@ -21,6 +21,7 @@ import {
   getUserFollowingsUrl,
 } from './endpoints';
 import { getUserProfile } from './profiles';
+import { triple } from './triple';
 
 /** The caller name after which the signed-in user is loaded again. */
 export const MESSENGER_SETTINGS = 'MessengerSettings';
@@ -29,7 +30,7 @@ export const MESSENGER_SETTINGS = 'MessengerSettings';
 export const followUnFollow = (otherUserId: string, callerName?: string) =>
   serverAction({
     name: 'followUnFollow',
-    types: { start: T.FOLLOW_UNFOLLOW_START, success: T.FOLLOW_UNFOLLOW_SUCCESS, fail: T.FOLLOW_UNFOLLOW_FAIL },
+    types: triple(T, 'FOLLOW_UNFOLLOW'),
     withUserId: true,
     request: ({ userId }) => apiClient.post(getFollowUnFollowUrl(), { userId, id: otherUserId }),
     onSuccess: (_body, { dispatch, userId }) => {
@@ -41,7 +42,7 @@ export const followUnFollow = (otherUserId: string, callerName?: string) =>
 export const follow = (privateUserId: string) =>
   serverAction({
     name: 'follow',
-    types: { start: T.FOLLOW_START, success: T.FOLLOW_SUCCESS, fail: T.FOLLOW_FAIL },
+    types: triple(T, 'FOLLOW'),
     withUserId: true,
     request: ({ userId }) => apiClient.post(getFollowUrl(), { userId: privateUserId, id: userId }),
     onSuccess: (_body, { dispatch, userId }) => {
@@ -53,7 +54,7 @@ export const follow = (privateUserId: string) =>
 export const followAccept = (requesterId: string) =>
   serverAction({
     name: 'followAccept',
-    types: { start: T.FOLLOW_ACCEPT_START, success: T.FOLLOW_ACCEPT_SUCCESS, fail: T.FOLLOW_ACCEPT_FAIL },
+    types: triple(T, 'FOLLOW_ACCEPT'),
     withUserId: true,
     request: ({ userId }) => apiClient.post(getFollowAcceptUrl(), { userId: requesterId, id: userId }),
     onSuccess: (_body, { dispatch, userId }) => {
@@ -66,7 +67,7 @@ export const followAccept = (requesterId: string) =>
 export const getUserFollowingsList = (userId: string) =>
   serverAction({
     name: 'getUserFollowingsList',
-    types: { start: T.GET_FOLLOWINGS_START, success: T.GET_FOLLOWINGS_SUCCESS, fail: T.GET_FOLLOWINGS_FAIL },
+    types: triple(T, 'GET_FOLLOWINGS'),
     request: () => apiClient.get(getUserFollowingsUrl(userId)),
     shape: objectListReply,
   });
@@ -75,11 +76,7 @@ export const getUserFollowingsList = (userId: string) =>
 export const removeFollowerFollowing = (id1: string, id2: string) =>
   serverAction({
     name: 'removeFollowerFollowing',
-    types: {
-      start: T.REMOVE_FOLLOWER_FOLLOWING_START,
-      success: T.REMOVE_FOLLOWER_FOLLOWING_SUCCESS,
-      fail: T.REMOVE_FOLLOWER_FOLLOWING_FAIL,
-    },
+    types: triple(T, 'REMOVE_FOLLOWER_FOLLOWING'),
     request: () => apiClient.post(getRemoveFollowerFollowingUrl(), { id1, id2 }),
     onSuccess: (_body, { dispatch }) => {
       dispatch(getUser(id2));

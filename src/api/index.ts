@@ -75,6 +75,7 @@ export {
 export type * from './records';
 export type { ActionNavigation } from './actionNavigation';
 export type { Translate } from './actionFrame';
+export { joinLatestRequest, latestRequest } from './latestRequest';
 
 // Server actions of stories, streams, chats, notifications, following, blocking, reports and the survey:
 export { addStory, getStories, updateLocalStoriesData, uploadStory, viewedStory } from './stories';
@@ -114,4 +115,3 @@ export { follow, followAccept, followUnFollow, getUserFollowingsList, removeFoll
 export { blockSourceRefresh, blockUnblockUser, createReport, getBlockedUsersListUser } from './blocking';
 export { deleteUserSurvey, getSurvey, getUserSurvey, postUserSurvey, postUserSurveyLocally } from './survey';
 export { uploadMediaFiles } from './upload';
-export type * from './records2';

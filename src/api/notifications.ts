@@ -16,7 +16,8 @@ import {
   getReadNotificationUrl,
   readAllNotificationsUrl,
 } from './endpoints';
-import type { NotificationFilter, NotificationsPage } from './records2';
+import type { NotificationFilter, NotificationsPage } from './records';
+import { triple } from './triple';
 
 const NOTIFICATIONS_PAGE = pageReply({
   lists: ['notifications'],
@@ -31,7 +32,7 @@ const RELOAD_LIMIT = 25;
 export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>
   serverAction<NotificationsPage>({
     name: 'getNotifications',
-    types: { start: T.GET_NOTIFICATIONS_START, success: T.GET_NOTIFICATIONS_SUCCESS, fail: T.GET_NOTIFICATIONS_FAIL },
+    types: triple(T, 'GET_NOTIFICATIONS'),
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getNotificationsUrl(page, limit, userId)),
@@ -45,11 +46,7 @@ export const getNotifications = (page: number, limit: number, setLoading?: (load
 export const filterNotification = (page: number, limit: number, filter: NotificationFilter) =>
   serverAction<NotificationsPage>({
     name: 'filterNotification',
-    types: {
-      start: T.FILTER_NOTIFICATIONS_START,
-      success: T.FILTER_NOTIFICATIONS_SUCCESS,
-      fail: T.FILTER_NOTIFICATIONS_FAIL,
-    },
+    types: triple(T, 'FILTER_NOTIFICATIONS'),
     startPayload: { currentPage: page },
     withUserId: true,
     request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
@@ -60,7 +57,7 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
 export const readNotification = (notificationId: string) =>
   serverAction({
     name: 'readNotification',
-    types: { start: T.READ_NOTIFICATION_START, success: T.READ_NOTIFICATION_SUCCESS, fail: T.READ_NOTIFICATION_FAIL },
+    types: triple(T, 'READ_NOTIFICATION'),
     request: () => apiClient.put(getReadNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
       dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
@@ -71,11 +68,7 @@ export const readNotification = (notificationId: string) =>
 export const deleteNotification = (notificationId: string) =>
   serverAction({
     name: 'deleteNotification',
-    types: {
-      start: T.DELETE_NOTIFICATION_START,
-      success: T.DELETE_NOTIFICATION_SUCCESS,
-      fail: T.DELETE_NOTIFICATION_FAIL,
-    },
+    types: triple(T, 'DELETE_NOTIFICATION'),
     request: () => apiClient.delete(deleteNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
       dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
@@ -86,11 +79,7 @@ export const deleteNotification = (notificationId: string) =>
 export const readAllNotifications = () =>
   serverAction({
     name: 'readAllNotifications',
-    types: {
-      start: T.READ_ALL_NOTIFICATIONS_START,
-      success: T.READ_ALL_NOTIFICATIONS_SUCCESS,
-      fail: T.READ_ALL_NOTIFICATIONS_FAIL,
-    },
+    types: triple(T, 'READ_ALL_NOTIFICATIONS'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(readAllNotificationsUrl(), { userId }),
     onSuccess: (_body, { dispatch }) => {

@@ -13,9 +13,9 @@ import { apiClient, type PostOptions } from './client';
 import { storiesReply } from './schemas';
 import { getAddStoryUrl, getStoriesUrl, getViewedStoriesUrl } from './endpoints';
 import { buildMultipart } from './multipart';
-import type { MediaFileRecord } from './records';
-import type { LocalStoriesUpdate, StoriesReply, StoryFields } from './records2';
+import type { MediaFileRecord, LocalStoriesUpdate, StoriesReply, StoryFields } from './records';
 import { uploadMediaFiles } from './upload';
+import { triple } from './triple';
 
 export type UploadProgressHandler = NonNullable<PostOptions['onUploadProgress']>;
 
@@ -27,7 +27,7 @@ const STORY_UPLOAD_FAILED_TEXT = 'Something went wrong uploading image';
 export const getStories = (userId: string | false) =>
   serverAction<StoriesReply>({
     name: 'getStories',
-    types: { start: T.GET_STORIES_START, success: T.GET_STORIES_SUCCESS, fail: T.GET_STORIES_FAIL },
+    types: triple(T, 'GET_STORIES'),
     request: () => apiClient.get(getStoriesUrl(userId)),
     shape: storiesReply,
   });
@@ -48,7 +48,7 @@ export const addStory =
     }
     serverAction({
       name: 'addStory',
-      types: { start: T.ADD_STORY_START, success: T.ADD_STORY_SUCCESS, fail: T.ADD_STORY_FAIL },
+      types: triple(T, 'ADD_STORY'),
       request: () => apiClient.post(getAddStoryUrl(), buildMultipart(fields), { onUploadProgress }),
       onSuccess: (_body, { dispatch: run }) => {
         run(getStories(fields.userId));
@@ -81,7 +81,7 @@ export const uploadStory =
 export const viewedStory = (storyId: string) =>
   serverAction({
     name: 'viewedStory',
-    types: { start: T.VIEWED_STORY_START, success: T.VIEWED_STORY_SUCCESS, fail: T.VIEWED_STORY_FAIL },
+    types: triple(T, 'VIEWED_STORY'),
     withUserId: true,
     request: ({ userId }) => apiClient.put(getViewedStoriesUrl(userId, storyId)),
   });

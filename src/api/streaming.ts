@@ -27,8 +27,9 @@ import {
   getStreamLikesUrl,
   updateStreamLiveStatusUrl,
 } from './endpoints';
-import type { ChannelReply, PlaybackReply, StreamComment, StreamCreateFields, StreamRecord } from './records2';
+import type { ChannelReply, PlaybackReply, StreamComment, StreamCreateFields, StreamRecord } from './records';
 import { emitSocket, SocketEvents } from './socket';
+import { triple } from './triple';
 
 export const HOST_HAND_OVER_MS = 2000;
 export const WATCHER_HAND_OVER_MS = 1500;
@@ -123,7 +124,7 @@ export const createStream = (
 ) =>
   serverAction<StreamRecord>({
     name: 'createStream',
-    types: { start: T.CREATE_STREAM_START, success: T.CREATE_STREAM_SUCCESS, fail: T.CREATE_STREAM_FAIL },
+    types: triple(T, 'CREATE_STREAM'),
     request: () => apiClient.post(getCreateStreamUrl(), streamCreateBody(fields)),
     test: replyTests.field('_id'),
     onSuccess: async (body, { dispatch }) => {
@@ -146,7 +147,7 @@ export const createStream = (
 export const createChannel = (streamId: string, navigation: StreamNavigation | undefined, preview?: string) =>
   serverAction<ChannelReply>({
     name: 'createChannel',
-    types: { start: T.CREATE_CHANNEL_START, success: T.CREATE_CHANNEL_SUCCESS, fail: T.CREATE_CHANNEL_FAIL },
+    types: triple(T, 'CREATE_CHANNEL'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getCreateChannelUrl(userId, streamId)),
     test: replyTests.field('streamKey'),
@@ -179,7 +180,7 @@ export const getPlayBackUrl = (
 ) =>
   serverAction<PlaybackReply>({
     name: 'getPlayBackUrl',
-    types: { start: T.GET_PLAYBACK_URL_START, success: T.GET_PLAYBACK_URL_SUCCESS, fail: T.GET_PLAYBACK_URL_FAIL },
+    types: triple(T, 'GET_PLAYBACK_URL'),
     request: () => apiClient.post(getPlayBackApiUrl(), { channelId }),
     onSuccess: (body, { dispatch }) => {
       const name = isRecord(body) ? body.name : undefined;
@@ -209,7 +210,7 @@ export const getPlayBackUrl = (
 export const getLiveStreams = (callback?: () => void) =>
   serverAction<StreamRecord[]>({
     name: 'getLiveStreams',
-    types: { start: T.GET_LIVE_STREAMS_START, success: T.GET_LIVE_STREAMS_SUCCESS, fail: T.GET_LIVE_STREAMS_FAIL },
+    types: triple(T, 'GET_LIVE_STREAMS'),
     request: () => apiClient.get(getLiveStreamsUrl()),
     shape: recordListReply,
     callback,
@@ -219,11 +220,7 @@ export const getLiveStreams = (callback?: () => void) =>
 export const deleteStreamChannel = (streamId: string) =>
   serverAction({
     name: 'deleteStreamChannel',
-    types: {
-      start: T.DELETE_STREAM_CHANNEL_START,
-      success: T.DELETE_STREAM_CHANNEL_SUCCESS,
-      fail: T.DELETE_STREAM_CHANNEL_FAIL,
-    },
+    types: triple(T, 'DELETE_STREAM_CHANNEL'),
     request: () => apiClient.get(deleteStreamChannelUrl(streamId)),
   });
 
@@ -231,11 +228,7 @@ export const deleteStreamChannel = (streamId: string) =>
 export const updateStreamLiveStatus = (streamId: string, liveStatus: string) =>
   serverAction({
     name: 'updateStreamLiveStatus',
-    types: {
-      start: T.UPDATE_STREAM_LIVE_STATUS_START,
-      success: T.UPDATE_STREAM_LIVE_STATUS_SUCCESS,
-      fail: T.UPDATE_STREAM_LIVE_STATUS_FAIL,
-    },
+    types: triple(T, 'UPDATE_STREAM_LIVE_STATUS'),
     request: () => apiClient.put(updateStreamLiveStatusUrl(), { streamId, liveStatus }),
   });
 
@@ -243,11 +236,7 @@ export const updateStreamLiveStatus = (streamId: string, liveStatus: string) =>
 export const getStreamComments = (streamId: string) =>
   serverAction<StreamComment[]>({
     name: 'getStreamComments',
-    types: {
-      start: T.GET_STREAM_COMMENTS_START,
-      success: T.GET_STREAM_COMMENTS_SUCCESS,
-      fail: T.GET_STREAM_COMMENTS_FAIL,
-    },
+    types: triple(T, 'GET_STREAM_COMMENTS'),
     request: () => apiClient.get(getStreamCommentsUrl(streamId)),
     shape: objectListReply,
   });
@@ -256,7 +245,7 @@ export const getStreamComments = (streamId: string) =>
 export const getStreamLikes = (streamId: string) =>
   serverAction({
     name: 'getStreamLikes',
-    types: { start: T.GET_STREAM_LIKES_START, success: T.GET_STREAM_LIKES_SUCCESS, fail: T.GET_STREAM_LIKES_FAIL },
+    types: triple(T, 'GET_STREAM_LIKES'),
     request: () => apiClient.get(getStreamLikesUrl(streamId)),
     shape: objectListReply,
   });
@@ -265,7 +254,7 @@ export const getStreamLikes = (streamId: string) =>
 export const postStream = (streamId: string, isPosted: boolean) =>
   serverAction({
     name: 'postStream',
-    types: { start: T.POST_STREAM_START, success: T.POST_STREAM_SUCCESS, fail: T.POST_STREAM_FAIL },
+    types: triple(T, 'POST_STREAM'),
     request: () => apiClient.post(getPostStreamUrl(), { streamId, isPosted }),
   });
 

@@ -14,13 +14,14 @@ import { replyTests, serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { lenientListReply } from './schemas';
 import { encodeUrlValue, SurveyPaths } from './endpoints';
-import type { SurveyAnswer, SurveyQuestionRecord } from './records2';
+import type { SurveyAnswer, SurveyQuestionRecord } from './records';
+import { triple } from './triple';
 
 /** The questions with the signed-in user's answers. */
 export const getSurvey = () =>
   serverAction<SurveyQuestionRecord[]>({
     name: 'getSurvey',
-    types: { start: T.GET_SURVEY_START, success: T.GET_SURVEY_SUCCESS, fail: T.GET_SURVEY_FAIL },
+    types: triple(T, 'GET_SURVEY'),
     request: () => apiClient.get(SurveyPaths.getSurvey),
     shape: lenientListReply,
   });
@@ -32,7 +33,7 @@ export const getSurvey = () =>
 export const postUserSurvey = (questions: SurveyAnswer[]) =>
   serverAction({
     name: 'postUserSurvey',
-    types: { start: T.POST_USER_SURVEY_START, success: T.POST_USER_SURVEY_SUCCESS, fail: T.POST_USER_SURVEY_FAIL },
+    types: triple(T, 'POST_USER_SURVEY'),
     request: () => apiClient.post(SurveyPaths.postUserSurvey, { questions }),
     test: replyTests.none,
     beforeSuccess: (_body, { dispatch }) => {
@@ -44,11 +45,7 @@ export const postUserSurvey = (questions: SurveyAnswer[]) =>
 export const deleteUserSurvey = (questionId: string) =>
   serverAction({
     name: 'deleteUserSurvey',
-    types: {
-      start: T.DELETE_USER_SURVEY_START,
-      success: T.DELETE_USER_SURVEY_SUCCESS,
-      fail: T.DELETE_USER_SURVEY_FAIL,
-    },
+    types: triple(T, 'DELETE_USER_SURVEY'),
     request: () => apiClient.delete(SurveyPaths.deleteUserSurvey + encodeUrlValue(questionId)),
     test: replyTests.none,
     // The reload starts before this deletion's success is recorded.
@@ -61,7 +58,7 @@ export const deleteUserSurvey = (questionId: string) =>
 export const getUserSurvey = () =>
   serverAction({
     name: 'getUserSurvey',
-    types: { start: T.POST_USER_SURVEY_START, success: T.POST_USER_SURVEY_SUCCESS, fail: T.POST_USER_SURVEY_FAIL },
+    types: triple(T, 'POST_USER_SURVEY'),
     request: () => apiClient.get(SurveyPaths.getUserSurvey),
     test: replyTests.none,
   });

@@ -1,18 +1,21 @@
-import i18n from '@/i18n';
-
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Appearance, Platform, StyleSheet, View } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
+import i18n from '@/i18n';
+
+import { IS_WEB } from '@/platform/constants';
 import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { selectors, selectSlice } from '@/store/selectors';
+import { lightTheme } from '@/theme/palettes';
 
 import { AlertHost } from './AlertHost';
 import { signedInUserId } from './signedInUser';
@@ -26,7 +29,7 @@ import { themeForChoice, themeForStored, toAppearance } from './theme';
 export function AppShell() {
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
-  const auth = useAppSelector((s) => s.Savorin.auth);
+  const auth = useAppSelector(selectSlice('auth'));
   // Read at every drawing; the shell is drawn again when the auth slice or the table changes.
   const appearance = toAppearance(Appearance.getColorScheme());
   const [firstAppearance] = useState(appearance);
@@ -66,7 +69,7 @@ export function AppShell() {
       setShown((current) => ({ ...current, theme: themeForStored(firstAppearance, stored, current.theme) }));
       // The tree takes over the stored choice, so that picking the light theme later is a change that
       // the shell (and every picture) follows at once.
-      if (stored === 'darkTheme' && reduxStore.getState().Savorin.auth.appTheme === 'lightTheme') {
+      if (stored === 'darkTheme' && selectors.auth.appTheme(reduxStore.getState()) === 'lightTheme') {
         dispatch(changeAppTheme('darkTheme'));
       }
     });
@@ -85,7 +88,7 @@ export function AppShell() {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <View style={[styles.page, { backgroundColor: dark ? '#000000' : theme.GRAY_9 }]}>
+        <View style={[styles.page, { backgroundColor: dark ? lightTheme.SECONDARY_COLOR : theme.GRAY_9 }]}>
           <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
             <Navigations />
             <AlertHost />
@@ -99,8 +102,7 @@ export function AppShell() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the app is a phone-wide column in the middle of the window.
-  column: Platform.select({
-    web: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
-    default: { flex: 1 },
-  }),
+  column: IS_WEB
+    ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }
+    : { flex: 1 },
 });

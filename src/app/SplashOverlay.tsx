@@ -1,6 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/platform/constants';
 
 export interface SplashOverlayProps {
   /** While false the overlay covers the app; when it turns true the overlay fades out and is gone. */
@@ -15,7 +17,6 @@ export interface SplashOverlayProps {
 }
 
 const FADE_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * An animated splash: the logo over the app until `isLoaded` turns true, then a short zoom-and-fade.
@@ -37,8 +38,8 @@ export function SplashOverlay({
   useEffect(() => {
     if (!isLoaded) return;
     const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1.15, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1.15, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     animation.start(() => setGone(true));
     return () => animation.stop();

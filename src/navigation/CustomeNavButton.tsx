@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
+import { IS_ANDROID } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { Box, Clickable } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
@@ -36,7 +37,7 @@ export async function openPostPicker(
   dispatch: ReturnType<typeof useAppDispatch>,
   translate: (key: string) => string,
 ): Promise<void> {
-  const allowed = Platform.OS === 'android' ? await hasAndroidStoragePermissions() : true;
+  const allowed = IS_ANDROID ? await hasAndroidStoragePermissions() : true;
   if (allowed) {
     navigateTo('MediaPickerStack', { headerTitle: 'Post' });
     return;

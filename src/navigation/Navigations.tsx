@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
+import { useAppDispatch } from '@/store';
 
 import { firstScreens } from './firstScreens';
 import { LaterPartGate } from './LaterPartGate';
 import type { LaterPart } from './laterPartLoader';
+import { appLinking, resumeSession } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
@@ -51,9 +53,15 @@ const documentTitle = { formatter: () => 'Yumora' };
  * container, above every route). Every screen draws its own header.
  */
 export function Navigations() {
+  const dispatch = useAppDispatch();
+  const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
+  const onReady = () => {
+    const route = navigationRef.getRootState()?.routes[0]?.name;
+    if (route !== 'Landing') void resumeSession(dispatch, route);
+  };
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking} onReady={onReady}>
         <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((route) => (
             <Stack.Screen

@@ -13,6 +13,7 @@ import { HostNotStreaming } from '@/screens/streaming/HostNotStreaming';
 import { StreamingSettings } from '@/screens/streaming/StreamingSettings';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useScreenUnits } from '@/theme';
+import { selectors } from '@/store/selectors';
 
 import { CustomeNavButton, TabBarNotch } from './CustomeNavButton';
 import { initialisePushMessaging, startPushMessaging } from './pushMessaging';
@@ -67,7 +68,7 @@ export function TabNav({ navigation }: TabNavProps) {
   const { t } = useTranslation();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const userId = useAppSelector((s) => signedInUserId(s.Savorin.auth.user));
+  const userId = signedInUserId(useAppSelector(selectors.auth.user));
 
   useEffect(() => {
     void startPushMessaging(userId, dispatch);

@@ -6,7 +6,24 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isRootRouteName, isTabName, TAB_ROUTE } from './routes';
+import {
+  isRootRouteName,
+  isTabName,
+  TAB_ROUTE,
+  type RootRouteName,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+} from './routes';
+
+/**
+ * The app's navigation helpers, for screens, actions and listeners. Each takes a route name of the route
+ * table, with that route's parameters, so a misspelt name or a wrong parameter fails the type check.
+ * The `...From(navigation, ...)` forms use a screen's own navigation object when one is given, and the
+ * container's handle otherwise; both follow the same rules.
+ */
+
+export { TAB_ROUTE };
 
 /** The handle of the one navigation container, for code that runs outside a screen. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -49,7 +66,7 @@ function findNestedNavigator(root: AnyState | undefined, name: string): NestedTa
  *   one holding that navigator close and the navigator shows the route;
  * - any other name changes nothing.
  */
-export function navigateTo(name: string, params?: object): void {
+export function navigateTo<N extends RouteName>(name: N, params?: RouteParams<N>): void {
   if (!navigationRef.isReady()) return;
   if (isTabName(name)) {
     navigationRef.dispatch(CommonActions.navigate(TAB_ROUTE, { screen: name, params }, { pop: true }));
@@ -71,19 +88,63 @@ export function navigateTo(name: string, params?: object): void {
 }
 
 /** The same as `navigateTo`. */
-export function navigate(name: string, params?: object): void {
-  navigateTo(name, params);
-}
+export const navigate = navigateTo;
 
 /** Replaces the whole stack with one route. */
-export function resetTo(name: string, params?: object): void {
+export function resetTo<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
-export function replace(name: string, params?: object): void {
+export function replace<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The part of a screen's navigation object that the helpers use. */
+export interface ActionNavigation {
+  navigate<N extends RouteName>(name: N, params?: RouteParams<N>, options?: { pop?: boolean }): void;
+  reset?(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  goBack?(): void;
+}
+
+function given(navigation: ActionNavigation | null | undefined): navigation is ActionNavigation {
+  return !!navigation && typeof navigation.navigate === 'function';
+}
+
+/** `navigateTo` through a screen's navigation object when one is given. */
+export function navigateFrom<N extends RouteName>(
+  navigation: ActionNavigation | null | undefined,
+  name: N,
+  params?: RouteParams<N>,
+): void {
+  if (!given(navigation)) {
+    navigateTo(name, params);
+    return;
+  }
+  // The name and its parameters were checked against each other above.
+  const go = navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void;
+  if (isTabName(name)) go(TAB_ROUTE, { screen: name, params }, { pop: true });
+  else go(name, params, { pop: true });
+}
+
+/** Resets the root stack to the one route `name`. */
+export function resetStackTo<N extends RootRouteName>(
+  navigation: ActionNavigation | null | undefined,
+  name: N,
+  params?: RootStackParamList[N],
+): void {
+  if (given(navigation) && typeof navigation.reset === 'function') {
+    navigation.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+  } else {
+    resetTo(name, params);
+  }
+}
+
+/** Goes back one screen. */
+export function goBackFrom(navigation: ActionNavigation | null | undefined): void {
+  if (given(navigation) && typeof navigation.goBack === 'function') navigation.goBack();
+  else goBack();
 }

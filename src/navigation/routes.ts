@@ -5,18 +5,34 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
  * Every field is optional: a screen reads what its callers gave and treats the rest as absent.
  */
 
-export type RecipeTagFlags = { spicy: boolean; vegan: boolean; sweet: boolean; milk: boolean; meat: boolean };
+export type RecipeTagFlags = { spicy?: boolean; vegan?: boolean; sweet?: boolean; milk?: boolean; meat?: boolean };
 
 export interface SocialUserData {
-  email?: string;
-  socialId?: string;
-  imageUrl?: string;
-  fullName?: string;
+  email?: string | null;
+  socialId?: string | null;
+  imageUrl?: string | null;
+  fullName?: string | null;
   loginVia?: 'Apple' | 'Google' | 'Facebook' | string;
 }
 
-/** Which list a detail screen looks its record up in ("Rizuzur", "RecipeHub", "Market", ...). */
-export type ScreenName = string;
+/**
+ * Which list a detail screen looks its record up in, and which list a delete reloads. These are names
+ * of lists, not of routes: the viewer's own profile is "DereVuzA" here and the route `DerevuzA`.
+ */
+export type ScreenName =
+  | 'Rizuzur'
+  | 'DereVuzA'
+  | 'DereVuzAFridge'
+  | 'DereVuzARecipes'
+  | 'RecipeHub'
+  | 'RecipeHubGrid'
+  | 'Search'
+  | 'Favourites'
+  | 'Nofitication'
+  | 'StreamingHub'
+  | 'Market'
+  | 'MyFoodStand'
+  | '';
 
 interface EditParams {
   modalType?: 'Edit' | string;
@@ -38,7 +54,7 @@ export type RootStackParamList = {
     | {
         recipesType?: string;
         searchText?: string;
-        difficulty?: string;
+        difficulty?: string | number;
         tags?: RecipeTagFlags;
         ingredients?: unknown[];
       }
@@ -117,6 +133,23 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
+
+/** Routes of navigators inside a root route (the media picker's own stack). */
+export type NestedParamList = {
+  MediaPicker: RootStackParamList['MediaPickerStack'];
+};
+
+/** Every name the app navigates to: a root route, a tab or a nested route. */
+export type RouteName = RootRouteName | TabName | keyof NestedParamList;
+
+/** The parameters of one route. */
+export type RouteParams<N extends RouteName> = N extends RootRouteName
+  ? RootStackParamList[N]
+  : N extends TabName
+    ? TabParamList[N]
+    : N extends keyof NestedParamList
+      ? NestedParamList[N]
+      : never;
 
 /** The tabs, in the bar's order. `Addition` is never shown: its button opens the media picker. */
 export const TAB_NAMES: readonly TabName[] = ['Zivodi', 'RecipeHub', 'Addition', 'Market', 'DerevuzA'];

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { lightTheme } from '@/theme/palettes';
+
 import type { PullRefreshControlProps } from './refreshControl.types';
 
 export type { PullRefreshControlProps } from './refreshControl.types';
@@ -155,10 +157,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: lightTheme.commonWhiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: lightTheme.SECONDARY_COLOR,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -12,6 +12,9 @@ import { useTheme } from 'styled-components/native';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import type { ModalEntry, ModalKey } from '@/store/reducers/modals';
 import type { ThemePalette } from '@/theme';
+import { selectors } from '@/store/selectors';
+import { lightTheme } from '@/theme/palettes';
+import { fixedColors } from '@/theme/fixedColors';
 
 /** Parameters as readable text; values that cannot be written out are named instead. */
 export function describeParams(params: unknown): string {
@@ -25,11 +28,11 @@ export function describeParams(params: unknown): string {
 
 function colours(theme: Partial<ThemePalette> | undefined) {
   return {
-    bg: theme?.MAIN_COLOR ?? '#ffffff',
-    title: theme?.SECONDARY_HEADER_TEXT ?? '#425060',
-    text: theme?.TEXT_PRIMARY ?? '#7a8fa6',
-    accent: theme?.PRIMARY ?? '#6979F8',
-    card: theme?.GRAY_9 ?? '#f2f6f9',
+    bg: theme?.MAIN_COLOR ?? lightTheme.MAIN_COLOR,
+    title: theme?.SECONDARY_HEADER_TEXT ?? lightTheme.SECONDARY_HEADER_TEXT,
+    text: theme?.TEXT_PRIMARY ?? lightTheme.TEXT_PRIMARY,
+    accent: theme?.PRIMARY ?? lightTheme.PRIMARY,
+    card: theme?.GRAY_9 ?? lightTheme.GRAY_9,
   };
 }
 
@@ -130,7 +133,7 @@ export function placeholderDialog(
   close: (current: ModalEntry) => AppThunk<void>,
 ): ComponentType<object> {
   function PlaceholderDialog() {
-    const modal = useAppSelector((s) => s.Savorin.modals[entry]);
+    const modal = useAppSelector(selectors.modals[entry]);
     const dispatch = useAppDispatch();
     return (
       <PlaceholderDialogFrame
@@ -156,6 +159,12 @@ const styles = StyleSheet.create({
   back: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
   backText: { fontSize: 16, fontWeight: '600' },
   widget: { borderWidth: 1, borderRadius: 8, padding: 8, margin: 4, alignItems: 'center' },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066', padding: 24 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColors.dialogScrim,
+    padding: 24,
+  },
   dialog: { alignSelf: 'stretch', borderRadius: 16, padding: 20, alignItems: 'center' },
 });

@@ -5,7 +5,9 @@
  * width is capped at `APP_MAX_WIDTH` (the app frame centres its column at that width).
  */
 import { useMemo } from 'react';
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
+
+import { IS_WEB } from '@/platform/constants';
 
 /** Widest app column in the web build, in px. */
 export const APP_MAX_WIDTH = 430;
@@ -15,7 +17,7 @@ const REFERENCE_WIDTH = 375;
 
 function capped(width: number): number {
   const w = width > 0 ? width : REFERENCE_WIDTH;
-  return Platform.OS === 'web' ? Math.min(w, APP_MAX_WIDTH) : w;
+  return IS_WEB ? Math.min(w, APP_MAX_WIDTH) : w;
 }
 
 let windowWidth = capped(Dimensions.get('window').width);

@@ -11,6 +11,7 @@ import {
   type ServerActionPlan,
 } from '@/api/actionFrame';
 import { apiClient, setApiBaseUrl } from '@/api/client';
+import { joinLatestRequest, latestRequest } from '@/api/latestRequest';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppDispatch, type PlainAction } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
@@ -269,5 +270,53 @@ describe('run results', () => {
     expect(firstDone).toBe(false);
     releaseFirst();
     await expect(first).resolves.toMatchObject({ ok: false, outcome: 'failed' });
+  });
+});
+
+describe('stale replies by key', () => {
+  /** A run of the login plan under a guard; the server holds each reply until its email is released. */
+  function guardedRuns() {
+    const gates = new Map<string, () => void>();
+    const held = new Map<string, Promise<void>>();
+    server.on('POST', 'auth/login', async (req) => {
+      await held.get(req.body.email);
+      return { body: { accessToken: 'tok', _id: req.body.email } };
+    });
+    return {
+      start(email: string, superseded: () => boolean) {
+        held.set(email, new Promise<void>((resolve) => gates.set(email, resolve)));
+        return serverAction({
+          ...loginPlan(),
+          request: () => apiClient.post('auth/login', { email, password: 'secret1' }),
+          superseded,
+        }).run(dispatch);
+      },
+      release: (email: string) => gates.get(email)?.(),
+    };
+  }
+
+  it('drops the reply of an earlier request once a later one opened under the same key', async () => {
+    const runs = guardedRuns();
+    const first = runs.start('one', latestRequest('profile:u1'));
+    const other = runs.start('other', latestRequest('profile:u2'));
+    const second = runs.start('two', latestRequest('profile:u1'));
+    ['two', 'one', 'other'].forEach(runs.release);
+    await expect(second).resolves.toMatchObject({ ok: true, body: { _id: 'two' } });
+    await expect(first).resolves.toEqual({ ok: false, message: 'superseded', outcome: 'superseded' });
+    await expect(other).resolves.toMatchObject({ ok: true, body: { _id: 'other' } });
+    const succeeded = actions.filter((a) => a.type === types.success).map((a) => (a.payload as { _id: string })._id);
+    expect(succeeded.sort()).toEqual(['other', 'two']);
+    expect(actions.filter((a) => a.type === types.fail)).toEqual([]);
+  });
+
+  it('a further page joins the latest request and goes stale with it', async () => {
+    const runs = guardedRuns();
+    latestRequest('messages');
+    const pageTwo = runs.start('page2', joinLatestRequest('messages'));
+    latestRequest('messages');
+    const pageThree = runs.start('page3', joinLatestRequest('messages'));
+    ['page2', 'page3'].forEach(runs.release);
+    await expect(pageTwo).resolves.toMatchObject({ outcome: 'superseded' });
+    await expect(pageThree).resolves.toMatchObject({ ok: true });
   });
 });

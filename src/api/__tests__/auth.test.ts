@@ -6,22 +6,6 @@ import { RESET_USER_STATE } from '@/store/reset';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import {
-  changePassword,
-  checkSocialAccount,
-  deleteAccount,
-  forgotPassword,
-  getUser,
-  otpValidation,
-  postSocialLogin,
-  submitLogin,
-  submitRegister,
-  updatePassword,
-} from '../auth';
-import { fakeSocket } from '@test/fakeSocket';
-
-import { serverActionsSettled } from '../actionFrame';
-import { triple } from '../triple';
-import {
   describeActionCases,
   E_OWN,
   ERR,
@@ -34,7 +18,25 @@ import {
   success,
   t,
   setUpBench,
-} from './harness';
+} from '@test/actionHarness';
+
+import { fakeSocket } from '@test/fakeSocket';
+
+import {
+  changePassword,
+  checkSocialAccount,
+  deleteAccount,
+  forgotPassword,
+  getUser,
+  otpValidation,
+  postSocialLogin,
+  submitLogin,
+  submitRegister,
+  updatePassword,
+} from '../auth';
+
+import { serverActionsSettled } from '../actionFrame';
+import { triple } from '../triple';
 
 const bench = setUpBench();
 

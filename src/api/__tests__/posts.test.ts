@@ -1,5 +1,7 @@
 import { ModlasActionTypes as M, PostActionTypes as P, UserProfileActionTypes as U } from '@/store/actionTypes';
 
+import { describeActionCases, E_OWN, OWN_ID, partsInOrder, steps, t, setUpBench } from '@test/actionHarness';
+
 import {
   blockUserFromFoodersLocally,
   createPosts,
@@ -11,7 +13,6 @@ import {
 } from '../posts';
 import { advanceSearch, getInitialRecipes, getRecentRecipes, getRecipesByTag } from '../recipes';
 import { triple } from '../triple';
-import { describeActionCases, E_OWN, OWN_ID, partsInOrder, steps, t, setUpBench } from './harness';
 
 const bench = setUpBench();
 

@@ -1,5 +1,7 @@
 import { ModlasActionTypes as M, ProductActionTypes as R, SearchActionTypes as S } from '@/store/actionTypes';
 
+import { describeActionCases, E_OWN, OWN_ID, partsInOrder, steps, t, setUpBench } from '@test/actionHarness';
+
 import {
   advanceSearchProducts,
   createProduct,
@@ -18,7 +20,6 @@ import {
   searchUsers,
 } from '../search';
 import { triple } from '../triple';
-import { describeActionCases, E_OWN, OWN_ID, partsInOrder, steps, t, setUpBench } from './harness';
 
 const bench = setUpBench();
 

@@ -5,6 +5,8 @@ import {
   UserProfileActionTypes as U,
 } from '@/store/actionTypes';
 
+import { describeActionCases, E_OWN, ERR, fail, OWN_ID, start, steps, setUpBench } from '@test/actionHarness';
+
 import { addToFavourite, commentPost, deleteComment, getComments, getFavourites, getLikes, likePost } from '../likes';
 import {
   deleteProductLocally,
@@ -18,7 +20,6 @@ import {
   otherUserDereVuzA,
 } from '../profiles';
 import { triple } from '../triple';
-import { describeActionCases, E_OWN, ERR, fail, OWN_ID, start, steps, setUpBench } from './harness';
 
 const bench = setUpBench();
 

@@ -1,4 +1,4 @@
-import { setUpActionSuite } from '@test/actionRecorder';
+import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';

@@ -1,5 +1,7 @@
 import { AuthActionTypes as A, ModlasActionTypes as M } from '@/store/actionTypes';
 
+import { describeActionCases, E_OWN, OWN_ID, t, setUpBench } from '@test/actionHarness';
+
 import { triple } from '../triple';
 import {
   addReview,
@@ -13,7 +15,6 @@ import {
   updateUserImage,
   updateUserInfo,
 } from '../user';
-import { describeActionCases, E_OWN, OWN_ID, t, setUpBench } from './harness';
 
 const bench = setUpBench();
 const STATUS_TEXT = 'There user status was not updated';

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_ANDROID, IS_IOS } from '@/platform/constants';
 import type { LocationRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Clickable, Col, MyText } from '@/components/primitives';
@@ -36,8 +37,8 @@ export function chosenPlaceText(location: LocationRecord): string {
 /** Whether the device position may be used: asked on Android, checked on iOS; the browser asks by itself. */
 async function locationAllowed(): Promise<boolean> {
   try {
-    if (Platform.OS === 'android') return await hasAndroidLocationPermissions();
-    if (Platform.OS === 'ios') return await hasIosLocationPermissions();
+    if (IS_ANDROID) return await hasAndroidLocationPermissions();
+    if (IS_IOS) return await hasIosLocationPermissions();
     return true;
   } catch (error) {
     console.log('Location permission check failed', error instanceof Error ? error.message : String(error));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useTheme } from 'styled-components/native';
 
 import { MyText } from '@/components/primitives';
+import { lightTheme } from '@/theme/palettes';
 
 export interface DropdownItem<V extends string = string> {
   label: string;
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: lightTheme.SECONDARY_COLOR,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

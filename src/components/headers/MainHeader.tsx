@@ -10,6 +10,7 @@ import { MyText } from '@/components/primitives/MyText';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+import { selectors } from '@/store/selectors';
 
 import { HeaderBar } from './headerParts';
 
@@ -49,8 +50,8 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
-  const unreadCount = useAppSelector((state) => state.Savorin.notifications.unreadNotificationsCount);
-  const unreadMessages = useAppSelector((state) => state.Savorin.chats.showUnreadMessageDot);
+  const unreadCount = useAppSelector(selectors.notifications.unreadNotificationsCount);
+  const unreadMessages = useAppSelector(selectors.chats.showUnreadMessageDot);
 
   useEffect(() => {
     dispatch(getNotifications(1, 25));

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_IOS } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { useScreenTitle } from '@/components/hooks/useScreenTitle';
@@ -49,7 +50,7 @@ export function SecondayHeader({
   const { wp } = useScreenUnits();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
-  const ios = Platform.OS === 'ios';
+  const ios = IS_IOS;
 
   let left;
   if (showBackAction) {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch, useAppSelector } from '@/store';
 import { showDraftModal } from '@/store/modals';
+import { selectors } from '@/store/selectors';
 
 /** A draft field counts when it holds a non-empty text, a non-zero number, true, or any record or list. */
 export function isDraftContent(value: unknown): boolean {
@@ -58,9 +59,9 @@ export function hasDraftContent(draft: Draft, fields: readonly string[]): boolea
 export function useDraft(selectedOption: string): void {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const post = useAppSelector((state) => state.Savorin.modals.addPostModal?.modalPayload as Draft);
-  const recipe = useAppSelector((state) => state.Savorin.modals.addRecipeModal?.modalPayload as Draft);
-  const product = useAppSelector((state) => state.Savorin.modals.addProductModal?.modalPayload as Draft);
+  const post = useAppSelector(selectors.modals.addPostModal)?.modalPayload as Draft;
+  const recipe = useAppSelector(selectors.modals.addRecipeModal)?.modalPayload as Draft;
+  const product = useAppSelector(selectors.modals.addProductModal)?.modalPayload as Draft;
   const drafts: Record<DraftKind['selectedOption'], Draft> = { Post: post, Recipe: recipe, Product: product };
   const latest = useRef(drafts);
   const translate = useRef(t);

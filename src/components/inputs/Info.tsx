@@ -57,6 +57,7 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
         <Pressable
           testID="info-backdrop"
+          accessible={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.INFO_POP_OVER }]}
           onPress={hide}
         />

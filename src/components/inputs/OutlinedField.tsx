@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
+import { lightTheme } from '@/theme/palettes';
 
 export interface OutlinedFieldProps extends TextInputProps {
   label?: string;
@@ -38,14 +40,12 @@ export interface OutlinedFieldProps extends TextInputProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The outline is the field's own: in a browser the focus ring would draw a second one inside it. */
-const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+const noFocusRing = (IS_WEB ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 /** In a browser the focused field is ringed, 2 px in its tint colour, around its box. */
 function focusRing(color: string): ViewStyle | null {
-  if (Platform.OS !== 'web') return null;
+  if (!IS_WEB) return null;
   return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 } as unknown as ViewStyle;
 }
 
@@ -56,17 +56,17 @@ function focusRing(color: string): ViewStyle | null {
 export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
   {
     label,
-    tintColor = '#425060',
-    outlineColor = '#E0E0E0',
+    tintColor = lightTheme.TEXT_SECONDARY,
+    outlineColor = lightTheme.GRAY_3,
     errorColor,
     outlineWidth = 1,
     outlineRadius = 0,
     boxHeight,
     underline = false,
     labelMaxWidth,
-    labelBgColor = '#ffffff',
+    labelBgColor = lightTheme.commonWhiteColor,
     labelLeft = 0,
-    labelColor = '#7a8fa6',
+    labelColor = lightTheme.TEXT_PRIMARY,
     fontSize = 12,
     inset = 8,
     containerStyle,
@@ -90,7 +90,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
 
   useEffect(() => {
-    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver }).start();
+    Animated.timing(lift, { toValue: floating ? 1 : 0, duration: 150, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [floating, lift]);
 
   const activeColor = errorColor ?? (focused ? tintColor : outlineColor);

@@ -1,9 +1,11 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
+import { IS_ANDROID } from '@/platform/constants';
 import { MyText } from '@/components/primitives/MyText';
 import { fs, fsx, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 import { validate, type ValidatorRule } from './validators';
@@ -74,7 +76,7 @@ export function ValidationInput({
   textColor,
   placeholderColor,
   labelMaxWidth,
-  labelBgColor = '#ffffff',
+  labelBgColor = lightTheme.commonWhiteColor,
   ht,
   rounded,
   marg,
@@ -108,7 +110,7 @@ export function ValidationInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const outlineWidth = rounded ? wp(Platform.OS === 'android' ? 0.23 : 0.1) : 0.6;
+  const outlineWidth = rounded ? wp(IS_ANDROID ? 0.23 : 0.1) : 0.6;
   const outlineRadius = rounded ? wp(20) : 0;
 
   return (
@@ -117,7 +119,7 @@ export function ValidationInput({
         <OutlinedField
           // Defaults that the caller's props replace.
           placeholderTextColor={placeholderColor ?? theme.TEXT_SECONDARY}
-          inset={wp(Platform.OS === 'android' ? 2 : 5)}
+          inset={wp(IS_ANDROID ? 2 : 5)}
           inputStyle={[styles.centred, { color: textColor }, multiline && ht !== undefined ? { height: ht } : null]}
           tintColor={theme.TEXT_SECONDARY}
           labelColor={theme.TEXT_SECONDARY}

@@ -42,7 +42,7 @@ const regionAt = (point: MapPoint): MapRegion => ({
 /** Writes a chosen place into the location entry, keeping its visibility and every other payload field. */
 export function writeLocationRecord(record: LocationRecord): AppThunk<void> {
   return (dispatch, getState) => {
-    const entry = getState().Savorin.modals.locationModal;
+    const entry = selectors.modals.locationModal(getState());
     dispatch(
       setShowLocationModal({ isVisible: entry?.isVisible, modalPayload: { ...entry?.modalPayload, location: record } }),
     );
@@ -55,7 +55,8 @@ export function writeLocationRecord(record: LocationRecord): AppThunk<void> {
  */
 export function closeLocationSheet(): AppThunk<void> {
   return (dispatch, getState) => {
-    const { locationModal, advanceSearchModal } = getState().Savorin.modals;
+    const locationModal = selectors.modals.locationModal(getState());
+    const advanceSearchModal = selectors.modals.advanceSearchModal(getState());
     const payload = locationModal?.modalPayload;
     dispatch(setShowLocationModal({ isVisible: false, modalPayload: payload }));
     if (payload?.parrentType === 'Modal') {

@@ -7,6 +7,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { SecondaryLoader } from './Loaders';
 import { videoSource } from './mediaUri';
@@ -170,7 +171,12 @@ export function VideoPlayer({
           style={[
             styles.round,
             styles.corner,
-            { bottom: wp(4), left: wp(2), padding: wp(1.5), backgroundColor: loading ? '#000000' : '#6979F8' },
+            {
+              bottom: wp(4),
+              left: wp(2),
+              padding: wp(1.5),
+              backgroundColor: loading ? lightTheme.SECONDARY_COLOR : lightTheme.PRIMARY,
+            },
           ]}
         >
           <Icon type="pause" size={wp(4)} />

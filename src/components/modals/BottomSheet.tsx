@@ -9,10 +9,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
 import { APP_MAX_WIDTH } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 
 export interface BottomSheetProps {
   /** Opens the sheet when it becomes true, closes it when it becomes false. */
@@ -38,7 +40,6 @@ const OPEN_MS = 250;
 const CLOSE_MS = 200;
 /** A drag further than this share of the height, or a quick flick down, closes the sheet. */
 const CLOSE_SHARE = 0.3;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Whether a drag that ends `dy` px down at `vy` px/ms closes a sheet of `height`. */
 export function dragClosesSheet(dy: number, vy: number, height: number): boolean {
@@ -65,16 +66,16 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     setShown(true);
     offset.setValue(heightRef.current);
     Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }),
-      Animated.timing(backdrop, { toValue: 1, duration: OPEN_MS, useNativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(backdrop, { toValue: 1, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
   }, [offset, backdrop]);
 
   const close = useCallback(
     (report = false) => {
       Animated.parallel([
-        Animated.timing(offset, { toValue: heightRef.current, duration: CLOSE_MS, useNativeDriver }),
-        Animated.timing(backdrop, { toValue: 0, duration: CLOSE_MS, useNativeDriver }),
+        Animated.timing(offset, { toValue: heightRef.current, duration: CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(backdrop, { toValue: 0, duration: CLOSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       ]).start(({ finished }) => {
         // An open that interrupts the close keeps the sheet.
         if (finished) setShown(false);
@@ -98,9 +99,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (dragClosesSheet(g.dy, g.vy, heightRef.current)) close(true);
-          else Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER, bounciness: 0 }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
       }),
     [offset, close],
   );
@@ -142,10 +144,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: '#00000055' },
+  dim: { backgroundColor: fixedColors.sheetScrim },
   sheet: {
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? APP_MAX_WIDTH : undefined,
+    maxWidth: IS_WEB ? APP_MAX_WIDTH : undefined,
     alignSelf: 'center',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

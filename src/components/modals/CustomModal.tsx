@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { AccessibilityInfo, Animated, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
+import { IS_ANDROID, IS_IOS, USE_NATIVE_DRIVER } from '@/platform/constants';
 import { blurTypeOf, wp } from '@/theme/ThemeIndex';
 
 export interface CustomModalProps {
@@ -25,13 +26,12 @@ export interface CustomModalProps {
 
 const SLIDE_FROM = 300;
 const SLIDE_MS = 400;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Whether the system asks for less transparency (iOS); the backdrop is then plain. */
 function useReduceTransparency(): boolean {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
+    if (!IS_IOS) return undefined;
     let alive = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((on) => alive && setReduced(on))
@@ -66,7 +66,7 @@ export function CustomModal({
 
   useEffect(() => {
     offset.setValue(SLIDE_FROM);
-    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver });
+    const animation = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     animation.start();
     return () => animation.stop();
   }, [isVisible, offset]);
@@ -93,7 +93,7 @@ export function CustomModal({
             backgroundColor: transparrentBg ? undefined : theme.MAIN_COLOR,
             height,
           },
-          Platform.OS === 'android' && top !== undefined ? { top } : null,
+          IS_ANDROID && top !== undefined ? { top } : null,
           isAnimated ? { transform: [{ translateY: offset }] } : null,
         ]}
       >

@@ -2,7 +2,6 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { styled } from 'styled-components/native';
 
+import { IS_ANDROID, IS_IOS } from '@/platform/constants';
 import { toCss, type StyleDeclaration, type StyleValue } from '@/theme/ThemeIndex';
 
 export interface ContainerStyleProps {
@@ -68,14 +68,10 @@ export function Container({
   ...contentProps
 }: ContainerProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const offset = headerHeight + (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
+  const offset = headerHeight + (IS_ANDROID ? (StatusBar.currentHeight ?? 0) : 0);
   const content = <Content {...contentProps}>{children}</Content>;
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={offset}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={IS_IOS ? 'padding' : undefined} keyboardVerticalOffset={offset}>
       {hasScroll ? (
         <ScrollView
           style={styles.fill}

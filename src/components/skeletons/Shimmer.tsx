@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/constants';
 import { wp } from '@/theme/ThemeIndex';
 
 export interface ShimmerProps {
@@ -13,7 +14,6 @@ export interface ShimmerProps {
 }
 
 const HALF_CYCLE_MS = 800;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A loading placeholder block that pulses between two colours. Without a size it is a 12 wp
@@ -31,13 +31,13 @@ export function Shimmer({ fromColor, toColor, width, height, borderRadius = 4 }:
           toValue: 1,
           duration: HALF_CYCLE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
         Animated.timing(phase, {
           toValue: 0,
           duration: HALF_CYCLE_MS,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     );

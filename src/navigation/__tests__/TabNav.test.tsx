@@ -1,9 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { pushControl } from '@test/mocks/push';
+import { playPlatform } from '@test/platform';
 import { renderWithProviders } from '@test/render';
-
 import { Icon } from '@/components/Icon';
 import { createAppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
@@ -21,6 +20,7 @@ import { playBackgroundSound } from '@/utils/sound';
 import { navigateTo, navigationRef, resetTo } from '../navigationRef';
 import { TabNav } from '../TabNav';
 
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 // Stand-ins on every screen, whichever screens are built already.
 jest.mock('@/navigation/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
 jest.mock('@/screens/settings/AppMenu', () =>
@@ -128,7 +128,7 @@ describe('TabNav', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    beforeEach(() => playPlatform('android'));
 
     it('with gallery access refused opens the permissions dialog and leaves the tabs as they were', async () => {
       (hasAndroidStoragePermissions as jest.Mock).mockResolvedValueOnce(false);

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@test/render';
 
 import { navigateTo, resetTo } from '../navigationRef';
+import type { RouteName } from '../routes';
 
+/** Any name, also ones outside the route table (inner routes of a screen's own navigator). */
 function go(name: string, params?: object) {
-  act(() => navigateTo(name, params));
+  act(() => navigateTo(name as RouteName, params as never));
 }
 
 /** Starts on the tabs (stand-ins for the five tab screens). */

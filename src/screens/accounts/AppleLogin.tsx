@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { socialSignIn } from '@/platform/socialSignIn';
-import { useAppDispatch, type RootState } from '@/store';
+import { useAppDispatch } from '@/store';
 
-import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
   failureMessage,
@@ -23,7 +21,6 @@ export const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token retur
  */
 export function AppleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -46,7 +43,7 @@ export function AppleLogin({ navigation }: SocialButtonProps) {
         imageUrl: user.photoURL,
         fullName: `${answer.givenName ?? ''}###${answer.familyName ?? ''}`,
       });
-      void runTracked(dispatch, store.getState, checkSocialAccount(record, navigation));
+      void checkSocialAccount(record, navigation).run(dispatch);
     } catch (error) {
       showAlert('Error', failureMessage(error));
     } finally {

@@ -1,12 +1,8 @@
-import { useStore } from 'react-redux';
-
 import { checkSocialAccount } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { ACCOUNT_EXISTS_CODE, socialSignIn } from '@/platform/socialSignIn';
-import { useAppDispatch, type RootState } from '@/store';
-import { AuthActionTypes } from '@/store/actionTypes';
+import { useAppDispatch } from '@/store';
 
-import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
   failureMessage,
@@ -32,7 +28,6 @@ function errorCode(error: unknown): unknown {
  */
 export function FacebookLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { busy, start, done } = useSignInBusy();
 
   const onPress = async () => {
@@ -53,9 +48,7 @@ export function FacebookLogin({ navigation }: SocialButtonProps) {
         imageUrl: profile.picture,
         fullName: profile.name,
       });
-      await runTracked(dispatch, store.getState, checkSocialAccount(record, navigation, done), [
-        AuthActionTypes.CHECK_SOCIAL_ACCOUNT_FAIL,
-      ]);
+      await checkSocialAccount(record, navigation, done).run(dispatch);
       done();
     } catch (error) {
       done();

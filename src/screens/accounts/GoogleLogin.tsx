@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { checkSocialAccount } from '@/api';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { config } from '@/config';
-import { socialSignIn } from '@/platform/socialSignIn';
-import { useAppDispatch, type RootState } from '@/store';
+import { showAlert } from '@/platform/alert';
+import { isSignInCancelled, socialSignIn } from '@/platform/socialSignIn';
+import { useAppDispatch } from '@/store';
 
-import { runTracked } from './parts/requestGuard';
 import {
   alertIfUnavailable,
   failureMessage,
@@ -21,11 +19,11 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
 
 /**
  * Sign-in with Google, then the server check. While it runs a spinner replaces the picture; the
- * spinner goes away when the check is over, whatever its outcome. Failures are only logged.
+ * spinner goes away when the check is over, whatever its outcome. A failure other than the person's own
+ * cancel is told in an alert.
  */
 export function GoogleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { busy, start, done } = useSignInBusy();
 
   useEffect(() => {
@@ -46,11 +44,11 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
         imageUrl: account.photo,
         fullName: account.name,
       });
-      await runTracked(dispatch, store.getState, checkSocialAccount(record, navigation, done), [
-        AuthActionTypes.CHECK_SOCIAL_ACCOUNT_FAIL,
-      ]);
+      await checkSocialAccount(record, navigation, done).run(dispatch);
     } catch (error) {
       console.log('Google sign-in failed:', failureMessage(error));
+      // The person's own cancel needs no word; any other failure is told.
+      if (!isSignInCancelled(error)) showAlert('Error', failureMessage(error));
     }
     done();
   };

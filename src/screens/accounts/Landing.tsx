@@ -3,9 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { wp } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
 import { isIos } from './parts/backdrop';
@@ -14,8 +16,8 @@ import { PageSwiper } from './parts/PageSwiper';
 const NOT_FIRST_TIME = 'notFirstTime';
 
 interface LandingNavigation {
-  navigate: (name: string) => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
+  navigate: (name: RootRouteName) => void;
+  reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
 }
 
 /** A value counts as stored when it is a non-empty text. */
@@ -35,7 +37,7 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   }
   const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
   const token = await StorageHelper.getItem(StorageKeys.Access_Token);
-  let route = 'Login';
+  let route: RootRouteName = 'Login';
   if (stored(userId) && stored(token)) {
     // The server actions come with the later part, which loads under the splash.
     const { getUser } = await loadLaterPart();
@@ -57,7 +59,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   }, []);
 
   return (
-    <LinearGradient colors={['#be52f2', '#3659fe']} style={styles.fill} testID="landing">
+    <LinearGradient colors={fixedColors.landingGradient} style={styles.fill} testID="landing">
       <PageSwiper style={{ marginTop: isIos ? wp(10) : 0 }} testID="onboarding-swiper">
         <Screen1 />
         <Screen2 />

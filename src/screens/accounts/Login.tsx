@@ -10,16 +10,14 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_MINLENGTH } from '@/components/inputs/validators';
 import { Clickable, MyText } from '@/components/primitives';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { fsx, wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
 import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { SocialButtonsRow } from './socialLogin/SocialButtonsRow';
-
-const LOGIN_END = [AuthActionTypes.LOGIN_USER_FAIL];
 
 /** A line, a text and a second line. */
 export function OrDivider({ lineWidth = wp(35), testID }: { lineWidth?: number; testID?: string }) {
@@ -49,7 +47,7 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
   );
   const [showPassword, setShowPassword] = useState(false);
   const [rememberMe, setRememberMe] = useState(false);
-  const { busy, submit } = useRequestGuard(LOGIN_END);
+  const { busy, submit } = useRequestGuard();
   const translate = useCallback((key: string) => t(key), [t]);
   const fieldLook = useFieldLook(wp(13));
 
@@ -181,7 +179,7 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
   remember: { flexDirection: 'row', alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

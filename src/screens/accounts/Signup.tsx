@@ -14,8 +14,8 @@ import {
   VALIDATOR_NUMBER,
   VALIDATOR_REQUIRE,
 } from '@/components/inputs/validators';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
 import { DottedErrorLines, ErrorLine } from './parts/fieldErrors';
@@ -23,8 +23,6 @@ import { PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { useTermsConsent } from './parts/termsConsent';
-
-const REGISTER_END = [AuthActionTypes.CREATE_USER_FAIL];
 
 type FieldId = 'firstName' | 'lastName' | 'fooderName' | 'phoneNo' | 'email' | 'password';
 
@@ -50,7 +48,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
   const terms = useTermsConsent();
   const [showPassword, setShowPassword] = useState(false);
   const [edited, setEdited] = useState<Partial<Record<FieldId, true>>>({});
-  const { busy, submit } = useRequestGuard(REGISTER_END);
+  const { busy, submit } = useRequestGuard();
   const translate = useCallback((key: string) => t(key), [t]);
   const fieldLook = useFieldLook(wp(13));
 
@@ -202,7 +200,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   band: { flexGrow: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: wp(4) },
   gap: { marginBottom: wp(4) },

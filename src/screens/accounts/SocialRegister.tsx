@@ -10,16 +10,14 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_REQUIRE } from '@/components/inputs/validators';
 import { Avatar } from '@/components/media/Avatar';
-import { AuthActionTypes } from '@/store/actionTypes';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { GradientBand, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
 import { PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
 import { LoginFooter, useFooterHeight } from './parts/SignInPieces';
 import { useTermsConsent } from './parts/termsConsent';
-
-const SOCIAL_LOGIN_END = [AuthActionTypes.SOCIAL_LOGIN_FAIL];
 
 type RegisterRoute = { params?: { userData?: Partial<SocialAccountRecord> } };
 
@@ -41,7 +39,7 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
   const [fooderName, setFooderName] = useState('');
   const [formState, inputHandler] = useForm({ name: { value: '', isValid: false } }, false);
   const terms = useTermsConsent();
-  const { busy, submit } = useRequestGuard(SOCIAL_LOGIN_END);
+  const { busy, submit } = useRequestGuard();
   const translate = useCallback((key: string) => t(key), [t]);
   const fieldLook = useFieldLook(wp(12));
 
@@ -126,7 +124,7 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   sheet: {
     width: '100%',
     alignItems: 'center',

@@ -13,6 +13,7 @@ import { selectModal, selectOwnUserId } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import type { ScreenName } from '@/navigation/routes';
 
 import { leaveDeleted, topRouteKey } from './detail/leaveDeleted';
 
@@ -24,7 +25,7 @@ export interface PostActionsTarget {
   postId?: string;
   userId?: string;
   postType?: 'Post' | 'Recipe' | 'Product' | string;
-  screenName?: string;
+  screenName?: ScreenName;
   /** "detail" when a detail page opened the sheet: a delete then leaves that page. */
   openedOn?: 'detail' | string;
 }

@@ -85,7 +85,7 @@ export function Market() {
         ),
       );
     } else {
-      dispatch(getProducts(next, MARKET_PAGE_SIZE, undefined, slice.locationBaseSearch));
+      dispatch(getProducts(next, MARKET_PAGE_SIZE, undefined, slice.locationBaseSearch === true));
     }
   }, [dispatch, store]);
 

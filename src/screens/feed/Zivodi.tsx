@@ -10,7 +10,7 @@ import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/Co
 import { AppList, useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { listOf, selectors, selectSlice } from '@/store/selectors';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
 import { FoodersPost } from './cards/FoodersPost';
@@ -77,8 +77,9 @@ export function Zivodi() {
   const shownRows = held !== null && rows.length === 0 ? held : rows;
 
   const askNextPage = useCallback(() => {
-    const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } =
-      store.getState().Savorin.post;
+    const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } = selectSlice('post')(
+      store.getState(),
+    );
     if (totalPages !== currentAllPostsPage) {
       dispatch(getPosts(currentAllPostsPage, currentFollowingPostsPage, NEXT_PAGE_SIZE, fetchOthersPosts, noop));
     }

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { getUserPosts, getUserProfile, getUserRecipes, getUserStreams } from '@/api';
 import { showProfileOf } from '@/api/profiles';
 import { SecondayHeader } from '@/components/headers';
@@ -10,7 +12,6 @@ import { AppList, useRefresh } from '@/components/list';
 import { Loader } from '@/components/media';
 import { Button, MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
-import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setOtherProfileOption } from '@/store/modals';

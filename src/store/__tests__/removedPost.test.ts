@@ -24,7 +24,7 @@ it('a deleted post leaves the feed, the recipes grid, the search results and the
   expect(s.post.posts.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
   expect(s.post.recipes).toEqual([]);
   expect(s.search.recipes.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
-  expect(s.like.favourite.map((f: { _id?: unknown }) => f._id)).toEqual(['f2']);
+  expect((s.like.favourite as { _id?: unknown }[]).map((f: { _id?: unknown }) => f._id)).toEqual(['f2']);
   expect(s.userProfile).toBe(untouched);
 });
 

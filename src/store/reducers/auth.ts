@@ -11,9 +11,9 @@ export interface AuthState {
   followingList: ServerRecord[] | '0' | any;
   /** Follow entries of the signed-in user's followers; the text "0" until the first user fetch. */
   followersList: ServerRecord[] | '0' | any;
-  alreadyFollowing: any;
+  alreadyFollowing: unknown;
   /** The account deletion's reply or failure record. */
-  accountDeActivated: any;
+  accountDeActivated: unknown;
   appTheme: AppThemeName | string;
   loading: boolean;
 }

@@ -5,7 +5,7 @@ import { createSliceReducer, patch, type CaseReducer } from './helpers';
 export interface BlockUsersState {
   blockUserList: ServerRecord[] | any;
   /** The last reply body (or failure record) of a block or unblock. */
-  message: any;
+  message: unknown;
   loading: boolean;
 }
 

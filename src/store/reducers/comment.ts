@@ -3,7 +3,7 @@ import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface CommentState {
   /** The open post's comments; an empty record at start, the failure record after a failed fetch. */
-  comment: any;
+  comment: unknown;
   loading: boolean;
 }
 

@@ -3,9 +3,9 @@ import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface FollowState {
   /** The last followings reply, or the failure record. */
-  followingList: any;
+  followingList: unknown;
   /** The last reply body (or failure record) of a follow, follow-or-stop, accept or remove. */
-  message: any;
+  message: unknown;
   loading: boolean;
 }
 

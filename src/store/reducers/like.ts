@@ -4,9 +4,9 @@ import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface LikeState {
   /** The last bites list; after a bite the server's reply to it; after a failure the failure record. */
-  like: any;
+  like: unknown;
   /** The favourites list, or the failure record after a failed fetch. */
-  favourite: any;
+  favourite: unknown;
   loading: boolean;
 }
 

@@ -3,7 +3,7 @@ import { createSliceReducer, type CaseReducer } from './helpers';
 
 /** One dialog's state: shown while `isVisible` is true; `modalPayload` holds its data (or a draft). */
 export interface ModalEntry<P = Record<string, any>> {
-  isVisible?: any;
+  isVisible?: boolean;
   modalPayload?: P;
   /** Spelling of the initial value of three entries; readers test `isVisible` only. */
   isVisibile?: boolean;

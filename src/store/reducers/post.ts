@@ -25,7 +25,7 @@ export interface PostState {
   currentAllPostsPage: number | string;
   currentFollowingPostsPage: number | string;
   /** The feed reply's `noMoreFollowingPosts`, sent back with the next page request. */
-  fetchOthersPosts: any;
+  fetchOthersPosts: boolean | string | undefined;
   loading: boolean;
 }
 

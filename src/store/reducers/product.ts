@@ -5,7 +5,7 @@ import { appendPage, asList, createSliceReducer, field, isFirstPage, patch, type
 export interface ProductState {
   /** The market list; the failure record after a failed delete (read with `asList`). */
   products: ServerRecord[] | any;
-  locationBaseSearch: any;
+  locationBaseSearch: unknown;
   totalPages: number | string;
   currentPage: number | string;
   loading: boolean;

@@ -4,10 +4,10 @@ import { asList, createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface StreamingState {
   liveStreams: ServerRecord[] | any;
-  streamKey: any;
+  streamKey: unknown;
   streamLikes: ServerRecord[] | any;
   streamComments: ServerRecord[] | any;
-  streamPreview: any;
+  streamPreview: unknown;
   loading: boolean;
 }
 

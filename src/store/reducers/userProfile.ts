@@ -16,8 +16,8 @@ export interface UserProfileState {
   userProfile: ServerRecord;
   followingList: ServerRecord[] | '0' | any;
   followersList: ServerRecord[] | '0' | any;
-  alreadyFollowing: any;
-  alreadyBlocked: any;
+  alreadyFollowing: unknown;
+  alreadyBlocked: unknown;
   profilePosts: ServerRecord[];
   profileTotalPages: number | string;
   profileCurrentPage: number | string;

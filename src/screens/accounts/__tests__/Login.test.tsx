@@ -1,7 +1,11 @@
 import type { ComponentType } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { serverAction } from '@/api/actionFrame';
+import { apiClient } from '@/api/client';
+import { triple } from '@/api/triple';
 import { showAlert } from '@/platform/alert';
+import { PostActionTypes } from '@/store/actionTypes';
 import { renderWithProviders } from '@test/render';
 import { THEMES } from '@test/theme';
 
@@ -92,6 +96,30 @@ describe('Login: signing in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle();
     expect(hits(server.current, 'auth/login')).toHaveLength(2);
+  });
+
+  it('frees the button on its own failure while an unrelated request is still under way', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.current.on('GET', 'held', async () => {
+      await held;
+      return { body: { ok: true } };
+    });
+    server.current.on('POST', 'auth/login', { status: 400, body: 'Email not found' });
+    const { store } = await renderLogin();
+    store.dispatch(
+      serverAction({
+        types: triple(PostActionTypes, 'GET_POSTS'),
+        request: () => apiClient.get('held'),
+      }),
+    );
+    typeInto('login-password', 'secret');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(isDisabled('login-submit')).toBe(true);
+    await waitFor(() => expect(isDisabled('login-submit')).toBe(false), { timeout: 10000 });
+    expect(showAlert).toHaveBeenCalledWith('Email not found');
+    release();
+    await settle();
   });
 
   it.each([

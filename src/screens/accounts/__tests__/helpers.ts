@@ -25,8 +25,11 @@ export function serveForSuite(): { current: TestServer } {
 /** Lets every server action in flight finish and the screen draw again. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await serverActionsSettled();
-    await new Promise((r) => setTimeout(r, 10));
+    // A press may start its request only after a few steps of its own: settle until all is quiet.
+    for (let i = 0; i < 3; i++) {
+      await serverActionsSettled();
+      await new Promise((r) => setTimeout(r, 10));
+    }
   });
 }
 

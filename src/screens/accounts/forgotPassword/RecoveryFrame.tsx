@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Clickable } from '@/components/primitives';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from '../parts/backdrop';
 import { useFooterHeight } from '../parts/SignInPieces';
@@ -88,7 +89,7 @@ export function RecoveryFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   grow: { flexGrow: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   panel: { width: '100%', alignItems: 'center', flexGrow: 1 },

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
+
 import { useTheme } from 'styled-components/native';
+
+import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 
 import { Button } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';

@@ -5,10 +5,12 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
+
 import { useTheme } from 'styled-components/native';
 
+import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 import { useScreenTitle } from '@/components/hooks/useScreenTitle';
+import type { RootRouteName } from '@/navigation/routes';
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
 import { fsx, wp } from '@/theme/ThemeIndex';
@@ -90,7 +92,7 @@ export interface LoginFooterProps {
   navigation?: ActionNavigation;
   footerText: string;
   footerActionText: string;
-  navigatTo: string;
+  navigatTo: RootRouteName;
 }
 
 /** The bar fixed to the bottom edge: a text and a link to another account screen. */

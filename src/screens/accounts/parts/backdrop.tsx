@@ -1,24 +1,19 @@
 /** The look that the account screens share: the violet gradient, the top picture and the logo. */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
+import { IS_IOS, IS_WEB } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
 import { wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
+import { fixedColors } from '@/theme/fixedColors';
 
-export const AUTH_GRADIENT = ['#7156F9', '#B964F4'] as const;
+export const AUTH_GRADIENT = fixedColors.authGradient;
 
 /** iOS sizes differ from the others; the browser build takes the Android ones. */
-export const isIos = Platform.OS === 'ios';
+export const isIos = IS_IOS;
 
 export function GradientBand({ height, style, children }: { height: number; style?: ViewStyle; children?: ReactNode }) {
   return (
@@ -73,7 +68,7 @@ export function FormSheet({ marginTop, children }: { marginTop: number; children
  * focus away, and a press handler around the fields would take it from the field just tapped.
  */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View>{children}</View>;
+  if (IS_WEB) return <View>{children}</View>;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View>{children}</View>
@@ -107,5 +102,5 @@ const styles = StyleSheet.create({
   topPicture: { position: 'absolute', top: 0, left: 0 },
   logo: { alignItems: 'center' },
   sheet: { width: '100%', alignItems: 'center', flexGrow: 1 },
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
 });

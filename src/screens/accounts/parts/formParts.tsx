@@ -11,11 +11,12 @@ import { Icon } from '@/components/Icon';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import { IS_WEB } from '@/platform/constants';
 import { fsx, wp } from '@/theme/ThemeIndex';
+import { lightTheme } from '@/theme/palettes';
 
 /** The look that the text fields of the sign-in and sign-up forms share, at the given height. */
 export function useFieldLook(ht: number) {
   const theme = useTheme();
-  return { rounded: true, ht, borderColor: theme.PRIMARY, textColor: '#425060' };
+  return { rounded: true, ht, borderColor: theme.PRIMARY, textColor: lightTheme.TEXT_SECONDARY };
 }
 
 export interface PrimaryButtonProps {

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { commentPost } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -45,7 +45,12 @@ export const AddCommentBox = memo(function AddCommentBox({ userImage, id, postTy
   };
 
   return (
-    <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.bar} testID="add-comment-box">
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={dismissOnOwnTap}
+      style={styles.bar}
+      testID="add-comment-box"
+    >
       <View style={styles.row}>
         <Avatar uri={userImage ?? undefined} size={wp(9)} />
         <View style={styles.field}>
@@ -81,7 +86,7 @@ export const AddCommentBox = memo(function AddCommentBox({ userImage, id, postTy
           {t('comment-send-failed')}
         </Text>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 

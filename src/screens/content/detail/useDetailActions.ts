@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { PostRecord } from '@/api/records';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
+import type { ScreenName } from '@/navigation/routes';
 
 import type { PostActionsTarget } from '../PostActions';
 
@@ -15,7 +16,7 @@ function idText(value: unknown): string {
  * A detail page's post actions: its own sheet flag, the payload it writes (none without a record),
  * the three dots (own flag, payload without visibility) and the long press (entry visible).
  */
-export function useDetailActions(record: PostRecord | undefined, postType: 'Post' | 'Recipe', screenName?: string) {
+export function useDetailActions(record: PostRecord | undefined, postType: 'Post' | 'Recipe', screenName?: ScreenName) {
   const dispatch = useAppDispatch();
   const [sheetOpen, setSheetOpen] = useState(false);
   // Another detail page on top opens its own sheet; this one's closes when the page is left.

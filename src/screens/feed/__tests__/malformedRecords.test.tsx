@@ -1,8 +1,7 @@
 /** Readers of server records: a missing or wrongly typed field renders as empty, never as a crash. */
 import { screen } from '@testing-library/react-native';
 
-import type { PostRecord } from '@/api/records';
-import type { StoryGroupRecord } from '@/api/records2';
+import type { PostRecord, StoryGroupRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
 import { avatarSource, mediaAddress, videoSource } from '@/components/media/mediaUri';
 import { createAppStore } from '@/store';

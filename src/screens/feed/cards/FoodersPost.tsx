@@ -123,7 +123,9 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
   }, [dispatch]);
 
   const openProfile = useCallback(() => {
-    navigate('DerevuzA', { userId: recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id });
+    navigate('DerevuzA', {
+      userId: textOf(recordOf<{ _id?: unknown }>(latest.current.postItem.userId, NO_AUTHOR)._id) || undefined,
+    });
   }, []);
 
   const onPagerScroll = useCallback(

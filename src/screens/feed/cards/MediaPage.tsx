@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { IS_WEB } from '@/platform/constants';
 import { PinchableView } from '@/platform/pinchable';
 
 import { PostImage } from './PostImage';
@@ -73,7 +74,7 @@ export const MediaPage = memo(function MediaPage({
   }, [gestureId, onSingleTap, onDoubleTap, onLongPress]);
 
   return (
-    <GestureDetector gesture={gesture} touchAction={Platform.OS === 'web' ? 'manipulation' : undefined}>
+    <GestureDetector gesture={gesture} touchAction={IS_WEB ? 'manipulation' : undefined}>
       <View collapsable={false} testID={`post-media-${index}`} style={{ width, height }}>
         <PinchableView style={{ width, height }}>
           <PostImage

@@ -12,6 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { trimText } from '@/utils/text';
+import type { ScreenName } from '@/navigation/routes';
 
 import { PostImage } from '../cards/PostImage';
 import { cardOverlays } from './cardOverlays';
@@ -89,7 +90,7 @@ export interface RecipeCardProps {
   /** The smaller size of the search screen. */
   search?: boolean;
   /** Tells the recipe detail which list holds the recipe. */
-  screenName?: string;
+  screenName?: ScreenName;
 }
 
 /** The tall recipe card of the hub sections and the search screen, with its favourite heart. */
@@ -184,7 +185,7 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
 
 export interface GridRecipeCardProps {
   item: PostRecord;
-  screenName?: string;
+  screenName?: ScreenName;
 }
 
 /** A tile of the recipes grid: the picture with the owner and the difficulty over a dark fade. */

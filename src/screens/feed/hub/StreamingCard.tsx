@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { createChannel, getPlayBackUrl } from '@/api';
-import type { StreamRecord } from '@/api/records2';
+import type { StreamRecord } from '@/api/records';
 import { emitSocket, SocketEvents } from '@/api/socket';
 import { STREAMING_HUB_PREVIEW, type StreamNavigation } from '@/api/streaming';
 import { Icon } from '@/components/Icon';

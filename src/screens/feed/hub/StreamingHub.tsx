@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
 import { getLiveStreams } from '@/api';
-import type { StreamRecord } from '@/api/records2';
+import type { StreamRecord } from '@/api/records';
 import { AppList, useRefresh } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';

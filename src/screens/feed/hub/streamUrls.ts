@@ -1,4 +1,4 @@
-import type { StreamRecord } from '@/api/records2';
+import type { StreamRecord } from '@/api/records';
 import { CHANNEL_NOT_BROADCASTING, RESOURCE_NOT_FOUND } from '@/api/streaming';
 import { config } from '@/config';
 

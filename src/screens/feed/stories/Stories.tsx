@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { getStories } from '@/api';
-import type { StoryGroupRecord } from '@/api/records2';
+import type { StoryGroupRecord } from '@/api/records';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { useScreenUnits } from '@/theme/ThemeIndex';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import type { StoryGroupRecord } from '@/api/records2';
+import type { StoryGroupRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import { useScreenUnits } from '@/theme/ThemeIndex';

@@ -6,6 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { Icon } from '@/components/Icon';
 import { useAppSelector } from '@/store';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { selectors } from '@/store/selectors';
 
 import { hasOtherGroups, Stories } from './Stories';
 
@@ -14,7 +15,7 @@ export const SubHeader = memo(function SubHeader() {
   const theme = useTheme();
   const { wp, fs } = useScreenUnits();
   const { t } = useTranslation();
-  const watchAll = useAppSelector((state) => hasOtherGroups(state.Savorin.stories.stories));
+  const watchAll = hasOtherGroups(useAppSelector(selectors.stories.stories));
 
   return (
     <View testID="stories-header" style={{ height: wp(32), width: '100%', backgroundColor: theme.GRAY_9 }}>

@@ -1,5 +1,5 @@
 /** The small rules that the profile screen, its header, its lists and its options sheet share. */
-import type { StoryGroupRecord } from '@/api/records2';
+import type { StoryGroupRecord } from '@/api/records';
 
 export type ProfileGrid = '2' | '3' | 'pro' | '5';
 

@@ -2,8 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { serverActionsSettled } from '@/api/actionFrame';
-import type { PostRecord } from '@/api/records';
-import type { StreamRecord } from '@/api/records2';
+import type { PostRecord, StreamRecord } from '@/api/records';
 
 export function recipe(id: string, extra: Partial<PostRecord> & Record<string, unknown> = {}): PostRecord {
   return {

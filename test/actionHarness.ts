@@ -1,7 +1,10 @@
 /**
- * Test bench for server actions: a real HTTP server on 127.0.0.1, the real state tree with a
- * recording middleware, a fake navigation object, and one timeline that interleaves dispatched
- * actions, storage writes, socket emits, navigations and alerts in the order they happened.
+ * The harness of the server action tests, in two sizes over one real HTTP server on 127.0.0.1:
+ *
+ * - `setUpBench()`: the real state tree with a recording middleware, a fake navigation object, and
+ *   one timeline that interleaves dispatched actions, storage writes, socket emits, navigations and
+ *   alerts in the order they happened;
+ * - `setUpActionSuite()`: a bare recording dispatch (no state tree) for actions that only dispatch.
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -18,8 +21,8 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { fakeSocket } from '@test/fakeSocket';
 import { startTestServer, type RecordedRequest, type TestServer } from '@test/httpServer';
 
-import { serverActionsSettled, type ServerActionTypes } from '../actionFrame';
-import { setApiBaseUrl } from '../client';
+import { serverActionsSettled, type ServerActionTypes } from '@/api/actionFrame';
+import { setApiBaseUrl } from '@/api/client';
 
 export const OWN_ID = 'me 1';
 export const TOKEN = 'tok-1';
@@ -65,17 +68,34 @@ async function deadPort(): Promise<number> {
   return port;
 }
 
+/** Starts one server for the suite and closes it after the suite; `live()` is that server. */
+function serveSuite(): { live(): TestServer } {
+  let current: TestServer | undefined;
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  return {
+    live: () => {
+      if (!current) throw new Error('The test server is not running: use it inside a test or hook.');
+      return current;
+    },
+  };
+}
+
 /** Registers the suite's hooks and gives the bench that each test uses. */
 export function setUpBench(): Bench {
   const bench = {} as Bench;
   let closedPort = 0;
   const restores: (() => void)[] = [];
 
+  const served = serveSuite();
   beforeAll(async () => {
-    bench.server = await startTestServer();
+    bench.server = served.live();
     closedPort = await deadPort();
   });
-  afterAll(() => bench.server.close());
 
   beforeEach(async () => {
     bench.server.reset();
@@ -264,4 +284,76 @@ export function describeActionCases(bench: Bench, cases: ActionCase[]): void {
       expect(steps(bench.actions)).toEqual([start(c.types, c.startPayload), failText(ERR2)]);
     });
   });
+}
+
+export interface ActionRecorder {
+  dispatch: AppDispatch;
+  actions: PlainAction[];
+  /** The recorded types, in order. */
+  types(): string[];
+  clear(): void;
+}
+
+export function recordActions(): ActionRecorder {
+  const actions: PlainAction[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, () => undefined, undefined);
+    actions.push(action as PlainAction);
+    return action;
+  }) as unknown as AppDispatch;
+  return {
+    dispatch,
+    actions,
+    types: () => actions.map((a) => a.type),
+    clear: () => {
+      actions.length = 0;
+    },
+  };
+}
+
+/** What an action suite's tests use: the request server and the recorder of the current test. */
+export interface ActionSuite {
+  server: TestServer;
+  rec: ActionRecorder;
+}
+
+/**
+ * Registers the hooks that action suites share: a real HTTP server for the whole suite, and before
+ * each test a clean server, a fresh recorder, a silenced console.log and the signed-in user "me1".
+ * The returned handles always stand for the current server and recorder, so a suite can destructure
+ * them once at the top. A suite's own `beforeEach` runs after this setup.
+ */
+export function setUpActionSuite(): ActionSuite {
+  const { live } = serveSuite();
+  let recorder = recordActions();
+  beforeEach(async () => {
+    live().reset();
+    recorder = recordActions();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
+  });
+
+  const server: TestServer = {
+    get url() {
+      return live().url;
+    },
+    get requests() {
+      return live().requests;
+    },
+    on: (method, path, responder) => live().on(method, path, responder),
+    reset: () => live().reset(),
+    last: () => live().last(),
+    close: () => live().close(),
+  };
+  const rec: ActionRecorder = {
+    get dispatch() {
+      return recorder.dispatch;
+    },
+    get actions() {
+      return recorder.actions;
+    },
+    types: () => recorder.types(),
+    clear: () => recorder.clear(),
+  };
+  return { server, rec };
 }

@@ -1,0 +1,15 @@
+/**
+ * Colours that stay the same in both themes and have no key in the theme tables: the gradients of the
+ * start and account screens and the dimming behind sheets and dialogs. Everything else comes from
+ * the theme tables (`lightTheme` where a colour is fixed to its light value).
+ */
+export const fixedColors = Object.freeze({
+  /** The start page's gradient, top to bottom. */
+  landingGradient: ['#be52f2', '#3659fe'] as const,
+  /** The account screens' gradient band. */
+  authGradient: ['#7156F9', '#B964F4'] as const,
+  /** Behind a bottom sheet. */
+  sheetScrim: '#00000055',
+  /** Behind a dialog. */
+  dialogScrim: '#00000066',
+});
