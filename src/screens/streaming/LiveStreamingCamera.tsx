@@ -37,8 +37,6 @@ import { useScreenAwake } from './useScreenAwake';
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStreamingCamera'>;
 
 const GRADIENT = ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const;
-/** Navigation actions that mean "back": the system back action, the browser's back, a back gesture. */
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * A running live stream. The host publishes the camera under the stream key that the channel request
@@ -150,7 +148,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     return () => subscription.remove();
   }, []);
 
-  // The system or browser back action ends the host's stream (to the finish screen) or leaves it.
+  // The system or browser back action ends the host's stream (at the finish screen) or leaves it.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -160,10 +158,13 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
           return;
         }
         if (ended.current) return;
-        if (BACK_ACTIONS.has(event.data.action.type)) {
-          event.preventDefault();
-          endRef.current();
-        } else endRef.current({ finish: false });
+        // A reset (signing out) goes ahead; any other way off the screen ends the stream at the finish screen.
+        if (event.data.action.type === 'RESET') {
+          endRef.current({ finish: false });
+          return;
+        }
+        event.preventDefault();
+        endRef.current();
       }),
     [navigation],
   );

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { StreamRecord } from '@/api/records2';
+import type { StreamRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { FormSlider } from '@/components/form/FormSlider';
 import { MyText } from '@/components/primitives';

@@ -10,7 +10,7 @@ import { useSyncExternalStore } from 'react';
 import { readUserId } from '@/api/actionFrame';
 import type { MediaFileRecord } from '@/api/records';
 import type { IngredientEntry } from '@/components/form/types';
-import type { StreamCreateFields } from '@/api/records2';
+import type { StreamCreateFields } from '@/api/records';
 import { createStream, deleteStreamChannel, updateStreamLiveStatus, type StreamNavigation } from '@/api/streaming';
 import { uploadMediaFiles } from '@/api/upload';
 import type { AppDispatch, AppThunk } from '@/store';

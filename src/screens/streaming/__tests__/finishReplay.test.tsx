@@ -6,7 +6,7 @@ import * as streamingActions from '@/api/streaming';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { StreamingActionTypes } from '@/store/actionTypes';
-import { setUpActionSuite } from '@test/actionRecorder';
+import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { livePlayerControl } from '@test/mocks/livePlayer';

@@ -7,7 +7,7 @@ import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
-import { setUpActionSuite } from '@test/actionRecorder';
+import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';

@@ -5,7 +5,7 @@ import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
 import { setShowStreamingSettings } from '@/store/modals';
-import { setUpActionSuite } from '@test/actionRecorder';
+import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
-import type { StreamRecord } from '@/api/records2';
+import type { StreamRecord } from '@/api/records';
 import { SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type FlatList } from 'react-native';
 
-import type { StreamComment } from '@/api/records2';
+import type { StreamComment } from '@/api/records';
 import { SocketEvents } from '@/api/socket';
 import { addToStreamCommentsLocally, getStreamComments } from '@/api/streaming';
 import { AppList } from '@/components/list';
