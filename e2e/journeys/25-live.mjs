@@ -77,7 +77,45 @@ async function otherStream(api, url) {
     socket.once('connect_error', reject);
   });
   socket.emit('join', made._id);
-  return { streamId: made._id, socket };
+  return { streamId: made._id, socket, token };
+}
+
+/** Waits until the server counts exactly these watchers in the stream. */
+async function waitForWatchers(api, token, streamId, expected, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let seen;
+  while (Date.now() < end) {
+    const { data } = await api('GET', 'streams', undefined, token);
+    seen = (Array.isArray(data) ? data : []).find((s) => s._id === streamId)?.watchers;
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`watchers ${JSON.stringify(seen)}, expected ${JSON.stringify(expected)}`);
+}
+
+/** Opens the settings sheet with a picture in the draft, names the stream and starts it; gives its id. */
+async function startStreamFromSheet(page, url, { name, before } = {}) {
+  await dispatchActions(page, [
+    {
+      type: 'SHOW_STREAMING_SETTINGS_MODAL',
+      payload: {
+        isVisible: true,
+        modalPayload: { file: [{ uri: `${url}/media/demo/pasta.png`, name: 'pasta.png', type: 'image/png' }] },
+      },
+    },
+  ]);
+  await page.getByTestId('streaming-settings').waitFor({ timeout: 5000 });
+  if (!(await page.getByTestId('start-streaming').isDisabled())) throw new Error('start enabled without a name');
+  await type(page, 'add-name', name);
+  await page.getByTestId('tag-vegan').click();
+  await before?.();
+  const created = page.waitForResponse((r) => r.url().endsWith('/api/stream/create-stream'));
+  await page.getByTestId('start-streaming').click();
+  const reply = await created;
+  const sent = reply.request().postDataJSON();
+  if (sent.name !== name || sent.ingredient !== '[]' || !JSON.parse(sent.tags).vegan)
+    throw new Error(`unexpected create body ${JSON.stringify(sent)}`);
+  return (await reply.json())._id;
 }
 
 const live = (theme) => ({
@@ -100,32 +138,22 @@ const live = (theme) => ({
       await watcher.getByTestId('streaming-loading').waitFor({ timeout: 15000 });
       await checkAccessibility(watcher, 'StreamingLoading (watcher)');
       await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
-      await watcher.getByTestId('streaming-close').click();
-      await watcher.getByTestId('feed-list').waitFor({ timeout: 10000 });
+      await waitForWatchers(api, other.token, other.streamId, [LEO.id]);
+      // The browser's Back leaves that stream: the watcher is counted out.
+      await watcher.goBack();
+      await waitForWatchers(api, other.token, other.streamId, []);
+      await watcher.getByTestId('cancel-streaming').click();
+      await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
 
-      // The host prepares the stream in the settings sheet.
-      await dispatchActions(page, [
-        {
-          type: 'SHOW_STREAMING_SETTINGS_MODAL',
-          payload: {
-            isVisible: true,
-            modalPayload: { file: [{ uri: `${url}/media/demo/pasta.png`, name: 'pasta.png', type: 'image/png' }] },
-          },
+      // The host prepares the stream in the settings sheet and starts it.
+      const streamId = await startStreamFromSheet(page, url, {
+        name: 'Fresh pasta night',
+        before: async () => {
+          await page.waitForTimeout(300);
+          await axe('StreamingSettings');
+          await screenshot('settings-sheet');
         },
-      ]);
-      await page.getByTestId('streaming-settings').waitFor({ timeout: 5000 });
-      if (!(await page.getByTestId('start-streaming').isDisabled())) throw new Error('start enabled without a name');
-      await type(page, 'add-name', 'Fresh pasta night');
-      await page.getByTestId('tag-vegan').click();
-      await page.waitForTimeout(300);
-      await axe('StreamingSettings');
-      await screenshot('settings-sheet');
-      const created = page.waitForResponse((r) => r.url().endsWith('/api/stream/create-stream'));
-      await page.getByTestId('start-streaming').click();
-      const sent = (await created).request().postDataJSON();
-      if (sent.name !== 'Fresh pasta night' || sent.ingredient !== '[]' || !JSON.parse(sent.tags).vegan)
-        throw new Error(`unexpected create body ${JSON.stringify(sent)}`);
-      const streamId = (await (await created).json())._id;
+      });
       await page.getByTestId('streaming-live').waitFor({ timeout: 10000 });
       await axe('StreamingLoading');
 
@@ -226,4 +254,21 @@ const live = (theme) => ({
   },
 });
 
-export const journeys = [live('light'), live('dark')];
+const hostBack = {
+  name: "the browser's Back on the live screen ends the host's stream at the finish screen",
+  run: async ({ page, url, api, consoleErrors }) => {
+    await logIn(page, MAYA);
+    const streamId = await startStreamFromSheet(page, url, { name: 'Quick soup' });
+    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
+    await page.goBack();
+    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+    if ((await ended).status() !== 200) throw new Error('the channel was not ended');
+    const { data: token } = await api('POST', 'auth/login', { email: MAYA.email, password: MAYA.password });
+    const { data: streams } = await api('GET', 'streams', undefined, token.accessToken);
+    if (streams.some((s) => s._id === streamId && s.status === 'Live')) throw new Error('the stream is still live');
+    if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+  },
+};
+
+export const journeys = [live('light'), live('dark'), hostBack];
