@@ -32,6 +32,7 @@ import { StreamingComments } from './live/StreamingComments';
 import { StreamingLikes } from './live/StreamingLikes';
 import { isWatching, leaveWatching, markWatching, rejoinWatching, useStreamEvent } from './streamEvents';
 import { textOf } from './streamMedia';
+import { markLiveShown } from './streamStart';
 import { useScreenAwake } from './useScreenAwake';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStreamingCamera'>;
@@ -121,6 +122,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     mounted.current = true;
     const { isHost: host, streamId: id, ownId: me } = first.current;
     if (!host) markWatching(me, id);
+    else if (id) markLiveShown(id);
     return () => {
       mounted.current = false;
       if (host) endRef.current({ finish: false });

@@ -96,13 +96,14 @@ export function StreamingLoading({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
 
-  // Leaving this screen (back, cancel, or the way to the tabs) un-counts a watcher and stops a start.
+  // Leaving this screen (back, cancel, or the way to the tabs) un-counts a watcher and stops a start
+  // that has not reached its live screen.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
         const now = latest.current;
         if (now.status === 'Watcher') leaveWatching(now.userId, now.streamId);
-        else if (now.status === 'Start') cancelStart(dispatch);
+        else cancelStart(dispatch);
       }),
     [navigation, dispatch],
   );

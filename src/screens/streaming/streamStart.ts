@@ -8,9 +8,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { readUserId } from '@/api/actionFrame';
-import type { MediaFileRecord } from '@/api/records';
+import type { MediaFileRecord, StreamCreateFields } from '@/api/records';
 import type { IngredientEntry } from '@/components/form/types';
-import type { StreamCreateFields } from '@/api/records';
 import { createStream, deleteStreamChannel, updateStreamLiveStatus, type StreamNavigation } from '@/api/streaming';
 import { uploadMediaFiles } from '@/api/upload';
 import type { AppDispatch, AppThunk } from '@/store';
@@ -60,6 +59,11 @@ function update(run: StartRun, changes: Partial<StartRun>) {
   publish({ ...current, ...changes });
 }
 
+/** Gives up the run whatever its phase (a cancel after the channel is ready). */
+function giveUp(run: StartRun) {
+  if (current?.id === run.id) publish({ ...current, phase: 'cancelled' });
+}
+
 /** The newest start, as the loading screen shows it. */
 export function useStartRun(): StartRun | null {
   return useSyncExternalStore(
@@ -77,6 +81,7 @@ export function currentStart(): StartRun | null {
 
 /** Forgets the start (tests). */
 export function resetStart(): void {
+  liveShown.clear();
   publish(null);
 }
 
@@ -86,14 +91,22 @@ function endAbandoned(dispatch: AppDispatch, streamId: string) {
   dispatch(deleteStreamChannel(streamId));
 }
 
+/** Streams whose live screen has opened on this device: from then on that screen owns their end. */
+const liveShown = new Set<string>();
+
+export function markLiveShown(streamId: string): void {
+  liveShown.add(streamId);
+}
+
 /**
  * Stops the newest start: nothing of it goes on, and a stream it has already created is ended. A start
- * that has reached the live screen is not cancelled here.
+ * whose live screen has opened is left to that screen.
  */
 export function cancelStart(dispatch: AppDispatch): void {
   const run = current;
-  if (!run || run.phase === 'live' || run.phase === 'cancelled') return;
-  update(run, { phase: 'cancelled' });
+  if (!run || run.phase === 'cancelled') return;
+  if (run.phase === 'live' && (!run.streamId || liveShown.has(run.streamId))) return;
+  giveUp(run);
   if (run.streamId) endAbandoned(dispatch, run.streamId);
 }
 

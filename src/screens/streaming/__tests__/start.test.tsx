@@ -4,6 +4,7 @@ import { serverActionsSettled } from '@/api/actionFrame';
 import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setShowStreamingSettings } from '@/store/modals';
 import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
@@ -114,6 +115,25 @@ describe('start sequence', () => {
     act(() => jest.advanceTimersByTime(2000));
     expect(currentRoute()?.name).toBe('LiveStreamingCamera');
     expect(JSON.stringify(currentRoute()?.params)).not.toContain('sk_secret');
+  });
+
+  it('a back action on the "Live" screen before the hand-over ends the stream instead of leaving it live', async () => {
+    server.on('POST', 'stream/create-stream', { body: { _id: 'st1' } });
+    server.on('GET', 'stream/create-channel/me1/st1', { body: { streamKey: { value: 'k' } } });
+    server.on('PUT', 'stream', { body: { _id: 'st1' } });
+    server.on('GET', 'stream/delete-channel/st1', { body: { _id: 'st1' } });
+    const { getByTestId, currentRoute } = renderSheet({ name: 'Soup', file: [photo('a.jpg')] });
+    fireEvent.press(getByTestId('start-streaming'));
+    await settle();
+    expect(currentRoute()?.params).toMatchObject({ streamingStatus: 'Live' });
+    act(() => navigationRef.goBack());
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(currentRoute()?.name).toBe('Screen');
+    expect(server.requests.map((r) => `${r.method} ${r.path}`).slice(-2)).toEqual([
+      'PUT stream',
+      'GET stream/delete-channel/st1',
+    ]);
   });
 
   it('shows "Start" after 300 ms while the channel is on its way, then "Live"', async () => {
