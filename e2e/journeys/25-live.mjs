@@ -137,6 +137,7 @@ const live = (theme) => ({
       await enterStream(watcher, other.streamId);
       await watcher.getByTestId('streaming-loading').waitFor({ timeout: 15000 });
       await checkAccessibility(watcher, 'StreamingLoading (watcher)');
+      await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-loading-${theme}.png` });
       await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
       await waitForWatchers(api, other.token, other.streamId, [LEO.id]);
       // The browser's Back leaves that stream: the watcher is counted out.
