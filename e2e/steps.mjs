@@ -35,13 +35,18 @@ export async function logIn(page, account = DEMO) {
   await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15000 });
 }
 
-/** The next browser dialog's text, accepted. */
-export function nextDialog(page) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
-  });
+/**
+ * The text of the app's next alert dialog (title, and message when there is one), once it shows; its first
+ * button is pressed. Start it before the step that raises the alert.
+ */
+export async function nextDialog(page, axe) {
+  const dialog = page.getByTestId('app-alert');
+  await dialog.waitFor({ timeout: 15000 });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
+  if (axe) await axe('Alert');
+  await page.getByTestId('app-alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
 }
