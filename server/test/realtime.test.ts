@@ -308,8 +308,8 @@ describe('socket events', () => {
     const listed = await server.call('GET', 'streams', { token: mayaToken });
     assert.ok(!JSON.stringify(listed.body).includes('sk_'), 'no stream key in the list');
 
-    const onFirst = await server.socket();
-    const onSecond = await server.socket();
+    const onFirst = await server.socket(leoToken);
+    const onSecond = await server.socket(mayaToken);
     onFirst.emit('join', first.body._id);
     onSecond.emit('join', second.body._id);
     await settle();

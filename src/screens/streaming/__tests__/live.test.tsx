@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -118,10 +119,10 @@ describe('host', () => {
     expect(currentRoute()?.name).toBe('StreamFinish');
   });
 
-  it('without a stream key shows no publisher, the rest of the screen works', async () => {
+  it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake while shown', async () => {
     const store = createAppStore();
     store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });
-    const { queryByTestId, getByTestId } = renderWithProviders(<LiveStreamingCamera />, {
+    const { queryByTestId, getByTestId, unmount } = renderWithProviders(<LiveStreamingCamera />, {
       store,
       initialRoute: 'LiveStreamingCamera',
       initialParams: host,
@@ -130,6 +131,10 @@ describe('host', () => {
     expect(queryByTestId('stream-publisher')).toBeNull();
     expect(getByTestId('streaming-footer')).toBeTruthy();
     expect(publisherControl.commands).toEqual([]);
+    expect(activateKeepAwakeAsync).toHaveBeenCalledWith('live-stream');
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    unmount();
+    expect(deactivateKeepAwake).toHaveBeenCalledWith('live-stream');
   });
 });
 
