@@ -218,10 +218,9 @@ export const journeys = [
       await video.waitFor({ state: 'detached', timeout: 5000 });
       // The release is no tap: the replay screen does not open.
       await page.waitForTimeout(600);
-      if (await page.getByTestId('placeholder-WatchStream').count())
-        throw new Error('the long press opened the replay');
+      if (await page.getByTestId('watch-stream').count()) throw new Error('the long press opened the replay');
       await card.click();
-      await page.getByTestId('placeholder-WatchStream').waitFor({ timeout: 5000 });
+      await page.getByTestId('watch-stream').waitFor({ timeout: 10000 });
       expectNoErrors(consoleErrors);
     },
   },

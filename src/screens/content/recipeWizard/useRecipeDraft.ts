@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setShowAddRecipe } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 
@@ -10,30 +11,32 @@ const EMPTY: RecipeDraft = {};
 
 /**
  * The recipe draft and its writer: every change writes the whole entry again, the current payload
- * with the changed fields replaced (the latest payload, so that two changes in one event both stay).
+ * with the changed fields replaced. The current payload is read from the store at the moment of the
+ * change, never from the last drawing, so that quick keystrokes (and two changes in one event) all stay
+ * even when a drawing of an older state lands in between.
  */
 export function useRecipeDraft() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const entry = useAppSelector(selectors.modals.addRecipeModal);
   const draft = (entry?.modalPayload as RecipeDraft | undefined) ?? EMPTY;
-  const latest = useRef({ draft, isVisible: entry?.isVisible });
-  useLayoutEffect(() => {
-    latest.current = { draft, isVisible: entry?.isVisible };
-  });
+  const current = useCallback(() => {
+    const now = selectors.modals.addRecipeModal(store.getState());
+    return { draft: (now?.modalPayload as RecipeDraft | undefined) ?? EMPTY, isVisible: now?.isVisible };
+  }, [store]);
   const write = useCallback(
     (changes: Partial<RecipeDraft>) => {
-      const next = { ...latest.current.draft, ...changes };
-      latest.current = { ...latest.current, draft: next };
-      dispatch(setShowAddRecipe({ isVisible: latest.current.isVisible, modalPayload: next }));
+      const now = current();
+      dispatch(setShowAddRecipe({ isVisible: now.isVisible, modalPayload: { ...now.draft, ...changes } }));
     },
-    [dispatch],
+    [dispatch, current],
   );
   const replace = useCallback(
     (next: RecipeDraft) => {
-      latest.current = { ...latest.current, draft: next };
-      dispatch(setShowAddRecipe({ isVisible: latest.current.isVisible, modalPayload: next }));
+      dispatch(setShowAddRecipe({ isVisible: current().isVisible, modalPayload: next }));
     },
-    [dispatch],
+    [dispatch, current],
   );
-  return { draft, write, replace, latest: () => latest.current.draft };
+  const latest = useCallback(() => current().draft, [current]);
+  return { draft, write, replace, latest };
 }
