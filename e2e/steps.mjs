@@ -66,3 +66,15 @@ export async function goBackInApp(page) {
     .last()
     .click();
 }
+
+/** The text of the app's own alert dialog once it shows (title, and message when there is one); its first button pressed. */
+export async function appAlert(page) {
+  const dialog = page.getByTestId('app-alert');
+  await dialog.waitFor({ timeout: 15000 });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
+  await page.getByTestId('app-alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}

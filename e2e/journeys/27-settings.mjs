@@ -4,7 +4,7 @@
 // accepted, the new one logging in); a logout after which the next user finds nothing of the first
 // (no data, no real-time rooms); the deactivation of the second demo account.
 
-import { afterSplash, DEMO, goBackInApp, logIn, nextDialog, openSettings, type, visibleTestId } from '../steps.mjs';
+import { afterSplash, DEMO, goBackInApp, logIn, appAlert, openSettings, type, visibleTestId } from '../steps.mjs';
 
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 
@@ -199,18 +199,16 @@ export const journeys = [
       await type(page, 'password-oldPassword', 'not-my-password');
       await type(page, 'password-newPassword', 'Fresh-pass7');
       await type(page, 'password-retypePassword', 'Fresh-pass7');
-      const refusal = nextDialog(page);
       await visible(page, 'change-password-submit').click();
-      const said = await refusal;
+      const said = await appAlert(page);
       if (said !== 'Your old password is incorrect') throw new Error(`the alert said "${said}"`);
       await visible(page, 'change-password-failed').waitFor({ timeout: 5000 });
       if (await page.getByTestId('password-updated').isVisible()) throw new Error('the notice showed');
       await screenshot('refused');
 
       await type(page, 'password-oldPassword', DEMO.password);
-      const accepted = nextDialog(page);
       await visible(page, 'change-password-submit').click();
-      await accepted;
+      await appAlert(page);
       await visible(page, 'password-updated').waitFor({ timeout: 10000 });
       await axe('ChangedPasswordConfirm');
       await screenshot('updated');
@@ -221,9 +219,8 @@ export const journeys = [
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
       await type(page, 'login-email', DEMO.email);
       await type(page, 'login-password', DEMO.password);
-      const old = nextDialog(page);
       await page.getByTestId('login-submit').click();
-      if ((await old) !== 'Password is invalid') throw new Error('the old password still logged in');
+      if ((await appAlert(page)) !== 'Password is invalid') throw new Error('the old password still logged in');
       await type(page, 'login-password', 'Fresh-pass7');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
