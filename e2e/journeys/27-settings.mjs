@@ -275,6 +275,7 @@ export const journeys = [
   {
     name: 'the second demo account deactivated: Login alone, the old session refused, hidden from others',
     run: async ({ page, api, screenshot, consoleErrors }) => {
+      const earlier = await token(api, LEO);
       await logIn(page, LEO);
       await openSettings(page);
       await openRow(page, 'privacy-security');
@@ -285,6 +286,13 @@ export const journeys = [
       if (body.deactivated !== 'Account Deactivated') throw new Error(`the server said ${JSON.stringify(body)}`);
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
       await screenshot('login');
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      if (await page.getByTestId('privacy-settings').filter({ visible: true }).count()) {
+        throw new Error('Back led to the deleted account`s settings');
+      }
+      const old = await api('GET', 'streams', undefined, earlier);
+      if (old.status !== 401) throw new Error(`the old session answered ${old.status}`);
       const stored = await page.evaluate(() => ({
         userId: window.localStorage.getItem('userId'),
         deactivated: window.localStorage.getItem('deactivated'),
