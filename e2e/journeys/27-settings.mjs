@@ -72,8 +72,16 @@ const everyScreen = (theme) => ({
     await visible(page, 'change-password').waitFor({ timeout: 5000 });
     await axe('ChangePassword');
     await screenshot('change-password');
-    await visible(page, 'change-password-close').click();
-    await visible(page, 'change-password').waitFor({ state: 'detached', timeout: 5000 });
+    await type(page, 'password-oldPassword', DEMO.password);
+    await type(page, 'password-newPassword', 'Fresh-pass7');
+    await type(page, 'password-retypePassword', 'Fresh-pass7');
+    await visible(page, 'change-password-submit').click();
+    await appAlert(page);
+    await visible(page, 'password-updated').waitFor({ timeout: 10000 });
+    await axe('ChangedPasswordConfirm');
+    await screenshot('password-updated');
+    await visible(page, 'password-updated-continue').click();
+    await visible(page, 'password-updated').waitFor({ state: 'detached', timeout: 5000 });
     await visible(page, 'delete-my-account').click();
     await visible(page, 'delete-account').waitFor({ timeout: 5000 });
     await axe('DeleteAccount');
