@@ -35,15 +35,20 @@ export async function logIn(page, account = DEMO) {
   await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15000 });
 }
 
-/** The next browser dialog's text, accepted. */
-export function nextDialog(page) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
-  });
+/**
+ * The text of the app's next alert dialog (title, and message when there is one), once it shows; its first
+ * button is pressed. Start it before the step that raises the alert.
+ */
+export async function nextDialog(page, axe) {
+  const dialog = page.getByTestId('app-alert');
+  await dialog.waitFor({ timeout: 15000 });
+  const title = await page.getByTestId('app-alert-title').innerText();
+  const message = page.getByTestId('app-alert-message');
+  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
+  if (axe) await axe('Alert');
+  await page.getByTestId('app-alert-button-0').click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
 }
 
 /** The first visible element of a test id (screens below the top one stay in the page, hidden). */
@@ -67,14 +72,24 @@ export async function goBackInApp(page) {
     .click();
 }
 
-/** The text of the app's own alert dialog once it shows (title, and message when there is one); its first button pressed. */
-export async function appAlert(page) {
-  const dialog = page.getByTestId('app-alert');
-  await dialog.waitFor({ timeout: 15000 });
-  const title = await page.getByTestId('app-alert-title').innerText();
-  const message = page.getByTestId('app-alert-message');
-  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
-  await page.getByTestId('app-alert-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
+/** Takes a photo with the (fake) camera once its picture shows; resolves when the preview is up. */
+export async function takePhoto(page) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="camera-screen"] video');
+      return !!video && video.readyState >= 2 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+  // The camera reports that it is ready shortly after its picture shows; a tap before that takes nothing.
+  for (let i = 0; i < 20; i += 1) {
+    await page.getByTestId('camera-capture').click();
+    await page
+      .getByTestId('capture-preview')
+      .waitFor({ timeout: 500 })
+      .catch(() => undefined);
+    if (await page.getByTestId('capture-preview').isVisible()) return;
+  }
+  throw new Error('no photo was taken');
 }

@@ -5,9 +5,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startAuthEmulator } from './authEmulator.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT ?? '8080';
 const dist = path.join(root, 'dist');
+// Social sign-in in the demo goes to the local sign-in emulator (set EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR to
+// "" to build without it).
+const emulatorPort = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
+const emulatorUrl = process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? `http://127.0.0.1:${emulatorPort}`;
 
 console.log('Building the web app...');
 // The build's own output (bundler notices, the list of every asset) shows only when it fails.
@@ -15,13 +21,19 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   cwd: root,
   encoding: 'utf8',
   maxBuffer: 64 * 1024 * 1024,
-  env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? 'origin' },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_SERVER_ORIGIN: process.env.EXPO_PUBLIC_SERVER_ORIGIN ?? 'origin',
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
+  },
 });
 if (build.status !== 0) {
   process.stdout.write(build.stdout ?? '');
   process.stderr.write(build.stderr ?? '');
   process.exit(build.status ?? 1);
 }
+
+const authEmulator = emulatorUrl ? await startAuthEmulator({ port: emulatorPort }) : null;
 
 const server = spawn(
   process.execPath,
@@ -47,7 +59,10 @@ async function answering(url, tries = 120) {
   throw new Error(`the server did not answer at ${url}`);
 }
 
-const stop = () => server.kill('SIGTERM');
+const stop = () => {
+  server.kill('SIGTERM');
+  void authEmulator?.stop();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -59,9 +59,17 @@ export const config = {
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    authDomain: text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
     projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
     messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    measurementId: text(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+    /**
+     * Address of a local Firebase Authentication emulator (e.g. "http://127.0.0.1:9099"); the demo and
+     * the browser journeys set it. Empty in a real build.
+     */
+    authEmulator: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR)),
   },
 
   /** Over-the-air updates: the public code-signing certificate is provided at build time. */

@@ -56,3 +56,15 @@ jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
 jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));
 // The reading direction: recorded, never forced on the test renderer (a change would reload the app).
 jest.mock('@/platform/direction', () => ({ applyLanguageDirection: jest.fn() }));
+
+// The photo library: suites queue its pages through `photoLibraryControl` (see the mock).
+jest.mock('@/platform/photoLibrary', () => require('./mocks/photoLibrary'));
+
+// The stream publisher: a fake that records its commands and lets suites raise status events (see the mock).
+jest.mock('@/platform/streamPublisher', () => require('./mocks/streamPublisher'));
+
+// Keep-awake: no native module under Jest; suites read what was asked of it.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));

@@ -1,7 +1,7 @@
 // Accounts and onboarding: the slides of the first start, sign-up by e-mail, login, a refused
 // password, password recovery with the mailed code, and a later start with a stored sign-in.
 
-import { type } from '../steps.mjs';
+import { nextDialog, type } from '../steps.mjs';
 
 const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
 
@@ -24,19 +24,6 @@ async function laterStart(page, session) {
 /** Console errors other than the refusals of the two reports that every start sends before a sign-in. */
 function unexpectedErrors(consoleErrors) {
   return consoleErrors.filter((e) => !/status of 401/.test(e));
-}
-
-/** Reads the app's alert dialog once it shows (title and message), checks it, and presses its first button. */
-async function readAlert(page, axe) {
-  const dialog = page.getByTestId('app-alert');
-  await dialog.waitFor({ timeout: 10000 });
-  const title = await page.getByTestId('app-alert-title').innerText();
-  const message = page.getByTestId('app-alert-message');
-  const text = (await message.count()) ? `${title}\n\n${await message.innerText()}` : title;
-  await axe('Alert');
-  await page.getByTestId('app-alert-button-0').click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 /** Presses Tab until the element `testId` has the focus (at most 20 presses). */
@@ -147,9 +134,7 @@ const emailSignUp = (theme) => ({
     await afterSplash(page);
     await page.getByTestId('onboarding-sign-up').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
-    await page.getByTestId('google-login').click();
-    const text = await readAlert(page, axe);
-    if (!/not available in this build/.test(text)) throw new Error(`unexpected alert: ${text}`);
+    // Social sign-up has its own journeys (29-social).
     await page.getByTestId('sign-up-via-email').click();
     await page.getByTestId('signup-screen').waitFor();
     await axe('Signup');
@@ -217,7 +202,7 @@ export const journeys = [
       await laterStart(page);
       await afterSplash(page);
       await signIn(page, DEMO.email, 'not-her-password');
-      const text = await readAlert(page, axe);
+      const text = await nextDialog(page, axe);
       if (text !== 'Password is invalid') throw new Error(`unexpected alert: ${text}`);
       await page.getByTestId('login-screen').waitFor();
       await expectDisabled(page, 'login-submit', false);
@@ -250,7 +235,7 @@ export const journeys = [
       await page.getByTestId('otp-box-0').click();
       await page.keyboard.type(code === '000000' ? '111111' : '000000');
       await page.getByTestId('otp-submit').click();
-      if ((await readAlert(page, axe)) !== 'Invalid OTP code') throw new Error('a wrong code must be refused');
+      if ((await nextDialog(page, axe)) !== 'Invalid OTP code') throw new Error('a wrong code must be refused');
       // Erasing from the last box walks back to the first.
       await page.getByTestId('otp-box-5').click();
       for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
@@ -263,12 +248,12 @@ export const journeys = [
       await type(page, 'new-password', 'fresh-pass-1');
       await type(page, 'confirm-password', 'fresh-pass-2');
       await page.getByTestId('update-password').click();
-      if ((await readAlert(page, axe)) !== "Passwords Don't Match")
+      if ((await nextDialog(page, axe)) !== "Passwords Don't Match")
         throw new Error('different passwords must be refused');
       await type(page, 'confirm-password', 'fresh-pass-1');
       await screenshot('new-password');
       await page.getByTestId('update-password').click();
-      if ((await readAlert(page, axe)) !== 'Your Password Updated') throw new Error('the update was not confirmed');
+      if ((await nextDialog(page, axe)) !== 'Your Password Updated') throw new Error('the update was not confirmed');
       await signIn(page, DEMO.email, 'fresh-pass-1');
       await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
     },

@@ -18,16 +18,16 @@ export const journeys = [
       const first = await page.locator(CARDS).first().getAttribute('data-testid');
       const postId = first.slice('feed-card-'.length);
       await page.getByTestId(first).getByTestId('post-media-0').click();
-      await page.getByTestId('placeholder-PostDetail').waitFor({ timeout: 5000 });
+      await page.getByTestId('post-detail').waitFor({ timeout: 10000 });
       await waitForPath(page, `/post/${postId}`);
       await page.goBack();
       await page.getByTestId('feed-list').waitFor({ state: 'visible', timeout: 10000 });
       await waitForPath(page, '/feed');
-      if ((await page.getByTestId('placeholder-PostDetail').count()) > 0) throw new Error('the post is still open');
+      if ((await page.locator('[data-testid="post-detail"]:visible').count()) > 0)
+        throw new Error('the post is still open');
       await page.goForward();
-      await page.getByTestId('placeholder-PostDetail').waitFor({ timeout: 5000 });
-      const params = JSON.parse(await page.getByTestId('placeholder-params-PostDetail').innerText());
-      if (params.postId !== postId) throw new Error(`unexpected parameters ${JSON.stringify(params)}`);
+      await page.locator('[data-testid="post-detail"]:visible').waitFor({ timeout: 10000 });
+      await waitForPath(page, `/post/${postId}`);
       expectNoConsoleErrors();
     },
   },

@@ -128,9 +128,9 @@ const post = (theme) => ({
       throw new Error(`created ${JSON.stringify(reply)}`);
     }
     // The market tab shows the new product under the success notice.
-    const notice = page.getByTestId('placeholder-dialog-UploadRecipeComplte');
+    const notice = page.getByTestId('upload-complete');
     await notice.waitFor({ timeout: 15000 });
-    await notice.getByText('Close').click();
+    await page.getByTestId('upload-complete-continue').click();
     await notice.waitFor({ state: 'detached' });
     await page.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
     const price = await text(page.getByTestId(`product-card-${reply._id}`).getByTestId('product-price'));

@@ -4,7 +4,7 @@
 // accepted, the new one logging in); a logout after which the next user finds nothing of the first
 // (no data, no real-time rooms); the deactivation of the second demo account.
 
-import { afterSplash, DEMO, goBackInApp, logIn, appAlert, openSettings, type, visibleTestId } from '../steps.mjs';
+import { afterSplash, DEMO, goBackInApp, logIn, nextDialog, openSettings, type, visibleTestId } from '../steps.mjs';
 
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 
@@ -76,7 +76,7 @@ const everyScreen = (theme) => ({
     await type(page, 'password-newPassword', 'Fresh-pass7');
     await type(page, 'password-retypePassword', 'Fresh-pass7');
     await visible(page, 'change-password-submit').click();
-    await appAlert(page);
+    await nextDialog(page);
     await visible(page, 'password-updated').waitFor({ timeout: 10000 });
     await axe('ChangedPasswordConfirm');
     await screenshot('password-updated');
@@ -208,7 +208,7 @@ export const journeys = [
       await type(page, 'password-newPassword', 'Fresh-pass7');
       await type(page, 'password-retypePassword', 'Fresh-pass7');
       await visible(page, 'change-password-submit').click();
-      const said = await appAlert(page);
+      const said = await nextDialog(page);
       if (said !== 'Your old password is incorrect') throw new Error(`the alert said "${said}"`);
       await visible(page, 'change-password-failed').waitFor({ timeout: 5000 });
       if (await page.getByTestId('password-updated').isVisible()) throw new Error('the notice showed');
@@ -216,7 +216,7 @@ export const journeys = [
 
       await type(page, 'password-oldPassword', DEMO.password);
       await visible(page, 'change-password-submit').click();
-      await appAlert(page);
+      await nextDialog(page);
       await visible(page, 'password-updated').waitFor({ timeout: 10000 });
       await axe('ChangedPasswordConfirm');
       await screenshot('updated');
@@ -228,7 +228,7 @@ export const journeys = [
       await type(page, 'login-email', DEMO.email);
       await type(page, 'login-password', DEMO.password);
       await page.getByTestId('login-submit').click();
-      if ((await appAlert(page)) !== 'Password is invalid') throw new Error('the old password still logged in');
+      if ((await nextDialog(page)) !== 'Password is invalid') throw new Error('the old password still logged in');
       await type(page, 'login-password', 'Fresh-pass7');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15000 });

@@ -193,6 +193,55 @@ describe('feed, posts and recipes', () => {
     );
   });
 
+  test("a recipe's edit changes that recipe only, by its author, and keeps a name", async () => {
+    const form = new FormData();
+    form.append('userId', MAYA.id);
+    form.append('name', 'Soup');
+    form.append('mediaFiles', '["https://cdn.example.com/s.jpg"]');
+    form.append('postType', 'Recipe');
+    form.append('recipeStepValues', JSON.stringify([{ id: 0, procedureDescription: 'Boil' }]));
+    form.append('setpsCount', '1');
+    const made = await server.call('POST', 'post', { token: maya, form });
+    assert.equal(made.status, 201);
+    const own = async () =>
+      (await server.call('GET', `post/userRecipes/${MAYA.id}?page=1&limit=100`, { token: maya })).body.profileRecipes
+        .length;
+    const before = await own();
+
+    const edit = () => {
+      const f = new FormData();
+      f.append('name', 'Leek soup');
+      f.append('tags', JSON.stringify({ vegan: true }));
+      f.append('postType', 'Recipe');
+      f.append(
+        'recipeStepValues',
+        JSON.stringify([
+          { id: 0, procedureDescription: 'Boil' },
+          { id: 1, procedureDescription: 'Blend' },
+        ]),
+      );
+      f.append('difficulty', '1');
+      f.append(
+        'ingredient',
+        JSON.stringify([{ id: 0, ingredientName: 'Leek', ingredientQuantity: '2', ingredientQuantityUnit: 'Kg' }]),
+      );
+      f.append('setpsCount', '2');
+      return f;
+    };
+    assert.equal((await server.call('PUT', `post/${made.body._id}`, { token: leo, form: edit() })).status, 403);
+    const nameless = new FormData();
+    nameless.append('name', ' ');
+    assert.equal((await server.call('PUT', `post/${made.body._id}`, { token: maya, form: nameless })).status, 400);
+    const edited = await server.call('PUT', `post/${made.body._id}`, { token: maya, form: edit() });
+    assert.equal(edited.status, 200);
+    assert.equal(edited.body.name, 'Leek soup');
+    assert.equal(edited.body.difficulty, '1');
+    assert.deepEqual(edited.body.tags, ['vegan']);
+    assert.equal(edited.body.recipeStepValue.length, 2);
+    assert.deepEqual(edited.body.mediaFiles, ['https://cdn.example.com/s.jpg']);
+    assert.equal(await own(), before);
+  });
+
   test('bites, favourites and comments, with their notifications and permissions', async () => {
     const bite = await server.call('POST', 'likes', {
       token: leo,

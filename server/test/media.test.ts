@@ -172,8 +172,7 @@ describe('media and uploads', () => {
   });
 
   test('a store over its quota refuses uploads until the refusals run out or are called off', async () => {
-    const put = () =>
-      server.call('POST', '/uploads/q.png', { token, raw: { body: Buffer.from('x'), type: 'image/png' } });
+    const put = () => server.call('POST', '/uploads/q.png', { token, raw: { body: PNG, type: 'image/png' } });
     await server.call('POST', '/__test__/uploads/refuse', { json: { count: 1 } });
     const refused = await put();
     assert.equal(refused.status, 403);

@@ -287,4 +287,36 @@ describe('socket events', () => {
     assert.equal(replay.status, 200);
     assert.match(await replay.text(), /^#EXTM3U/);
   });
+
+  test('streams take the names the settings sheet takes, and each stream keeps its events in its own room', async () => {
+    const leoToken = (await server.login(LEO.email, LEO.password)).token;
+    const mayaToken = (await server.login()).token;
+    const create = (name: unknown) =>
+      server.call('POST', 'stream/create-stream', {
+        token: leoToken,
+        json: { userId: LEO.id, name, mediaFiles: '[]', ingredient: '[]' },
+      });
+    for (const refused of ['', 'undefined', undefined])
+      assert.equal((await create(refused)).status, 400, String(refused));
+    const first = await create(' ');
+    assert.equal(first.status, 201, 'blanks are a name');
+    assert.equal(first.body.name, ' ');
+    const second = await create('Second');
+    for (const s of [first, second]) {
+      await server.call('GET', `stream/create-channel/${LEO.id}/${s.body._id}`, { token: leoToken });
+    }
+    const listed = await server.call('GET', 'streams', { token: mayaToken });
+    assert.ok(!JSON.stringify(listed.body).includes('sk_'), 'no stream key in the list');
+
+    const onFirst = await server.socket(leoToken);
+    const onSecond = await server.socket(mayaToken);
+    onFirst.emit('join', first.body._id);
+    onSecond.emit('join', second.body._id);
+    await settle();
+    const quiet = noEvent(onFirst, 'stream-comment');
+    const heard = nextEvent(onSecond, 'stream-comment');
+    onSecond.emit('stream-comment', { userId: MAYA.id, content: 'Second only', streamId: second.body._id });
+    assert.equal((await heard).content, 'Second only');
+    assert.equal(await quiet, true, "another stream's comment stays out of this room");
+  });
 });

@@ -131,3 +131,23 @@ export const readMessageLocally =
     const userId = await readUserId();
     dispatch({ type: C.READ_MESSAGE_LOCALLY, payload: { chatId, userId } });
   };
+
+/** A live "message" event becomes its chat's last message in the chat list. */
+export const receiveChatMessageLocally =
+  (
+    event: { chatId?: unknown; senderId?: unknown; message?: unknown; read?: unknown },
+    userId: string | undefined,
+  ): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({
+      type: C.CHAT_MESSAGE_RECEIVED_LOCALLY,
+      payload: { chatId: event.chatId, senderId: event.senderId, message: event.message, read: event.read, userId },
+    });
+  };
+
+/** A chat that another user has just started joins the chat list. */
+export const addChatLocally =
+  (chat: ChatRecord, userId: string | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: C.CHAT_ADDED_LOCALLY, payload: { chat, userId } });
+  };

@@ -5,6 +5,7 @@
  */
 import type { AppThunk } from '@/store';
 import { NotificationsActionTypes as T } from '@/store/actionTypes';
+import { selectors } from '@/store/selectors';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
@@ -28,6 +29,17 @@ const NOTIFICATIONS_PAGE = pageReply({
 const RELOAD_PAGE = 1;
 const RELOAD_LIMIT = 25;
 
+/** Loads page 1 again the way the held list was loaded: with its filter when a filter filled it. */
+export const reloadNotifications = (): AppThunk<void> => (dispatch, getState) => {
+  const state = getState?.();
+  const filter = state ? selectors.notifications.notificationFilter(state) : null;
+  if (filter && typeof filter === 'object') {
+    dispatch(filterNotification(RELOAD_PAGE, RELOAD_LIMIT, filter as NotificationFilter));
+  } else {
+    dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+  }
+};
+
 /** One page of notifications; `setLoading(false)` runs after a successful load. */
 export const getNotifications = (page: number, limit: number, setLoading?: (loading: boolean) => void) =>
   serverAction<NotificationsPage>({
@@ -47,7 +59,8 @@ export const filterNotification = (page: number, limit: number, filter: Notifica
   serverAction<NotificationsPage>({
     name: 'filterNotification',
     types: triple(T, 'FILTER_NOTIFICATIONS'),
-    startPayload: { currentPage: page },
+    // The filter goes with the start, so that the list knows how to load its next page.
+    startPayload: { currentPage: page, filter },
     withUserId: true,
     request: ({ userId }) => apiClient.post(filterNotificationUrl(page, limit, userId), filter),
     shape: NOTIFICATIONS_PAGE,
@@ -60,7 +73,7 @@ export const readNotification = (notificationId: string) =>
     types: triple(T, 'READ_NOTIFICATION'),
     request: () => apiClient.put(getReadNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 
@@ -71,7 +84,7 @@ export const deleteNotification = (notificationId: string) =>
     types: triple(T, 'DELETE_NOTIFICATION'),
     request: () => apiClient.delete(deleteNotificationUrl(notificationId)),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 
@@ -83,7 +96,7 @@ export const readAllNotifications = () =>
     withUserId: true,
     request: ({ userId }) => apiClient.put(readAllNotificationsUrl(), { userId }),
     onSuccess: (_body, { dispatch }) => {
-      dispatch(getNotifications(RELOAD_PAGE, RELOAD_LIMIT));
+      dispatch(reloadNotifications());
     },
   });
 

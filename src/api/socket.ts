@@ -63,3 +63,14 @@ export function addSocketListener<T = any>(event: SocketEventName, handler: (pay
 }
 
 export default socket;
+
+/**
+ * Runs `handler` every time the connection (re)opens; rooms belong to one connection, so screens
+ * that joined rooms join them again here. Returns the function that removes exactly that handler.
+ */
+export function onSocketConnect(handler: () => void): () => void {
+  socket.on('connect', handler);
+  return () => {
+    socket.off('connect', handler);
+  };
+}

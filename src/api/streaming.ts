@@ -12,7 +12,7 @@ import type { AppThunk } from '@/store';
 import { StreamingActionTypes as T } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
 
-import { isPresent, replyTests, serverAction } from './actionFrame';
+import { isPresent, replyTests, serverAction, type RunResult } from './actionFrame';
 import { navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import { objectListReply, recordListReply } from './schemas';
@@ -104,24 +104,45 @@ export function streamCreateBody(fields: StreamCreateFields): Record<string, unk
   return body;
 }
 
+/** How a caller follows a stream's start past the create request. */
+export interface StreamStartHooks {
+  /** Asked once the stream exists: false stops the start before the channel is made. */
+  proceed?: (streamId: string) => boolean;
+  /** The channel request's outcome. */
+  onChannel?: (result: RunResult<ChannelReply>, streamId: string) => void;
+}
+
 /**
  * Creates a stream; on success joins its socket room and asks for its channel (which then hands the
  * host over to the live screen).
  */
-export const createStream = (fields: StreamCreateFields, navigation: StreamNavigation | undefined, preview?: string) =>
+export const createStream = (
+  fields: StreamCreateFields,
+  navigation: StreamNavigation | undefined,
+  preview?: string,
+  hooks: StreamStartHooks = {},
+) =>
   serverAction<StreamRecord>({
     name: 'createStream',
     types: triple(T, 'CREATE_STREAM'),
     request: () => apiClient.post(getCreateStreamUrl(), streamCreateBody(fields)),
-    onSuccess: (body, { dispatch }) => {
+    test: replyTests.field('_id'),
+    onSuccess: async (body, { dispatch }) => {
       emitSocket(SocketEvents.JOIN, body._id);
-      dispatch(createChannel(body._id, navigation, preview));
+      if (hooks.proceed && !hooks.proceed(body._id)) return;
+      if (!hooks.onChannel) {
+        dispatch(createChannel(body._id, navigation, preview));
+        return;
+      }
+      hooks.onChannel(await createChannel(body._id, navigation, preview).run(dispatch), body._id);
     },
   });
 
 /**
  * Creates the live-video channel of a stream and hands its key to the host: the loading screen with
  * the preview at once, the live screen 2000 ms later while the host is still on the loading screen.
+ * The key is a secret: it stays in the `streaming` slice, where the live screen reads it, and never
+ * travels in a route's parameters (which the browser shows in its address and keeps in its history).
  */
 export const createChannel = (streamId: string, navigation: StreamNavigation | undefined, preview?: string) =>
   serverAction<ChannelReply>({
@@ -131,12 +152,11 @@ export const createChannel = (streamId: string, navigation: StreamNavigation | u
     request: ({ userId }) => apiClient.get(getCreateChannelUrl(userId, streamId)),
     test: replyTests.field('streamKey'),
     successPayload: (body) => body.streamKey?.value,
-    onSuccess: (body) => {
-      const streamKey = body.streamKey?.value;
+    onSuccess: () => {
       navigateTo(navigation, LOADING_ROUTE, { streamingPreview: preview, streamingStatus: 'Live' });
       setTimeout(() => {
         if (!stillLoading(navigation, (params) => params.streamingStatus !== 'Watcher')) return;
-        navigateTo(navigation, LIVE_ROUTE, { streamKey, isHost: true, streamId });
+        navigateTo(navigation, LIVE_ROUTE, { isHost: true, streamId });
       }, HOST_HAND_OVER_MS);
     },
   });

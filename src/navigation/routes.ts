@@ -70,7 +70,8 @@ export type RootStackParamList = {
       }
     | undefined;
   LiveStreamingCamera:
-    { streamKey?: string; playBackUrl?: string; isHost?: boolean; streamId?: string; likesData?: unknown } | undefined;
+    // No stream key: it is a secret, read from the streaming slice, never carried in an address.
+    { playBackUrl?: string; isHost?: boolean; streamId?: string; likesData?: unknown } | undefined;
   PostDetail: { postId?: string; screenName?: ScreenName } | undefined;
   ProductDetail: { productId?: string; screenName?: ScreenName } | undefined;
   Settings: undefined;

@@ -31,6 +31,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
 ) {
   const player = useVideoPlayer(null, (p) => {
     p.muted = false;
+    p.timeUpdateEventInterval = 0.5;
   });
   const mounted = useRef(true);
   const handlers = useRef<LivePlayerEvents>(events);
@@ -58,6 +59,9 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
       Number.isFinite(duration) && duration > 0 ? { duration: duration * 1000 } : {},
     ),
   );
+  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
+    handlers.current.onDidChangePosition?.({ position: currentTime }),
+  );
   useEventListener(player, 'videoTrackChange', ({ videoTrack }) => {
     if (videoTrack?.bitrate !== undefined && videoTrack.bitrate !== null) {
       handlers.current.onBitrateRecalculated?.({ bitrate: videoTrack.bitrate });
@@ -84,6 +88,10 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
         const p = live();
         p.pause();
         p.replace(null);
+      },
+      play: () => live().play(),
+      seekTo: (seconds: number) => {
+        live().currentTime = Math.max(0, seconds);
       },
       load: (url: string) => {
         const p = live();

@@ -17,6 +17,8 @@ export interface LivePlayerEvents {
   onDidSeekToTime?: (event: LivePlayerEvent) => void;
   /** The player recalculated its bitrate (`bitrate` in bits per second). */
   onBitrateRecalculated?: (event: LivePlayerEvent) => void;
+  /** The playing position moved (`position` in seconds). */
+  onDidChangePosition?: (event: LivePlayerEvent) => void;
 }
 
 export const LIVE_PLAYER_EVENT_NAMES = [
@@ -26,6 +28,7 @@ export const LIVE_PLAYER_EVENT_NAMES = [
   'onDidOutputCue',
   'onDidSeekToTime',
   'onBitrateRecalculated',
+  'onDidChangePosition',
 ] as const satisfies readonly (keyof LivePlayerEvents)[];
 
 export interface LivePlayerViewProps extends LivePlayerEvents {
@@ -36,7 +39,7 @@ export interface LivePlayerViewProps extends LivePlayerEvents {
 
 /**
  * Commands of a mounted player view. Each is sent at once; a command on a view that is gone throws,
- * and callers guard every call. There is no play command: `load` starts playing the address it gets.
+ * and callers guard every call. `load` starts playing the address it gets.
  */
 export interface LivePlayerHandle {
   initialize: () => void;
@@ -45,6 +48,10 @@ export interface LivePlayerHandle {
   unmute: () => void;
   stop: () => void;
   load: (url: string) => void;
+  /** Goes on playing the loaded address. */
+  play: () => void;
+  /** Moves to a position in seconds; where a target outside the media lands is the player's choice. */
+  seekTo: (seconds: number) => void;
 }
 
 export const PLAYER_GONE = 'The player view is gone';

@@ -83,6 +83,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
         () => emit('onDidChangeDuration', Number.isFinite(video.duration) ? { duration: video.duration * 1000 } : {}),
       ],
       ['seeked', () => emit('onDidSeekToTime', { position: video.currentTime * 1000 })],
+      ['timeupdate', () => emit('onDidChangePosition', { position: video.currentTime })],
     );
     for (const [type, listener] of listeners) video.addEventListener(type, listener);
     return () => {
@@ -120,6 +121,16 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
         video.pause();
         video.removeAttribute('src');
         video.load();
+      },
+      play: () => {
+        void videoOrThrow()
+          .play()
+          .catch(() => undefined);
+      },
+      seekTo: (seconds: number) => {
+        const video = videoOrThrow();
+        const end = Number.isFinite(video.duration) ? video.duration : Number.POSITIVE_INFINITY;
+        video.currentTime = Math.min(Math.max(0, seconds), end);
       },
       load: (url: string) => {
         const video = videoOrThrow();

@@ -1,76 +1,57 @@
+import {
+  AppleAuthProvider,
+  FacebookAuthProvider,
+  getAdditionalUserInfo,
+  getAuth,
+  signInWithCredential,
+} from '@react-native-firebase/auth';
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { getRandomBytes } from 'expo-crypto';
-import { Platform } from 'react-native';
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { config } from '@/config';
 import { sha256, toHex } from '@/utils/sha256';
 
+import { IS_IOS } from './constants';
 import {
   ACCOUNT_EXISTS_CODE,
   CloudSignInError,
-  notAvailableText,
   type CloudUser,
-  type SocialProvider,
+  type FacebookProfile,
   type SocialSignIn,
 } from './socialSignIn.types';
 
 export * from './socialSignIn.types';
 
 /**
- * Apple sign-in through the system's own sheet (iOS), completed by a cloud sign-in with the Apple
- * credential over the cloud authentication service's REST interface (no native SDK, only the web API
- * key of the settings). Google and Facebook need their native SDKs and console set-up, which this
- * build does not carry: both report themselves unavailable.
+ * The phones' sign-in: Apple through the system sheet (iOS), Google through Google Sign-In, Facebook
+ * through the Facebook SDK, and the cloud sign-in for the Apple and Facebook credentials through the
+ * native Firebase Authentication module. The cloud app's settings come with the native project
+ * (GoogleService-Info.plist / google-services.json), the OAuth web client id from the app's settings.
  */
 
-const CLOUD_SIGN_IN_URL = 'https://identitytoolkit.googleapis.com/v1/accounts:signInWithIdp';
-
-interface IdpReply {
-  localId?: string;
-  email?: string;
-  photoUrl?: string;
-  needConfirmation?: boolean;
-  error?: { message?: string };
+function cloudFailure(error: unknown): never {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  if (code === ACCOUNT_EXISTS_CODE) throw new CloudSignInError(ACCOUNT_EXISTS_CODE, message);
+  throw error;
 }
 
-async function cloudSignIn(postBody: string): Promise<IdpReply> {
-  const apiKey = config.firebase.apiKey;
-  if (!apiKey) throw new CloudSignInError('auth/not-configured', 'Sign-in is not configured in this build.');
-  const response = await fetch(`${CLOUD_SIGN_IN_URL}?key=${encodeURIComponent(apiKey)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      postBody,
-      requestUri: 'http://localhost',
-      returnIdpCredential: true,
-      returnSecureToken: true,
-    }),
-  });
-  const reply = (await response.json().catch(() => ({}))) as IdpReply;
-  if (!response.ok) {
-    const message = reply.error?.message ?? `The sign-in service answered ${response.status}`;
-    throw new CloudSignInError(`auth/${message.split(' ')[0].toLowerCase().replace(/_/g, '-')}`, message);
-  }
-  if (reply.needConfirmation) {
-    throw new CloudSignInError(ACCOUNT_EXISTS_CODE, 'An account already exists with a different sign-in method.');
-  }
-  return reply;
+type CloudUserFields = { uid: string; email?: string | null; photoURL?: string | null };
+
+function toCloudUser(user: CloudUserFields): CloudUser {
+  return { uid: user.uid, email: user.email ?? null, photoURL: user.photoURL ?? null };
 }
 
-function toCloudUser(reply: IdpReply): CloudUser {
-  if (!reply.localId) throw new CloudSignInError('auth/internal-error', 'The sign-in service returned no user.');
-  return { uid: reply.localId, email: reply.email ?? null, photoURL: reply.photoUrl ?? null };
-}
-
-function unavailable(provider: SocialProvider): Promise<never> {
-  return Promise.reject(new Error(notAvailableText(provider)));
+function text(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 export const socialSignIn: SocialSignIn = {
-  unavailableReason: (provider) => (provider === 'Apple' ? null : notAvailableText(provider)),
+  unavailableReason: () => null,
 
   isAppleSignInSupported: async () => {
-    if (Platform.OS !== 'ios') return false;
+    if (!IS_IOS) return false;
     try {
       return await AppleAuthentication.isAvailableAsync();
     } catch {
@@ -97,15 +78,52 @@ export const socialSignIn: SocialSignIn = {
   },
 
   cloudSignInWithApple: async (identityToken, nonce) => {
-    const body = new URLSearchParams({ id_token: identityToken, providerId: 'apple.com', nonce });
-    return toCloudUser(await cloudSignIn(body.toString()));
+    try {
+      const result = await signInWithCredential(getAuth(), AppleAuthProvider.credential(identityToken, nonce));
+      return toCloudUser(result.user);
+    } catch (error) {
+      return cloudFailure(error);
+    }
   },
 
-  configureGoogle: () => undefined,
-  googleHasPlayServices: () => unavailable('Google'),
-  googleSignIn: () => unavailable('Google'),
-  googleCurrentUser: () => unavailable('Google'),
-  facebookLogIn: () => unavailable('Facebook'),
-  facebookAccessToken: () => unavailable('Facebook'),
-  cloudSignInWithFacebook: () => unavailable('Facebook'),
+  configureGoogle: ({ scopes, webClientId }) => {
+    GoogleSignin.configure({ scopes, webClientId });
+  },
+  googleHasPlayServices: async () => {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  },
+  googleSignIn: async () => {
+    const response = await GoogleSignin.signIn();
+    if (response.type === 'cancelled') {
+      throw Object.assign(new Error('Google sign-in cancelled'), { code: statusCodes.SIGN_IN_CANCELLED });
+    }
+  },
+  googleCurrentUser: async () => {
+    const current = GoogleSignin.getCurrentUser();
+    if (!current) return null;
+    const { id, email, photo, name } = current.user;
+    return { id, email: email ?? null, photo: photo ?? null, name: name ?? null };
+  },
+
+  facebookLogIn: async (permissions) => {
+    const result = await LoginManager.logInWithPermissions(permissions);
+    return { isCancelled: Boolean(result.isCancelled) };
+  },
+  facebookAccessToken: async () => (await AccessToken.getCurrentAccessToken())?.accessToken ?? null,
+  cloudSignInWithFacebook: async (accessToken) => {
+    try {
+      const result = await signInWithCredential(getAuth(), FacebookAuthProvider.credential(accessToken));
+      const profile = (getAdditionalUserInfo(result)?.profile ?? {}) as Record<string, unknown>;
+      const picture = profile.picture as { data?: { url?: unknown } } | undefined;
+      const facebook: FacebookProfile = {
+        id: text(profile.id),
+        email: text(profile.email),
+        picture: text(picture?.data?.url),
+        name: text(profile.name),
+      };
+      return { user: toCloudUser(result.user), profile: facebook };
+    } catch (error) {
+      return cloudFailure(error);
+    }
+  },
 };

@@ -76,6 +76,29 @@ export interface SocialSignIn {
   cloudSignInWithFacebook(accessToken: string): Promise<{ user: CloudUser; profile: FacebookProfile }>;
 }
 
+/** The text shown when social sign-in has no settings in this build. */
+export function notConfiguredText(): string {
+  return 'Social sign-in is not configured in this build.';
+}
+
+/** Cancel codes of the providers and of the cloud's popup sign-in. */
+const CANCEL_CODES = new Set([
+  'auth/popup-closed-by-user',
+  'auth/cancelled-popup-request',
+  'auth/user-cancelled',
+  'SIGN_IN_CANCELLED',
+  '-5',
+  '12501',
+  'ERR_REQUEST_CANCELED',
+]);
+
+/** Whether a provider failure is the person's own cancel (which the buttons pass over in silence). */
+export function isSignInCancelled(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const code = (error as { code?: unknown }).code;
+  return code !== undefined && CANCEL_CODES.has(String(code));
+}
+
 /** The text shown when a provider cannot be used in this build. */
 export function notAvailableText(provider: SocialProvider): string {
   return `${provider} sign-in is not available in this build.`;

@@ -73,6 +73,8 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
       unmute: send('unmute'),
       stop: send('stop'),
       load: send('load') as (url: string) => void,
+      play: send('play'),
+      seekTo: send('seekTo') as (seconds: number) => void,
     };
   }, [testID]);
   return <View testID={testID ?? 'live-player'} accessibilityLabel={accessibilityLabel} style={style} />;

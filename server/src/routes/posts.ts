@@ -193,6 +193,9 @@ export function registerPostRoutes(api: Api): void {
     if (!post) throw notFound('Post not found');
     if (post.userId !== request.userId) throw forbidden('Only the author can change this post');
     const f = await api.fields(request);
+    if (post.postType === 'Recipe' && f.name !== undefined && (rawText(f.name)?.trim() ?? '') === '') {
+      throw badRequest('A recipe needs a name');
+    }
     if (f.name !== undefined) post.name = rawText(f.name)?.trim() ?? post.name;
     if (f.tags !== undefined) post.tags = tagList(jsonField(f.tags, 'tags'));
     if (f.location !== undefined && post.postType === 'Post') post.location = locationField(f.location);
@@ -205,6 +208,9 @@ export function registerPostRoutes(api: Api): void {
       if (f.difficulty !== undefined) post.difficulty = difficultyFrom(f.difficulty);
       if (f.ingredient !== undefined) post.ingredients = ingredientsFrom(f.ingredient);
       if (f.recipeStepValues !== undefined) post.recipeStepValue = stepsFrom(f.recipeStepValues);
+      if (f.setpsCount !== undefined || f.recipeStepValues !== undefined) {
+        post.setpsCount = number(f.setpsCount) ?? post.recipeStepValue?.length ?? 0;
+      }
     }
     return postRecord(state, post, request.userId);
   });

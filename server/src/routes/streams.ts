@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../app';
 import type { Context } from '../context';
 import { assertSelf, created } from '../context';
-import { badRequest, flag, forbidden, jsonField, notFound, stringList, tagList, text } from '../fields';
+import { badRequest, flag, forbidden, jsonField, notFound, rawText, stringList, tagList, text } from '../fields';
 import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
 
@@ -61,8 +61,10 @@ export function registerStreamRoutes(api: Api): void {
   api.post('/stream/create-stream', async (request) => {
     const f = await api.fields(request);
     assertSelf(request, f.userId);
-    const name = text(f.name);
-    if (!name) throw badRequest('A stream needs a name');
+    // The settings sheet takes any name but the empty text and "undefined": blanks are a name.
+    const name = rawText(f.name);
+    if (name === undefined || name === '' || name === 'undefined') throw badRequest('A stream needs a name');
+    if (name.length > 500) throw badRequest('The name is too long');
     const ingredients = jsonField(f.ingredient, 'ingredient');
     if (ingredients !== undefined && !Array.isArray(ingredients))
       throw badRequest('Malformed ingredient: expected a list');

@@ -67,7 +67,7 @@ describe('getNotifications and filterNotification', () => {
       rawBody: JSON.stringify(filter),
     });
     expect(rec.actions).toEqual([
-      { type: T.FILTER_NOTIFICATIONS_START, payload: { currentPage: 1 } },
+      { type: T.FILTER_NOTIFICATIONS_START, payload: { currentPage: 1, filter } },
       { type: T.FILTER_NOTIFICATIONS_SUCCESS, payload: emptyPage },
     ]);
   });

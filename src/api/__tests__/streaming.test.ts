@@ -51,7 +51,7 @@ function fakeTimers() {
 }
 
 describe('going live', () => {
-  it('creates the stream, joins its room, creates the channel and hands the host over after 2000 ms', async () => {
+  it('creates the stream, joins its room, creates the channel and hands the host over after 2000 ms, the key kept out of the route', async () => {
     fakeTimers();
     server.on('POST', 'stream/create-stream', { body: { _id: 'st1', name: 'Pasta' } });
     server.on('GET', 'stream/create-channel/me1/st1', { body: { streamKey: { value: 'sk_123' } } });
@@ -89,9 +89,7 @@ describe('going live', () => {
     jest.advanceTimersByTime(1999);
     expect(liveScreenCalls(nav)).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(liveScreenCalls(nav)).toEqual([
-      ['LiveStreamingCamera', { streamKey: 'sk_123', isHost: true, streamId: 'st1' }],
-    ]);
+    expect(liveScreenCalls(nav)).toEqual([['LiveStreamingCamera', { isHost: true, streamId: 'st1' }]]);
   });
 
   it.each([

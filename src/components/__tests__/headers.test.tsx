@@ -172,13 +172,16 @@ describe.each(THEMES)('the back headers in the %s theme', (_name, theme) => {
     expect(playBackgroundSound).not.toHaveBeenCalled();
   });
 
-  it.each(['profile-picture', 'profile-name'])('MessengerHeader: %s opens the profile tab', async (label) => {
+  it.each([
+    ['the picture', () => screen.getByLabelText('profile-picture')],
+    ['the name', () => screen.getByText('Ana')],
+  ])('MessengerHeader: %s opens the profile tab', async (_what, control) => {
     const { currentRoute } = renderWithProviders(
       <MessengerHeader userName="Ana" userImg="u/ana.png" recieverId="u2" isPrivate />,
       { theme },
     );
     await flush();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(control());
     await flush();
     expect(currentRoute()).toMatchObject({ name: 'DerevuzA', params: { userId: 'u2' } });
   });

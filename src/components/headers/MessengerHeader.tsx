@@ -50,12 +50,12 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
             <Icon type={isActive ? 'active-user' : 'offline-user'} size={wp(3)} rounded />
           </View>
         </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-name" onPress={openProfile}>
+        <TouchableOpacity accessibilityRole="button" testID="profile-name" onPress={openProfile}>
           <MyText weight="400" size={fsx(15)} color={theme.TEXT_SECONDARY} center style={{ marginTop: wp(3) }}>
             {userName ?? ''}
           </MyText>
         </TouchableOpacity>
-        <MyText weight="400" size={fsx(11)} color={theme.TEXT_PRIMARY} center style={{ marginTop: wp(1) }}>
+        <MyText weight="400" size={fsx(11)} color={theme.TEXT_SECONDARY} center style={{ marginTop: wp(1) }}>
           {isActive ? 'Active Now' : 'Offline'}
         </MyText>
       </View>

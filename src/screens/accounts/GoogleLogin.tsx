@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 
 import { checkSocialAccount } from '@/api';
 import { config } from '@/config';
-import { socialSignIn } from '@/platform/socialSignIn';
+import { showAlert } from '@/platform/alert';
+import { isSignInCancelled, socialSignIn } from '@/platform/socialSignIn';
 import { useAppDispatch } from '@/store';
 
 import {
@@ -18,7 +19,8 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
 
 /**
  * Sign-in with Google, then the server check. While it runs a spinner replaces the picture; the
- * spinner goes away when the check is over, whatever its outcome. Failures are only logged.
+ * spinner goes away when the check is over, whatever its outcome. A failure other than the person's own
+ * cancel is told in an alert.
  */
 export function GoogleLogin({ navigation }: SocialButtonProps) {
   const dispatch = useAppDispatch();
@@ -45,6 +47,8 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
       await checkSocialAccount(record, navigation, done).run(dispatch);
     } catch (error) {
       console.log('Google sign-in failed:', failureMessage(error));
+      // The person's own cancel needs no word; any other failure is told.
+      if (!isSignInCancelled(error)) showAlert('Error', failureMessage(error));
     }
     done();
   };

@@ -1,4 +1,148 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-export const AddRecipe1 = placeholderScreen('AddRecipe1');
+import { getSinglePost } from '@/api/posts';
+import type { PostRecord } from '@/api/records';
+import { AddDifficulty } from '@/components/form/AddDifficulty';
+import { AddMedia } from '@/components/form/AddMedia';
+import { AddName } from '@/components/form/AddName';
+import { AddTags } from '@/components/form/AddTags';
+import { Loader } from '@/components/media/Loaders';
+import { Button, MyText } from '@/components/primitives';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { onPrimary } from '@/screens/media/CaptureDialogs';
+import type { ThemePalette } from '@/theme';
+
+import { canSubmitPost } from './AddPost';
+import { findRecord } from './detail/useDetailRecord';
+import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
+import { FETCHED_SOURCES, prefilledDraft, recipeSourceOf } from './recipeWizard/wizard';
+import { useRecipeDraft } from './recipeWizard/useRecipeDraft';
+
+export { RecipeStepIndicator } from './recipeWizard/RecipeStepIndicator';
+
+const NO_TAGS = { spicy: false, vegan: false, sweet: false, milk: false, meat: false };
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe1'>;
+
+/** The recipes of every Cooking Hub section, section by section. */
+function hubRecipes(sections: unknown[]): PostRecord[] {
+  return sections.flatMap((section) => {
+    const recipes = (section as { recipes?: unknown } | null)?.recipes;
+    return Array.isArray(recipes) ? (recipes as PostRecord[]) : [];
+  });
+}
+
+/**
+ * Step 1 of the recipe wizard: name, media (for a new recipe), tags and difficulty. Opened for
+ * editing, it fills the draft once with the recipe's values, found in the list the page that opened
+ * it showed, or fetched when that list does not hold it.
+ */
+export function AddRecipe1({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const styles = useWizardStyles();
+  const theme = useTheme() as ThemePalette;
+  const params = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const { draft, write, replace, latest } = useRecipeDraft();
+  const recipeId = params.modalType === 'Edit' && typeof params.recipeId === 'string' ? params.recipeId : undefined;
+  const screenName = typeof params.screenName === 'string' ? params.screenName : undefined;
+  // A draft that holds a recipe's id edits that recipe, however the wizard was entered.
+  const editMode = params.modalType === 'Edit' || typeof draft.postId === 'string';
+
+  const source = recipeSourceOf(screenName);
+  const profilePosts = useAppSelector(listOf<PostRecord>(selectors.userProfile.profilePosts));
+  const profileRecipes = useAppSelector(listOf<PostRecord>(selectors.userProfile.profileRecipes));
+  const sections = useAppSelector(listOf(selectors.post.initialPageRecipes));
+  const searchRecipes = useAppSelector(listOf<PostRecord>(selectors.search.recipes));
+  const recipes = useAppSelector(listOf<PostRecord>(selectors.post.recipes));
+  const listed = useMemo(() => {
+    if (!recipeId) return undefined;
+    const held = {
+      profilePosts,
+      profileRecipes,
+      hubSections: hubRecipes(sections),
+      searchRecipes,
+      recipes,
+    }[source];
+    return findRecord(held, recipeId);
+  }, [recipeId, source, profilePosts, profileRecipes, sections, searchRecipes, recipes]);
+
+  const fetchAlways = !!screenName && FETCHED_SOURCES.includes(screenName);
+  const needFetch = !!recipeId && (fetchAlways || !listed);
+  const [fetched, setFetched] = useState<{ id: string; record: PostRecord } | null>(null);
+  const [failure, setFailure] = useState<{ id: string; message: string } | null>(null);
+  useEffect(() => {
+    if (!needFetch || !recipeId) return undefined;
+    let alive = true;
+    void getSinglePost(recipeId)
+      .run(dispatch)
+      .then((result) => {
+        if (!alive) return;
+        const body = (result.ok ? result.body : undefined) as { posts?: unknown; recipes?: unknown } | undefined;
+        const found = [body?.recipes, body?.posts]
+          .flatMap((l) => (Array.isArray(l) ? l : []))
+          .find((r): r is PostRecord => !!r && typeof r === 'object' && (r as PostRecord)._id === recipeId);
+        if (found) setFetched({ id: recipeId, record: found });
+        else setFailure({ id: recipeId, message: t('recipe-load-failed') });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [needFetch, recipeId, dispatch, t]);
+  const record = (needFetch ? undefined : listed) ?? (fetched?.id === recipeId ? fetched?.record : undefined);
+  const failed = !!recipeId && failure?.id === recipeId && !record && draft.postId !== recipeId;
+
+  useEffect(() => {
+    if (!record || !recipeId) return;
+    const current = latest();
+    const next = prefilledDraft(current, record);
+    if (next !== current) replace(next);
+  }, [record, recipeId, latest, replace]);
+
+  const waiting = !!recipeId && !record && !failed && draft.postId !== recipeId;
+  // A recipe that could not be loaded cannot be edited: nothing would say which recipe to change.
+  const enabled = !failed && canSubmitPost(draft, editMode);
+
+  return (
+    <WizardFrame step={0} testID="add-recipe-1">
+      {waiting ? (
+        <View style={styles.loader} testID="add-recipe-loading">
+          <Loader />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <AddName
+            name={typeof draft.name === 'string' ? draft.name : ''}
+            setName={(name) => write({ name })}
+            title="add-post-share-thoughts"
+            placeholder="add-post-write-here"
+            rounded
+          />
+          {!editMode ? <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Recipe" /> : null}
+          <AddTags tags={{ ...NO_TAGS, ...draft.tags }} setTags={(tags) => write({ tags })} />
+          <AddDifficulty difficulty={draft.difficulty} setDifficulty={(difficulty) => write({ difficulty })} />
+          {failed ? (
+            <MyText style={styles.error} testID="add-recipe-error" accessibilityLiveRegion="polite">
+              {failure?.message}
+            </MyText>
+          ) : null}
+          <Button
+            testID="add-recipe-continue"
+            text={t('add-recipe-continue')}
+            disabled={!enabled}
+            color={onPrimary(theme)}
+            onClick={() => navigation.navigate('AddRecipe2')}
+            style={[styles.full, enabled ? styles.primary : null]}
+          />
+          <CancelRecipeLink />
+        </ScrollView>
+      )}
+    </WizardFrame>
+  );
+}

@@ -1,4 +1,78 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View, type ListRenderItem } from 'react-native';
 
-export const Activity = placeholderScreen('Activity');
+import { filterNotification, getNotifications } from '@/api';
+import type { NotificationFilter } from '@/api/records';
+import { SecondayHeader } from '@/components/headers/SecondayHeader';
+import { useRefresh } from '@/components/list';
+import { showAlert } from '@/platform/alert';
+import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+
+import { Activity as ActivityRow } from './activity/Activity';
+import { textOf } from './chatLogic';
+
+const PAGE_SIZE = 25;
+const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);
+
+const keyOf = (n: Record<string, any>, index: number) => textOf(n?._id) || `row-${index}`;
+const renderItem: ListRenderItem<Record<string, any>> = ({ item }) => <ActivityRow item={item} />;
+
+/** A page of the list as it was loaded: filtered when a filter filled it. */
+function pageOf(page: number, filter: unknown) {
+  return filter && typeof filter === 'object'
+    ? filterNotification(page, PAGE_SIZE, filter as NotificationFilter)
+    : getNotifications(page, PAGE_SIZE);
+}
+
+/** The signed-in user's notifications, unread ones tinted, with the filter sheet at hand. */
+export function Activity() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+  const totalPages = useAppSelector(selectors.notifications.notificationTotalPages);
+  const currentPage = useAppSelector(selectors.notifications.notificationCurrentPage);
+  const loading = useAppSelector(selectors.notifications.loading);
+  const filter = useAppSelector(selectors.notifications.notificationFilter);
+
+  const { refreshing, onRefresh } = useRefresh(
+    () => pageOf(1, filter).run(dispatch),
+    () => showAlert(t('activity-load-failed')),
+  );
+
+  const onEndReached = useCallback(() => {
+    const page = Number(currentPage);
+    if (!Number.isFinite(page) || page < 1 || page >= Number(totalPages)) return;
+    dispatch(pageOf(page + 1, filter));
+  }, [currentPage, dispatch, filter, totalPages]);
+
+  return (
+    <View style={styles.screen} testID="activity-screen">
+      <SecondayHeader
+        headerTitle={t('menu-activity')}
+        headerIcon="black-back-arrow"
+        showBackAction
+        multipleRightIcons
+      />
+      <ListScreenBody
+        loading={loading}
+        emptyText="No Activity found!"
+        testID="activity-list"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+}));

@@ -1,4 +1,249 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ImageBackground, KeyboardAvoidingView, Text, View, type ListRenderItem } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-export const Messenger = placeholderScreen('Messenger');
+import {
+  getUserMessages,
+  readMessageLocally,
+  readOneMessage,
+  seenAllMessages,
+  updateLastMessageLocally,
+} from '@/api/chats';
+import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
+import { MessengerHeader } from '@/components/headers/MessengerHeader';
+import { AppList } from '@/components/list';
+import { Loader } from '@/components/media/Loaders';
+import type { RootStackParamList } from '@/navigation/routes';
+import { IS_IOS } from '@/platform/constants';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
+import { darkTheme, makeStyles } from '@/theme';
+
+import { belongsTo, liveEntry, mergeMessages, textOf, typingSignal, type ShownMessage } from './chatLogic';
+import { MessagesLimitExceed } from './MessagesLimitExceed';
+import { MessengerFooter } from './MessengerFooter';
+import { SingleMessage } from './SingleMessage';
+
+const PAGE_SIZE = 50;
+const LIMIT_EXCEED = 'Limit Exceed';
+
+const BACKGROUND = require('@/assets/icons/messenger-bg.png');
+const BACKGROUND_DARK = require('@/assets/icons/messenger-bg-dark.png');
+
+const EMPTY: ShownMessage[] = [];
+
+const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || `local-${index}`;
+
+/** A one-to-one conversation: paged history, live messages, typing signs and read marks. */
+export function Messenger() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Messenger'>>();
+  const params = route.params ?? {};
+  const routeChatId = textOf(params.chatId) || undefined;
+  const recieverId = textOf(params.recieverId);
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
+  const me = useAppSelector(selectOwnUserId);
+  const user = useAppSelector(selectUser);
+  const userName = textOf(user && typeof user === 'object' ? (user as { userName?: unknown }).userName : '');
+  const fetched = useAppSelector(selectors.messages.messages);
+  const totalPages = useAppSelector(selectors.messages.totalPages);
+  const currentPage = useAppSelector(selectors.messages.currentPage);
+  const loading = useAppSelector(selectors.messages.loading);
+
+  const [chatId, setChatId] = useState(routeChatId);
+  const [routeSeen, setRouteSeen] = useState(routeChatId);
+  if (routeSeen !== routeChatId) {
+    // The chat id follows the route parameter when it changes.
+    setRouteSeen(routeChatId);
+    setChatId(routeChatId);
+  }
+  // Live messages belong to the conversation with one user.
+  const [live, setLive] = useState<{ with: string; list: ShownMessage[] }>({ with: recieverId, list: [] });
+  const liveList = live.with === recieverId ? live.list : EMPTY;
+  const [message, setMessage] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+
+  // What the socket handlers and the closing step read: always the newest values.
+  const latest = useRef({ chatId, me, recieverId, userName });
+  const typingSent = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { chatId, me, recieverId, userName };
+  });
+
+  // The first page of the conversation, afresh for every other user.
+  useEffect(() => {
+    dispatch(getUserMessages(recieverId, 1, PAGE_SIZE));
+  }, [dispatch, recieverId]);
+
+  useEffect(() => {
+    if (!chatId) return undefined;
+    emitSocket(SocketEvents.JOIN, chatId);
+    // A new connection holds no rooms.
+    return onSocketConnect(() => emitSocket(SocketEvents.JOIN, chatId));
+  }, [chatId]);
+
+  // Opening the conversation marks it seen, on the server and in the chat list.
+  useEffect(() => {
+    const { me: own, recieverId: other, chatId: id } = latest.current;
+    dispatch(seenAllMessages(own ?? false, other, id as string));
+    void dispatch(readMessageLocally(id));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const offMessage = addSocketListener(SocketEvents.MESSAGE, (event: any) => {
+      const now = latest.current;
+      if (!belongsTo(event, { chatId: now.chatId, me: now.me, other: now.recieverId })) return;
+      const entry = liveEntry(event);
+      if (entry.senderId === textOf(now.me) && entry.chatId) {
+        dispatch(updateLastMessageLocally(entry.chatId, entry.message));
+      }
+      if (entry.chatId && entry.chatId !== now.chatId) {
+        latest.current = { ...now, chatId: entry.chatId };
+        setChatId(entry.chatId);
+      }
+      if (entry.recieverId && entry.recieverId === textOf(now.me) && entry._id) {
+        dispatch(readOneMessage(now.me ?? false, entry.recieverId, entry._id));
+        // Read here and now: the chat list shows it read once the list has taken the event in.
+        void dispatch(readMessageLocally(entry.chatId));
+      }
+      setLive((held) => {
+        const list = held.with === now.recieverId ? held.list : EMPTY;
+        return { with: now.recieverId, list: [entry, ...list.filter((m) => !entry._id || m._id !== entry._id)] };
+      });
+    });
+    const offLimit = addSocketListener(SocketEvents.MESSAGE_LIMIT_EXCEED, (event: any) => {
+      if (event?.message === LIMIT_EXCEED) setIsModalVisible(true);
+    });
+    return () => {
+      offMessage();
+      offLimit();
+    };
+  }, [dispatch]);
+
+  // The typing sign follows the input text.
+  useEffect(() => {
+    const now = latest.current;
+    const signal = typingSignal(message, now.chatId);
+    if (!signal) return;
+    emitSocket(signal === 'typing' ? SocketEvents.TYPING : SocketEvents.STOP_TYPING, {
+      chatId: now.chatId,
+      userName: now.userName,
+    });
+    typingSent.current = signal === 'typing';
+  }, [message]);
+
+  // Leaving while a typing sign is on turns it off on the other side.
+  useEffect(
+    () => () => {
+      const now = latest.current;
+      if (typingSent.current) emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
+    },
+    [],
+  );
+
+  const handleSendMessage = useCallback(() => {
+    if (message === '') return;
+    const now = latest.current;
+    emitSocket(SocketEvents.MESSAGE, {
+      chatId: routeChatId,
+      senderId: now.me,
+      recieverId,
+      message,
+      read: false,
+      isReceiverPrivateUser: params.isReceiverPrivateUser === true,
+    });
+    emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
+    typingSent.current = false;
+    setMessage('');
+  }, [message, params.isReceiverPrivateUser, recieverId, routeChatId]);
+
+  const shown = useMemo(() => mergeMessages(liveList, fetched), [liveList, fetched]);
+
+  // The older page asked for, until the slice changes (its reply, a failure or another chat).
+  const requested = useRef(0);
+  useEffect(() => {
+    requested.current = 0;
+  }, [fetched]);
+  const onEndReached = useCallback(() => {
+    const page = Number(currentPage);
+    if (loading || !Number.isFinite(page) || page < 1 || page >= Number(totalPages)) return;
+    if (requested.current === page + 1) return;
+    requested.current = page + 1;
+    dispatch(getUserMessages(recieverId, page + 1, PAGE_SIZE));
+  }, [currentPage, dispatch, loading, recieverId, totalPages]);
+
+  const renderItem = useCallback<ListRenderItem<ShownMessage>>(
+    ({ item }) => <SingleMessage item={item} userImg={textOf(params.userImg)} userId={me} />,
+    [me, params.userImg],
+  );
+
+  const dark = theme.MAIN_COLOR === darkTheme.MAIN_COLOR;
+  // A failed load leaves a failure record in place of the list.
+  const failed = !loading && !Array.isArray(fetched) && !!fetched && typeof fetched === 'object';
+
+  return (
+    <View style={styles.screen} testID="messenger-screen">
+      <MessengerHeader
+        userName={textOf(params.userName)}
+        userImg={textOf(params.userImg)}
+        recieverId={recieverId}
+        isActive={params.isActive === true}
+        isPrivate={params.isReceiverPrivateUser === true}
+      />
+      <KeyboardAvoidingView style={styles.body} behavior={IS_IOS ? 'padding' : undefined}>
+        <ImageBackground source={dark ? BACKGROUND_DARK : BACKGROUND} style={styles.body} resizeMode="cover">
+          {failed ? (
+            <Text style={styles.failed} accessibilityRole="alert" testID="messages-load-failed">
+              {t('messages-load-failed')}
+            </Text>
+          ) : null}
+          {loading ? (
+            <View style={styles.centre}>
+              <Loader />
+            </View>
+          ) : (
+            <AppList
+              testID="message-list"
+              inverted
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onEndReached={onEndReached}
+              contentContainerStyle={styles.column}
+              keyboardShouldPersistTaps="handled"
+            />
+          )}
+          <MessengerFooter
+            message={message}
+            setMessage={setMessage}
+            handleSendMessage={handleSendMessage}
+            chatId={chatId}
+          />
+        </ImageBackground>
+      </KeyboardAvoidingView>
+      <MessagesLimitExceed isModalVisible={isModalVisible} setIsModalVisible={setIsModalVisible} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    margin: wp(4),
+    padding: wp(3),
+    borderRadius: wp(2),
+    textAlign: 'center',
+    color: theme.SECONDARY_HEADER_TEXT,
+    backgroundColor: theme.MAIN_COLOR,
+    fontSize: fs(13),
+    fontFamily: 'Rubik-Regular',
+  },
+  // The list is drawn upside down: its top padding keeps the newest bubble clear of the input bar.
+  column: { paddingTop: wp(26), paddingBottom: wp(4) },
+}));

@@ -1,4 +1,100 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
-export const Notifications = placeholderScreen('Notifications');
+import { readNotification } from '@/api';
+import { SettingsHeader } from '@/components/headers/SettingsHeader';
+import { AppList } from '@/components/list';
+import { Avatar } from '@/components/media/Avatar';
+import { navigate } from '@/navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { listOf, selectors } from '@/store/selectors';
+import { makeStyles } from '@/theme';
+import { useScreenUnits } from '@/theme/ThemeIndex';
+import { getLastPostDuration } from '@/utils/time';
+
+import { notificationDestination } from './activityLogic';
+import { textOf } from './chatLogic';
+import { NewMark } from './NewMark';
+
+const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);
+const keyOf = (n: Record<string, any>, index: number) => textOf(n?._id) || `row-${index}`;
+
+/** A plain list of the notifications as last loaded. */
+export function Notifications() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+
+  const renderItem = useCallback<ListRenderItem<Record<string, any>>>(
+    ({ item }) => {
+      const actor = item.userId && typeof item.userId === 'object' ? item.userId : {};
+      const open = () => {
+        const target = notificationDestination(item);
+        if (target) navigate(target.name, target.params);
+        if (item._id !== undefined) dispatch(readNotification(textOf(item._id)));
+      };
+      return (
+        <Pressable testID="notification-row" accessibilityRole="button" onPress={open} style={styles.row}>
+          <Avatar uri={textOf(actor.image)} size={wp(11)} />
+          <View style={styles.texts}>
+            <View style={styles.line}>
+              <Text style={styles.name} numberOfLines={1}>
+                {textOf(actor.userName)}
+              </Text>
+              <Text style={styles.age}>{getLastPostDuration(item.createdAt)}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.action} numberOfLines={2}>
+                {textOf(item.action)}
+              </Text>
+              {item.read !== true ? <NewMark /> : null}
+            </View>
+          </View>
+        </Pressable>
+      );
+    },
+    [dispatch, styles, wp],
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <SettingsHeader headerTitle={t('notifications')} />
+      {list.length > 0 ? (
+        <AppList testID="notifications-list" data={list} keyExtractor={keyOf} renderItem={renderItem} />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(5),
+    paddingVertical: wp(3),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.GRAY_12,
+  },
+  texts: { flex: 1, marginStart: wp(3) },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: {
+    flexShrink: 1,
+    color: theme.SECONDARY_HEADER_TEXT,
+    fontSize: fs(14),
+    fontFamily: 'Rubik-Medium',
+    fontWeight: '700',
+  },
+  age: { color: theme.TEXT_SECONDARY, fontSize: fs(11), fontFamily: 'Rubik-Regular', marginStart: wp(2) },
+  action: {
+    flexShrink: 1,
+    maxWidth: wp(66),
+    color: theme.TEXT_SECONDARY,
+    fontSize: fs(13),
+    fontFamily: 'Rubik-Regular',
+    marginTop: wp(1),
+  },
+}));

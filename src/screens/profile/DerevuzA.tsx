@@ -22,7 +22,7 @@ import { DESCRIPTION_PLACEHOLDER } from './Description';
 import { GridNotice, GridTile, gridState } from './ProfileGrids';
 import { ProUserProfile, UserProfile } from './ProfileHeader';
 import { Tabs } from './ProfileTabs';
-import { Questions } from './Questions';
+import { CupOfTea } from './CupOfTeaTab';
 import { asRecord, blockedShown, isGated, isOn, isOwnProfile, textOf, type ProfileGrid } from './parts/profileRules';
 import { useStateFrom } from './parts/useStateFrom';
 
@@ -68,6 +68,8 @@ export function DerevuzA() {
   const otherUser = !isOwnProfile(routeUserId, ownId);
   const shownUserId = otherUser ? String(routeUserId) : ownId;
   const [selectedTab, setSelectedTab] = useState(1);
+  // The cup-of-tea tab stops the page's scrolling while a rating is dragged.
+  const [scrollLocked, setScrollLocked] = useState(false);
 
   // Fetch once per shown user; the selected tab stays as it is.
   useEffect(() => {
@@ -169,7 +171,14 @@ export function DerevuzA() {
         </View>
       );
     else if (state.kind === 'private' || state.kind === 'empty') footer = <GridNotice state={state} />;
-    else if (state.kind === 'cupOfTea') footer = <Questions />;
+    else if (state.kind === 'cupOfTea')
+      footer = (
+        <CupOfTea
+          otherUser={otherUser}
+          privateAccount={privateAccount}
+          setEnableCupOfTeaVertivalScroll={setScrollLocked}
+        />
+      );
   }
 
   return (
@@ -198,6 +207,7 @@ export function DerevuzA() {
           columnWrapperStyle={columns > 1 ? (selectedTab === 5 ? null : styles.gridRow) : undefined}
           refreshing={refreshing}
           onRefresh={onRefresh}
+          scrollEnabled={!scrollLocked}
         />
       )}
     </View>

@@ -7,7 +7,6 @@ import { Icon } from '@/components/Icon';
 import { BottomSheet } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
-import type { RouteName } from '@/navigation/routes';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setShowAppMenuModal } from '@/store/modals';
@@ -44,7 +43,7 @@ export function AppMenu() {
     dispatch(setShowAppMenuModal({ isVisible: false, modalPayload: current?.modalPayload }));
   };
 
-  const choose = (route: RouteName) => {
+  const choose = (route: (typeof MENU_ENTRIES)[number]['route']) => {
     close();
     setTimeout(() => navigateTo(route), MENU_NAVIGATION_DELAY_MS);
   };
@@ -67,12 +66,14 @@ export function AppMenu() {
             onClick={() => choose(item.route)}
             style={[styles.entry, index === 0 ? styles.first : null]}
           >
-            <Icon
-              type={item.icon}
-              width={styles.unit.width * item.width}
-              height={styles.unit.width * item.height}
-              accessibilityElementsHidden
-            />
+            <View style={styles.iconBox}>
+              <Icon
+                type={item.icon}
+                width={styles.unit.width * item.width}
+                height={styles.unit.width * item.height}
+                accessibilityElementsHidden
+              />
+            </View>
             <View style={styles.column}>
               <MyText style={styles.label}>{t(item.key)}</MyText>
               <View style={styles.line} />
@@ -87,9 +88,11 @@ export function AppMenu() {
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   sheet: { height: wp(104), paddingHorizontal: wp(5) },
   unit: { width: wp(1) },
-  entry: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
+  entry: { flexDirection: 'row', alignItems: 'flex-start', marginTop: wp(2) },
+  // As tall as the label's line, so that the picture stands beside the label, not beside the divider.
+  iconBox: { height: fs(24), width: wp(5.4), alignItems: 'center', justifyContent: 'center' },
   first: { marginTop: wp(6) },
   column: { flex: 1, marginStart: wp(5) },
-  label: { fontSize: fs(15), fontWeight: '600', color: theme.TEXT_PRIMARY },
+  label: { fontSize: fs(15), lineHeight: fs(24), fontWeight: '600', color: theme.TEXT_PRIMARY },
   line: { height: 1, backgroundColor: theme.GRAY_12, marginVertical: wp(3) },
 }));

@@ -16,6 +16,7 @@ import { makeStyles } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { DialogClose } from './parts/DialogClose';
+import { NoticeDialog } from './parts/NoticeDialog';
 import { mailtoLink, openLink } from './parts/links';
 
 export const REVIEW_SENT_SOUND = 'post_uploaded_review_submitted.aac';
@@ -152,18 +153,24 @@ export function AfterReviewed({
   const styles = useStyles();
   const close = () => setIsModalVisible(false);
   return (
-    <CustomModal isVisible={isModalVisible} onClose={close} height={styles.thanksBox.height}>
-      <View style={styles.thanks} testID="after-reviewed">
+    <NoticeDialog
+      testID="after-reviewed"
+      isVisible={isModalVisible}
+      onClose={close}
+      height={90}
+      picture={
         <View style={styles.badge}>
           <Icon type="thank-you" size={styles.thanksIcon.width} accessibilityElementsHidden />
         </View>
-        <MyText style={styles.thanksTitle} accessibilityRole="header">
-          {t('review-us-thank-you')}
-        </MyText>
-        <MyText style={styles.sub}>{t('review-us-confirmation-modal').trim()}</MyText>
-        <Pill testID="after-reviewed-continue" text={t('review-us-continue')} onPress={close} style={styles.send} />
-      </View>
-    </CustomModal>
+      }
+      title={t('review-us-thank-you')}
+      titleStyle={styles.thanksTitle}
+      text={t('review-us-confirmation-modal').trim()}
+      textStyle={styles.thanksText}
+      buttonText={t('review-us-continue')}
+      buttonTestID="after-reviewed-continue"
+      onButton={close}
+    />
   );
 }
 
@@ -173,7 +180,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   title: { color: theme.TEXT_2, fontSize: fs(32), fontWeight: '600', textAlign: 'center' },
   sub: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center', marginVertical: wp(2) },
   fields: { alignSelf: 'stretch', marginVertical: wp(4) },
-  field: { borderColor: theme.DARK_GRAY, color: theme.TEXT_PRIMARY, backgroundColor: theme.MAIN_COLOR },
+  field: { borderColor: theme.TEXT_SECONDARY, color: theme.TEXT_PRIMARY, backgroundColor: theme.MAIN_COLOR },
   subject: { height: wp(12) },
   description: { height: wp(32) },
   gap: { height: wp(4) },
@@ -183,8 +190,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   line: { width: wp(30), height: 1, backgroundColor: theme.GRAY_12 },
   or: { color: theme.TEXT_SECONDARY, fontSize: fs(13), marginHorizontal: wp(3) },
   mail: { color: theme.PRIMARY, fontSize: fs(15), fontWeight: '600', textAlign: 'center' },
-  thanksBox: { height: wp(90) },
-  thanks: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: wp(4) },
+  thanksText: { fontSize: fs(13) },
   badge: {
     width: wp(32),
     height: wp(32),
@@ -194,5 +200,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
   },
   thanksIcon: { width: wp(20) },
-  thanksTitle: { color: theme.TEXT_SUCCESS, fontSize: fs(30), fontWeight: '600', textAlign: 'center' },
+  thanksTitle: { color: theme.TEXT_SUCCESS, fontSize: fs(30), fontWeight: '600' },
 }));

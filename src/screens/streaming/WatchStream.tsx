@@ -1,4 +1,231 @@
-// Stand-in until this screen is built; the real module replaces this file and keeps the export name.
-import { placeholderScreen } from '../Placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export const WatchStream = placeholderScreen('WatchStream');
+import type { StreamRecord } from '@/api/records';
+import { Icon } from '@/components/Icon';
+import { FormSlider } from '@/components/form/FormSlider';
+import { MyText } from '@/components/primitives';
+import type { RootStackParamList } from '@/navigation/routes';
+import { LivePlayerView, type LivePlayerHandle } from '@/platform/livePlayer';
+import { recordingUrl } from '@/screens/feed/hub/streamUrls';
+import { RecipeTags } from '@/screens/feed/hub/RecipeTags';
+import { useAppSelector } from '@/store';
+import { selectors } from '@/store/selectors';
+import { makeStyles, useScreenUnits } from '@/theme';
+
+import { StreamingComments } from './live/StreamingComments';
+import { OverlayTop, useOverlayStyles } from './live/StreamOverlay';
+import { StreamingLikes } from './live/StreamingLikes';
+import { useScreenAwake } from './useScreenAwake';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WatchStream'>;
+
+/** Seconds that the seek buttons move. */
+export const SEEK_STEP_S = 5;
+
+/** The slider's upper end: the whole seconds of the recording, or 2 when that gives less than one. */
+export function sliderMax(duration: unknown): number {
+  const seconds = Math.floor(Number(duration) / 1000);
+  return Number.isFinite(seconds) && seconds >= 1 ? seconds : 2;
+}
+
+/** The last record of `list` whose `_id`, as text, is `streamId`. */
+export function lastMatch(list: unknown, streamId: string | undefined): StreamRecord | undefined {
+  if (!Array.isArray(list) || list.length === 0 || streamId === undefined) return undefined;
+  let found: StreamRecord | undefined;
+  for (const item of list) {
+    if (item && typeof item === 'object' && String((item as StreamRecord)._id) === streamId)
+      found = item as StreamRecord;
+  }
+  return found;
+}
+
+/** The recording of a finished stream, from the list the opening screen holds. */
+export function WatchStream({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const overlay = useOverlayStyles();
+  const { wp } = useScreenUnits();
+  const streamId = route.params?.streamId !== undefined ? String(route.params.streamId) : undefined;
+  const screenName = route.params?.screenName;
+  const searchStreams = useAppSelector(selectors.search.streams);
+  const profileStreams = useAppSelector(selectors.userProfile.profileStreams);
+  const hubStreams = useAppSelector(selectors.streaming.liveStreams);
+  const list =
+    screenName === 'Search'
+      ? searchStreams
+      : screenName === 'DereVuzA'
+        ? profileStreams
+        : screenName === 'StreamingHub'
+          ? hubStreams
+          : undefined;
+  const found = lastMatch(list, streamId);
+  // The record stays as it was while the list holds no match.
+  const [record, setRecord] = useState<StreamRecord | undefined>(found);
+  if (found && found !== record) setRecord(found);
+  const [playing, setPlaying] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [showLikes, setShowLikes] = useState(false);
+  const [showComments, setShowComments] = useState(false);
+  const player = useRef<LivePlayerHandle>(null);
+
+  useScreenAwake('stream-replay');
+
+  const address = recordingUrl(record);
+  useEffect(() => {
+    if (!address) return;
+    try {
+      player.current?.load(address);
+    } catch {
+      console.log('could not load url');
+    }
+  }, [address]);
+
+  const command = (send: (p: LivePlayerHandle) => void) => {
+    try {
+      if (player.current) send(player.current);
+    } catch {
+      // The view has gone with the screen.
+    }
+  };
+  const seek = (seconds: number) => command((p) => p.seekTo(seconds));
+  const togglePlay = () => {
+    if (playing) command((p) => p.pause());
+    else command((p) => p.play());
+    setPlaying(!playing);
+  };
+
+  const host = (record?.hostId ?? {}) as { image?: unknown; userName?: unknown };
+  const likes = Array.isArray(record?.likes) ? record.likes.length : undefined;
+  const max = sliderMax(record?.duration);
+  const sliderLength = wp(80);
+
+  return (
+    <View style={styles.screen} testID="watch-stream">
+      <View style={StyleSheet.absoluteFill} accessible accessibilityRole="image" accessibilityLabel={t('stream-video')}>
+        <LivePlayerView
+          ref={player}
+          testID="replay-player"
+          style={StyleSheet.absoluteFill}
+          onDidChangePosition={(event) => {
+            const at = Number(event.position);
+            if (Number.isFinite(at)) setPosition(at);
+          }}
+        />
+      </View>
+      <View style={overlay.header} pointerEvents="box-none">
+        <OverlayTop
+          user={host}
+          nameTestID="replay-host-name"
+          closeTestID="replay-close"
+          closeLabel={t('camera-close')}
+          onClose={() => navigation.goBack()}
+        >
+          <View style={overlay.chips}>
+            <View style={overlay.chip} accessibilityLabel={`${t('stream-watchers')}: 0`}>
+              <Icon type="eye-white" width={wp(4.4)} height={wp(3)} />
+              <MyText style={overlay.chipText}>0</MyText>
+            </View>
+            <Pressable
+              testID="replay-likes-chip"
+              accessibilityRole="button"
+              accessibilityLabel={`${t('stream-bites')}: ${likes ?? ''}`}
+              onPress={() => setShowLikes(true)}
+              style={overlay.chip}
+            >
+              <Icon type="post-bite-white" size={wp(4)} />
+              <MyText style={overlay.chipText} testID="replay-like-count">
+                {likes === undefined ? '' : String(likes)}
+              </MyText>
+            </Pressable>
+          </View>
+          <View style={overlay.tags}>
+            <RecipeTags tags={record?.tags} horizental />
+          </View>
+        </OverlayTop>
+      </View>
+      <LinearGradient colors={['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)']} style={styles.bottom}>
+        <View style={styles.slider}>
+          <FormSlider
+            testID="replay-slider"
+            values={[position]}
+            min={1}
+            max={max}
+            step={1}
+            length={sliderLength}
+            onValuesChange={([value]) => seek(value)}
+            markerSize={wp(4)}
+            pressedMarkerSize={wp(5)}
+            selectedColor={styles.track.color as string}
+            unselectedColor={styles.trackRest.color as string}
+            markerColor={styles.track.color as string}
+            markerBorderColor={styles.track.color as string}
+            markerLabels={[t('stream-position')]}
+          />
+        </View>
+        <View style={styles.controls}>
+          <Pressable
+            testID="replay-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('stream-seek-back')}
+            onPress={() => seek(position - SEEK_STEP_S)}
+          >
+            <Icon type="reverse-button" size={wp(8)} />
+          </Pressable>
+          <Pressable
+            testID="replay-play"
+            accessibilityRole="button"
+            accessibilityLabel={t(playing ? 'stream-pause' : 'stream-play')}
+            onPress={togglePlay}
+            style={styles.disc}
+          >
+            <Icon type={playing ? 'puase-button' : 'play-button'} size={wp(7)} />
+          </Pressable>
+          <Pressable
+            testID="replay-forward"
+            accessibilityRole="button"
+            accessibilityLabel={t('stream-seek-forward')}
+            onPress={() => seek(position + SEEK_STEP_S)}
+          >
+            <Icon type="forward-button" size={wp(8)} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="replay-comments-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ expanded: showComments }}
+          onPress={() => setShowComments((open) => !open)}
+          style={styles.toggle}
+        >
+          <Icon type={showComments ? 'down-arrow-whit' : 'up-arrow-whit'} size={wp(4)} />
+          <MyText style={overlay.chipText}>{t('comment')}</MyText>
+        </Pressable>
+        {showComments ? <StreamingComments streamId={streamId} /> : null}
+      </LinearGradient>
+      {showLikes ? (
+        <StreamingLikes streamId={record?._id ?? streamId} isVisible closeModal={() => setShowLikes(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  screen: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingTop: wp(12), paddingBottom: wp(6) },
+  slider: { alignItems: 'center' },
+  track: { color: theme.commonWhiteColor },
+  trackRest: { color: theme.GRAY_11 },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(10), marginTop: wp(4) },
+  disc: {
+    width: wp(15),
+    height: wp(15),
+    borderRadius: wp(7.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.CAMERA_FOOTER_NAVIGATION,
+  },
+  toggle: { alignItems: 'center', marginTop: wp(4), gap: wp(1) },
+}));

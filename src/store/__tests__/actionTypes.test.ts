@@ -30,10 +30,10 @@ const tableNames = [
 const allValues = tableNames.flatMap((name) => Object.values((Tables as Record<string, object>)[name]) as string[]);
 
 describe('action-type tables', () => {
-  it('has the 17 tables with 316 constants, 220 of them with one leading blank', () => {
+  it('has the 17 tables with 318 constants, 222 of them with one leading blank', () => {
     expect(Object.keys(ActionTypeTables)).toHaveLength(17);
-    expect(allValues).toHaveLength(316);
-    expect(allValues.filter((v) => v.startsWith(' '))).toHaveLength(220);
+    expect(allValues).toHaveLength(318);
+    expect(allValues.filter((v) => v.startsWith(' '))).toHaveLength(222);
     expect(allValues.filter((v) => v.startsWith('  '))).toHaveLength(0);
   });
 

@@ -71,4 +71,28 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
     return patch(s, { chats, loading: false });
   },
   [T.BLOCK_USER_FROM_CHAT_LOCALLY]: off,
+  // A live message becomes its chat's last message (a chat that the list does not hold is left alone).
+  [T.CHAT_MESSAGE_RECEIVED_LOCALLY]: (s, a) => {
+    if (!Array.isArray(s.chats)) return s;
+    const chatId = field(a.payload, 'chatId');
+    if (chatId === undefined || chatId === null) return s;
+    const lastMessage = {
+      senderId: field(a.payload, 'senderId'),
+      chatId,
+      message: field(a.payload, 'message'),
+      read: field(a.payload, 'read') === true,
+    };
+    const chats = mapMatching(s.chats, chatId, (chat) => ({ ...chat, lastMessage }));
+    if (chats === s.chats) return s;
+    return patch(s, { chats, showUnreadMessageDot: hasUnreadMessage(chats, field(a.payload, 'userId')) });
+  },
+  // A chat that another user has just started goes to the end of the list, once.
+  [T.CHAT_ADDED_LOCALLY]: (s, a) => {
+    const chat = field(a.payload, 'chat');
+    if (!chat || typeof chat !== 'object' || chat._id === undefined) return s;
+    const held: ServerRecord[] = Array.isArray(s.chats) ? s.chats : [];
+    if (held.some((c) => matches(c, chat._id))) return s;
+    const chats = [...held, chat];
+    return patch(s, { chats, showUnreadMessageDot: hasUnreadMessage(chats, field(a.payload, 'userId')) });
+  },
 });

@@ -18,6 +18,8 @@ export interface NotificationsState {
   notificationTotalPages: number | string;
   notificationCurrentPage: number | string;
   loading: boolean;
+  /** The filter body of the request that filled the list; null for the plain list. */
+  notificationFilter: ServerRecord | null;
 }
 
 export const notificationsInitialState: NotificationsState = {
@@ -26,6 +28,7 @@ export const notificationsInitialState: NotificationsState = {
   notificationTotalPages: '0',
   notificationCurrentPage: 0,
   loading: false,
+  notificationFilter: null,
 };
 
 /** A count read as a whole number (a text or a missing count counts as its number, else 0). */
@@ -43,6 +46,7 @@ const start: CaseReducer<NotificationsState> = (s, a) =>
         notificationTotalPages: '0',
         notificationCurrentPage: 0,
         loading: true,
+        notificationFilter: field(a.payload, 'filter') ?? null,
       })
     : patch(s, { loading: false });
 

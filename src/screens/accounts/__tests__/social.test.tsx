@@ -91,12 +91,17 @@ describe('social sign-in buttons', () => {
     expect(screen.getByTestId('google-login')).toBeTruthy();
   });
 
-  it('Google: a sign-in that fails shows nothing and gives the picture back', async () => {
-    fake.googleSignIn.mockRejectedValueOnce(new Error('SIGN_IN_CANCELLED'));
+  it.each([
+    ['a cancel says nothing', Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' }), null],
+    ['a closed popup says nothing', Object.assign(new Error('closed'), { code: 'auth/popup-closed-by-user' }), null],
+    ['another failure is told', new Error('Play services missing'), 'Play services missing'],
+  ])('Google: %s and gives the picture back', async (_case, failure, told) => {
+    fake.googleSignIn.mockRejectedValueOnce(failure);
     await renderChooser();
     fireEvent.press(screen.getByTestId('google-login'));
     await settle();
-    expect(showAlert).not.toHaveBeenCalled();
+    if (told) expect(showAlert).toHaveBeenCalledWith('Error', told);
+    else expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('google-login')).toBeTruthy();
   });
 
@@ -229,5 +234,22 @@ describe('SocialRegister', () => {
     expect(showAlert).toHaveBeenCalledWith('username is already exists!');
     expect(stackRoutes()).toEqual(['SocialRegister']);
     expect(screen.getByTestId('social-register-name').props.value).toBe('taken');
+  });
+});
+
+describe('provider tokens', () => {
+  it.each([
+    ['facebook-login', 'fb-token', FOUND],
+    ['apple-login', 'apple-id-token', NOT_FOUND],
+  ])('%s: the provider token is never logged and never reaches the state tree', async (button, token, reply) => {
+    server.current.on('POST', 'auth/checkSocialAccount', { body: reply });
+    const log = jest.spyOn(console, 'log');
+    const { store, currentRoute } = await renderChooser();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(currentRoute()?.name).not.toBe('SocialSignUp'));
+    await settle();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+    expect(JSON.stringify(store.getState())).not.toContain(token);
+    expect(JSON.stringify(currentRoute()?.params ?? {})).not.toContain(token);
   });
 });

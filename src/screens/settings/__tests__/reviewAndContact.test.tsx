@@ -108,7 +108,7 @@ describe('ReviewUs', () => {
       const [visible, setVisible] = useState(true);
       return (
         <>
-          <Pressable testID="reopen" onPress={() => setVisible(true)} />
+          <Pressable testID="reopen" accessibilityRole="button" onPress={() => setVisible(true)} />
           <ReviewUs
             isModalVisible={visible}
             setIsModalVisible={setVisible}

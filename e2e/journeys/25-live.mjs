@@ -1,0 +1,275 @@
+// Live streams with two browser pages: the host starts a stream from the settings sheet (the browser
+// build cannot publish video, and says so, while the stream session is still created), a watcher joins
+// from the streaming hub, comments and bites, and the host sees it live with the watcher count rising;
+// the events of a second stream, whose room the watcher joined earlier, never reach the first; the host
+// ends the stream, the watcher sees the notice, the host posts the recording and replays it, seeking 5 s
+// either way.
+import { io } from 'socket.io-client';
+
+import { dispatchActions } from '../appState.mjs';
+import { checkAccessibility } from '../axe.mjs';
+
+const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
+const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
+const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
+
+async function type(page, testId, text) {
+  await page.getByTestId(testId).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function logIn(page, user) {
+  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
+  await page.goto('/');
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+  await type(page, 'login-email', user.email);
+  await type(page, 'login-password', user.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+}
+
+/** The streaming hub, loaded afresh (its list is fetched each time the tab is shown). */
+async function openStreamingHub(page) {
+  await page.getByTestId('tab-RecipeHub-button').click();
+  const recipes = page.getByTestId('tab-recipe-hub');
+  if (await recipes.count()) await recipes.click();
+  await page.getByTestId('tab-streaming-hub').click();
+  await page.getByTestId('streaming-grid').waitFor({ timeout: 15000 });
+}
+
+async function enterStream(page, streamId) {
+  await openStreamingHub(page);
+  const card = page.getByTestId(`stream-card-${streamId}`);
+  await card.waitFor({ timeout: 15000 });
+  await card.getByTestId('stream-card-open').click();
+}
+
+const text = (locator) => locator.evaluate((el) => el.textContent);
+
+async function waitForText(page, locator, expected, timeout = 10000) {
+  await page.waitForFunction(([el, want]) => el && el.textContent === want, [await locator.elementHandle(), expected], {
+    timeout,
+  });
+}
+
+/** A stream of another host, made through the API, and a socket that speaks in its room. */
+async function otherStream(api, url) {
+  const { data: login } = await api('POST', 'auth/login', { email: OMAR.email, password: OMAR.password });
+  const token = login.accessToken;
+  const { data: made } = await api(
+    'POST',
+    'stream/create-stream',
+    {
+      userId: OMAR.id,
+      name: 'Omar bakes',
+      mediaFiles: JSON.stringify([`${url}/media/demo/cake.png`]),
+      ingredient: '[]',
+    },
+    token,
+  );
+  await api('GET', `stream/create-channel/${OMAR.id}/${made._id}`, undefined, token);
+  const socket = io(url, { auth: { token }, transports: ['websocket'] });
+  await new Promise((resolve, reject) => {
+    socket.once('connect', resolve);
+    socket.once('connect_error', reject);
+  });
+  socket.emit('join', made._id);
+  return { streamId: made._id, socket, token };
+}
+
+/** Waits until the server counts exactly these watchers in the stream. */
+async function waitForWatchers(api, token, streamId, expected, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let seen;
+  while (Date.now() < end) {
+    const { data } = await api('GET', 'streams', undefined, token);
+    seen = (Array.isArray(data) ? data : []).find((s) => s._id === streamId)?.watchers;
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`watchers ${JSON.stringify(seen)}, expected ${JSON.stringify(expected)}`);
+}
+
+/** Opens the settings sheet with a picture in the draft, names the stream and starts it; gives its id. */
+async function startStreamFromSheet(page, url, { name, before } = {}) {
+  await dispatchActions(page, [
+    {
+      type: 'SHOW_STREAMING_SETTINGS_MODAL',
+      payload: {
+        isVisible: true,
+        modalPayload: { file: [{ uri: `${url}/media/demo/pasta.png`, name: 'pasta.png', type: 'image/png' }] },
+      },
+    },
+  ]);
+  await page.getByTestId('streaming-settings').waitFor({ timeout: 5000 });
+  if (!(await page.getByTestId('start-streaming').isDisabled())) throw new Error('start enabled without a name');
+  await type(page, 'add-name', name);
+  await page.getByTestId('tag-vegan').click();
+  await before?.();
+  const created = page.waitForResponse((r) => r.url().endsWith('/api/stream/create-stream'));
+  await page.getByTestId('start-streaming').click();
+  const reply = await created;
+  const sent = reply.request().postDataJSON();
+  if (sent.name !== name || sent.ingredient !== '[]' || !JSON.parse(sent.tags).vegan)
+    throw new Error(`unexpected create body ${JSON.stringify(sent)}`);
+  return (await reply.json())._id;
+}
+
+const live = (theme) => ({
+  name: `a host goes live, a watcher joins, comments and bites, the host ends and replays (${theme})`,
+  theme,
+  run: async ({ page, url, api, screenshot, axe, consoleErrors }) => {
+    const watcherContext = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 390, height: 844 }, baseURL: url, colorScheme: theme });
+    const other = await otherStream(api, url);
+    try {
+      const watcher = await watcherContext.newPage();
+      const watcherErrors = [];
+      watcher.on('pageerror', (e) => watcherErrors.push(String(e)));
+      await Promise.all([logIn(page, MAYA), logIn(watcher, LEO)]);
+
+      // The watcher looks in on the other stream first: its room stays joined.
+      await enterStream(watcher, other.streamId);
+      await watcher.getByTestId('streaming-loading').waitFor({ timeout: 15000 });
+      await checkAccessibility(watcher, 'StreamingLoading (watcher)');
+      await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-loading-${theme}.png` });
+      await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
+      await waitForWatchers(api, other.token, other.streamId, [LEO.id]);
+      // The browser's Back leaves that stream: the watcher is counted out.
+      await watcher.goBack();
+      await waitForWatchers(api, other.token, other.streamId, []);
+      await watcher.getByTestId('cancel-streaming').click();
+      await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
+
+      // The host prepares the stream in the settings sheet and starts it.
+      const streamId = await startStreamFromSheet(page, url, {
+        name: 'Fresh pasta night',
+        before: async () => {
+          await page.waitForTimeout(300);
+          await axe('StreamingSettings');
+          await screenshot('settings-sheet');
+        },
+      });
+      await page.getByTestId('streaming-live').waitFor({ timeout: 10000 });
+      await axe('StreamingLoading');
+
+      // The live screen: no video leaves a browser, and it says so; the session is open all the same.
+      await page.getByTestId('live-stream').waitFor({ timeout: 10000 });
+      await page.getByTestId('stream-publisher-note').waitFor({ timeout: 10000 });
+      const address = page.url();
+      if (/sk_/.test(address) || /sk_/.test(await page.evaluate(() => JSON.stringify(window.history.state))))
+        throw new Error('the stream key reached the address or the history');
+      await waitForText(page, page.getByTestId('streaming-watchers'), '0');
+      await axe('LiveStreamingCamera (host)');
+
+      // The watcher joins from the hub.
+      await enterStream(watcher, streamId);
+      await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
+      await waitForText(watcher, watcher.getByTestId('streaming-host-name'), 'maya.cooks');
+      await waitForText(page, page.getByTestId('streaming-watchers'), '1');
+
+      // The other stream speaks in its room, which the watcher's connection is still in.
+      other.socket.emit('stream-comment', {
+        userId: OMAR.id,
+        content: 'From the other stream',
+        streamId: other.streamId,
+        userName: 'omar',
+        image: '',
+      });
+      other.socket.emit('stream-like', { userId: OMAR.id, like: true, streamId: other.streamId });
+      other.socket.emit('host-left', { userId: OMAR.id, streamId: other.streamId });
+
+      await type(watcher, 'stream-comment-input', 'Looks delicious!');
+      await watcher.getByTestId('stream-comment-send').click();
+      await watcher.getByTestId('stream-like').click();
+      const comment = (p) => p.getByTestId('streaming-comments').getByText('Looks delicious!');
+      await comment(page).waitFor({ timeout: 10000 });
+      await comment(watcher).waitFor({ timeout: 10000 });
+      await waitForText(page, page.getByTestId('streaming-like-count'), '1');
+      await waitForText(watcher, watcher.getByTestId('streaming-like-count'), '1');
+      // The other stream's events came before the watcher's own and were left out.
+      if ((await watcher.getByText('From the other stream').count()) !== 0)
+        throw new Error("another stream's comment reached the watcher's list");
+      if ((await watcher.getByTestId('host-not-streaming').count()) !== 0)
+        throw new Error("another stream's host-left opened the notice");
+      if ((await text(watcher.getByTestId('streaming-watchers'))) === '0')
+        throw new Error('the watcher is not counted');
+      await checkAccessibility(watcher, 'LiveStreamingCamera (watcher)');
+      await screenshot('live-host');
+      await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-${theme}.png` });
+
+      // The host ends the stream; the watcher is told.
+      await page.getByTestId('streaming-close').click();
+      await page.getByTestId('end-stream').waitFor();
+      await axe('EndStream');
+      await page.getByTestId('end-stream-confirm').click();
+      await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+      await watcher.getByTestId('host-not-streaming').waitFor({ timeout: 10000 });
+      await checkAccessibility(watcher, 'HostNotStreaming');
+      await waitForText(watcher, watcher.getByTestId('host-not-streaming-message'), 'Host Left the stream!!');
+      await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-notice-${theme}.png` });
+      await watcher.getByTestId('host-not-streaming-go-back').click();
+      await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
+
+      await page.waitForTimeout(300);
+      await axe('StreamFinish');
+      await screenshot('finish');
+      const posted = page.waitForResponse((r) => r.url().endsWith('/api/stream/post-stream'));
+      await page.getByTestId('stream-finish-post').click();
+      if ((await (await posted).request().postDataJSON()).isPosted !== true) throw new Error('not posted');
+      await page.getByTestId('feed-list').waitFor({ timeout: 10000 });
+
+      // The recording, from the hub: seek back and forward by 5 s.
+      await enterStream(page, streamId);
+      await page.getByTestId('watch-stream').waitFor({ timeout: 10000 });
+      const video = page.getByTestId('watch-stream').locator('video');
+      await page.waitForFunction((el) => el && el.currentTime > 0.5, await video.elementHandle(), { timeout: 15000 });
+      await page.getByTestId('replay-play').click();
+      await page.waitForFunction((el) => el.paused, await video.elementHandle());
+      const at = await video.evaluate((el) => el.currentTime);
+      await page.getByTestId('replay-back').click();
+      await page.waitForFunction((el) => el.currentTime < 0.2, await video.elementHandle(), { timeout: 5000 });
+      await page.getByTestId('replay-forward').click();
+      await page.waitForFunction(
+        ([el, before]) => el.currentTime > Math.min(before, el.duration - 0.5),
+        [await video.elementHandle(), Math.min(at, 2)],
+        { timeout: 5000 },
+      );
+      await waitForText(page, page.getByTestId('replay-host-name'), 'maya.cooks');
+      await page.getByTestId('replay-comments-toggle').click();
+      await page.getByTestId('streaming-comments').getByText('Looks delicious!').waitFor({ timeout: 10000 });
+      await axe('WatchStream');
+      await screenshot('replay');
+
+      const errors = [...consoleErrors, ...watcherErrors];
+      if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
+    } finally {
+      other.socket.disconnect();
+      await watcherContext.close();
+    }
+  },
+});
+
+const hostBack = {
+  name: "the browser's Back on the live screen ends the host's stream at the finish screen",
+  run: async ({ page, url, api, consoleErrors }) => {
+    await logIn(page, MAYA);
+    const streamId = await startStreamFromSheet(page, url, { name: 'Quick soup' });
+    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
+    await page.goBack();
+    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+    if ((await ended).status() !== 200) throw new Error('the channel was not ended');
+    const { data: token } = await api('POST', 'auth/login', { email: MAYA.email, password: MAYA.password });
+    const { data: streams } = await api('GET', 'streams', undefined, token.accessToken);
+    if (streams.some((s) => s._id === streamId && s.status === 'Live')) throw new Error('the stream is still live');
+    if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+  },
+};
+
+export const journeys = [live('light'), live('dark'), hostBack];
