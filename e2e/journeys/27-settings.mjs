@@ -72,8 +72,16 @@ const everyScreen = (theme) => ({
     await visible(page, 'change-password').waitFor({ timeout: 5000 });
     await axe('ChangePassword');
     await screenshot('change-password');
-    await visible(page, 'change-password-close').click();
-    await visible(page, 'change-password').waitFor({ state: 'detached', timeout: 5000 });
+    await type(page, 'password-oldPassword', DEMO.password);
+    await type(page, 'password-newPassword', 'Fresh-pass7');
+    await type(page, 'password-retypePassword', 'Fresh-pass7');
+    await visible(page, 'change-password-submit').click();
+    await nextDialog(page);
+    await visible(page, 'password-updated').waitFor({ timeout: 10000 });
+    await axe('ChangedPasswordConfirm');
+    await screenshot('password-updated');
+    await visible(page, 'password-updated-continue').click();
+    await visible(page, 'password-updated').waitFor({ state: 'detached', timeout: 5000 });
     await visible(page, 'delete-my-account').click();
     await visible(page, 'delete-account').waitFor({ timeout: 5000 });
     await axe('DeleteAccount');
@@ -199,18 +207,16 @@ export const journeys = [
       await type(page, 'password-oldPassword', 'not-my-password');
       await type(page, 'password-newPassword', 'Fresh-pass7');
       await type(page, 'password-retypePassword', 'Fresh-pass7');
-      const refusal = nextDialog(page);
       await visible(page, 'change-password-submit').click();
-      const said = await refusal;
+      const said = await nextDialog(page);
       if (said !== 'Your old password is incorrect') throw new Error(`the alert said "${said}"`);
       await visible(page, 'change-password-failed').waitFor({ timeout: 5000 });
       if (await page.getByTestId('password-updated').isVisible()) throw new Error('the notice showed');
       await screenshot('refused');
 
       await type(page, 'password-oldPassword', DEMO.password);
-      const accepted = nextDialog(page);
       await visible(page, 'change-password-submit').click();
-      await accepted;
+      await nextDialog(page);
       await visible(page, 'password-updated').waitFor({ timeout: 10000 });
       await axe('ChangedPasswordConfirm');
       await screenshot('updated');
@@ -221,9 +227,8 @@ export const journeys = [
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
       await type(page, 'login-email', DEMO.email);
       await type(page, 'login-password', DEMO.password);
-      const old = nextDialog(page);
       await page.getByTestId('login-submit').click();
-      if ((await old) !== 'Password is invalid') throw new Error('the old password still logged in');
+      if ((await nextDialog(page)) !== 'Password is invalid') throw new Error('the old password still logged in');
       await type(page, 'login-password', 'Fresh-pass7');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
@@ -278,6 +283,7 @@ export const journeys = [
   {
     name: 'the second demo account deactivated: Login alone, the old session refused, hidden from others',
     run: async ({ page, api, screenshot, consoleErrors }) => {
+      const earlier = await token(api, LEO);
       await logIn(page, LEO);
       await openSettings(page);
       await openRow(page, 'privacy-security');
@@ -288,6 +294,13 @@ export const journeys = [
       if (body.deactivated !== 'Account Deactivated') throw new Error(`the server said ${JSON.stringify(body)}`);
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
       await screenshot('login');
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      if (await page.getByTestId('privacy-settings').filter({ visible: true }).count()) {
+        throw new Error('Back led to the deleted account`s settings');
+      }
+      const old = await api('GET', 'streams', undefined, earlier);
+      if (old.status !== 401) throw new Error(`the old session answered ${old.status}`);
       const stored = await page.evaluate(() => ({
         userId: window.localStorage.getItem('userId'),
         deactivated: window.localStorage.getItem('deactivated'),

@@ -78,14 +78,19 @@ describe('auth slice', () => {
   });
 
   it('types the slice does not handle leave the same record', () => {
-    for (const type of [
-      A.UPDATE_USER_SUCCESS,
-      A.FORGOT_PASSWORD_FAIL,
-      A.TOGGLE_MUTE_MESSAGES_START,
-      ' LOGIN_USER_START',
-    ]) {
+    for (const type of [A.UPDATE_USER_SUCCESS, A.FORGOT_PASSWORD_FAIL, ' LOGIN_USER_START']) {
       expect(authReducer(signedIn, a(type, failure))).toBe(signedIn);
     }
+  });
+
+  it('the mute setting: START sets loading, SUCCESS writes the flag, FAIL keeps the user', () => {
+    const started = authReducer(signedIn, a(A.TOGGLE_MUTE_MESSAGES_START));
+    expect(started.loading).toBe(true);
+    expect(authReducer(started, a(A.TOGGLE_MUTE_MESSAGES_SUCCESS, 'true'))).toMatchObject({
+      loading: false,
+      user: { ...signedIn.user, muteMessages: 'true' },
+    });
+    expect(authReducer(started, a(A.TOGGLE_MUTE_MESSAGES_FAIL, failure)).user).toBe(signedIn.user);
   });
 });
 
