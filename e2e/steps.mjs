@@ -93,3 +93,21 @@ export async function takePhoto(page) {
   }
   throw new Error('no photo was taken');
 }
+
+/** Drags the picture in the crop frame, then crops it. */
+export async function crop(page) {
+  const frame = await page.getByTestId('crop-frame').boundingBox();
+  const x = frame.x + frame.width / 2;
+  const y = frame.y + frame.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x - i * 6, y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="crop-done"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 5000 },
+  );
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('crop-undo').waitFor({ timeout: 10000 });
+}

@@ -2,9 +2,7 @@
 // the server refuses is taken back with a notice; a sign-up that the server refuses with a text the
 // app has no translation for still tells the user.
 
-import { afterSplash, logIn, nextDialog, type } from '../steps.mjs';
-
-const CARDS = '[data-testid^="feed-card-"]';
+import { afterSplash, CARDS, logIn, nextDialog, type } from '../steps.mjs';
 
 const cardIds = (page) => page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
 

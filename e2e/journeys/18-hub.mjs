@@ -1,19 +1,9 @@
 // The Cooking Hub: its sections and chips, the recipes grid with its pages, the advanced search, the
 // streaming hub with the long-press preview of a recording, and the favourite heart of a recipe card.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
+import { afterSplash, DEMO, type } from '../steps.mjs';
+
 const PICTURES = ['cake', 'donut', 'pancakes', 'smoothie'];
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
 
 /** Logs in through the Login screen and opens the Cooking Hub tab. */
 async function openHub(page) {

@@ -2,20 +2,7 @@
 // comment that the server refuses keeps its text; a recipe shows its ingredients and its procedure;
 // an own post deleted from its page is gone from the feed the user lands on.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
-
-const CARDS = '[data-testid^="feed-card-"]';
-
-async function laterStart(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
+import { CARDS, DEMO, laterStart, type } from '../steps.mjs';
 
 async function logIn(page) {
   await laterStart(page);

@@ -3,19 +3,9 @@
 // the feed with its picture served by the stand-in. A refused upload keeps the form and says so; a
 // half-written post is offered again as a draft.
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
+import { crop, DEMO, laterStart, type } from '../steps.mjs';
+
 const PLACE = { latitude: 32.0853, longitude: 34.7818 };
-
-async function laterStart(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
 
 async function logIn(page, url) {
   await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: url });
@@ -56,24 +46,6 @@ async function takePhoto(page) {
     if (await page.getByTestId('capture-preview').isVisible()) return;
   }
   throw new Error('no photo was taken');
-}
-
-/** Drags the picture in the crop frame, then crops it. */
-async function crop(page) {
-  const frame = await page.getByTestId('crop-frame').boundingBox();
-  const x = frame.x + frame.width / 2;
-  const y = frame.y + frame.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x - i * 6, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="crop-done"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 5000 },
-  );
-  await page.getByTestId('crop-done').click();
-  await page.getByTestId('crop-undo').waitFor({ timeout: 10000 });
 }
 
 async function writeCaption(page, text) {

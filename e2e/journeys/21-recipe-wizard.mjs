@@ -5,14 +5,7 @@
 
 import { Buffer } from 'node:buffer';
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
+import { crop, DEMO, type } from '../steps.mjs';
 
 /** The text field inside a form element (the element itself when it is one). */
 async function fieldOf(page, testId) {
@@ -56,24 +49,6 @@ async function pictures(url) {
     files.push({ name: `${name}.png`, mimeType: 'image/png', buffer: Buffer.from(await r.arrayBuffer()) });
   }
   return files;
-}
-
-/** Drags the picture in the crop frame, then crops it. */
-async function crop(page) {
-  const frame = await page.getByTestId('crop-frame').boundingBox();
-  const x = frame.x + frame.width / 2;
-  const y = frame.y + frame.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x - i * 6, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="crop-done"]')?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 5000 },
-  );
-  await page.getByTestId('crop-done').click();
-  await page.getByTestId('crop-undo').waitFor({ timeout: 10000 });
 }
 
 const badge = (page, i) => page.getByTestId(`gallery-badge-${i}`).textContent();

@@ -2,20 +2,9 @@
 // posting a product with a photo and a price in euros, finding it by search, following a fooder from
 // the search grid, a recipe in the favourites, and deleting the own product.
 import { dispatchActions, openRoute } from '../appState.mjs';
+import { afterSplash, DEMO, type } from '../steps.mjs';
 
-const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
 
 async function logIn(page) {
   await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));

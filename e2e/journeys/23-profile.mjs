@@ -3,20 +3,11 @@
 // that account's side through the stand-in's test hook), blocking and unblocking, and the right
 // button on a blocked user's profile and on the next one opened after it.
 
+import { afterSplash, type } from '../steps.mjs';
+
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
 const LAYOUTS = ['pro', '2', '3', '5'];
-
-async function afterSplash(page) {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
 
 /** Logs in through the Login screen; resolves once the feed shows. */
 async function logIn(page, who = MAYA) {

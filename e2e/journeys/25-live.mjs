@@ -8,17 +8,11 @@ import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
 import { checkAccessibility } from '../axe.mjs';
+import { type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
-
-async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
-}
 
 async function logIn(page, user) {
   await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
