@@ -15,12 +15,24 @@ async function fieldOf(page, testId) {
     : element.locator('input, textarea').first();
 }
 
+/**
+ * Types `text` into a field as a person would, key by key, and waits until the field holds it. On a heavily
+ * loaded machine the browser has been seen to drop the last keys of a burst in these rows, so a field that
+ * does not hold the text is typed again (at most three times).
+ */
 async function fill(page, testId, text) {
   const field = await fieldOf(page, testId);
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type(text);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text, { delay: 20 });
+    const held = await field
+      .evaluate((el, want) => new Promise((resolve) => setTimeout(() => resolve(el.value === want), 300)), text)
+      .catch(() => false);
+    if (held) return;
+  }
+  throw new Error(`${testId} does not hold "${text}"`);
 }
 
 async function logIn(page, url) {
