@@ -151,11 +151,27 @@ export const journeys = [
         page,
         (q) => q.get('allPostsPage') === '1' && q.get('followingPostsPage') === '1' && q.get('limit') === '8',
       );
+      // The reload is held until the indicator has been looked at.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      const feedUrl = (url) => url.pathname.endsWith('/api/post');
+      await page.route(feedUrl, async (route) => {
+        await held;
+        await route.continue();
+      });
       for (let i = 0; i < 4; i += 1) {
         await page.mouse.wheel(0, -40);
         await page.waitForTimeout(30);
       }
+      // While it spins, the indicator sits in a gap above the list: the stories strip stays uncovered.
+      const indicator = await page.getByTestId('pull-refresh-indicator').boundingBox();
+      const strip = await page.getByTestId('stories-header').boundingBox();
+      release();
+      if (!indicator || !strip || indicator.y + indicator.height > strip.y) {
+        throw new Error(`the indicator ${JSON.stringify(indicator)} covers the stories ${JSON.stringify(strip)}`);
+      }
       const reply = await (await refreshed).json();
+      await page.unroute(feedUrl);
       await page.getByTestId(`feed-card-${reply.posts[0]._id}`).waitFor({ timeout: 10000 });
       await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', timeout: 5000 });
       const shown = await cardIds(page);

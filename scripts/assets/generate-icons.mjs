@@ -189,13 +189,18 @@ function blobs(w, h, seed) {
   const shapes = [];
   for (let i = 0; i < 7; i += 1) {
     const r = Math.min(w, h) * (0.12 + rnd() * 0.22);
+    // Whole circles only: one that crossed the picture's edge would show cut along a straight line.
+    const cx = r + rnd() * (w - 2 * r);
+    const cy = r + rnd() * (h - 2 * r);
     shapes.push(
-      `<circle cx="${rnd() * w}" cy="${rnd() * h}" r="${r}" fill="#FFFFFF" fill-opacity="${(0.06 + rnd() * 0.08).toFixed(3)}"/>`,
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF" fill-opacity="${(0.06 + rnd() * 0.08).toFixed(3)}"/>`,
     );
   }
   for (let i = 0; i < 10; i += 1) {
     const r = 4 + rnd() * 8;
-    shapes.push(`<circle cx="${rnd() * w}" cy="${rnd() * h}" r="${r}" fill="#FFFFFF" fill-opacity="0.25"/>`);
+    const cx = r + rnd() * (w - 2 * r);
+    const cy = r + rnd() * (h - 2 * r);
+    shapes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FFFFFF" fill-opacity="0.25"/>`);
   }
   return svgDoc(w, h, shapes.join(''));
 }

@@ -13,6 +13,9 @@ export const PULL_THRESHOLD = 80;
 const MAX_PULL = 120;
 /** A pause of the wheel this long ends a wheel pull. */
 const WHEEL_PAUSE_MS = 350;
+/** The indicator's size, and the gap it opens above the content while a refresh runs. */
+const INDICATOR_SIZE = 36;
+const REFRESH_GAP = 52;
 
 /** The nearest element at or above `target` (inside `host`) that scrolls vertically. */
 function verticalScroller(host: HTMLElement, target: EventTarget | null): HTMLElement | null {
@@ -127,10 +130,13 @@ export function PullRefreshControl({
     overflowY?: unknown;
   };
   const visible = refreshing || pull > 0;
-  const offset = refreshing ? 16 : Math.min(pull, MAX_PULL) / 2 - 20;
+  // The content moves down to open a gap above it, and the indicator sits in that gap: it never covers the
+  // top of the list (a strip of stories, a header).
+  const gap = refreshing ? REFRESH_GAP : Math.min(pull, MAX_PULL) * (REFRESH_GAP / MAX_PULL);
+  const indicatorTop = gap - INDICATOR_SIZE - (REFRESH_GAP - INDICATOR_SIZE) / 2;
 
   return (
-    <View ref={host} style={[hostStyle, styles.host]} testID={testID}>
+    <View ref={host} style={[hostStyle, styles.host, visible && { paddingTop: gap }]} testID={testID}>
       {children}
       {visible ? (
         <View
@@ -138,7 +144,7 @@ export function PullRefreshControl({
           testID="pull-refresh-indicator"
           style={[
             styles.indicator,
-            { opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD), transform: [{ translateY: offset }] },
+            { opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD), transform: [{ translateY: indicatorTop }] },
           ]}
         >
           <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD / 2} />
@@ -154,9 +160,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     alignSelf: 'center',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    borderRadius: INDICATOR_SIZE / 2,
     backgroundColor: lightTheme.commonWhiteColor,
     alignItems: 'center',
     justifyContent: 'center',

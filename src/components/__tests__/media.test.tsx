@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { config } from '@/config';
+import { lightTheme } from '@/theme/ThemeIndex';
 import { Avatar, Loader, PacmanAnimation, RecordingTimer, SecondaryLoader, VideoPlayer } from '@/components/media';
 import { THEMES, renderWithTheme, styleOf as flat } from '@test/theme';
 import { players } from '@test/mocks/expoVideo';
@@ -93,7 +94,8 @@ describe.each(THEMES)('VideoPlayer in the %s theme', (_name, theme) => {
     expect(player().source).toBe('https://v.test/my%20clip%201.mp4');
     expect(player().muted).toBe(true);
     expect(screen.queryByLabelText('play')).toBeNull();
-    expect(flat(screen.getByTestId('video-view')).backgroundColor).toBe(theme.SECONDARY_COLOR);
+    // The area the picture leaves uncovered is black in both themes, not the dark theme's slate.
+    expect(flat(screen.getByTestId('video-view')).backgroundColor).toBe(lightTheme.SECONDARY_COLOR);
   });
 
   it('plays with sound, shows pause and a countdown from the remaining time, pauses again', async () => {

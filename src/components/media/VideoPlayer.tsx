@@ -130,6 +130,8 @@ export function VideoPlayer({
   };
 
   const boxWidth = width ?? size;
+  // Around a picture of another shape: black in both themes, as a film is shown.
+  const letterbox = theme.commonBlack ?? theme.SECONDARY_COLOR;
   const boxHeight = height ?? size;
   const remaining = Math.max(0, (progress.duration ?? 0) - (progress.currentTime ?? 0));
 
@@ -140,7 +142,7 @@ export function VideoPlayer({
         player={player}
         nativeControls={false}
         contentFit={contentFitOf(resizeMode)}
-        style={{ width: boxWidth, height: boxHeight, borderRadius, backgroundColor: theme.SECONDARY_COLOR }}
+        style={{ width: boxWidth, height: boxHeight, borderRadius, backgroundColor: letterbox }}
       />
       {!playing && showPlayButton ? (
         <View pointerEvents="box-none" style={styles.centre}>

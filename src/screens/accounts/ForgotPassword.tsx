@@ -37,7 +37,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
     false,
   );
   const translate = useCallback((key: string) => t(key), [t]);
-  const look = useFieldLook(wp(16.6) * 0.7);
+  const look = useFieldLook(wp(16.6));
 
   const phone = formState.inputs.phoneNumber;
   const email = formState.inputs.email;
@@ -64,7 +64,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
         <SignInTopText MainText={t('forgotpassword-heading')} SubText={t('forgotpasswordstep1-subHeading')} />
         <StepMarks current={1} />
         <View style={box}>
-          <Icon type="smartphone-icon" width={wp(6)} height={wp(10)} marg={`0 ${wp(3)}px`} />
+          <Icon type="smartphone-icon" size={wp(6)} height={wp(10)} marg={`0 ${wp(3)}px`} />
           <ValidationInput
             {...fieldLook}
             id="phoneNumber"
@@ -82,7 +82,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
           />
         </View>
         <View style={[...box, { marginTop: wp(6) }]}>
-          <Icon type="email-icon" width={wp(7)} height={wp(6) * 0.67} marg={`0 ${wp(2.5)}px`} />
+          <Icon type="email-icon" size={wp(6)} width={wp(7)} marg={`0 ${wp(2.5)}px`} />
           <ValidationInput
             {...fieldLook}
             id="email"

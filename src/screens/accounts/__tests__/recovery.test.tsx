@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { wp } from '@/theme/ThemeIndex';
 import { renderWithProviders } from '@test/render';
 
 import { ForgotPassword, ForgotPasswordStep2, ForgotPasswordStep3 } from '../ForgotPasswordIndex';
@@ -51,6 +53,17 @@ describe('ForgotPassword: the contact step', () => {
       name: 'ForgotPasswordStep2',
       params: { userInfo: phone && isPhone ? phone : email, isPhoneNumber: isPhone },
     });
+  });
+
+  it('draws both fields at their full height inside their rows', async () => {
+    await renderContact();
+    for (const id of ['forgot-phone', 'forgot-email']) {
+      const heights: unknown[] = [];
+      for (let node = screen.getByTestId(id).parent; node; node = node.parent) {
+        heights.push(StyleSheet.flatten(node.props.style)?.height);
+      }
+      expect(heights).toContain(wp(16.6));
+    }
   });
 
   it('hands the decision back to the e-mail when the phone is erased', async () => {

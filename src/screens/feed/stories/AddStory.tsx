@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { navigate } from '@/navigation/navigationRef';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { blurTypeOf, useScreenUnits } from '@/theme/ThemeIndex';
 
 /** The add-story bubble: opens the capture screens for a story, one picture at a time. */
 export const AddStory = memo(function AddStory() {
@@ -23,6 +23,8 @@ export const AddStory = memo(function AddStory() {
         style={[
           styles.circle,
           { width: wp(12), height: wp(12), borderRadius: wp(6), backgroundColor: theme.SECONDARY_COLOR2 },
+          // On the dark page the dark bubble needs an outline to stand out.
+          blurTypeOf(theme) === 'dark' && { borderWidth: 1.5, borderColor: theme.GRAY_12 },
         ]}
       >
         <Icon type="add-plus-white" size={wp(4.4)} />
