@@ -95,10 +95,10 @@ export const journeys = [
       await logIn(page);
       const card = page.locator(CARDS).first();
       await card.getByTestId('post-author').waitFor({ timeout: 15000 });
-      // Counts the clicks that reach the page's controls (the app drops held ones on the window, before this).
+      // Counts the clicks that reach a control of the app (a held one reaches only the page's root).
       await page.evaluate(() => {
         window.__reached = 0;
-        document.addEventListener('click', () => (window.__reached += 1), true);
+        document.addEventListener('click', (e) => (window.__reached += document.body.contains(e.target) ? 1 : 0), true);
       });
       // The second tap comes as soon as the address shows the next screen, at the same place.
       const box = await card.getByTestId('post-author').boundingBox();

@@ -14,10 +14,12 @@ import { IS_WEB } from '@/platform/constants';
 export const PRESS_GUARD_MS = 300;
 
 let heldUntil = 0;
+let webMark: (() => void) | undefined;
 
 /** Opens the window; called when the navigation state changes. */
 export function holdPresses(ms: number = PRESS_GUARD_MS): void {
   heldUntil = Date.now() + ms;
+  webMark?.();
 }
 
 /** Whether a press now falls inside the window. */
@@ -30,27 +32,37 @@ export function releasePresses(): void {
   heldUntil = 0;
 }
 
-/** A press handler that does nothing inside the window. */
+/** A press handler that does nothing inside the window (on the web the page ignores the pointer instead). */
 export function guardedPress<A extends unknown[]>(handler: ((...args: A) => void) | undefined) {
-  if (!handler) return undefined;
+  if (!handler || IS_WEB) return handler;
   return (...args: A) => {
     if (!pressesHeld()) handler(...args);
   };
 }
 
 /**
- * On the web every touchable presses on `click`: one capture listener on the window drops the clicks that
- * fall inside the window, for every control of the page at once. Returns the remover.
+ * On the web the page takes no pointer input while presses are held: its root carries `data-presses-held`
+ * and a style makes the body ignore the pointer, so a tap in the window reaches no control (keyboard
+ * presses still work). Returns the remover.
  */
 export function installWebPressGuard(): () => void {
-  if (!IS_WEB || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
-  const drop = (event: Event) => {
-    if (!pressesHeld()) return;
-    event.stopPropagation();
-    event.preventDefault();
+  if (!IS_WEB || typeof document === 'undefined' || !document.documentElement) return () => {};
+  const root = document.documentElement;
+  const style = document.createElement('style');
+  style.textContent = 'html[data-presses-held] body { pointer-events: none; }';
+  document.head.appendChild(style);
+  let clear: ReturnType<typeof setTimeout> | undefined;
+  webMark = () => {
+    root.setAttribute('data-presses-held', '');
+    if (clear) clearTimeout(clear);
+    clear = setTimeout(() => root.removeAttribute('data-presses-held'), Math.max(0, heldUntil - Date.now()));
   };
-  window.addEventListener('click', drop, true);
-  return () => window.removeEventListener('click', drop, true);
+  return () => {
+    webMark = undefined;
+    if (clear) clearTimeout(clear);
+    root.removeAttribute('data-presses-held');
+    style.remove();
+  };
 }
 
 /** Key of the route that shows, down through the nested navigators. */
