@@ -49,7 +49,8 @@ export function installWebPressGuard(): () => void {
   if (!IS_WEB || typeof document === 'undefined' || !document.documentElement) return () => {};
   const root = document.documentElement;
   const style = document.createElement('style');
-  style.textContent = 'html[data-presses-held] body { pointer-events: none; }';
+  style.textContent =
+    'html[data-presses-held] body, html[data-presses-held] body * { pointer-events: none !important; }';
   document.head.appendChild(style);
   let clear: ReturnType<typeof setTimeout> | undefined;
   webMark = () => {
