@@ -89,4 +89,28 @@ export const journeys = [
       await screenshot('refused-sign-up');
     },
   },
+  {
+    name: 'a quick second tap on a name that opens a profile does not press the profile',
+    run: async ({ page, screenshot, axe }) => {
+      await logIn(page);
+      const card = page.locator(CARDS).first();
+      await card.getByTestId('post-author').waitFor({ timeout: 15000 });
+      // Counts the clicks that reach a control of the app (a held one reaches only the page's root).
+      await page.evaluate(() => {
+        window.__reached = 0;
+        document.addEventListener('click', (e) => (window.__reached += document.body.contains(e.target) ? 1 : 0), true);
+      });
+      // The second tap comes as soon as the address shows the next screen, at the same place.
+      const box = await card.getByTestId('post-author').boundingBox();
+      const before = page.url();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForURL((u) => u.href !== before, { timeout: 10000 });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId('profile-name').filter({ visible: true }).first().waitFor({ timeout: 15000 });
+      const reached = await page.evaluate(() => window.__reached);
+      if (reached !== 1) throw new Error(`${reached} clicks reached the controls; the second should be dropped`);
+      await axe('DerevuzA');
+      await screenshot('double-tap-name');
+    },
+  },
 ];

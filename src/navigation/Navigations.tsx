@@ -10,6 +10,7 @@ import { LaterPartGate } from './LaterPartGate';
 import type { LaterPart } from './laterPartLoader';
 import { appLinking, resumeSession } from './linking';
 import { navigationRef } from './navigationRef';
+import { useNavigationPressGuard } from './pressGuard';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -55,13 +56,20 @@ const documentTitle = { formatter: () => 'Yumora' };
 export function Navigations() {
   const dispatch = useAppDispatch();
   const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
+  const onStateChange = useNavigationPressGuard();
   const onReady = () => {
     const route = navigationRef.getRootState()?.routes[0]?.name;
     if (route !== 'Landing') void resumeSession(dispatch, route);
   };
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking} onReady={onReady}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={documentTitle}
+        linking={linking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
         <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((route) => (
             <Stack.Screen

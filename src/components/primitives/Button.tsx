@@ -3,6 +3,8 @@ import { styled, useTheme } from 'styled-components/native';
 
 import { buttonStyles, toCss, type ButtonStyleProps, type StyleValue } from '@/theme/ThemeIndex';
 
+import { guardedPress } from '@/navigation/pressGuard';
+
 import { MyText } from './MyText';
 
 export interface ButtonProps extends Omit<TouchableOpacityProps, 'disabled'>, ButtonStyleProps {
@@ -39,7 +41,7 @@ export function Button({
   else if (color) labelColor = color;
   else if (rest.black) labelColor = theme.MAIN_COLOR;
   return (
-    <Body accessibilityRole="button" {...rest} disabled={!!rest.disabled} onPress={onPress ?? onClick}>
+    <Body accessibilityRole="button" {...rest} disabled={!!rest.disabled} onPress={guardedPress(onPress ?? onClick)}>
       {text ? (
         <MyText color={labelColor} size={textSize} weight={weight}>
           {text}

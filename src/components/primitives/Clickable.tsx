@@ -2,6 +2,7 @@ import type { TouchableOpacityProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { toCss, type StyleDeclaration, type StyleValue } from '@/theme/ThemeIndex';
+import { guardedPress } from '@/navigation/pressGuard';
 
 export interface ClickableStyleProps {
   /** Grow to fill the parent (flex 1; sets no width). */
@@ -33,5 +34,5 @@ const Touchable = styled.TouchableOpacity<ClickableStyleProps>`
 
 /** A bare touchable that fades while pressed. */
 export function Clickable({ onClick, onPress, ...rest }: ClickableProps) {
-  return <Touchable accessibilityRole="button" {...rest} onPress={onPress ?? onClick} />;
+  return <Touchable accessibilityRole="button" {...rest} onPress={guardedPress(onPress ?? onClick)} />;
 }
