@@ -149,11 +149,11 @@ export function pageReply<
   const L extends string,
   const C extends string = never,
   const O extends string = never,
->(spec: { lists: readonly L[]; counters?: readonly C[]; optionalLists?: readonly O[] }) {
+>(fields: { lists: readonly L[]; counters?: readonly C[]; optionalLists?: readonly O[] }) {
   const entries: [string, v.GenericSchema][] = [
-    ...spec.lists.map((name): [string, v.GenericSchema] => [name, recordList]),
-    ...(spec.optionalLists ?? []).map((name): [string, v.GenericSchema] => [name, v.fallback(recordList, [])]),
-    ...(spec.counters ?? []).map((name): [string, v.GenericSchema] => [name, pageField]),
+    ...fields.lists.map((name): [string, v.GenericSchema] => [name, recordList]),
+    ...(fields.optionalLists ?? []).map((name): [string, v.GenericSchema] => [name, v.fallback(recordList, [])]),
+    ...(fields.counters ?? []).map((name): [string, v.GenericSchema] => [name, pageField]),
   ];
   return replyShape(
     v.looseObject(Object.fromEntries(entries)) as unknown as v.GenericSchema<

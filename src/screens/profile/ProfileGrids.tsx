@@ -47,11 +47,11 @@ export const GRID_PAGE = 25;
 
 export function gridState(inputs: GridInputs): GridState {
   if (inputs.selectedTab === 4) return { kind: 'cupOfTea' };
-  const spec = GRIDS[inputs.selectedTab as 1 | 2 | 3 | 5] ?? GRIDS[1];
+  const grid = GRIDS[inputs.selectedTab as 1 | 2 | 3 | 5] ?? GRIDS[1];
   if (inputs.privateAccount) return { kind: 'private' };
-  if (spec.loading && inputs[spec.loading]) return { kind: 'loading' };
-  const items = asArray(inputs[spec.list]).filter((item) => item !== null && typeof item === 'object');
-  if (items.length === 0 || inputs.blocked) return { kind: 'empty', textKey: spec.empty, strong: spec.strong };
+  if (grid.loading && inputs[grid.loading]) return { kind: 'loading' };
+  const items = asArray(inputs[grid.list]).filter((item) => item !== null && typeof item === 'object');
+  if (items.length === 0 || inputs.blocked) return { kind: 'empty', textKey: grid.empty, strong: grid.strong };
   return {
     kind: 'items',
     items: items.slice(0, GRID_PAGE),
