@@ -12,7 +12,7 @@ export type {
   InputStyles,
   CornerRadiusProps,
 } from './styleBuilders';
-export { toCss } from './declarations';
+export { toCss, spacing } from './declarations';
 export type { StyleDeclaration, StyleDeclarations, StyleValue } from './declarations';
 export { makeStyles } from './makeStyles';
 export { APP_MAX_WIDTH, appWidth, wp, fs, wpx, fsx, useScreenUnits } from './responsive';

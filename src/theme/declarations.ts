@@ -92,3 +92,13 @@ export function toCss(declarations: StyleDeclarations): string {
   lines.push(...corners);
   return lines.length ? `${lines.join(';\n')};` : '';
 }
+
+/**
+ * A margin or padding text for the kit's `marg` and `pad` props, from lengths in px, read as the CSS
+ * shorthand reads them: `spacing(v)`, `spacing(vertical, horizontal)`, `spacing(top, horizontal, bottom)`
+ * or `spacing(top, right, bottom, left)`. Screens write `marg={spacing(0, 0, wp(2))}` instead of a
+ * hand-made style text.
+ */
+export function spacing(top: number, right: number = top, bottom: number = top, left: number = right): string {
+  return [top, right, bottom, left].map((n) => (n === 0 ? '0' : `${Math.round(n * 100) / 100}px`)).join(' ');
+}

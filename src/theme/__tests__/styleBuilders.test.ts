@@ -7,6 +7,7 @@ import {
   lightTheme,
   rowStyles,
   textStyles,
+  spacing,
   toCss,
   type StyleDeclaration,
 } from '../ThemeIndex';
@@ -335,5 +336,19 @@ describe('toCss', () => {
     [[['width', true as unknown as string]], ''],
   ])('%j', (list, css) => {
     expect(toCss(list)).toBe(css);
+  });
+});
+
+describe('spacing', () => {
+  it.each<[number[], string]>([
+    [[8], '8px 8px 8px 8px'],
+    [[0, 12], '0 12px 0 12px'],
+    [[4, 0, 10.456], '4px 0 10.46px 0'],
+    [[1, 2, 3, 4], '1px 2px 3px 4px'],
+    [[-5, 0, 0, 0], '-5px 0 0 0'],
+  ])('%j', (values, text) => {
+    const [top, ...rest] = values;
+    expect(spacing(top, ...rest)).toBe(text);
+    expect(toCss([['margin', spacing(top, ...rest)]])).toBe(`margin: ${text};`);
   });
 });
