@@ -111,3 +111,40 @@ export async function crop(page) {
   await page.getByTestId('crop-done').click();
   await page.getByTestId('crop-undo').waitFor({ timeout: 10000 });
 }
+
+/** Turns the mouse wheel over `list` (a locator) by `step`, pausing between movements, until `done()` holds. */
+export async function wheelUntil(page, list, done, { step = 700, pause = 400, tries = 40 } = {}) {
+  for (let i = 0; i < tries; i += 1) {
+    if (await done()) return;
+    const box = await list.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, step);
+    }
+    await page.waitForTimeout(pause);
+  }
+  if (!(await done())) throw new Error('scrolling did not get there');
+}
+
+/**
+ * Pulls `list` (a locator) down at its top with the mouse wheel, as a user would, and resolves with what `done`
+ * (a promise started before, such as a request or a dialog) resolves with. The pull is one wheel movement past the
+ * refresh threshold; while `done` has not settled it is made again after a pause of the wheel, since on a busy
+ * machine the first movement may reach the list before it is ready for it (a refresh already running takes no
+ * second one).
+ */
+export async function pullToRefresh(page, list, done, { tries = 8, pause = 3000 } = {}) {
+  let settled = false;
+  const watched = done.finally(() => {
+    settled = true;
+  });
+  for (let i = 0; i < tries && !settled; i += 1) {
+    const box = await list.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -120);
+    }
+    await Promise.race([watched.catch(() => undefined), page.waitForTimeout(pause)]);
+  }
+  return watched;
+}

@@ -1,7 +1,7 @@
 // The Cooking Hub: its sections and chips, the recipes grid with its pages, the advanced search, the
 // streaming hub with the long-press preview of a recording, and the favourite heart of a recipe card.
 
-import { afterSplash, DEMO, type } from '../steps.mjs';
+import { afterSplash, DEMO, type, wheelUntil } from '../steps.mjs';
 
 const PICTURES = ['cake', 'donut', 'pancakes', 'smoothie'];
 
@@ -54,17 +54,8 @@ function expectNoErrors(consoleErrors) {
 
 const tileCount = (page) => page.locator('[data-testid^="grid-recipe-"]').count();
 
-/** Scrolls the grid with the wheel, pausing between movements, until `done()` holds. */
-async function scrollGridUntil(page, done, tries = 30) {
-  const box = await page.getByTestId('recipes-grid').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries; i += 1) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(350);
-  }
-  if (!(await done())) throw new Error('scrolling the grid did not get there');
-}
+const scrollGridUntil = (page, done) =>
+  wheelUntil(page, page.getByTestId('recipes-grid'), done, { step: 900, pause: 350, tries: 30 });
 
 const showsHubAndGrid = (theme) => ({
   name: `the hub's sections and the recipes grid (${theme})`,

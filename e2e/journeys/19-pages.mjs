@@ -2,7 +2,7 @@
 // comment that the server refuses keeps its text; a recipe shows its ingredients and its procedure;
 // an own post deleted from its page is gone from the feed the user lands on.
 
-import { CARDS, DEMO, laterStart, type } from '../steps.mjs';
+import { CARDS, DEMO, laterStart, type, wheelUntil } from '../steps.mjs';
 
 async function logIn(page) {
   await laterStart(page);
@@ -24,13 +24,7 @@ function expectNoErrors(consoleErrors, allowed = []) {
 /** Scrolls the feed until the card of `id` is there, then brings it into view. */
 async function feedCard(page, id) {
   const card = page.getByTestId(`feed-card-${id}`);
-  const box = await page.getByTestId('feed-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(300);
-  }
-  await card.waitFor({ timeout: 5000 });
+  await wheelUntil(page, page.getByTestId('feed-list'), async () => (await card.count()) > 0, { pause: 300 });
   await card.scrollIntoViewIfNeeded();
   return card;
 }

@@ -2,7 +2,7 @@
 // posting a product with a photo and a price in euros, finding it by search, following a fooder from
 // the search grid, a recipe in the favourites, and deleting the own product.
 import { dispatchActions, openRoute } from '../appState.mjs';
-import { afterSplash, DEMO, type } from '../steps.mjs';
+import { afterSplash, DEMO, pullToRefresh, type } from '../steps.mjs';
 
 const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
 
@@ -143,14 +143,11 @@ const post = (theme) => ({
     await openRoute(page, 'TabNav', { screen: 'Market' });
     const grid = page.getByTestId('market-grid').filter({ visible: true });
     await grid.waitFor();
-    const box = await grid.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const reloaded = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
-    for (let i = 0; i < 4; i += 1) {
-      await page.mouse.wheel(0, -40);
-      await page.waitForTimeout(30);
-    }
-    await reloaded;
+    await pullToRefresh(
+      page,
+      grid,
+      page.waitForResponse((r) => r.url().includes('/api/product?page=1'), { timeout: 40000 }),
+    );
     await grid.getByTestId('product-card-product-honey').waitFor({ timeout: 10000 });
     await page
       .locator(`[data-testid="market-grid"] [data-testid="product-card-${reply._id}"]`)
