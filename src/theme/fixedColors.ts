@@ -12,4 +12,6 @@ export const fixedColors = Object.freeze({
   sheetScrim: '#00000055',
   /** Behind a dialog. */
   dialogScrim: '#00000066',
+  /** The error lines under the account forms' fields. */
+  errorText: 'red',
 });
