@@ -14,4 +14,6 @@ export const fixedColors = Object.freeze({
   dialogScrim: '#00000066',
   /** The error lines under the account forms' fields. */
   errorText: 'red',
+  /** The date line under a legal text's heading. */
+  mutedText: 'grey',
 });
