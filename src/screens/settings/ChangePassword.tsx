@@ -3,17 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { changePassword } from '@/api';
-import { Icon } from '@/components/Icon';
 import { useForm } from '@/components/hooks/useForm';
 import { ValidationInput } from '@/components/inputs';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
 import { CustomModal } from '@/components/modals';
-import { Clickable, MyText } from '@/components/primitives';
 import { showAlert } from '@/platform/alert';
 import { PasswordEye, PrimaryButton, useFieldLook } from '@/screens/accounts/parts/formParts';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, wp } from '@/theme';
 
+import { DialogHead } from './parts/DialogHead';
 import { FailureNote } from './widgets';
 
 /** How long after the form closes the "Password Updated!" notice opens. */
@@ -124,19 +123,15 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
 
   return (
     <View style={styles.content} testID="change-password">
-      <Clickable
-        testID="change-password-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('close-dialog')}
-        onClick={close}
-        style={styles.cross}
-      >
-        <Icon type="red-cross" size={wp(5.6)} />
-      </Clickable>
-      <Icon type="changepassword-lock-icon" size={wp(18)} />
-      <MyText style={styles.title} accessibilityRole="header">
-        {t('Password_Change')}
-      </MyText>
+      <DialogHead
+        closeTestID="change-password-close"
+        onClose={close}
+        crossSize={5.6}
+        picture="changepassword-lock-icon"
+        pictureSize={18}
+        title={t('Password_Change')}
+        titleStyle={styles.title}
+      />
       {FIELDS.map((id) => (
         <View key={id} style={styles.field}>
           <ValidationInput
@@ -169,7 +164,6 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(130) },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(4), paddingBottom: wp(6) },
-  cross: { alignSelf: 'flex-end', padding: wp(2) },
   title: {
     color: theme.TEXT_SUCCESS,
     fontSize: fs(30),
