@@ -12,7 +12,7 @@ import { PasswordEye, PrimaryButton, useFieldLook } from '@/screens/accounts/par
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, wp } from '@/theme';
 
-import { DialogHead } from './parts/DialogHead';
+import { FormDialogBody } from './parts/FormDialogBody';
 import { FailureNote } from './widgets';
 
 /** How long after the form closes the "Password Updated!" notice opens. */
@@ -122,16 +122,17 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
   };
 
   return (
-    <View style={styles.content} testID="change-password">
-      <DialogHead
-        closeTestID="change-password-close"
-        onClose={close}
-        crossSize={5.6}
-        picture="changepassword-lock-icon"
-        pictureSize={18}
-        title={t('Password_Change')}
-        titleStyle={styles.title}
-      />
+    <FormDialogBody
+      testID="change-password"
+      top={4}
+      closeTestID="change-password-close"
+      onClose={close}
+      crossSize={5.6}
+      picture="changepassword-lock-icon"
+      pictureSize={18}
+      title={t('Password_Change')}
+      titleStyle={styles.title}
+    >
       {FIELDS.map((id) => (
         <View key={id} style={styles.field}>
           <ValidationInput
@@ -157,21 +158,13 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
         busy={busy}
         onClick={() => void submit()}
       />
-    </View>
+    </FormDialogBody>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(130) },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(4), paddingBottom: wp(6) },
-  title: {
-    color: theme.TEXT_SUCCESS,
-    fontSize: fs(30),
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: wp(3),
-    marginBottom: wp(5),
-  },
+  title: { color: theme.TEXT_SUCCESS, fontSize: fs(30), marginTop: wp(3), marginBottom: wp(5) },
   field: { width: wp(80), marginBottom: wp(1) },
   eye: { position: 'relative', left: wp(70), top: -wp(8) },
 }));

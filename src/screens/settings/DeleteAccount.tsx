@@ -11,7 +11,7 @@ import { Pill } from '@/screens/profile/parts/Pill';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
-import { DialogHead } from './parts/DialogHead';
+import { FormDialogBody } from './parts/FormDialogBody';
 import { FailureNote } from './widgets';
 
 export interface DeleteAccountProps {
@@ -43,16 +43,17 @@ export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccou
 
   return (
     <CustomModal isVisible={isModalVisible} onClose={close} height={styles.box.height}>
-      <View style={styles.content} testID="delete-account">
-        <DialogHead
-          closeTestID="delete-account-close"
-          onClose={close}
-          crossSize={6.6}
-          picture="sad-face"
-          pictureSize={36}
-          title={t('MODAL.delete-account')}
-          titleStyle={styles.title}
-        />
+      <FormDialogBody
+        testID="delete-account"
+        top={3}
+        closeTestID="delete-account-close"
+        onClose={close}
+        crossSize={6.6}
+        picture="sad-face"
+        pictureSize={36}
+        title={t('MODAL.delete-account')}
+        titleStyle={styles.title}
+      >
         <MyText style={styles.sub}>{t('MODAL.delete-account-subheading')}</MyText>
         <Pill
           testID="delete-account-cancel"
@@ -71,21 +72,14 @@ export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccou
           <MyText style={styles.link}>{t('MODAL.delete-account-delete-account')}</MyText>
         </Clickable>
         <FailureNote text={failed ? t('settings-delete-failed') : null} testID="delete-account-failed" />
-      </View>
+      </FormDialogBody>
     </CustomModal>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(140) },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(3), paddingBottom: wp(6) },
-  title: {
-    color: theme.TEXT_2,
-    fontSize: fs(23),
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: wp(4),
-  },
+  title: { color: theme.TEXT_2, fontSize: fs(23), marginTop: wp(4) },
   sub: {
     color: theme.TEXT_SECONDARY,
     fontSize: fs(11),

@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
 import { makeStyles, useScreenUnits } from '@/theme';
 
-export interface DialogHeadProps {
+export interface FormDialogBodyProps {
+  testID: string;
+  /** Space above the cross, in screen-width units. */
+  top: number;
   /** Test id of the close cross. */
   closeTestID: string;
   onClose: () => void;
@@ -15,11 +19,18 @@ export interface DialogHeadProps {
   picture: string;
   pictureSize: number;
   title: string;
+  /** The heading's colour, size and margins. */
   titleStyle: StyleProp<TextStyle>;
+  children: ReactNode;
 }
 
-/** The top of a settings form dialog: the red cross at the top end, the dialog's picture and its heading. */
-export function DialogHead({
+/**
+ * The body of a settings form dialog: the red cross at the top end, the dialog's picture and its
+ * heading, then what the dialog holds, centred.
+ */
+export function FormDialogBody({
+  testID,
+  top,
   closeTestID,
   onClose,
   crossSize,
@@ -27,12 +38,13 @@ export function DialogHead({
   pictureSize,
   title,
   titleStyle,
-}: DialogHeadProps) {
+  children,
+}: FormDialogBodyProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
   return (
-    <>
+    <View style={[styles.content, { paddingTop: wp(top) }]} testID={testID}>
       <Clickable
         testID={closeTestID}
         accessibilityRole="button"
@@ -43,13 +55,16 @@ export function DialogHead({
         <Icon type="red-cross" size={wp(crossSize)} />
       </Clickable>
       <Icon type={picture} size={wp(pictureSize)} />
-      <MyText style={titleStyle} accessibilityRole="header">
+      <MyText style={[styles.title, titleStyle]} accessibilityRole="header">
         {title}
       </MyText>
-    </>
+      {children}
+    </View>
   );
 }
 
 const useStyles = makeStyles((_theme, { wp }) => ({
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingBottom: wp(6) },
   cross: { alignSelf: 'flex-end', padding: wp(2) },
+  title: { fontWeight: '600', textAlign: 'center' },
 }));
