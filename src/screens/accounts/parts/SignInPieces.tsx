@@ -29,7 +29,7 @@ export interface SignInTopTextProps {
  */
 export function SignInTopText({ MainText, SubText }: SignInTopTextProps) {
   const theme = useTheme();
-  const styles = useStyles();
+  const styles = useTopTextStyles();
   const title = useScreenTitle();
   return (
     <View style={styles.topText}>
@@ -57,7 +57,7 @@ export interface SignInTopLogoProps {
 
 export function SignInTopLogo({ hasNotch = false, showBackAction = false }: SignInTopLogoProps) {
   const navigation = useNavigation();
-  const styles = useStyles();
+  const styles = useLogoStyles();
   const logo = (
     <View style={[styles.centre, hasNotch ? styles.notchTop : styles.plainTop]}>
       <Icon type="logo" width={wp(31)} height={wp(25)} testID="auth-logo" />
@@ -101,7 +101,7 @@ export interface LoginFooterProps {
 /** The bar fixed to the bottom edge: a text and a link to another account screen. */
 export function LoginFooter({ navigation, footerText, footerActionText, navigatTo }: LoginFooterProps) {
   const theme = useTheme();
-  const styles = useStyles();
+  const styles = useFooterStyles();
   const fallback = useNavigation() as unknown as ActionNavigation;
   const { height } = useWindowDimensions();
   const nav = navigation ?? fallback;
@@ -164,7 +164,7 @@ export interface SigninIconsDetProps {
 }
 
 export function SigninIconsDet({ HeadingText, imgSource, AccountName }: SigninIconsDetProps) {
-  const styles = useStyles();
+  const styles = useCentreStyles();
   return (
     <View style={styles.centre}>
       <MyText bold center size={fsx(22)}>
@@ -180,7 +180,7 @@ export function SigninIconsDet({ HeadingText, imgSource, AccountName }: SigninIc
 
 export function LoginHeader({ headerText }: { headerText: string }) {
   const theme = useTheme();
-  const styles = useStyles();
+  const styles = useCentreStyles();
   return (
     <View style={styles.centre}>
       <Icon type="auth-bg" width={wp(100)} height={wp(60)} />
@@ -193,16 +193,21 @@ export function LoginHeader({ headerText }: { headerText: string }) {
   );
 }
 
-const useStyles = makeStyles((theme, { wp }) => ({
+const useTopTextStyles = makeStyles((_theme, { wp }) => ({
   topText: { alignItems: 'center', alignSelf: 'center', width: wp(80) },
+}));
+
+const useLogoStyles = makeStyles((_theme, { wp }) => ({
   centre: { alignItems: 'center' },
-  middle: { justifyContent: 'center' },
   notchTop: { paddingTop: wp(18) },
   plainTop: { paddingTop: wp(7) },
   corner: { position: 'absolute', top: 0, left: 0 },
   back: { zIndex: 2, left: wp(2) },
   backNotch: { top: wp(4 + 10) },
   backPlain: { top: wp(4 + 9) },
+}));
+
+const useFooterStyles = makeStyles((theme) => ({
   footer: {
     position: 'absolute',
     left: 0,
@@ -216,6 +221,11 @@ const useStyles = makeStyles((theme, { wp }) => ({
     justifyContent: 'center',
     backgroundColor: theme.commonGray_7,
   },
+}));
+
+const useCentreStyles = makeStyles(() => ({
+  centre: { alignItems: 'center' },
+  middle: { justifyContent: 'center' },
 }));
 
 const useDividerStyles = makeStyles((theme) => ({
