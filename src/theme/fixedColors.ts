@@ -12,4 +12,8 @@ export const fixedColors = Object.freeze({
   sheetScrim: '#00000055',
   /** Behind a dialog. */
   dialogScrim: '#00000066',
+  /** The error lines under the account forms' fields. */
+  errorText: 'red',
+  /** The date line under a legal text's heading. */
+  mutedText: 'grey',
 });
