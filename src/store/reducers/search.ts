@@ -1,16 +1,16 @@
 import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { ListOrAbsent, ServerRecord } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { withoutProduct } from './product';
-import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
+import { createSliceReducer, emptyOf, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
 
 export interface SearchState {
   /** Fooders found or suggested; a list field may be absent after a reply without it (read with `asList`). */
-  users: ServerRecord[] | any;
-  recipes: ServerRecord[] | any;
-  products: ServerRecord[] | any;
-  streams: ServerRecord[] | any;
-  ingredients: ServerRecord[] | any;
+  users: ListOrAbsent;
+  recipes: ListOrAbsent;
+  products: ListOrAbsent;
+  streams: ListOrAbsent;
+  ingredients: ServerRecord[];
   recipesTotalPages: number | string;
   productsTotalPages: number | string;
   streamsTotalPages: number | string;
@@ -65,7 +65,7 @@ function pagedList(list: 'recipes' | 'users') {
     start: ((s, a) =>
       isFirstPage(field(a.payload, 'pageNo'))
         ? patch(s, {
-            [list]: Array.isArray(s[list]) && s[list].length === 0 ? s[list] : [],
+            [list]: emptyOf(s[list]),
             [total]: '0',
             [current]: 0,
             loading: true,
