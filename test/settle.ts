@@ -10,3 +10,9 @@ export const settleScreen = () =>
       await new Promise((resolve) => setTimeout(resolve, 30));
     }
   });
+
+/** Lets pending work (storage reads, uploads, mocked runs) go on to its next wait: `turns` turns of the event loop. */
+export const settleTurns = (turns = 20) =>
+  act(async () => {
+    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
