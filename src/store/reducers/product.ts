@@ -1,15 +1,7 @@
 import { ProductActionTypes as T } from '../actionTypes';
 import type { ListOrFailure, ServerRecord } from '../types';
-import {
-  appendPage,
-  asList,
-  createSliceReducer,
-  emptyOf,
-  field,
-  isFirstPage,
-  patch,
-  type CaseReducer,
-} from './helpers';
+import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
+import type { CaseReducer } from './helpers';
 
 export interface ProductState {
   /** The market list; the failure record after a failed delete (read with `asList`). */
