@@ -3,7 +3,6 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
@@ -12,6 +11,7 @@ import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
+import { settleRuns, settleTurns } from '@test/settle';
 
 import { HostNotStreaming } from '../HostNotStreaming';
 import { LiveStreamingCamera as LiveScreen } from '../LiveStreamingCamera';
@@ -25,13 +25,7 @@ const ME = { _id: 'me1', userName: 'maya.cooks', image: 'https://img/maya.jpg' }
 const HOST = { _id: 'leo', userName: 'chef_leo', image: 'https://img/leo.jpg' };
 const STREAM = { _id: 'st1', status: 'Live', hostId: HOST, tags: ['vegan'], watchers: ['a', 'b', 'c'] };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await serverActionsSettled();
-      for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
+const settle = () => settleRuns(4);
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
 const appState = (...states: AppStateStatus[]) =>
@@ -242,9 +236,7 @@ async function openLiveWithOldComments(params: Record<string, unknown>, held: Re
   });
   const view = renderWithProviders(<Text>first</Text>, { store, routes: { LiveStreamingCamera } });
   act(() => navigateTo('LiveStreamingCamera', params));
-  await act(async () => {
-    for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await settleTurns(10);
   return view;
 }
 
