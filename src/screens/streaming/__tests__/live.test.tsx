@@ -9,6 +9,7 @@ import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
 import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
+import { gate } from '@test/gate';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
 import { settleRuns, settleTurns } from '@test/settle';
@@ -204,10 +205,11 @@ describe('watcher', () => {
   });
 
   it("shows only this stream's comments: none of the previous stream, none relayed for another", async () => {
-    const held = gateComments();
+    const held = gate();
     const { queryAllByTestId, store } = await openLiveWithOldComments(watcher, held);
     expect(queryAllByTestId('stream-comment')).toHaveLength(0);
-    await act(async () => held.release());
+    await act(() => held.arrived);
+    await act(async () => held.release({ body: [] }));
     await settle();
     await serverEmit('stream-comment', { userId: 'z', content: 'elsewhere', streamId: 'other', userName: 'z' });
     await serverEmit('stream-comment', { userId: 'y', content: 'Yum', streamId: 'st1', userName: 'yael' });
@@ -220,13 +222,7 @@ describe('watcher', () => {
   });
 });
 
-function gateComments() {
-  let release: () => void = () => undefined;
-  const reply = new Promise<void>((resolve) => (release = resolve));
-  return { responder: async () => (await reply, { body: [] }), release: () => release() };
-}
-
-async function openLiveWithOldComments(params: Record<string, unknown>, held: ReturnType<typeof gateComments>) {
+async function openLiveWithOldComments(params: Record<string, unknown>, held: ReturnType<typeof gate>) {
   server.on('GET', 'stream/comments/st1', held.responder);
   const store = createAppStore();
   store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });
