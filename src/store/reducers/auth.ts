@@ -1,6 +1,6 @@
 import { AuthActionTypes as T } from '../actionTypes';
 import type { FailureRecord, FollowList, ServerRecord } from '../types';
-import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, field, fieldsOf, patch, type CaseReducer } from './helpers';
 
 export type AppThemeName = 'lightTheme' | 'darkTheme';
 
@@ -107,9 +107,7 @@ cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payloa
 cases[T.GET_USER_SUCCESS] = (s, a) =>
   patch(s, {
     user: field<ServerRecord>(a.payload, 'user'),
-    followingList: field(a.payload, 'followingList'),
-    followersList: field(a.payload, 'followersList'),
-    alreadyFollowing: field(a.payload, 'alreadyFollowing'),
+    ...fieldsOf<AuthState>(a.payload, ['followingList', 'followersList', 'alreadyFollowing']),
     loading: false,
   });
 cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) => patch(setUserField(s, 'notification', a.payload), { loading: false });

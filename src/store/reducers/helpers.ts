@@ -32,6 +32,11 @@ export function patch<S extends object>(state: S, changes: Partial<S>): S {
 export const field = <T = unknown>(payload: unknown, name: string): T =>
   (payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined) as T;
 
+/** The payload's fields of the same names as the slice's `keys`, each one set (missing ones to undefined). */
+export function fieldsOf<S>(payload: unknown, keys: readonly (keyof S & string)[]): Partial<S> {
+  return Object.fromEntries(keys.map((key) => [key, field(payload, key)])) as Partial<S>;
+}
+
 /** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export function asList<T = ServerRecord>(value: unknown): T[] {

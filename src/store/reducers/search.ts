@@ -2,7 +2,8 @@ import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes'
 import type { ListOrAbsent, ServerRecord } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { withoutProduct } from './product';
-import { createSliceReducer, emptyOf, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
+import { createSliceReducer, emptyOf, field, fieldsOf, isFirstPage, patch, replyPage } from './helpers';
+import type { CaseReducer } from './helpers';
 
 export interface SearchState {
   /** Fooders found or suggested; a list field may be absent after a reply without it (read with `asList`). */
@@ -83,19 +84,12 @@ export const searchReducer = createSliceReducer<SearchState>(searchInitialState,
   [T.SEARCH_START]: on,
   [T.SEARCH_SUCCESS]: (s, a) => {
     // The global search replaces every list and page field with the reply's (absent when missing).
-    const changes: Partial<SearchState> = { loading: false };
-    for (const key of GLOBAL_FIELDS) (changes as ServerRecord)[key] = field(a.payload, key);
-    return patch(s, changes);
+    return patch(s, { ...fieldsOf<SearchState>(a.payload, GLOBAL_FIELDS), loading: false });
   },
   [T.SEARCH_FAIL]: off,
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_START]: on,
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_SUCCESS]: (s, a) =>
-    patch(s, {
-      users: field(a.payload, 'users'),
-      usersTotalPages: field(a.payload, 'usersTotalPages'),
-      usersCurrentPage: field(a.payload, 'usersCurrentPage'),
-      loading: false,
-    }),
+    patch(s, { ...fieldsOf<SearchState>(a.payload, ['users', 'usersTotalPages', 'usersCurrentPage']), loading: false }),
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_FAIL]: off,
   [T.FETCH_MORE_RECIPES_START]: recipes.start,
   [T.FETCH_MORE_RECIPES_SUCCESS]: recipes.success,

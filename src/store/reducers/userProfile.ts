@@ -6,6 +6,7 @@ import {
   createSliceReducer,
   emptyOf,
   field,
+  fieldsOf,
   isFirstPage,
   patch,
   replyPage,
@@ -138,10 +139,12 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
   [T.GET_USER_PROFILE_SUCCESS]: (s, a) =>
     patch(s, {
       userProfile: field(a.payload, 'user'),
-      followingList: field(a.payload, 'followingList'),
-      followersList: field(a.payload, 'followersList'),
-      alreadyFollowing: field(a.payload, 'alreadyFollowing'),
-      alreadyBlocked: field(a.payload, 'alreadyBlocked'),
+      ...fieldsOf<UserProfileState>(a.payload, [
+        'followingList',
+        'followersList',
+        'alreadyFollowing',
+        'alreadyBlocked',
+      ]),
       loading: false,
     }),
   [T.GET_USER_PROFILE_FAIL]: (s, a) => {
