@@ -2,13 +2,7 @@
 // next page; a double tap on a post's picture bites it (and the server keeps the bite across a
 // reload); a pull at the top reloads the first page.
 
-import { afterSplash, CARDS, DEMO, logIn, pullToRefresh, wheelUntil } from '../steps.mjs';
-
-/** Console errors other than the refusals of the reports that a start sends before the login. */
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 401/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
+import { afterSplash, CARDS, DEMO, expectNoErrors, logIn, pullToRefresh, wheelUntil } from '../steps.mjs';
 
 const cardIds = (page) =>
   page
