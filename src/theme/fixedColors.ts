@@ -12,4 +12,6 @@ export const fixedColors = Object.freeze({
   sheetScrim: '#00000055',
   /** Behind a dialog. */
   dialogScrim: '#00000066',
+  /** The shade under a live stream's bottom bar, top to bottom. */
+  streamShade: ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const,
 });

@@ -54,7 +54,7 @@ type Failure = 'upload' | 'create' | 'update' | undefined;
  */
 export function AddProduct() {
   const styles = useStyles();
-  const { wp, fs } = useScreenUnits();
+  const { wpx, fsx } = useScreenUnits();
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -237,12 +237,12 @@ export function AddProduct() {
             text={editing ? t('add-product-update-button') : t('add-product-add-price')}
             disabled={!canSubmit(draft)}
             onClick={() => void (editing ? submitEdit() : submitCreate())}
-            ht={`${wp(13)}px`}
+            ht={wpx(13)}
             fullWid
             bgColor={canSubmit(draft) ? theme.commonPrimaryColor : undefined}
             color={theme.commonWhiteColor}
             weight="700"
-            textSize={`${fs(19)}px`}
+            textSize={fsx(19)}
             accessibilityRole="button"
           />
         </ScrollView>

@@ -259,7 +259,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                 </View>
               )}
               <GestureDetector gesture={doubleTap}>
-                <View style={[styles.band, { top: wp(20), height: wp(120) }]} testID="camera-double-tap" />
+                <View style={styles.band} testID="camera-double-tap" />
               </GestureDetector>
             </View>
           </GestureDetector>
@@ -358,7 +358,7 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
   area: { width: '100%', backgroundColor: theme.commonBlack ?? theme.SECONDARY_COLOR, overflow: 'hidden' },
   fill: { flex: 1 },
-  band: { position: 'absolute', start: 0, end: 0 },
+  band: { position: 'absolute', start: 0, end: 0, top: w(20), height: w(120) },
   captureRow: { position: 'absolute', bottom: w(4), start: 0, end: 0, alignItems: 'center' },
   headerSpace: { position: 'absolute', start: 0, end: 0 },
   footerArea: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },

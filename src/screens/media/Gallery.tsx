@@ -203,7 +203,7 @@ export function Gallery({ navigation, route }: Props) {
       </View>
     )
   ) : (
-    <View style={[styles.emptyPreview, { height: wp(75) }]} testID="gallery-empty-preview">
+    <View style={styles.emptyPreview} testID="gallery-empty-preview">
       {photoLibrary.picksFiles ? (
         <>
           <MyText style={styles.emptyText}>{t('gallery-choose-hint')}</MyText>
@@ -402,7 +402,7 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
     justifyContent: 'center',
   },
   badgeText: { color: theme.MAIN_COLOR, fontSize: fs(11), fontFamily: 'Rubik-Medium' },
-  emptyPreview: { alignItems: 'center', justifyContent: 'center', gap: w(4), paddingHorizontal: w(8) },
+  emptyPreview: { height: w(75), alignItems: 'center', justifyContent: 'center', gap: w(4), paddingHorizontal: w(8) },
   emptyText: { color: theme.commonWhiteColor, fontSize: fs(14), textAlign: 'center' },
   footer: { height: w(14), alignItems: 'center', justifyContent: 'center' },
   banner: {
