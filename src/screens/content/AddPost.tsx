@@ -25,6 +25,8 @@ import { onPrimary } from '@/screens/media/CaptureDialogs';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
+import { useListedPost } from './detail/listedPost';
+
 export const POST_SOUND = 'post_uploaded_review_submitted.aac';
 const TAG_NAMES = ['spicy', 'vegan', 'sweet', 'milk', 'meat'] as const;
 
@@ -86,8 +88,6 @@ export function AddPost({ navigation, route }: Props) {
 
   const draftEntry = useAppSelector(selectors.modals.addPostModal);
   const locationEntry = useAppSelector(selectors.modals.locationModal);
-  const feed = useAppSelector(selectors.post.posts);
-  const profilePosts = useAppSelector(selectors.userProfile.profilePosts);
   const sliceLoading = useAppSelector(selectors.post.loading);
   const draft = (draftEntry?.modalPayload ?? {}) as PostDraft;
   const sheetLocation = (locationEntry?.modalPayload as { location?: LocationRecord } | undefined)?.location;
@@ -107,11 +107,9 @@ export function AddPost({ navigation, route }: Props) {
     );
 
   // The post being edited: from the list of the screen it was opened from, or fetched.
-  const listed = (() => {
-    if (!editMode || !postId) return undefined;
-    const list = screenName === 'DereVuzAFridge' ? profilePosts : screenName === 'Rizuzur' ? feed : undefined;
-    return Array.isArray(list) ? list.map(asRecord).find((p) => p?._id === postId) : undefined;
-  })();
+  const editedSource =
+    screenName === 'DereVuzAFridge' ? 'profilePosts' : screenName === 'Rizuzur' ? 'posts' : undefined;
+  const listed = useListedPost(editMode && postId ? editedSource : undefined, postId);
   const source = listed ?? fetched;
 
   useEffect(() => {

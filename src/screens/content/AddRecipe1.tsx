@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
@@ -13,15 +13,14 @@ import { AddTags } from '@/components/form/AddTags';
 import { Loader } from '@/components/media/Loaders';
 import { Button, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { useAppDispatch } from '@/store';
 import { onPrimary } from '@/screens/media/CaptureDialogs';
 import type { ThemePalette } from '@/theme';
 
 import { canSubmitPost } from './AddPost';
-import { findRecord } from './detail/useDetailRecord';
+import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
-import { FETCHED_SOURCES, prefilledDraft, recipeSourceOf } from './recipeWizard/wizard';
+import { FETCHED_SOURCES, prefilledDraft } from './recipeWizard/wizard';
 import { useRecipeDraft } from './recipeWizard/useRecipeDraft';
 
 export { RecipeStepIndicator } from './recipeWizard/RecipeStepIndicator';
@@ -29,14 +28,6 @@ export { RecipeStepIndicator } from './recipeWizard/RecipeStepIndicator';
 const NO_TAGS = { spicy: false, vegan: false, sweet: false, milk: false, meat: false };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe1'>;
-
-/** The recipes of every Cooking Hub section, section by section. */
-function hubRecipes(sections: unknown[]): PostRecord[] {
-  return sections.flatMap((section) => {
-    const recipes = (section as { recipes?: unknown } | null)?.recipes;
-    return Array.isArray(recipes) ? (recipes as PostRecord[]) : [];
-  });
-}
 
 /**
  * Step 1 of the recipe wizard: name, media (for a new recipe), tags and difficulty. Opened for
@@ -55,23 +46,7 @@ export function AddRecipe1({ navigation, route }: Props) {
   // A draft that holds a recipe's id edits that recipe, however the wizard was entered.
   const editMode = params.modalType === 'Edit' || typeof draft.postId === 'string';
 
-  const source = recipeSourceOf(screenName);
-  const profilePosts = useAppSelector(listOf<PostRecord>(selectors.userProfile.profilePosts));
-  const profileRecipes = useAppSelector(listOf<PostRecord>(selectors.userProfile.profileRecipes));
-  const sections = useAppSelector(listOf(selectors.post.initialPageRecipes));
-  const searchRecipes = useAppSelector(listOf<PostRecord>(selectors.search.recipes));
-  const recipes = useAppSelector(listOf<PostRecord>(selectors.post.recipes));
-  const listed = useMemo(() => {
-    if (!recipeId) return undefined;
-    const held = {
-      profilePosts,
-      profileRecipes,
-      hubSections: hubRecipes(sections),
-      searchRecipes,
-      recipes,
-    }[source];
-    return findRecord(held, recipeId);
-  }, [recipeId, source, profilePosts, profileRecipes, sections, searchRecipes, recipes]);
+  const listed = useListedPost(recipeId ? recipeSourceOf(screenName) : undefined, recipeId);
 
   const fetchAlways = !!screenName && FETCHED_SOURCES.includes(screenName);
   const needFetch = !!recipeId && (fetchAlways || !listed);

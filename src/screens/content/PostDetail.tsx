@@ -1,34 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getComments } from '@/api';
-import type { PostRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
-import { BitesCommentsBox, useBiteOverlay } from '@/screens/feed/cards';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors, selectUser } from '@/store/selectors';
+import { BitesCommentsBox } from '@/screens/feed/cards';
+import { useAppSelector } from '@/store';
+import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { trimText } from '@/utils/text';
 
-import { AddCommentBox, CommentsSection } from './comments';
+import { CommentsSection } from './comments';
+import { CommentBar } from './detail/CommentBar';
 import { DetailMedia } from './detail/DetailMedia';
-import { useDetailActions } from './detail/useDetailActions';
-import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
+import { useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
-import { useDoubleTapBite } from './detail/biteOnDoubleTap';
-import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
+import { useDetailPage } from './detail/useDetailPage';
 import { PostActions } from './PostActions';
-
-const selectPosts = listOf<PostRecord>(selectors.post.posts);
-const selectProfilePosts = listOf<PostRecord>(selectors.userProfile.profilePosts);
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -42,36 +35,36 @@ export function PostDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
 
   const fromNotification = screenName === 'Nofitication';
-  const posts = useAppSelector(selectPosts);
-  const profilePosts = useAppSelector(selectProfilePosts);
   const loading = useAppSelector(selectors.post.loading);
-  const comments = useAppSelector(selectors.comment.comment);
-  const commentsLoading = useAppSelector(selectors.comment.loading);
-  const user = useAppSelector(selectUser) as { image?: string } | undefined;
-
-  const found = useMemo(() => {
-    if (fromNotification) return undefined;
-    return findRecord(screenName === 'DereVuzAFridge' ? profilePosts : posts, postId);
-  }, [fromNotification, screenName, profilePosts, posts, postId]);
-  const routeKey = `${screenName ?? ''}:${postId ?? ''}`;
-  const record = useDetailRecord({ found, id: postId, routeKey, fetch: fromNotification ? 'always' : 'missing' });
-
-  useEffect(() => {
-    if (postId !== undefined) dispatch(getComments(postId));
-  }, [dispatch, postId, routeKey]);
-
-  const { biting, play } = useBiteOverlay();
-  const [likeState, setLikeState] = useLikeState(record);
-  const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
-
-  const { authorId, sheetOpen, setSheetOpen, onLongPress, onOpenActions } = useDetailActions(
-    record,
-    'Post',
-    screenName,
+  const found = useListedPost(
+    fromNotification ? undefined : screenName === 'DereVuzAFridge' ? 'profilePosts' : 'posts',
+    postId,
   );
+  const {
+    record,
+    comments,
+    commentsLoading,
+    commentCount,
+    userImage,
+    biting,
+    play,
+    likeState,
+    setLikeState,
+    onDoubleTap,
+    authorId,
+    sheetOpen,
+    setSheetOpen,
+    onLongPress,
+    onOpenActions,
+  } = useDetailPage({
+    id: postId,
+    screenName,
+    postType: 'Post',
+    found,
+    fetch: fromNotification ? 'always' : 'missing',
+  });
 
   if (loading) {
     return (
@@ -82,7 +75,6 @@ export function PostDetail() {
   }
 
   const isRecipe = record?.postType === 'Recipe';
-  const commentList = Array.isArray(comments) ? comments : [];
   const name = text(record?.name);
 
   return (
@@ -125,7 +117,7 @@ export function PostDetail() {
           <BitesCommentsBox
             postId={String(record._id)}
             postType={String(record.postType)}
-            commentsCount={commentList.length}
+            commentsCount={commentCount}
             likeState={likeState}
             setLikeState={setLikeState}
             trasnsaprentBg
@@ -139,11 +131,7 @@ export function PostDetail() {
         </View>
         <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
       </ScrollView>
-      {record ? (
-        <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.bottomBar}>
-          <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
-        </Pressable>
-      ) : null}
+      {record ? <CommentBar record={record} userImage={userImage} style={styles.bottomBar} /> : null}
       <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />
     </KeyboardAvoidingView>
   );

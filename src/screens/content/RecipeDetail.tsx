@@ -1,39 +1,33 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { addToFavourite, getComments } from '@/api';
+import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
-import { BitesCommentsBox, useBiteOverlay } from '@/screens/feed/cards';
+import { BitesCommentsBox } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors, selectUser } from '@/store/selectors';
+import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { trimText } from '@/utils/text';
 
-import { AddCommentBox, CommentsSection } from './comments';
+import { CommentsSection } from './comments';
+import { CommentBar } from './detail/CommentBar';
 import { DetailMedia } from './detail/DetailMedia';
-import { useDetailActions } from './detail/useDetailActions';
-import { dismissOnOwnTap } from './detail/dismissKeyboard';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
+import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
-import { useDoubleTapBite } from './detail/biteOnDoubleTap';
-import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
+import { useDetailPage } from './detail/useDetailPage';
+import { findRecord } from './detail/useDetailRecord';
 import { PostActions } from './PostActions';
 import { Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
-const selectPosts = listOf<PostRecord>(selectors.post.posts);
-const selectRecipes = listOf<PostRecord>(selectors.post.recipes);
-const selectSections = listOf<{ recipes?: unknown }>(selectors.post.initialPageRecipes);
-const selectSearchRecipes = listOf<PostRecord>(selectors.search.recipes);
-const selectProfilePosts = listOf<PostRecord>(selectors.userProfile.profilePosts);
-const selectProfileRecipes = listOf<PostRecord>(selectors.userProfile.profileRecipes);
 const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
 
 function text(value: unknown): string {
@@ -58,54 +52,42 @@ export function RecipeDetail() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
 
-  const posts = useAppSelector(selectPosts);
-  const recipes = useAppSelector(selectRecipes);
-  const sections = useAppSelector(selectSections);
-  const searchRecipes = useAppSelector(selectSearchRecipes);
-  const profilePosts = useAppSelector(selectProfilePosts);
-  const profileRecipes = useAppSelector(selectProfileRecipes);
   const favourites = useAppSelector(selectFavourites);
-  const comments = useAppSelector(selectors.comment.comment);
-  const commentsLoading = useAppSelector(selectors.comment.loading);
-  const user = useAppSelector(selectUser) as { image?: string } | undefined;
-
+  const fromFavourites = screenName === 'Favourites';
+  const listed = useListedPost(
+    fromFavourites ? undefined : screenName === 'Rizuzur' ? 'posts' : recipeSourceOf(screenName),
+    recipeId,
+  );
   const lookup = useMemo<Lookup>(() => {
-    const plain = (list: readonly PostRecord[]): Lookup => {
-      const record = findRecord(list, recipeId);
-      return { record, favourite: kept(record) };
-    };
-    switch (screenName) {
-      case 'DereVuzAFridge':
-        return plain(profilePosts);
-      case 'DereVuzARecipes':
-        return plain(profileRecipes);
-      case 'RecipeHub':
-        return plain(sections.flatMap((s) => (Array.isArray(s?.recipes) ? (s.recipes as PostRecord[]) : [])));
-      case 'Search':
-        return plain(searchRecipes);
-      case 'Rizuzur':
-        return plain(posts);
-      case 'Favourites': {
-        const entry = findRecord(favourites, recipeId, (f) => f?.postId);
-        return { record: entry?.postId, favourite: entry?.favourite === true };
-      }
-      default:
-        return plain(recipes);
-    }
-  }, [screenName, recipeId, profilePosts, profileRecipes, sections, searchRecipes, posts, favourites, recipes]);
+    if (!fromFavourites) return { record: listed, favourite: kept(listed) };
+    const entry = findRecord(favourites, recipeId, (f) => f?.postId);
+    return { record: entry?.postId, favourite: entry?.favourite === true };
+  }, [fromFavourites, listed, favourites, recipeId]);
 
-  const routeKey = `${screenName ?? ''}:${recipeId ?? ''}`;
-  const record = useDetailRecord({
-    found: lookup.record,
+  const {
+    record,
+    comments,
+    commentsLoading,
+    commentCount,
+    userImage,
+    biting,
+    play,
+    likeState,
+    setLikeState,
+    onDoubleTap,
+    authorId,
+    sheetOpen,
+    setSheetOpen,
+    onLongPress,
+    onOpenActions,
+  } = useDetailPage({
     id: recipeId,
-    routeKey,
+    screenName,
+    postType: 'Recipe',
+    found: lookup.record,
     fetch: 'missing',
     pickReply: 'recipe',
   });
-
-  useEffect(() => {
-    if (recipeId !== undefined) dispatch(getComments(recipeId));
-  }, [dispatch, recipeId, routeKey]);
 
   // The heart starts from the record's source and then follows the user's taps.
   const [heart, setHeart] = useState<{ record: PostRecord | undefined; on: boolean } | null>(null);
@@ -118,19 +100,9 @@ export function RecipeDetail() {
   };
 
   const [leftTabActive, setLeftTabActive] = useState(true);
-  const { biting, play } = useBiteOverlay();
-  const [likeState, setLikeState] = useLikeState(record);
-  const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
-
-  const { authorId, sheetOpen, setSheetOpen, onLongPress, onOpenActions } = useDetailActions(
-    record,
-    'Recipe',
-    screenName,
-  );
 
   const name = text(record?.name);
   const long = Array.from(name).length > 40;
-  const commentList = Array.isArray(comments) ? comments : [];
   const showSocial = !readOnly && record !== undefined;
 
   let tabContent;
@@ -194,14 +166,12 @@ export function RecipeDetail() {
           <BitesCommentsBox
             postId={String(record._id)}
             postType={String(record.postType)}
-            commentsCount={commentList.length}
+            commentsCount={commentCount}
             likeState={likeState}
             setLikeState={setLikeState}
             likeAnimation={play}
           />
-          <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.commentBar}>
-            <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
-          </Pressable>
+          <CommentBar record={record} userImage={userImage} style={styles.commentBar} />
         </View>
       ) : null}
       <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />

@@ -168,24 +168,6 @@ export function prefilledDraft(draft: RecipeDraft, record: PostRecord): RecipeDr
   };
 }
 
-/** The list that a `screenName` says holds the recipe. */
-export type RecipeSource = 'profilePosts' | 'profileRecipes' | 'hubSections' | 'searchRecipes' | 'recipes';
-
-export function recipeSourceOf(screenName: string | undefined): RecipeSource {
-  switch (screenName) {
-    case 'DereVuzAFridge':
-      return 'profilePosts';
-    case 'DereVuzARecipes':
-      return 'profileRecipes';
-    case 'RecipeHub':
-      return 'hubSections';
-    case 'Search':
-      return 'searchRecipes';
-    default:
-      return 'recipes';
-  }
-}
-
 /** Lists that do not hold the recipe the page showed: the edit fetches it. */
 export const FETCHED_SOURCES: readonly string[] = ['Rizuzur', 'Favourites', 'Nofitication'];
 
