@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { readUserId } from '@/api/actionFrame';
 import type { ActionNavigation } from '@/api/actionNavigation';
@@ -11,20 +10,17 @@ import type { LocationRecord, MediaFileRecord, PostRecord, RecipeTagFlags } from
 import { uploadMediaFiles } from '@/api/upload';
 import { AddLocation } from '@/components/form/AddLocation';
 import { AddMedia } from '@/components/form/AddMedia';
-import { AddName } from '@/components/form/AddName';
 import { AddTags } from '@/components/form/AddTags';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { Loader } from '@/components/media/Loaders';
-import { Button, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
-import { makeStyles, type ThemePalette } from '@/theme';
+import { makeStyles } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
+import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
 import { useListedPost } from './detail/listedPost';
 
 export const POST_SOUND = 'post_uploaded_review_submitted.aac';
@@ -78,7 +74,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddPost'>;
 export function AddPost({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const { run } = useServerRun();
   const params = route.params ?? {};
@@ -226,56 +221,24 @@ export function AddPost({ navigation, route }: Props) {
         showBackAction
         hideRightOption
       />
-      {busy ? (
-        <View style={styles.loader} testID="add-post-loading">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AddName
-            name={typeof draft.name === 'string' ? draft.name : ''}
-            setName={(name) => writeDraft({ name })}
-            title="add-post-share-thoughts"
-            placeholder="add-post-write-here"
-            rounded
-          />
-          <AddTags tags={draft.tags ?? {}} setTags={(tags) => writeDraft({ tags })} />
-          <AddLocation />
-          {!editMode ? (
-            <AddMedia files={draft.file} setFile={(file) => writeDraft({ file })} headerTitle="Post" />
-          ) : null}
-          {message ? (
-            <MyText style={styles.error} testID="add-post-error" accessibilityLiveRegion="polite">
-              {message}
-            </MyText>
-          ) : null}
-          <Button
-            testID="add-post-submit"
-            text={t(editMode ? 'add-post-edit-button' : 'add-post-add-button')}
-            disabled={!enabled}
-            color={onPrimary(theme)}
-            onClick={() => void (editMode ? submitEdit() : submitCreate())}
-            style={[styles.submit, enabled ? styles.submitOn : null]}
-          />
-        </ScrollView>
-      )}
+      <ComposerForm waiting={busy} loaderTestID="add-post-loading" contentStyle={styles.form}>
+        <ComposerName name={draft.name} setName={(name) => writeDraft({ name })} />
+        <AddTags tags={draft.tags ?? {}} setTags={(tags) => writeDraft({ tags })} />
+        <AddLocation />
+        {!editMode ? <AddMedia files={draft.file} setFile={(file) => writeDraft({ file })} headerTitle="Post" /> : null}
+        <ComposerError testID="add-post-error" message={message} />
+        <ComposerSubmit
+          testID="add-post-submit"
+          text={t(editMode ? 'add-post-edit-button' : 'add-post-add-button')}
+          enabled={enabled}
+          onClick={() => void (editMode ? submitEdit() : submitCreate())}
+        />
+      </ComposerForm>
     </View>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: wp(5), gap: wp(5) },
-  error: {
-    color: theme.TEXT_SECONDARY,
-    fontSize: fs(13),
-    textAlign: 'center',
-    borderColor: theme.DANGER,
-    borderWidth: 1,
-    borderRadius: wp(2),
-    padding: wp(3),
-  },
-  submit: { borderRadius: wp(6) },
-  submitOn: { backgroundColor: theme.PRIMARY },
 }));

@@ -1,24 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { getSinglePost } from '@/api/posts';
 import type { PostRecord } from '@/api/records';
 import { AddDifficulty } from '@/components/form/AddDifficulty';
 import { AddMedia } from '@/components/form/AddMedia';
-import { AddName } from '@/components/form/AddName';
 import { AddTags } from '@/components/form/AddTags';
-import { Loader } from '@/components/media/Loaders';
-import { Button, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
-import type { ThemePalette } from '@/theme';
 
 import { canSubmitPost } from './AddPost';
 import { recipeSourceOf, useListedPost } from './detail/listedPost';
+import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
 import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
 import { FETCHED_SOURCES, prefilledDraft } from './recipeWizard/wizard';
 import { useRecipeDraft } from './recipeWizard/useRecipeDraft';
@@ -37,7 +31,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe1'>;
 export function AddRecipe1({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useWizardStyles();
-  const theme = useTheme() as ThemePalette;
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const { draft, write, replace, latest } = useRecipeDraft();
@@ -86,38 +79,20 @@ export function AddRecipe1({ navigation, route }: Props) {
 
   return (
     <WizardFrame step={0} testID="add-recipe-1">
-      {waiting ? (
-        <View style={styles.loader} testID="add-recipe-loading">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AddName
-            name={typeof draft.name === 'string' ? draft.name : ''}
-            setName={(name) => write({ name })}
-            title="add-post-share-thoughts"
-            placeholder="add-post-write-here"
-            rounded
-          />
-          {!editMode ? <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Recipe" /> : null}
-          <AddTags tags={{ ...NO_TAGS, ...draft.tags }} setTags={(tags) => write({ tags })} />
-          <AddDifficulty difficulty={draft.difficulty} setDifficulty={(difficulty) => write({ difficulty })} />
-          {failed ? (
-            <MyText style={styles.error} testID="add-recipe-error" accessibilityLiveRegion="polite">
-              {failure?.message}
-            </MyText>
-          ) : null}
-          <Button
-            testID="add-recipe-continue"
-            text={t('add-recipe-continue')}
-            disabled={!enabled}
-            color={onPrimary(theme)}
-            onClick={() => navigation.navigate('AddRecipe2')}
-            style={[styles.full, enabled ? styles.primary : null]}
-          />
-          <CancelRecipeLink />
-        </ScrollView>
-      )}
+      <ComposerForm waiting={waiting} loaderTestID="add-recipe-loading" contentStyle={styles.form}>
+        <ComposerName name={draft.name} setName={(name) => write({ name })} />
+        {!editMode ? <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Recipe" /> : null}
+        <AddTags tags={{ ...NO_TAGS, ...draft.tags }} setTags={(tags) => write({ tags })} />
+        <AddDifficulty difficulty={draft.difficulty} setDifficulty={(difficulty) => write({ difficulty })} />
+        <ComposerError testID="add-recipe-error" message={failed ? failure?.message : null} />
+        <ComposerSubmit
+          testID="add-recipe-continue"
+          text={t('add-recipe-continue')}
+          enabled={enabled}
+          onClick={() => navigation.navigate('AddRecipe2')}
+        />
+        <CancelRecipeLink />
+      </ComposerForm>
     </WizardFrame>
   );
 }

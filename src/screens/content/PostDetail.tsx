@@ -42,29 +42,14 @@ export function PostDetail() {
     fromNotification ? undefined : screenName === 'DereVuzAFridge' ? 'profilePosts' : 'posts',
     postId,
   );
-  const {
-    record,
-    comments,
-    commentsLoading,
-    commentCount,
-    userImage,
-    biting,
-    play,
-    likeState,
-    setLikeState,
-    onDoubleTap,
-    authorId,
-    sheetOpen,
-    setSheetOpen,
-    onLongPress,
-    onOpenActions,
-  } = useDetailPage({
+  const page = useDetailPage({
     id: postId,
     screenName,
     postType: 'Post',
     found,
     fetch: fromNotification ? 'always' : 'missing',
   });
+  const { record } = page;
 
   if (loading) {
     return (
@@ -83,10 +68,10 @@ export function PostDetail() {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <DetailMedia
           record={record}
-          biting={biting}
-          onDoubleTap={record ? onDoubleTap : undefined}
-          onLongPress={onLongPress}
-          onOpenActions={onOpenActions}
+          biting={page.biting}
+          onDoubleTap={record ? page.onDoubleTap : undefined}
+          onLongPress={page.onLongPress}
+          onOpenActions={page.onOpenActions}
           hideNumbering={isRecipe}
           bgWhite
           overlay={(withDots) => (
@@ -117,11 +102,11 @@ export function PostDetail() {
           <BitesCommentsBox
             postId={String(record._id)}
             postType={String(record.postType)}
-            commentsCount={commentCount}
-            likeState={likeState}
-            setLikeState={setLikeState}
+            commentsCount={page.commentCount}
+            likeState={page.likeState}
+            setLikeState={page.setLikeState}
             trasnsaprentBg
-            likeAnimation={play}
+            likeAnimation={page.play}
           />
         ) : null}
         <View style={styles.caption}>
@@ -129,10 +114,10 @@ export function PostDetail() {
             <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}
           </Text>
         </View>
-        <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
+        <CommentsSection comments={page.comments} commentsLoading={page.commentsLoading} postOwnerId={page.authorId} />
       </ScrollView>
-      {record ? <CommentBar record={record} userImage={userImage} style={styles.bottomBar} /> : null}
-      <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />
+      {record ? <CommentBar record={record} userImage={page.userImage} style={styles.bottomBar} /> : null}
+      <PostActions showPostActionsModal={page.sheetOpen} setShowPostActionsModal={page.setSheetOpen} />
     </KeyboardAvoidingView>
   );
 }

@@ -64,23 +64,7 @@ export function RecipeDetail() {
     return { record: entry?.postId, favourite: entry?.favourite === true };
   }, [fromFavourites, listed, favourites, recipeId]);
 
-  const {
-    record,
-    comments,
-    commentsLoading,
-    commentCount,
-    userImage,
-    biting,
-    play,
-    likeState,
-    setLikeState,
-    onDoubleTap,
-    authorId,
-    sheetOpen,
-    setSheetOpen,
-    onLongPress,
-    onOpenActions,
-  } = useDetailPage({
+  const page = useDetailPage({
     id: recipeId,
     screenName,
     postType: 'Recipe',
@@ -88,6 +72,7 @@ export function RecipeDetail() {
     fetch: 'missing',
     pickReply: 'recipe',
   });
+  const { record } = page;
 
   // The heart starts from the record's source and then follows the user's taps.
   const [heart, setHeart] = useState<{ record: PostRecord | undefined; on: boolean } | null>(null);
@@ -116,10 +101,10 @@ export function RecipeDetail() {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <DetailMedia
           record={record}
-          biting={biting}
-          onDoubleTap={record && !readOnly ? onDoubleTap : undefined}
-          onLongPress={onLongPress}
-          onOpenActions={onOpenActions}
+          biting={page.biting}
+          onDoubleTap={record && !readOnly ? page.onDoubleTap : undefined}
+          onLongPress={page.onLongPress}
+          onOpenActions={page.onOpenActions}
           bgWhite
           greyBand
           overlay={(withDots) => (
@@ -157,7 +142,11 @@ export function RecipeDetail() {
         {tabContent}
         {!readOnly ? (
           <View style={styles.comments}>
-            <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
+            <CommentsSection
+              comments={page.comments}
+              commentsLoading={page.commentsLoading}
+              postOwnerId={page.authorId}
+            />
           </View>
         ) : null}
       </ScrollView>
@@ -166,15 +155,15 @@ export function RecipeDetail() {
           <BitesCommentsBox
             postId={String(record._id)}
             postType={String(record.postType)}
-            commentsCount={commentCount}
-            likeState={likeState}
-            setLikeState={setLikeState}
-            likeAnimation={play}
+            commentsCount={page.commentCount}
+            likeState={page.likeState}
+            setLikeState={page.setLikeState}
+            likeAnimation={page.play}
           />
-          <CommentBar record={record} userImage={userImage} style={styles.commentBar} />
+          <CommentBar record={record} userImage={page.userImage} style={styles.commentBar} />
         </View>
       ) : null}
-      <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />
+      <PostActions showPostActionsModal={page.sheetOpen} setShowPostActionsModal={page.setSheetOpen} />
     </KeyboardAvoidingView>
   );
 }
