@@ -10,16 +10,15 @@ import { Icon } from '@/components/Icon';
 import { Button, MyText } from '@/components/primitives';
 import { files } from '@/platform/files';
 import { IS_IOS, IS_WEB } from '@/platform/constants';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import { setShowStreamingSettings, showPermissionsDeniedModal } from '@/store/modals';
-import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 import { hasIosCameraPermissions, hasIosStoragePermissions } from '@/utils/permissions';
 
 import { CameraFooter, CameraHeader, CapturePreview, NEXT_FLASH, type FlashMode } from './CameraBars';
 import { CancelMultiCapture, Draft } from './CaptureDialogs';
-import { handOff, TARGET_CHAIN, type CaptureTarget, type PickedMediaItem } from './handOff';
+import { handOff, TARGET_CHAIN, useComposerDrafts, type CaptureTarget, type PickedMediaItem } from './handOff';
 
 /** A press held this long starts a video; the stop control shows this long after the start. */
 export const LONG_PRESS_MS = 1000;
@@ -79,12 +78,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
   const recording = useRef(false);
   const mounted = useRef(true);
 
-  const drafts = {
-    addPostModal: useAppSelector(selectors.modals.addPostModal),
-    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
-    addProductModal: useAppSelector(selectors.modals.addProductModal),
-    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
-  };
+  const drafts = useComposerDrafts();
   const streamDraft = drafts.streamingSettingsModal;
 
   // A new target from the opener replaces the current one.

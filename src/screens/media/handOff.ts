@@ -12,9 +12,10 @@ import { updateUserImage } from '@/api/user';
 import { compressor } from '@/platform/compressor';
 import { extensionOfUri } from '@/platform/compressor.shared';
 import { IS_IOS } from '@/platform/constants';
-import type { AppDispatch } from '@/store';
+import { useAppSelector, type AppDispatch } from '@/store';
 import { setShowAddPost, setShowAddProduct, setShowAddRecipe, setShowStreamingSettings } from '@/store/modals';
 import type { ModalEntry } from '@/store/reducers/modals';
+import { selectors } from '@/store/selectors';
 import { isImage, uid } from '@/utils/text';
 
 /** The capture targets, fixed identifiers that are never translated. */
@@ -89,6 +90,16 @@ export interface HandOffContext {
   translate: Translate;
   /** Switches the screen's loader. */
   setLoading: (loading: boolean) => void;
+}
+
+/** The drafts of the four composers, as the store holds them now. */
+export function useComposerDrafts(): HandOffContext['drafts'] {
+  return {
+    addPostModal: useAppSelector(selectors.modals.addPostModal),
+    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
+    addProductModal: useAppSelector(selectors.modals.addProductModal),
+    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
+  };
 }
 
 export type HandOffResult = { ok: true } | { ok: false; message: string };
