@@ -1,12 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { IS_IOS } from '@/platform/constants';
 import { BitesCommentsBox } from '@/screens/feed/cards';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
@@ -17,11 +15,11 @@ import { trimText } from '@/utils/text';
 import { CommentsSection } from './comments';
 import { CommentBar } from './detail/CommentBar';
 import { DetailMedia } from './detail/DetailMedia';
+import { DetailScreen } from './detail/DetailScreen';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useDetailPage } from './detail/useDetailPage';
-import { PostActions } from './PostActions';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -63,69 +61,67 @@ export function PostDetail() {
   const name = text(record?.name);
 
   return (
-    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="post-detail">
-      <SecondayHeader headerTitle={t('post-details')} headerIcon="black-back-arrow" showBackAction />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DetailMedia
-          record={record}
-          biting={page.biting}
-          onDoubleTap={record ? page.onDoubleTap : undefined}
-          onLongPress={page.onLongPress}
-          onOpenActions={page.onOpenActions}
-          hideNumbering={isRecipe}
-          bgWhite
-          overlay={(withDots) => (
-            <>
-              <TagsOverlay tags={record?.tags} />
-              {isRecipe ? (
-                <MediaBanner testID="recipe-banner" height={wp(18)} bottom={wp(withDots ? 8 : 2)}>
-                  <View style={styles.bannerText}>
-                    <Text testID="recipe-banner-name" style={styles.bannerName} numberOfLines={2}>
-                      {trimText(name, 30)}
-                    </Text>
-                    <DifficultyStars difficulty={record?.difficulty} />
-                  </View>
-                  <Pressable
-                    testID="go-to-recipe"
-                    accessibilityRole="button"
-                    onPress={() => navigate('RecipeDetail', { recipeId: String(record?._id), screenName })}
-                    style={styles.goButton}
-                  >
-                    <Text style={styles.goText}>{t('go-to-recipe')}</Text>
-                  </Pressable>
-                </MediaBanner>
-              ) : null}
-            </>
-          )}
+    <DetailScreen
+      testID="post-detail"
+      sheetOpen={page.sheetOpen}
+      setSheetOpen={page.setSheetOpen}
+      footer={record ? <CommentBar record={record} userImage={page.userImage} style={styles.bottomBar} /> : null}
+    >
+      <DetailMedia
+        record={record}
+        biting={page.biting}
+        onDoubleTap={record ? page.onDoubleTap : undefined}
+        onLongPress={page.onLongPress}
+        onOpenActions={page.onOpenActions}
+        hideNumbering={isRecipe}
+        bgWhite
+        overlay={(withDots) => (
+          <>
+            <TagsOverlay tags={record?.tags} />
+            {isRecipe ? (
+              <MediaBanner testID="recipe-banner" height={wp(18)} bottom={wp(withDots ? 8 : 2)}>
+                <View style={styles.bannerText}>
+                  <Text testID="recipe-banner-name" style={styles.bannerName} numberOfLines={2}>
+                    {trimText(name, 30)}
+                  </Text>
+                  <DifficultyStars difficulty={record?.difficulty} />
+                </View>
+                <Pressable
+                  testID="go-to-recipe"
+                  accessibilityRole="button"
+                  onPress={() => navigate('RecipeDetail', { recipeId: String(record?._id), screenName })}
+                  style={styles.goButton}
+                >
+                  <Text style={styles.goText}>{t('go-to-recipe')}</Text>
+                </Pressable>
+              </MediaBanner>
+            ) : null}
+          </>
+        )}
+      />
+      {record ? (
+        <BitesCommentsBox
+          postId={String(record._id)}
+          postType={String(record.postType)}
+          commentsCount={page.commentCount}
+          likeState={page.likeState}
+          setLikeState={page.setLikeState}
+          trasnsaprentBg
+          likeAnimation={page.play}
         />
-        {record ? (
-          <BitesCommentsBox
-            postId={String(record._id)}
-            postType={String(record.postType)}
-            commentsCount={page.commentCount}
-            likeState={page.likeState}
-            setLikeState={page.setLikeState}
-            trasnsaprentBg
-            likeAnimation={page.play}
-          />
-        ) : null}
-        <View style={styles.caption}>
-          <Text testID="post-caption" style={styles.captionText}>
-            <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}
-          </Text>
-        </View>
-        <CommentsSection comments={page.comments} commentsLoading={page.commentsLoading} postOwnerId={page.authorId} />
-      </ScrollView>
-      {record ? <CommentBar record={record} userImage={page.userImage} style={styles.bottomBar} /> : null}
-      <PostActions showPostActionsModal={page.sheetOpen} setShowPostActionsModal={page.setSheetOpen} />
-    </KeyboardAvoidingView>
+      ) : null}
+      <View style={styles.caption}>
+        <Text testID="post-caption" style={styles.captionText}>
+          <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}
+        </Text>
+      </View>
+      <CommentsSection comments={page.comments} commentsLoading={page.commentsLoading} postOwnerId={page.authorId} />
+    </DetailScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.MAIN_COLOR },
-  scroll: { flex: 1 },
   bannerText: { flex: 1, marginEnd: wp(2) },
   bannerName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
   goButton: {

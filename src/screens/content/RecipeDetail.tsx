@@ -1,14 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import type { RootStackParamList } from '@/navigation/routes';
-import { IS_IOS } from '@/platform/constants';
 import { BitesCommentsBox } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
@@ -19,13 +17,13 @@ import { trimText } from '@/utils/text';
 import { CommentsSection } from './comments';
 import { CommentBar } from './detail/CommentBar';
 import { DetailMedia } from './detail/DetailMedia';
+import { DetailScreen } from './detail/DetailScreen';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useDetailPage } from './detail/useDetailPage';
 import { findRecord } from './detail/useDetailRecord';
-import { PostActions } from './PostActions';
-import { Ingredients, Procedure, Tabs } from './recipe';
+import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
 const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
@@ -93,84 +91,84 @@ export function RecipeDetail() {
   let tabContent;
   if (leftTabActive) tabContent = <Ingredients singleRecipe={record} />;
   else if (record && hasProcedure(record.recipeStepValue)) tabContent = <Procedure singleRecipe={record} />;
-  else tabContent = <Text style={styles.empty}>{` ${t('recipe-details-no-procedure-found')}`}</Text>;
+  else tabContent = <EmptyTab textKey="recipe-details-no-procedure-found" />;
 
   return (
-    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="recipe-detail">
-      <SecondayHeader headerTitle={t('post-details')} headerIcon="black-back-arrow" showBackAction />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DetailMedia
-          record={record}
-          biting={page.biting}
-          onDoubleTap={record && !readOnly ? page.onDoubleTap : undefined}
-          onLongPress={page.onLongPress}
-          onOpenActions={page.onOpenActions}
-          bgWhite
-          greyBand
-          overlay={(withDots) => (
-            <>
-              {record?.postType === 'Recipe' ? (
-                <TouchableOpacity
-                  testID="recipe-heart"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('favourite-toggle')}
-                  accessibilityState={{ selected: favourite }}
-                  onPress={toggleFavourite}
-                  style={styles.heart}
-                >
-                  <Icon
-                    testID={favourite ? 'heart-filled' : 'heart-empty'}
-                    type={favourite ? 'heart-filled' : 'heart'}
-                    width={wp(5)}
-                    height={wp(4.4)}
-                  />
-                </TouchableOpacity>
-              ) : null}
-              <TagsOverlay tags={record?.tags} />
-              <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
-                <View style={styles.bannerText}>
-                  <Text testID="recipe-name" style={styles.bannerName}>
-                    {trimText(name, 70)}
-                  </Text>
-                  {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
-                </View>
-              </MediaBanner>
-            </>
-          )}
-        />
-        <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
-        {tabContent}
-        {!readOnly ? (
-          <View style={styles.comments}>
-            <CommentsSection
-              comments={page.comments}
-              commentsLoading={page.commentsLoading}
-              postOwnerId={page.authorId}
+    <DetailScreen
+      testID="recipe-detail"
+      sheetOpen={page.sheetOpen}
+      setSheetOpen={page.setSheetOpen}
+      footer={
+        showSocial && record ? (
+          <View style={styles.bottomBar}>
+            <BitesCommentsBox
+              postId={String(record._id)}
+              postType={String(record.postType)}
+              commentsCount={page.commentCount}
+              likeState={page.likeState}
+              setLikeState={page.setLikeState}
+              likeAnimation={page.play}
             />
+            <CommentBar record={record} userImage={page.userImage} style={styles.commentBar} />
           </View>
-        ) : null}
-      </ScrollView>
-      {showSocial && record ? (
-        <View style={styles.bottomBar}>
-          <BitesCommentsBox
-            postId={String(record._id)}
-            postType={String(record.postType)}
-            commentsCount={page.commentCount}
-            likeState={page.likeState}
-            setLikeState={page.setLikeState}
-            likeAnimation={page.play}
+        ) : null
+      }
+    >
+      <DetailMedia
+        record={record}
+        biting={page.biting}
+        onDoubleTap={record && !readOnly ? page.onDoubleTap : undefined}
+        onLongPress={page.onLongPress}
+        onOpenActions={page.onOpenActions}
+        bgWhite
+        greyBand
+        overlay={(withDots) => (
+          <>
+            {record?.postType === 'Recipe' ? (
+              <TouchableOpacity
+                testID="recipe-heart"
+                accessibilityRole="button"
+                accessibilityLabel={t('favourite-toggle')}
+                accessibilityState={{ selected: favourite }}
+                onPress={toggleFavourite}
+                style={styles.heart}
+              >
+                <Icon
+                  testID={favourite ? 'heart-filled' : 'heart-empty'}
+                  type={favourite ? 'heart-filled' : 'heart'}
+                  width={wp(5)}
+                  height={wp(4.4)}
+                />
+              </TouchableOpacity>
+            ) : null}
+            <TagsOverlay tags={record?.tags} />
+            <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
+              <View style={styles.bannerText}>
+                <Text testID="recipe-name" style={styles.bannerName}>
+                  {trimText(name, 70)}
+                </Text>
+                {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
+              </View>
+            </MediaBanner>
+          </>
+        )}
+      />
+      <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
+      {tabContent}
+      {!readOnly ? (
+        <View style={styles.comments}>
+          <CommentsSection
+            comments={page.comments}
+            commentsLoading={page.commentsLoading}
+            postOwnerId={page.authorId}
           />
-          <CommentBar record={record} userImage={page.userImage} style={styles.commentBar} />
         </View>
       ) : null}
-      <PostActions showPostActionsModal={page.sheetOpen} setShowPostActionsModal={page.setSheetOpen} />
-    </KeyboardAvoidingView>
+    </DetailScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  scroll: { flex: 1 },
   heart: {
     position: 'absolute',
     top: wp(22),
@@ -181,13 +179,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   bannerText: { flex: 1 },
   bannerName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  empty: {
-    marginTop: wp(5),
-    textAlign: 'center',
-    fontSize: fs(13),
-    color: theme.TEXT_SECONDARY,
-    fontFamily: 'Rubik-Regular',
-  },
   comments: { marginTop: wp(6) },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.MAIN_COLOR },
   commentBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },
