@@ -5,7 +5,6 @@ import { Pressable, Text, View } from 'react-native';
 import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { BitesCommentsBox } from '@/screens/feed/cards';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -14,6 +13,7 @@ import { trimText } from '@/utils/text';
 
 import { CommentsSection } from './comments';
 import { CommentBar } from './detail/CommentBar';
+import { DetailBites } from './detail/DetailBites';
 import { DetailMedia } from './detail/DetailMedia';
 import { DetailScreen } from './detail/DetailScreen';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
@@ -99,17 +99,7 @@ export function PostDetail() {
           </>
         )}
       />
-      {record ? (
-        <BitesCommentsBox
-          postId={String(record._id)}
-          postType={String(record.postType)}
-          commentsCount={page.commentCount}
-          likeState={page.likeState}
-          setLikeState={page.setLikeState}
-          trasnsaprentBg
-          likeAnimation={page.play}
-        />
-      ) : null}
+      {record ? <DetailBites record={record} page={page} transparent /> : null}
       <View style={styles.caption}>
         <Text testID="post-caption" style={styles.captionText}>
           <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}

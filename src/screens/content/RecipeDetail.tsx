@@ -7,7 +7,6 @@ import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { RootStackParamList } from '@/navigation/routes';
-import { BitesCommentsBox } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -16,6 +15,7 @@ import { trimText } from '@/utils/text';
 
 import { CommentsSection } from './comments';
 import { CommentBar } from './detail/CommentBar';
+import { DetailBites } from './detail/DetailBites';
 import { DetailMedia } from './detail/DetailMedia';
 import { DetailScreen } from './detail/DetailScreen';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
@@ -101,14 +101,7 @@ export function RecipeDetail() {
       footer={
         showSocial && record ? (
           <View style={styles.bottomBar}>
-            <BitesCommentsBox
-              postId={String(record._id)}
-              postType={String(record.postType)}
-              commentsCount={page.commentCount}
-              likeState={page.likeState}
-              setLikeState={page.setLikeState}
-              likeAnimation={page.play}
-            />
+            <DetailBites record={record} page={page} />
             <CommentBar record={record} userImage={page.userImage} style={styles.commentBar} />
           </View>
         ) : null

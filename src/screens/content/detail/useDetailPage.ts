@@ -56,3 +56,6 @@ export function useDetailPage({ id, screenName, postType, found, fetch, pickRepl
     ...actions,
   };
 }
+
+/** What `useDetailPage` gives a page. */
+export type DetailPage = ReturnType<typeof useDetailPage>;
