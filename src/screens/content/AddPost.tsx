@@ -18,6 +18,7 @@ import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
+import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
@@ -184,8 +185,7 @@ export function AddPost({ navigation, route }: Props) {
       setMessage(t('add-post-send-failed'));
       return;
     }
-    dispatch(setShowAddPost({ isVisible: draftEntry?.isVisible, modalPayload: {} }));
-    dispatch(setShowLocationModal({ isVisible: locationEntry?.isVisible, modalPayload: {} }));
+    dispatch(emptyComposerDraft('Post'));
     playBackgroundSound(POST_SOUND);
   };
 

@@ -18,6 +18,7 @@ import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import {
@@ -162,10 +163,7 @@ export function AddProduct() {
       setFailure('create');
       return;
     }
-    const entry = store.getState().Savorin.modals.addProductModal;
-    dispatch(setShowAddProduct({ isVisible: entry?.isVisible, modalPayload: {} }));
-    const place = store.getState().Savorin.modals.locationModal;
-    dispatch(setShowLocationModal({ isVisible: place?.isVisible, modalPayload: {} }));
+    dispatch(emptyComposerDraft('Product'));
     playBackgroundSound(SUBMITTED_SOUND);
   };
 
