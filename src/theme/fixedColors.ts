@@ -16,4 +16,6 @@ export const fixedColors = Object.freeze({
   errorText: 'red',
   /** The date line under a legal text's heading. */
   mutedText: 'grey',
+  /** The shade under a live stream's bottom bar, top to bottom. */
+  streamShade: ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const,
 });
