@@ -12,4 +12,7 @@ export const fixedColors = Object.freeze({
   sheetScrim: '#00000055',
   /** Behind a dialog. */
   dialogScrim: '#00000066',
+  /** The dark fade laid over a picture's edge under its overlay text: the dark end and the clear end. */
+  pictureShade: 'rgba(0,0,0,0.70)',
+  pictureShadeClear: 'rgba(0,0,0,0.00)',
 });
