@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,13 +7,14 @@ import { useStore } from 'react-redux';
 import { advanceSearchProducts, getProducts } from '@/api';
 import type { ProductRecord, ProductSearchFilter } from '@/api/records';
 import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
 import { MarketSearchPill } from './market/MarketSearchPill';
 import { ProductCard } from './market/ProductCard';
+import { useHeldList, useRefreshWithFailure } from './refreshedList';
 
 export const MARKET_PAGE_SIZE = 25;
 
@@ -53,22 +54,17 @@ export function Market() {
 
   // A refresh empties the slice's list when it starts: the grid keeps the products it showed until
   // the new page is there, and keeps them (with a short message) when the refresh fails.
-  const [held, setHeld] = useState<ProductRecord[]>(products);
-  if (products.length > 0 && products !== held) setHeld(products);
-  const [keepHeld, setKeepHeld] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const { shown, hold, release } = useHeldList(products);
   const refreshMarket = useCallback(() => {
-    setKeepHeld(true);
-    setRefreshFailed(false);
+    hold();
     return getProducts(1, MARKET_PAGE_SIZE)
       .run(dispatch)
       .then((result) => {
-        if (result.ok) setKeepHeld(false);
+        if (result.ok) release();
         return result;
       });
-  }, [dispatch]);
-  const { refreshing, onRefresh } = useRefresh(refreshMarket, () => setRefreshFailed(true));
-  const shown = products.length === 0 && keepHeld ? held : products;
+  }, [dispatch, hold, release]);
+  const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(refreshMarket);
 
   const askNextPage = useCallback(() => {
     const slice = store.getState().Savorin.product;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
@@ -48,6 +48,40 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   tile: { marginStart: wp(2.4), marginBottom: wp(2.4) },
 }));
 
+/** What a recipe tile and a stream tile of the grid open, and how they are named and drawn. */
+const TILES = {
+  recipe: { route: 'RecipeDetail', idParam: 'recipeId', label: 'search-tab-recipe', cardType: 'Recipe' },
+  stream: { route: 'WatchStream', idParam: 'streamId', label: 'search-tab-streaming', cardType: 'Streaming' },
+} as const;
+
+/** A recipe or a stream in the search grid: its tile; a tap opens it. */
+const SearchTile = memo(function SearchTile({ item, kind }: { item: Record<string, any>; kind: keyof typeof TILES }) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const tile = TILES[kind];
+  return (
+    <Pressable
+      testID={`search-${kind}-${item._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={typeof item.name === 'string' ? item.name : t(tile.label)}
+      onPress={() => navigation.navigate(tile.route, { [tile.idParam]: item._id, screenName: 'Search' })}
+      style={styles.tile}
+    >
+      <View aria-hidden>
+        <DereVuzACard item={item} cardType={tile.cardType} userProfileGrid="2" />
+      </View>
+    </Pressable>
+  );
+});
+
+const renderUser: ListRenderItem<FooderRecord> = ({ item }) => <FooderCard item={item} />;
+const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
+  <ProductCard item={item} screenName="Search" search />
+);
+const renderRecipe: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="recipe" />;
+const renderStream: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="stream" />;
+
 /**
  * `Search`: the search box, four tabs (fooders, recipes, market products, streams) and the grid of the
  * selected tab. A pause of one second after the last change of the text or the tab sends one request:
@@ -57,7 +91,6 @@ export function Search() {
   const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
   const [tab, setTab] = useState<Tab>(1);
   const [text, setText] = useState('');
   const loading = useAppSelector(selectors.search.loading);
@@ -73,44 +106,6 @@ export function Search() {
     },
     [text, tab],
     SEARCH_DEBOUNCE_MS,
-  );
-
-  const renderUser: ListRenderItem<FooderRecord> = useCallback(({ item }) => <FooderCard item={item} />, []);
-  const renderRecipe: ListRenderItem<Record<string, any>> = useCallback(
-    ({ item }) => (
-      <Pressable
-        testID={`search-recipe-${item._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={typeof item.name === 'string' ? item.name : t('search-tab-recipe')}
-        onPress={() => navigation.navigate('RecipeDetail', { recipeId: item._id, screenName: 'Search' })}
-        style={styles.tile}
-      >
-        <View aria-hidden>
-          <DereVuzACard item={item} cardType="Recipe" userProfileGrid="2" />
-        </View>
-      </Pressable>
-    ),
-    [navigation, styles.tile, t],
-  );
-  const renderProduct: ListRenderItem<ProductRecord> = useCallback(
-    ({ item }) => <ProductCard item={item} screenName="Search" search />,
-    [],
-  );
-  const renderStream: ListRenderItem<Record<string, any>> = useCallback(
-    ({ item }) => (
-      <Pressable
-        testID={`search-stream-${item._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={typeof item.name === 'string' ? item.name : t('search-tab-streaming')}
-        onPress={() => navigation.navigate('WatchStream', { streamId: item._id, screenName: 'Search' })}
-        style={styles.tile}
-      >
-        <View aria-hidden>
-          <DereVuzACard item={item} cardType="Streaming" userProfileGrid="2" />
-        </View>
-      </Pressable>
-    ),
-    [navigation, styles.tile, t],
   );
 
   let grid;

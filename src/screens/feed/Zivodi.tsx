@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,6 +14,7 @@ import { makeStyles } from '@/theme';
 
 import { FoodersPost } from './cards/FoodersPost';
 import { feedRowKey, uniquePosts } from './feedRows';
+import { useHeldList } from './refreshedList';
 import { SubHeader } from './stories/SubHeader';
 
 /** First page of a refresh, and every further page. */
@@ -62,20 +63,15 @@ export function Zivodi() {
 
   // A refresh starts the feed afresh in the tree; the screen keeps the last good list until the new
   // page has come, and keeps it after a failed refresh.
-  const [held, setHeld] = useState<PostRecord[] | null>(null);
-  const latestRows = useRef(rows);
-  useEffect(() => {
-    latestRows.current = rows;
-  }, [rows]);
+  const { shown: shownRows, hold, release } = useHeldList(rows);
   const refreshFeed = useCallback(async () => {
-    setHeld(latestRows.current);
+    hold();
     const result = await getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch);
-    if (result.ok) setHeld(null);
+    if (result.ok) release();
     return result;
-  }, [dispatch]);
+  }, [dispatch, hold, release]);
   const onRefreshFailed = useCallback(() => showAlert(t('refresh-failed')), [t]);
   const { refreshing, onRefresh } = useRefresh(refreshFeed, onRefreshFailed);
-  const shownRows = held !== null && rows.length === 0 ? held : rows;
 
   const askNextPage = useCallback(() => {
     const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } = selectSlice('post')(

@@ -227,5 +227,11 @@ describe('pull to refresh', () => {
     expect(cards()).toEqual(['feed-card-a']);
     expect(showAlert).toHaveBeenCalledWith('Could not refresh. Check your connection and try again.');
     expect(screen.getByTestId('stories-header')).toBeTruthy();
+    // A second pull starts from the emptied feed: the list it keeps is still the last good one.
+    pull();
+    expect(cards()).toEqual(['feed-card-a']);
+    await settle();
+    await settle();
+    expect(cards()).toEqual(['feed-card-a']);
   });
 });
