@@ -6,24 +6,25 @@ import { useStore } from 'react-redux';
 
 import { advanceSearchProducts, getProducts } from '@/api';
 import type { ProductRecord, ProductSearchFilter } from '@/api/records';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { MarketSearchPill } from './market/MarketSearchPill';
 import { ProductCard } from './market/ProductCard';
 import { useHeldList, useRefreshWithFailure } from './refreshedList';
+import { ScreenLoader } from './ScreenLoader';
 
 export const MARKET_PAGE_SIZE = 25;
 
 const selectProducts = listOf<ProductRecord>(selectors.product.products);
-const productKey = (item: ProductRecord, index: number) => (item?._id ? String(item._id) : `product-${index}`);
+const productKey = recordKey('product');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
   failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
@@ -92,11 +93,7 @@ export function Market() {
 
   let content;
   if (loading && !refreshing) {
-    content = (
-      <View style={styles.centre} testID="market-loader">
-        <Loader />
-      </View>
-    );
+    content = <ScreenLoader testID="market-loader" />;
   } else if (shown.length > 0) {
     content = (
       <AppList

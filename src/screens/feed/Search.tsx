@@ -5,15 +5,17 @@ import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-nati
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
 import type { ProductRecord } from '@/api/records';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { DereVuzACard } from './cards/DereVuzACard';
 import { ProductCard } from './market/ProductCard';
+import { ScreenLoader } from './ScreenLoader';
 import { FooderCard, type FooderRecord } from './search/FooderCard';
 import { SearchBox } from './search/SearchBox';
 
@@ -32,7 +34,7 @@ const selectUsers = listOf<FooderRecord>(selectors.search.users);
 const selectRecipes = listOf<Record<string, any>>(selectors.search.recipes);
 const selectProducts = listOf<ProductRecord>(selectors.search.products);
 const selectStreams = listOf<Record<string, any>>(selectors.search.streams);
-const keyOf = (item: { _id?: unknown }, index: number) => (item?._id ? String(item._id) : `row-${index}`);
+const keyOf = recordKey('row');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
@@ -43,7 +45,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   bar: { height: 3, alignSelf: 'stretch', backgroundColor: theme.PRIMARY, marginTop: wp(1) },
   barHidden: { height: 3, marginTop: wp(1) },
   rule: { height: 1, backgroundColor: theme.GRAY_2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingTop: wp(4), paddingBottom: wp(20) },
   tile: { marginStart: wp(2.4), marginBottom: wp(2.4) },
 }));
@@ -110,11 +111,7 @@ export function Search() {
 
   let grid;
   if (loading) {
-    grid = (
-      <View style={styles.centre} testID="search-loader">
-        <Loader />
-      </View>
-    );
+    grid = <ScreenLoader testID="search-loader" />;
   } else {
     const common = { numColumns: 2, contentContainerStyle: styles.grid, keyboardShouldPersistTaps: 'handled' as const };
     if (tab === 1)

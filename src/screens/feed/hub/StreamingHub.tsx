@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from '../feedRows';
 import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
@@ -16,7 +17,7 @@ import { SearchFilter } from './SearchFilter';
 import { StreamingCard } from './StreamingCard';
 
 const selectStreams = listOf<StreamRecord>(selectors.streaming.liveStreams);
-const streamKey = (stream: StreamRecord, index: number) => (stream?._id ? String(stream._id) : `stream-${index}`);
+const streamKey = recordKey('stream');
 
 const useStyles = makeStyles((theme, { wp }) => ({
   content: { paddingBottom: wp(24) + wp(20) },

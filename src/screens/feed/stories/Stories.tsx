@@ -8,6 +8,8 @@ import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
+import { recordKey } from '../feedRows';
+
 import { AddStory } from './AddStory';
 import { Story } from './Story';
 
@@ -49,8 +51,7 @@ const useStyles = makeStyles((_theme, { wp }) => ({
   list: { flex: 1 },
 }));
 
-const groupKey = (group: StoryGroupRecord, index: number) =>
-  group?._id !== undefined && group._id !== null ? String(group._id) : `story-${index}`;
+const groupKey = recordKey('story');
 
 /** The stories strip: the add-story bubble (unless `otherUser`), then one bubble per group. */
 export const Stories = memo(function Stories({ otherUser }: StoriesProps) {
