@@ -6,17 +6,13 @@ import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { darkTheme, lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
+import { suiteServer } from './suiteServer';
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

@@ -10,10 +10,10 @@ import { showAlert } from '@/platform/alert';
 import { createAppStore, useAppSelector, type AppStore } from '@/store';
 import { wp } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, renderWithTheme, styleOf } from '@test/theme';
 
+import { suiteServer } from './suiteServer';
 import { BitesCommentsBox, likeStateOf, type LikeState } from '../cards/BitesCommentsBox';
 import { CardDotsCarousel, dotsFor } from '../cards/CardDotsCarousel';
 import { DereVuzACard, durationText, tileSizeFor } from '../cards/DereVuzACard';
@@ -21,11 +21,7 @@ import { BITE_ANIMATION_MS, FoodersPost, postSubtitle } from '../cards/FoodersPo
 import { PostImage } from '../cards/PostImage';
 import { loadFeed, post } from './feedFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

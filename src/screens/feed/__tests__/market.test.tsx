@@ -7,21 +7,17 @@ import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
+import { suiteServer } from './suiteServer';
 import { Market } from '../Market';
 import { currencySign, distanceLabel } from '../market/productText';
 
 jest.mock('@/components/location/devicePosition', () => ({ getDevicePosition: jest.fn() }));
 const position = getDevicePosition as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {
