@@ -11,8 +11,7 @@ import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 import { recordKey } from './feedRows';
 import { PostImage } from './cards/PostImage';
