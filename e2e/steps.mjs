@@ -22,8 +22,11 @@ export async function type(page, testId, text) {
   await page.keyboard.type(text);
 }
 
-/** Logs in through the Login screen; resolves once the first feed card is on screen. */
-export async function logIn(page, account = DEMO) {
+/**
+ * Logs in through the Login screen; resolves once the feed is on screen, and (unless `cards` is false) its
+ * first card.
+ */
+export async function logIn(page, account = DEMO, { cards = true } = {}) {
   await laterStart(page);
   await page.goto('/');
   await afterSplash(page);
@@ -32,7 +35,27 @@ export async function logIn(page, account = DEMO) {
   await type(page, 'login-password', account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15000 });
+  if (cards) await page.locator(CARDS).first().waitFor({ timeout: 15000 });
+}
+
+/** Logs in as the demo account with the camera and microphone allowed (and the device at `place`, if given). */
+export async function logInWithCamera(page, url, { place } = {}) {
+  await page.context().grantPermissions(['camera', 'microphone', ...(place ? ['geolocation'] : [])], { origin: url });
+  if (place) await page.context().setGeolocation(place);
+  await logIn(page, DEMO, { cards: false });
+}
+
+/** An access token of `account`, signed in through the stand-in's API. */
+export async function apiToken(api, account = DEMO) {
+  const { status, data } = await api('POST', 'auth/login', { email: account.email, password: account.password });
+  if (status !== 200 || !data?.accessToken) throw new Error(`login of ${account.email} answered ${status}`);
+  return data.accessToken;
+}
+
+/** Fails on a console error that none of `expected` (refusals the journey provokes) matches. */
+export function expectNoErrors(consoleErrors, expected = [/status of 401/]) {
+  const errors = consoleErrors.filter((e) => !expected.some((pattern) => pattern.test(e)));
+  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
 }
 
 /**
@@ -73,7 +96,8 @@ export async function goBackInApp(page) {
 }
 
 /** Takes a photo with the (fake) camera once its picture shows; resolves when the preview is up. */
-export async function takePhoto(page) {
+/** Waits until the camera screen's (fake) camera plays. */
+export async function cameraPlays(page) {
   await page.waitForFunction(
     () => {
       const video = document.querySelector('[data-testid="camera-screen"] video');
@@ -82,6 +106,11 @@ export async function takePhoto(page) {
     undefined,
     { timeout: 15000 },
   );
+}
+
+/** Takes a photo with the camera screen's shutter, once the camera is ready for it. */
+export async function takePhoto(page) {
+  await cameraPlays(page);
   // The camera reports that it is ready shortly after its picture shows; a tap before that takes nothing.
   for (let i = 0; i < 20; i += 1) {
     await page.getByTestId('camera-capture').click();
@@ -110,4 +139,41 @@ export async function crop(page) {
   );
   await page.getByTestId('crop-done').click();
   await page.getByTestId('crop-undo').waitFor({ timeout: 10000 });
+}
+
+/** Turns the mouse wheel over `list` (a locator) by `step`, pausing between movements, until `done()` holds. */
+export async function wheelUntil(page, list, done, { step = 700, pause = 400, tries = 40 } = {}) {
+  for (let i = 0; i < tries; i += 1) {
+    if (await done()) return;
+    const box = await list.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, step);
+    }
+    await page.waitForTimeout(pause);
+  }
+  if (!(await done())) throw new Error('scrolling did not get there');
+}
+
+/**
+ * Pulls `list` (a locator) down at its top with the mouse wheel, as a user would, and resolves with what `done`
+ * (a promise started before, such as a request or a dialog) resolves with. The pull is one wheel movement past the
+ * refresh threshold; while `done` has not settled it is made again after a pause of the wheel, since on a busy
+ * machine the first movement may reach the list before it is ready for it (a refresh already running takes no
+ * second one).
+ */
+export async function pullToRefresh(page, list, done, { tries = 8, pause = 3000 } = {}) {
+  let settled = false;
+  const watched = done.finally(() => {
+    settled = true;
+  });
+  for (let i = 0; i < tries && !settled; i += 1) {
+    const box = await list.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -120);
+    }
+    await Promise.race([watched.catch(() => undefined), page.waitForTimeout(pause)]);
+  }
+  return watched;
 }

@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+
+import type { RunResult } from '@/api/actionFrame';
+
 /**
  * A reply of the test server held back until the test releases it:
  *
@@ -21,4 +25,18 @@ export function gate() {
     return new Promise<HeldReply>((resolve) => (release = resolve));
   };
   return { responder, arrived, release: (reply: HeldReply) => release(reply) };
+}
+
+/**
+ * A stand-in for a server action whose run ends when the test says so:
+ *
+ *   const held = gatedAction();
+ *   (createPosts as jest.Mock).mockReturnValue(held.action);
+ *   ...press the button...
+ *   await held.finish({ ok: true, body: {} });
+ */
+export function gatedAction() {
+  let finish: (outcome: RunResult) => void = () => undefined;
+  const action = { run: jest.fn(() => new Promise<RunResult>((resolve) => (finish = resolve))) };
+  return { action, finish: (outcome: RunResult) => act(async () => finish(outcome)) };
 }

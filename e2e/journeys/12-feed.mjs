@@ -2,30 +2,14 @@
 // next page; a double tap on a post's picture bites it (and the server keeps the bite across a
 // reload); a pull at the top reloads the first page.
 
-import { afterSplash, CARDS, DEMO, logIn } from '../steps.mjs';
-
-/** Console errors other than the refusals of the reports that a start sends before the login. */
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 401/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
+import { afterSplash, CARDS, DEMO, expectNoErrors, logIn, pullToRefresh, wheelUntil } from '../steps.mjs';
 
 const cardIds = (page) =>
   page
     .locator(CARDS)
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').slice('feed-card-'.length)));
 
-/** Scrolls the feed with the mouse wheel, pausing between movements, until `done()` holds. */
-async function scrollUntil(page, done, { step = 700, tries = 40 } = {}) {
-  const box = await page.getByTestId('feed-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries; i += 1) {
-    if (await done()) return;
-    await page.mouse.wheel(0, step);
-    await page.waitForTimeout(400);
-  }
-  if (!(await done())) throw new Error('scrolling did not get there');
-}
+const scrollUntil = (page, done) => wheelUntil(page, page.getByTestId('feed-list'), done);
 
 const feedRequest = (page, test) =>
   page.waitForResponse(
@@ -159,10 +143,12 @@ export const journeys = [
         await held;
         await route.continue();
       });
-      for (let i = 0; i < 4; i += 1) {
-        await page.mouse.wheel(0, -40);
-        await page.waitForTimeout(30);
-      }
+      await pullToRefresh(
+        page,
+        page.getByTestId('feed-list'),
+        page.waitForRequest((r) => feedUrl(new URL(r.url()))),
+      );
+      await page.getByTestId('pull-refresh-indicator').waitFor();
       // While it spins, the indicator sits in a gap above the list: the stories strip stays uncovered.
       const indicator = await page.getByTestId('pull-refresh-indicator').boundingBox();
       const strip = await page.getByTestId('stories-header').boundingBox();

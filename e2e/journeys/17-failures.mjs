@@ -2,7 +2,7 @@
 // the server refuses is taken back with a notice; a sign-up that the server refuses with a text the
 // app has no translation for still tells the user.
 
-import { afterSplash, CARDS, logIn, nextDialog, type } from '../steps.mjs';
+import { afterSplash, CARDS, logIn, nextDialog, pullToRefresh, type } from '../steps.mjs';
 
 const cardIds = (page) => page.locator(CARDS).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
 
@@ -17,13 +17,9 @@ export const journeys = [
       await logIn(page);
       const before = await cardIds(page);
       await page.route('**/api/post?**', (route) => route.abort('internetdisconnected'));
-      const box = await page.getByTestId('feed-list').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const dialog = nextDialog(page);
-      for (let i = 0; i < 4; i += 1) {
-        await page.mouse.wheel(0, -40);
-        await page.waitForTimeout(30);
-      }
+      const failed = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes('/api/post?') });
+      await pullToRefresh(page, page.getByTestId('feed-list'), failed);
       const text = await dialog;
       if (!/Could not refresh/.test(text)) throw new Error(`unexpected alert: ${text}`);
       await page.getByTestId('pull-refresh-indicator').waitFor({ state: 'detached', timeout: 5000 });

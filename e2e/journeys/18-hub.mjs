@@ -1,7 +1,7 @@
 // The Cooking Hub: its sections and chips, the recipes grid with its pages, the advanced search, the
 // streaming hub with the long-press preview of a recording, and the favourite heart of a recipe card.
 
-import { afterSplash, DEMO, type } from '../steps.mjs';
+import { afterSplash, apiToken, DEMO, expectNoErrors, type, wheelUntil } from '../steps.mjs';
 
 const PICTURES = ['cake', 'donut', 'pancakes', 'smoothie'];
 
@@ -19,16 +19,9 @@ async function openHub(page) {
   await page.getByTestId('recipes-section-Recent').waitFor({ timeout: 15000 });
 }
 
-/** Maya's access token, for the stand-in's API. */
-async function loginToken(api) {
-  const r = await api('POST', 'auth/login', { email: DEMO.email, password: DEMO.password });
-  if (r.status !== 200) throw new Error(`login failed: ${r.status}`);
-  return r.data.accessToken;
-}
-
 /** Adds `count` sweet recipes by Maya, so that the lists have more than one page. */
 async function addRecipes(api, count) {
-  const token = await loginToken(api);
+  const token = await apiToken(api);
   for (let i = 0; i < count; i += 1) {
     const r = await api(
       'POST',
@@ -47,24 +40,10 @@ async function addRecipes(api, count) {
   }
 }
 
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 401/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
-
 const tileCount = (page) => page.locator('[data-testid^="grid-recipe-"]').count();
 
-/** Scrolls the grid with the wheel, pausing between movements, until `done()` holds. */
-async function scrollGridUntil(page, done, tries = 30) {
-  const box = await page.getByTestId('recipes-grid').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < tries; i += 1) {
-    if (await done()) return;
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(350);
-  }
-  if (!(await done())) throw new Error('scrolling the grid did not get there');
-}
+const scrollGridUntil = (page, done) =>
+  wheelUntil(page, page.getByTestId('recipes-grid'), done, { step: 900, pause: 350, tries: 30 });
 
 const showsHubAndGrid = (theme) => ({
   name: `the hub's sections and the recipes grid (${theme})`,
@@ -228,7 +207,7 @@ export const journeys = [
       const sent = (await saved).request().postDataJSON();
       if (sent.postId !== id || sent.favourite !== true)
         throw new Error(`unexpected favourite ${JSON.stringify(sent)}`);
-      const token = await loginToken(api);
+      const token = await apiToken(api);
       const kept = await api('GET', `favourites/${DEMO.id}`, undefined, token);
       if (!kept.data.favourites.some((f) => f.postId._id === id)) throw new Error('the server does not keep it');
       expectNoErrors(consoleErrors);

@@ -2,35 +2,12 @@
 // comment that the server refuses keeps its text; a recipe shows its ingredients and its procedure;
 // an own post deleted from its page is gone from the feed the user lands on.
 
-import { CARDS, DEMO, laterStart, type } from '../steps.mjs';
-
-async function logIn(page) {
-  await laterStart(page);
-  await page.goto('/');
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator(CARDS).first().waitFor({ timeout: 15000 });
-}
-
-function expectNoErrors(consoleErrors, allowed = []) {
-  const errors = consoleErrors.filter((e) => !/status of 401/.test(e) && !allowed.some((a) => a.test(e)));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
+import { CARDS, DEMO, expectNoErrors, logIn, type, wheelUntil } from '../steps.mjs';
 
 /** Scrolls the feed until the card of `id` is there, then brings it into view. */
 async function feedCard(page, id) {
   const card = page.getByTestId(`feed-card-${id}`);
-  const box = await page.getByTestId('feed-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(300);
-  }
-  await card.waitFor({ timeout: 5000 });
+  await wheelUntil(page, page.getByTestId('feed-list'), async () => (await card.count()) > 0, { pause: 300 });
   await card.scrollIntoViewIfNeeded();
   return card;
 }
@@ -156,7 +133,7 @@ export const journeys = [
       await detail.getByTestId('comment-send-failed').waitFor({ timeout: 5000 });
       if ((await detail.getByTestId('comment-input').inputValue()) !== long) throw new Error('the typed text is gone');
       await screenshot('comment-refused');
-      expectNoErrors(consoleErrors, [/status of 400/]);
+      expectNoErrors(consoleErrors, [/status of 401/, /status of 400/]);
     },
   },
   {

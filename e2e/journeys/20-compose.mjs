@@ -3,49 +3,15 @@
 // the feed with its picture served by the stand-in. A refused upload keeps the form and says so; a
 // half-written post is offered again as a draft.
 
-import { crop, DEMO, laterStart, type } from '../steps.mjs';
+import { cameraPlays, crop, DEMO, logInWithCamera, takePhoto } from '../steps.mjs';
 
 const PLACE = { latitude: 32.0853, longitude: 34.7818 };
-
-async function logIn(page, url) {
-  await page.context().grantPermissions(['camera', 'microphone', 'geolocation'], { origin: url });
-  await page.context().setGeolocation(PLACE);
-  await laterStart(page);
-  await page.goto('/');
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-}
 
 /** Opens the camera from the add button and waits until the fake camera plays. */
 async function openCamera(page) {
   await page.getByTestId('tab-add-button').click();
   await page.getByTestId('camera-screen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('[data-testid="camera-screen"] video');
-      return !!video && video.readyState >= 2 && video.videoWidth > 0;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-async function takePhoto(page) {
-  // The camera reports that it is ready shortly after its picture shows; a tap before that takes nothing.
-  for (let i = 0; i < 20; i += 1) {
-    await page.getByTestId('camera-capture').click();
-    if (await page.getByTestId('capture-preview').isVisible()) return;
-    await page
-      .getByTestId('capture-preview')
-      .waitFor({ timeout: 500 })
-      .catch(() => undefined);
-    if (await page.getByTestId('capture-preview').isVisible()) return;
-  }
-  throw new Error('no photo was taken');
+  await cameraPlays(page);
 }
 
 async function writeCaption(page, text) {
@@ -74,7 +40,7 @@ const composes = (theme) => ({
   name: `a photo taken, cropped and captioned is posted and shows on top of the feed (${theme})`,
   theme,
   run: async ({ page, url, axe, screenshot, expectNoConsoleErrors }) => {
-    await logIn(page, url);
+    await logInWithCamera(page, url, { place: PLACE });
     await toComposer(page, axe, screenshot);
     // The cropped copy is what the composer holds.
     await page.getByTestId('media-image-0').waitFor();
@@ -132,7 +98,7 @@ export const journeys = [
   {
     name: 'an upload that storage refuses keeps the form and says so; the next try posts it',
     run: async ({ page, url, axe }) => {
-      await logIn(page, url);
+      await logInWithCamera(page, url, { place: PLACE });
       await toComposer(page);
       await writeCaption(page, 'Refused at first');
       const refuse = await fetch(`${url}/__test__/uploads/refuse`, {
@@ -164,7 +130,7 @@ export const journeys = [
   {
     name: 'a half-written post is offered again as a draft when the camera opens',
     run: async ({ page, url, axe, screenshot }) => {
-      await logIn(page, url);
+      await logInWithCamera(page, url, { place: PLACE });
       await toComposer(page);
       await writeCaption(page, 'Half a thought');
       await page.getByTestId('add-post-screen').getByRole('button', { name: 'back' }).click();

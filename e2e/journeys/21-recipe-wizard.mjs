@@ -5,7 +5,7 @@
 
 import { Buffer } from 'node:buffer';
 
-import { crop, DEMO, type } from '../steps.mjs';
+import { crop, DEMO, logInWithCamera } from '../steps.mjs';
 
 /** The text field inside a form element (the element itself when it is one). */
 async function fieldOf(page, testId) {
@@ -33,18 +33,6 @@ async function fill(page, testId, text) {
     if (held) return;
   }
   throw new Error(`${testId} does not hold "${text}"`);
-}
-
-async function logIn(page, url) {
-  await page.context().grantPermissions(['camera', 'microphone'], { origin: url });
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
 }
 
 async function openHub(page) {
@@ -133,7 +121,7 @@ const writesAndEdits = (theme) => ({
     const before = (await ownRecipes(api, token)).length;
     const name = `Sunday cake ${theme}`;
 
-    await logIn(page, url);
+    await logInWithCamera(page, url);
     await openHub(page);
     await pickInGallery(page, url, axe, screenshot);
     await writeRecipe(page, name, axe, screenshot);

@@ -2,25 +2,9 @@
 // posting a product with a photo and a price in euros, finding it by search, following a fooder from
 // the search grid, a recipe in the favourites, and deleting the own product.
 import { dispatchActions, openRoute } from '../appState.mjs';
-import { afterSplash, DEMO, type } from '../steps.mjs';
+import { apiToken, DEMO, logIn, pullToRefresh, type } from '../steps.mjs';
 
 const TEL_AVIV = { latitude: 32.0853, longitude: 34.7818 };
-
-async function logIn(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-}
-
-async function token(api) {
-  const { data } = await api('POST', 'auth/login', { email: DEMO.email, password: DEMO.password });
-  return data.accessToken;
-}
 
 async function openMarket(page) {
   await page.getByTestId('tab-Market-button').click();
@@ -35,7 +19,7 @@ async function searchByPlace(page, api, place) {
     'POST',
     `advance-search-products?page=1&limit=25&userId=${DEMO.id}`,
     filter,
-    await token(api),
+    await apiToken(api),
   );
   await dispatchActions(page, [
     { type: 'SEARCH_PRODUCTS_START', payload: { pageNo: 1, filter } },
@@ -58,7 +42,7 @@ const browse = (theme) => ({
   theme,
   geolocation: TEL_AVIV,
   run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
-    await logIn(page);
+    await logIn(page, DEMO, { cards: false });
     await openMarket(page);
     await axe('Market');
     if ((await page.getByTestId('product-distance').count()) !== 0) throw new Error('distances before a place search');
@@ -96,7 +80,7 @@ const post = (theme) => ({
   name: `post a product with a photo and a price in euros, find it by search, delete it (${theme})`,
   theme,
   run: async ({ page, url, api, screenshot, axe, expectNoConsoleErrors }) => {
-    await logIn(page);
+    await logIn(page, DEMO, { cards: false });
     await openMarket(page);
     // The media picker puts the photo into the draft and opens the composer (the picker is still to come).
     const photo = { uri: `${url}/media/demo/honey.png`, name: 'jar.png', type: 'image/png' };
@@ -138,19 +122,16 @@ const post = (theme) => ({
     if ((await page.getByTestId('contact-seller').count()) !== 0) throw new Error('the seller sees Contact Seller');
 
     // Deleted (the actions sheet is still to come: through the API), the product leaves the market.
-    const removed = await api('DELETE', `product/${reply._id}`, undefined, await token(api));
+    const removed = await api('DELETE', `product/${reply._id}`, undefined, await apiToken(api));
     if (removed.status !== 200) throw new Error(`delete answered ${removed.status}`);
     await openRoute(page, 'TabNav', { screen: 'Market' });
     const grid = page.getByTestId('market-grid').filter({ visible: true });
     await grid.waitFor();
-    const box = await grid.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const reloaded = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
-    for (let i = 0; i < 4; i += 1) {
-      await page.mouse.wheel(0, -40);
-      await page.waitForTimeout(30);
-    }
-    await reloaded;
+    await pullToRefresh(
+      page,
+      grid,
+      page.waitForResponse((r) => r.url().includes('/api/product?page=1'), { timeout: 40000 }),
+    );
     await grid.getByTestId('product-card-product-honey').waitFor({ timeout: 10000 });
     await page
       .locator(`[data-testid="market-grid"] [data-testid="product-card-${reply._id}"]`)
@@ -162,7 +143,7 @@ const post = (theme) => ({
 const follow = {
   name: 'follow a fooder from the search grid',
   run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
-    await logIn(page);
+    await logIn(page, DEMO, { cards: false });
     await openRoute(page, 'Search');
     await page.getByTestId('fooder-card-user-lin').waitFor({ timeout: 15000 });
     await axe('Search');
@@ -184,12 +165,12 @@ const favourites = (theme) => ({
   name: `a recipe added to the favourites shows there (${theme})`,
   theme,
   run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
-    await logIn(page);
+    await logIn(page, DEMO, { cards: false });
     const added = await api(
       'POST',
       'favourites',
       { userId: DEMO.id, postId: 'recipe-chicken-curry', favourite: true },
-      await token(api),
+      await apiToken(api),
     );
     if (added.status >= 400) throw new Error(`favourite answered ${added.status}`);
     await openRoute(page, 'Favourites');

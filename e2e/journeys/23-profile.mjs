@@ -3,34 +3,14 @@
 // that account's side through the stand-in's test hook), blocking and unblocking, and the right
 // button on a blocked user's profile and on the next one opened after it.
 
-import { afterSplash, type } from '../steps.mjs';
+import { apiToken, expectNoErrors, logIn } from '../steps.mjs';
+
+/** The refusals these journeys provoke show as failed requests in the console. */
+const REFUSALS = [/status of 40\d/];
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
 const LAYOUTS = ['pro', '2', '3', '5'];
-
-/** Logs in through the Login screen; resolves once the feed shows. */
-async function logIn(page, who = MAYA) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', who.email);
-  await type(page, 'login-password', who.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-  await page.locator('[data-testid^="feed-card-"]').first().waitFor({ timeout: 15000 });
-}
-
-async function token(api, who) {
-  const r = await api('POST', 'auth/login', { email: who.email, password: who.password });
-  return r.data.accessToken;
-}
-
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 40\d/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
 
 const profileScreen = (page) => page.getByTestId('profile-screen').filter({ visible: true });
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
@@ -91,9 +71,9 @@ const ownLayouts = (theme) => ({
       await page.waitForTimeout(300);
       await screenshot(`own-${grid}`);
     }
-    const me = await api('GET', `auth/user/${MAYA.id}/${MAYA.id}`, undefined, await token(api, MAYA));
+    const me = await api('GET', `auth/user/${MAYA.id}/${MAYA.id}`, undefined, await apiToken(api, MAYA));
     if (me.data.user.profileGrid !== '5') throw new Error(`the server holds ${me.data.user.profileGrid}`);
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -101,7 +81,7 @@ const otherLayouts = (theme) => ({
   name: `another fooder's profile in every layout (${theme})`,
   theme,
   run: async ({ page, api, screenshot, axe, consoleErrors }) => {
-    const leo = await token(api, { email: 'leo@yumora.example', password: 'Yumora-demo2' });
+    const leo = await apiToken(api, { email: 'leo@yumora.example', password: 'Yumora-demo2' });
     await logIn(page);
     for (const grid of LAYOUTS) {
       await api('PUT', 'auth/change-grid', { userId: 'user-leo', profileGrid: grid }, leo);
@@ -114,7 +94,7 @@ const otherLayouts = (theme) => ({
       // Leave for the own profile so that the next visit fetches again.
       await openOwnProfile(page);
     }
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -151,7 +131,7 @@ export const journeys = [
       await again;
       await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await waitForText(followers, String(before));
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
   {
@@ -175,7 +155,7 @@ export const journeys = [
       await openSara(page);
       await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await profileScreen(page).locator('[data-testid^="grid-item-"]').first().waitFor({ timeout: 10000 });
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
   {
@@ -210,7 +190,7 @@ export const journeys = [
       await visible(page, 'profile-unblock').click();
       await unblocked;
       await visible(page, 'profile-follow').waitFor({ timeout: 5000 });
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 ];

@@ -3,12 +3,10 @@
 // story from the camera and watching it, and watching another fooder's stories to their end, after
 // which the strip shows that fooder among the seen ones.
 
-import { logIn, takePhoto, type } from '../steps.mjs';
+import { expectNoErrors, logIn, takePhoto, type } from '../steps.mjs';
 
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 40\d/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
+/** The refusals these journeys provoke show as failed requests in the console. */
+const REFUSALS = [/status of 40\d/];
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -79,7 +77,7 @@ const answersTea = (theme) => ({
     await dragBy(page, visible(page, `answer-card-${teaQuestion}`), -140);
     await visible(page, `answer-delete-${teaQuestion}`).click();
     await page.getByTestId(`answer-${teaQuestion}`).waitFor({ state: 'detached', timeout: 10000 });
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -113,7 +111,7 @@ const editsProfile = (theme) => ({
     await screenshot('update-name');
     await page.goBack();
     await visible(page, 'edit-profile-name').filter({ hasText: 'Maya Rose' }).waitFor({ timeout: 10000 });
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -144,7 +142,7 @@ const reportsPost = (theme) => ({
     await axe('ReportSent');
     await screenshot('report-sent');
     await page.getByTestId('upload-complete-continue').click();
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -175,7 +173,7 @@ const postsStory = (theme) => ({
     await screenshot('own-story');
     await waitViewerClosed(page, 2);
     await page.getByTestId('feed-list').waitFor();
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -210,7 +208,7 @@ const watchesStories = (theme) => ({
       { timeout: 5000 },
     );
     await screenshot('strip');
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 

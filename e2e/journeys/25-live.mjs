@@ -8,22 +8,11 @@ import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
 import { checkAccessibility } from '../axe.mjs';
-import { type } from '../steps.mjs';
+import { logIn, type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
-
-async function logIn(page, user) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', user.email);
-  await type(page, 'login-password', user.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-}
 
 /** The streaming hub, loaded afresh (its list is fetched each time the tab is shown). */
 async function openStreamingHub(page) {
@@ -125,7 +114,7 @@ const live = (theme) => ({
       const watcher = await watcherContext.newPage();
       const watcherErrors = [];
       watcher.on('pageerror', (e) => watcherErrors.push(String(e)));
-      await Promise.all([logIn(page, MAYA), logIn(watcher, LEO)]);
+      await Promise.all([logIn(page, MAYA, { cards: false }), logIn(watcher, LEO, { cards: false })]);
 
       // The watcher looks in on the other stream first: its room stays joined.
       await enterStream(watcher, other.streamId);
@@ -252,7 +241,7 @@ const live = (theme) => ({
 const hostBack = {
   name: "the browser's Back on the live screen ends the host's stream at the finish screen",
   run: async ({ page, url, api, consoleErrors }) => {
-    await logIn(page, MAYA);
+    await logIn(page, MAYA, { cards: false });
     const streamId = await startStreamFromSheet(page, url, { name: 'Quick soup' });
     await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
     const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));

@@ -4,18 +4,12 @@
 import { io } from 'socket.io-client';
 
 import { checkAccessibility } from '../axe.mjs';
-import { logIn, type } from '../steps.mjs';
+import { apiToken, logIn, type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya', userName: 'maya.cooks' };
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo', userName: 'chef_leo' };
 const LIN = { email: 'lin@yumora.example', password: 'Yumora-demo3', id: 'user-lin' };
 const NOA = { email: 'noa@yumora.example', password: 'Yumora-demo3', id: 'user-noa' };
-
-async function token(api, account) {
-  const { data } = await api('POST', 'auth/login', { email: account.email, password: account.password });
-  if (!data?.accessToken) throw new Error(`no token for ${account.email}`);
-  return data.accessToken;
-}
 
 async function call(api, method, path, body, bearer) {
   const reply = await api(method, path, body, bearer);
@@ -88,7 +82,7 @@ const chat = (theme) => ({
       await leo.getByTestId('typing-sign').waitFor({ state: 'detached' });
 
       // A message of another of Maya's chats reaches her browser but not this conversation.
-      const linToken = await token(api, LIN);
+      const linToken = await apiToken(api, LIN);
       lin = io(url, { auth: { token: linToken }, transports: ['websocket'] });
       await new Promise((resolve, reject) => {
         lin.once('connect', resolve);
@@ -131,12 +125,12 @@ const chat = (theme) => ({
 
 /** Leo bites and comments on Maya's pizza post; Noa asks to follow Maya, whose account turns private. */
 async function prepareActivity(api) {
-  const leoToken = await token(api, LEO);
+  const leoToken = await apiToken(api, LEO);
   await call(api, 'POST', 'likes', { userId: LEO.id, postId: 'post-pizza-night', like: true }, leoToken);
   await call(api, 'POST', 'comments', { userId: LEO.id, postId: 'post-pizza-night', content: 'Crispy!' }, leoToken);
-  const mayaToken = await token(api, MAYA);
+  const mayaToken = await apiToken(api, MAYA);
   await call(api, 'PUT', 'auth/toggle-private-account', { userId: MAYA.id, privateAccount: 'true' }, mayaToken);
-  await call(api, 'POST', 'follow', { userId: MAYA.id, id: NOA.id }, await token(api, NOA));
+  await call(api, 'POST', 'follow', { userId: MAYA.id, id: NOA.id }, await apiToken(api, NOA));
   return mayaToken;
 }
 

@@ -4,22 +4,25 @@
 // accepted, the new one logging in); a logout after which the next user finds nothing of the first
 // (no data, no real-time rooms); the deactivation of the second demo account.
 
-import { afterSplash, DEMO, goBackInApp, logIn, nextDialog, openSettings, type, visibleTestId } from '../steps.mjs';
+import {
+  afterSplash,
+  apiToken,
+  DEMO,
+  expectNoErrors,
+  goBackInApp,
+  logIn,
+  nextDialog,
+  openSettings,
+  type,
+  visibleTestId,
+} from '../steps.mjs';
+
+/** The refusals these journeys provoke show as failed requests in the console. */
+const REFUSALS = [/status of 40\d/];
 
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 
 const visible = visibleTestId;
-
-async function token(api, who) {
-  const r = await api('POST', 'auth/login', { email: who.email, password: who.password });
-  return r.data.accessToken;
-}
-
-/** Console errors other than the refusals the journeys provoke on purpose. */
-function expectNoErrors(consoleErrors) {
-  const errors = consoleErrors.filter((e) => !/status of 40\d/.test(e));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
 
 const reply = (page, path, method = 'PUT') =>
   page.waitForResponse((r) => r.url().includes(`/api/${path}`) && r.request().method() === method, {
@@ -96,7 +99,7 @@ const everyScreen = (theme) => ({
     await openChatSettingsOfLeo(page);
     await axe('MessengerSettings');
     await screenshot('chat-settings');
-    expectNoErrors(consoleErrors);
+    expectNoErrors(consoleErrors, REFUSALS);
   },
 });
 
@@ -124,7 +127,7 @@ export const journeys = [
       await screenshot('saved');
       await visible(page, 'profile-updated-continue').click();
 
-      const me = await api('GET', `auth/user/${DEMO.id}/${DEMO.id}`, undefined, await token(api, DEMO));
+      const me = await api('GET', `auth/user/${DEMO.id}/${DEMO.id}`, undefined, await apiToken(api, DEMO));
       const user = me.data.user;
       if (user.fullName !== 'Mayan###Levi###Cohen' || user.address !== 'Herzl 5, Haifa' || user.gender !== 'Female') {
         throw new Error(`the server holds ${JSON.stringify(user)}`);
@@ -140,7 +143,7 @@ export const journeys = [
       const first = await visible(page, 'account-firstName').inputValue();
       const last = await visible(page, 'account-lastName').inputValue();
       if (first !== 'Mayan' || last !== 'Levi###Cohen') throw new Error(`the fields read ${first} / ${last}`);
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 
@@ -160,10 +163,10 @@ export const journeys = [
       const push = reply(page, 'toggleNotification');
       await visible(page, 'push-switch').click();
       if ((await push).status() !== 200) throw new Error('the push change was refused');
-      const me = await api('GET', `auth/user/${DEMO.id}/${DEMO.id}`, undefined, await token(api, DEMO));
+      const me = await api('GET', `auth/user/${DEMO.id}/${DEMO.id}`, undefined, await apiToken(api, DEMO));
       if (me.data.user.privateAccount !== 'true') throw new Error('the account is not private');
       if (me.data.user.notification !== 'false') throw new Error('push is still on');
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 
@@ -193,7 +196,7 @@ export const journeys = [
       await visible(page, `blocked-${LEO.id}`).waitFor({ state: 'detached', timeout: 10000 });
       const count = await visible(page, 'blocked-count').innerText();
       if (!count.includes('(0)')) throw new Error(`the band reads ${count}`);
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 
@@ -232,7 +235,7 @@ export const journeys = [
       await type(page, 'login-password', 'Fresh-pass7');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 
@@ -276,14 +279,14 @@ export const journeys = [
           list.some((s) => s.userId === LEO.id) &&
           list.every((s) => s.userId !== DEMO.id && !s.rooms.includes(DEMO.id)),
       );
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 
   {
     name: 'the second demo account deactivated: Login alone, the old session refused, hidden from others',
     run: async ({ page, api, screenshot, consoleErrors }) => {
-      const earlier = await token(api, LEO);
+      const earlier = await apiToken(api, LEO);
       await logIn(page, LEO);
       await openSettings(page);
       await openRow(page, 'privacy-security');
@@ -308,10 +311,10 @@ export const journeys = [
       if (stored.userId !== null || stored.deactivated !== 'deactivated') {
         throw new Error(`stored: ${JSON.stringify(stored)}`);
       }
-      const maya = await token(api, DEMO);
+      const maya = await apiToken(api, DEMO);
       const hidden = await api('GET', `auth/user/${LEO.id}/${DEMO.id}`, undefined, maya);
       if (hidden.status !== 404) throw new Error(`Leo's profile answered ${hidden.status}`);
-      expectNoErrors(consoleErrors);
+      expectNoErrors(consoleErrors, REFUSALS);
     },
   },
 ];

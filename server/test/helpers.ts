@@ -136,6 +136,29 @@ export function standInForSuite(): TestServer {
   };
 }
 
+/**
+ * Inside a `describe`: `standInForSuite()` with Maya and Leo signed in afresh before each test; their
+ * tokens are in `tokens` from the block's own hooks and tests on.
+ */
+export function signedInSuite() {
+  const server = standInForSuite();
+  const tokens = { maya: '', leo: '' };
+  beforeEach(async () => {
+    tokens.maya = (await server.login()).token;
+    tokens.leo = (await server.login(LEO.email, LEO.password)).token;
+  });
+  return { server, tokens };
+}
+
+/** A multipart form with one text part per field, in order: texts as they are, other values as JSON. */
+export function multipart(fields: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    form.append(name, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  return form;
+}
+
 /** Resolves with the next payload of `event`, or rejects after `ms`. */
 export function nextEvent<T = any>(socket: Socket, event: string, ms = 2000): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -14,6 +14,7 @@ import {
   replyTests,
   runServerAction,
   serverAction,
+  type ServerActionContext,
   type Translate,
   UNMATCHED_FAILURE_KEY,
 } from './actionFrame';
@@ -136,16 +137,24 @@ async function openSession(
   await firstFeedPage;
 }
 
+/** The steps of a request whose usable reply starts a session: the credentials stored, then the session opened. */
+function sessionSteps(navigation: ActionNavigation, variant: SessionVariant) {
+  return {
+    test: replyTests.tokenAndId,
+    deferSuccess: true,
+    beforeSuccess: (body: SessionReply, { dispatch }: ServerActionContext) => storeCredentials(dispatch, body),
+    onSuccess: (body: SessionReply, { dispatch }: ServerActionContext) =>
+      openSession(dispatch, body, navigation, variant),
+  };
+}
+
 /** Signs in with e-mail and password; the form's `userName` is the e-mail address. */
 export const submitLogin = (form: LoginForm, navigation: ActionNavigation, translate: Translate) =>
   serverAction<SessionReply>({
     name: 'submitLogin',
     types: triple(T, 'LOGIN_USER'),
     request: () => apiClient.post(loginUserUrl(), { email: form.userName, password: form.password }),
-    test: replyTests.tokenAndId,
-    deferSuccess: true,
-    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
-    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'login'),
+    ...sessionSteps(navigation, 'login'),
     serverTextAlerts: [
       ['Email not found', 'email-not-found'],
       ['Password is invalid!', 'Password_invalid'],
@@ -166,10 +175,7 @@ export const submitRegister = (form: RegisterForm, navigation: ActionNavigation,
         email: form.email,
         password: form.password,
       }),
-    test: replyTests.tokenAndId,
-    deferSuccess: true,
-    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
-    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'registration'),
+    ...sessionSteps(navigation, 'registration'),
     serverTextAlerts: [
       ['Email Already Exist', 'email-taken'],
       ['User Name Already Exist', 'username_taken'],
@@ -216,10 +222,7 @@ export const postSocialLogin = (record: SocialRegisterRecord, navigation: Action
     name: 'postSocialLogin',
     types: triple(T, 'SOCIAL_LOGIN'),
     request: () => apiClient.post(getSocialLoginUrl(), record),
-    test: replyTests.tokenAndId,
-    deferSuccess: true,
-    beforeSuccess: (body, { dispatch }) => storeCredentials(dispatch, body),
-    onSuccess: (body, { dispatch }) => openSession(dispatch, body, navigation, 'socialSignIn'),
+    ...sessionSteps(navigation, 'socialSignIn'),
     serverTextAlerts: [['User Name Already Exists!', 'username_taken']],
     translate,
   });

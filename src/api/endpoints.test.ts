@@ -7,6 +7,7 @@ import {
   type HttpMethod,
   type UrlValue,
 } from '@/api/endpoints';
+import { SEARCH_QUERY_KEYS } from '@test/fixtures/searchQuery';
 
 // Awkward values and their encodings, written out by hand (not computed with the function under test).
 const A = 'a b&c';
@@ -198,18 +199,7 @@ describe('endpoint builders', () => {
     (text) => {
       const path = endpoints.getSearchUrl(1, 10, 1, 10, 1, 10, 1, 10, text, 'u1');
       const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-      expect([...query.keys()]).toEqual([
-        'recipePage',
-        'recipeLimit',
-        'productPage',
-        'productLimit',
-        'streanPage',
-        'streamLimit',
-        'userPage',
-        'userLimit',
-        'searchText',
-        'userId',
-      ]);
+      expect([...query.keys()]).toEqual(SEARCH_QUERY_KEYS);
       expect(query.get('searchText')).toBe(text);
       expect(query.get('userId')).toBe('u1');
       expect(path).not.toMatch(/[ #+]/);

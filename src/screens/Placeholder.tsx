@@ -6,12 +6,11 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import type { ModalEntry, ModalKey } from '@/store/reducers/modals';
-import type { ThemePalette } from '@/theme';
+import { makeStyles, type ThemePalette } from '@/theme';
 import { selectors } from '@/store/selectors';
 import { lightTheme } from '@/theme/palettes';
 import { fixedColors } from '@/theme/fixedColors';
@@ -44,25 +43,25 @@ interface PlaceholderScreenProps {
 export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
   const route = useRoute();
   const navigation = useNavigation();
-  const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+  const styles = useStyles();
   const canGoBack = navigation.canGoBack();
   return (
-    <View style={[styles.screen, { backgroundColor: c.bg }]} testID={`placeholder-${name}`}>
+    <View style={styles.screen} testID={`placeholder-${name}`}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: c.title }]} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           {name}
         </Text>
-        {route.name !== name ? <Text style={[styles.caption, { color: c.text }]}>route {route.name}</Text> : null}
-        <Text style={[styles.caption, { color: c.text }]}>This screen is on its way.</Text>
-        <View style={[styles.card, { backgroundColor: c.card }]}>
-          <Text style={[styles.label, { color: c.title }]}>Parameters</Text>
-          <Text style={[styles.params, { color: c.text }]} testID={`placeholder-params-${name}`}>
+        {route.name !== name ? <Text style={styles.caption}>route {route.name}</Text> : null}
+        <Text style={styles.caption}>This screen is on its way.</Text>
+        <View style={styles.card}>
+          <Text style={styles.label}>Parameters</Text>
+          <Text style={styles.params} testID={`placeholder-params-${name}`}>
             {describeParams(route.params)}
           </Text>
         </View>
         {canGoBack ? (
           <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={[styles.backText, { color: c.accent }]}>Back</Text>
+            <Text style={styles.backText}>Back</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -82,10 +81,10 @@ export function placeholderScreen(name: string): ComponentType<object> {
 /** A stand-in widget drawn inline (a sign-in button, a question row). */
 export function placeholderWidget(name: string): ComponentType<object> {
   function PlaceholderWidget() {
-    const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+    const styles = useStyles();
     return (
-      <View style={[styles.widget, { borderColor: c.accent }]} testID={`placeholder-${name}`}>
-        <Text style={{ color: c.accent }}>{name}</Text>
+      <View style={styles.widget} testID={`placeholder-${name}`}>
+        <Text style={styles.widgetText}>{name}</Text>
       </View>
     );
   }
@@ -102,20 +101,20 @@ interface DialogFrameProps {
 
 /** The shared stand-in dialog: its name, its payload and a close button. */
 export function PlaceholderDialogFrame({ name, visible, payload, onClose }: DialogFrameProps) {
-  const c = colours(useTheme() as Partial<ThemePalette> | undefined);
+  const styles = useStyles();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} testID={`placeholder-dialog-${name}`}>
-        <View style={[styles.dialog, { backgroundColor: c.bg }]}>
-          <Text style={[styles.title, { color: c.title }]}>{name}</Text>
+        <View style={styles.dialog}>
+          <Text style={styles.title}>{name}</Text>
           {payload !== undefined ? (
-            <Text style={[styles.params, { color: c.text }]} testID={`placeholder-payload-${name}`}>
+            <Text style={styles.params} testID={`placeholder-payload-${name}`}>
               {describeParams(payload)}
             </Text>
           ) : null}
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.back}>
-            <Text style={[styles.backText, { color: c.accent }]}>Close</Text>
+            <Text style={styles.backText}>Close</Text>
           </Pressable>
         </View>
       </View>
@@ -148,23 +147,27 @@ export function placeholderDialog(
   return PlaceholderDialog;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 96 },
-  title: { fontSize: 22, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
-  caption: { fontSize: 14, marginBottom: 4, textAlign: 'center' },
-  card: { alignSelf: 'stretch', borderRadius: 12, padding: 16, marginTop: 16 },
-  label: { fontSize: 13, fontWeight: '600', marginBottom: 6 },
-  params: { fontSize: 13, fontFamily: 'monospace' },
-  back: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
-  backText: { fontSize: 16, fontWeight: '600' },
-  widget: { borderWidth: 1, borderRadius: 8, padding: 8, margin: 4, alignItems: 'center' },
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: fixedColors.dialogScrim,
-    padding: 24,
-  },
-  dialog: { alignSelf: 'stretch', borderRadius: 16, padding: 20, alignItems: 'center' },
+const useStyles = makeStyles((theme) => {
+  const c = colours(theme);
+  return {
+    screen: { flex: 1, backgroundColor: c.bg },
+    content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 96 },
+    title: { fontSize: 22, fontWeight: '600', marginBottom: 8, textAlign: 'center', color: c.title },
+    caption: { fontSize: 14, marginBottom: 4, textAlign: 'center', color: c.text },
+    card: { alignSelf: 'stretch', borderRadius: 12, padding: 16, marginTop: 16, backgroundColor: c.card },
+    label: { fontSize: 13, fontWeight: '600', marginBottom: 6, color: c.title },
+    params: { fontSize: 13, fontFamily: 'monospace', color: c.text },
+    back: { marginTop: 20, paddingVertical: 8, paddingHorizontal: 16 },
+    backText: { fontSize: 16, fontWeight: '600', color: c.accent },
+    widget: { borderWidth: 1, borderRadius: 8, padding: 8, margin: 4, alignItems: 'center', borderColor: c.accent },
+    widgetText: { color: c.accent },
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: fixedColors.dialogScrim,
+      padding: 24,
+    },
+    dialog: { alignSelf: 'stretch', borderRadius: 16, padding: 20, alignItems: 'center', backgroundColor: c.bg },
+  };
 });

@@ -6,6 +6,7 @@
  */
 import type { RootState, SavorinState } from './index';
 import { asList } from './reducers/helpers';
+import type { ServerRecord } from './types';
 import { authInitialState } from './reducers/auth';
 import { blockUsersInitialState } from './reducers/blockUsers';
 import { chatsInitialState } from './reducers/chats';
@@ -19,7 +20,7 @@ import { postInitialState } from './reducers/post';
 import { productInitialState } from './reducers/product';
 import { reportInitialState } from './reducers/report';
 import { searchInitialState } from './reducers/search';
-import { storiesInitialState } from './reducers/stories';
+import { storiesInitialState, type StoryGroups } from './reducers/stories';
 import { streamingInitialState } from './reducers/streaming';
 import { surveyInitialState } from './reducers/survey';
 import { userProfileInitialState } from './reducers/userProfile';
@@ -73,7 +74,7 @@ export const selectors: AllSelectors = buildSelectors();
 
 /** A field read as a list; the same list (or the shared empty one) every time while it is unchanged. */
 export const listOf =
-  <T = any>(selector: Selector<unknown>): Selector<T[]> =>
+  <T = ServerRecord>(selector: Selector<unknown>): Selector<T[]> =>
   (state) =>
     asList<T>(selector(state));
 
@@ -88,6 +89,12 @@ export const selectOwnUserId: Selector<string | undefined> = (state) => {
   const user = state.Savorin.auth.user as Record<string, unknown> | undefined;
   const id = user?._id;
   return id === undefined || id === null || id === '' ? undefined : String(id);
+};
+/** The story groups; none (the one shared empty record) before the first fetch. */
+const NO_STORY_GROUPS: StoryGroups = Object.freeze({});
+export const selectStoryGroups: Selector<StoryGroups> = (state) => {
+  const stories = state.Savorin.stories.stories;
+  return Array.isArray(stories) || !stories ? NO_STORY_GROUPS : stories;
 };
 export const selectModal =
   <K extends keyof SavorinState['modals']>(key: K): Selector<SavorinState['modals'][K]> =>

@@ -18,4 +18,13 @@ export type ServerRecord = Record<string, any>;
  * A list field that may hold a failure record in place of a list. Read it with `asList`, which
  * gives an empty list for anything that is not a list.
  */
-export type ListOrFailure<T = ServerRecord> = T[] | FailureRecord | any;
+export type ListOrFailure<T = ServerRecord> = T[] | FailureRecord;
+
+/** A list field filled from a reply field that may be missing. */
+export type ListOrAbsent<T = ServerRecord> = T[] | undefined;
+
+/**
+ * A follow list: the follow entries; the text "0" until the first user fetch; a count (text or
+ * number) or nothing when a reply sends one in place of the list.
+ */
+export type FollowList = ServerRecord[] | string | number | undefined;

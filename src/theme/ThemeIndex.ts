@@ -15,5 +15,6 @@ export type {
 export { toCss, spacing } from './declarations';
 export type { StyleDeclaration, StyleDeclarations, StyleValue } from './declarations';
 export { makeStyles } from './makeStyles';
+export { listRow } from './sheetParts';
 export { APP_MAX_WIDTH, appWidth, wp, fs, wpx, fsx, useScreenUnits } from './responsive';
 export type { ScreenUnits } from './responsive';

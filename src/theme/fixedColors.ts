@@ -12,6 +12,12 @@ export const fixedColors = Object.freeze({
   sheetScrim: '#00000055',
   /** Behind a dialog. */
   dialogScrim: '#00000066',
+  /** The error lines under the account forms' fields. */
+  errorText: 'red',
+  /** The date line under a legal text's heading. */
+  mutedText: 'grey',
+  /** The shade under a live stream's bottom bar, top to bottom. */
+  streamShade: ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const,
   /** The dark fade laid over a picture's edge under its overlay text: the dark end and the clear end. */
   pictureShade: 'rgba(0,0,0,0.70)',
   pictureShadeClear: 'rgba(0,0,0,0.00)',

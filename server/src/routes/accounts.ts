@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Api } from '../app';
 import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
-import { HttpError, badRequest, flag, notFound, rawText, text } from '../fields';
+import { HttpError, badRequest, flag, notFound, rawText, text, type Fields } from '../fields';
 import { newId, nowIso, type State, type User } from '../state';
 import { sessionReply, userFetchReply, userRecord } from '../views';
 
@@ -14,6 +14,12 @@ const GRIDS = ['2', '3', 'pro', '5'];
 const LOGIN_STATUSES = ['active', 'non-active'];
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
+
+/** The field's text when it is one of `allowed`. */
+function oneOf(allowed: readonly string[], value: unknown): string | undefined {
+  const t = text(value);
+  return t && allowed.includes(t) ? t : undefined;
+}
 
 const hashCode = (code: string) => createHash('sha256').update(code).digest('hex');
 
@@ -65,6 +71,28 @@ function signIn(state: State, user: User) {
 }
 
 export function registerAccountRoutes(api: Api): void {
+  /**
+   * A request by which the signed-in user changes their own record from one field of the body (whose
+   * `userId` must be their own): `read` gives the value, or undefined for one refused with `refusal`;
+   * the reply is the changed record.
+   */
+  const ownSetting = <V>(
+    method: 'post' | 'put',
+    path: string,
+    read: (f: Fields) => V | undefined,
+    refusal: string,
+    apply: (user: User, value: V) => void,
+  ) =>
+    api[method](path, async (request) => {
+      const f = await api.fields(request);
+      assertSelf(request, f.userId);
+      const value = read(f);
+      if (value === undefined) throw badRequest(refusal);
+      const user = api.me(request);
+      apply(user, value);
+      return userRecord(user);
+    });
+
   const { ctx } = api;
 
   api.post(
@@ -288,15 +316,15 @@ export function registerAccountRoutes(api: Api): void {
     return userRecord(user);
   });
 
-  api.put('/auth/change-grid', async (request) => {
-    const f = await api.fields(request);
-    assertSelf(request, f.userId);
-    const grid = text(f.profileGrid);
-    if (!grid || !GRIDS.includes(grid)) throw badRequest('profileGrid must be "2", "3", "pro" or "5"');
-    const user = api.me(request);
-    user.profileGrid = grid;
-    return userRecord(user);
-  });
+  ownSetting(
+    'put',
+    '/auth/change-grid',
+    (f) => oneOf(GRIDS, f.profileGrid),
+    'profileGrid must be "2", "3", "pro" or "5"',
+    (user, grid) => {
+      user.profileGrid = grid;
+    },
+  );
 
   api.put('/auth/updateuserDescription/:me', async (request) => {
     assertSelf(request, (request.params as { me: string }).me);
@@ -327,15 +355,15 @@ export function registerAccountRoutes(api: Api): void {
     return created(review);
   });
 
-  api.post('/auth/registerToken', async (request) => {
-    const f = await api.fields(request);
-    assertSelf(request, f.userId);
-    const token = text(f.token);
-    if (!token) throw badRequest('token is required');
-    const user = api.me(request);
-    user.pushTokens = [token, ...user.pushTokens.filter((t) => t !== token)].slice(0, 5);
-    return userRecord(user);
-  });
+  ownSetting(
+    'post',
+    '/auth/registerToken',
+    (f) => text(f.token) || undefined,
+    'token is required',
+    (user, token) => {
+      user.pushTokens = [token, ...user.pushTokens.filter((t) => t !== token)].slice(0, 5);
+    },
+  );
 
   api.put('/auth/updateuserImage/:userId', async (request) => {
     assertSelf(request, (request.params as { userId: string }).userId);
@@ -348,40 +376,39 @@ export function registerAccountRoutes(api: Api): void {
     return userRecord(user);
   });
 
-  api.put('/auth/updateloginStatus', async (request) => {
-    const f = await api.fields(request);
-    assertSelf(request, f.userId);
-    const status = text(f.userLoginStatus);
-    if (!status || !LOGIN_STATUSES.includes(status))
-      throw badRequest('userLoginStatus must be "active" or "non-active"');
-    const user = api.me(request);
-    user.userLoginStatus = status;
-    return userRecord(user);
-  });
+  ownSetting(
+    'put',
+    '/auth/updateloginStatus',
+    (f) => oneOf(LOGIN_STATUSES, f.userLoginStatus),
+    'userLoginStatus must be "active" or "non-active"',
+    (user, status) => {
+      user.userLoginStatus = status;
+    },
+  );
 
-  api.put('/toggleNotification', async (request) => {
-    const f = await api.fields(request);
-    assertSelf(request, f.userId);
-    const option = flag(f.notificationOption);
-    if (option === undefined) throw badRequest('notificationOption must be true or false');
-    const user = api.me(request);
-    user.notification = option;
-    return userRecord(user);
-  });
+  ownSetting(
+    'put',
+    '/toggleNotification',
+    (f) => flag(f.notificationOption),
+    'notificationOption must be true or false',
+    (user, option) => {
+      user.notification = option;
+    },
+  );
 
-  api.put('/auth/toggle-private-account', async (request) => {
-    const f = await api.fields(request);
-    assertSelf(request, f.userId);
-    const value = flag(f.privateAccount);
-    if (value === undefined) throw badRequest('privateAccount must be true or false');
-    const user = api.me(request);
-    user.privateAccount = value;
-    if (!value) {
-      // A public account has no pending requests: they become followers.
-      for (const follow of ctx.state.follows) {
-        if (follow.followingId === user._id && follow.requestAccepted === false) follow.requestAccepted = true;
+  ownSetting(
+    'put',
+    '/auth/toggle-private-account',
+    (f) => flag(f.privateAccount),
+    'privateAccount must be true or false',
+    (user, value) => {
+      user.privateAccount = value;
+      if (!value) {
+        // A public account has no pending requests: they become followers.
+        for (const follow of ctx.state.follows) {
+          if (follow.followingId === user._id && follow.requestAccepted === false) follow.requestAccepted = true;
+        }
       }
-    }
-    return userRecord(user);
-  });
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import { ModlasActionTypes as M, ProductActionTypes as R, SearchActionTypes as S } from '@/store/actionTypes';
 
 import { describeActionCases, E_OWN, OWN_ID, partsInOrder, steps, t, setUpBench } from '@test/actionHarness';
+import { SEARCH_QUERY_KEYS } from '@test/fixtures/searchQuery';
 
 import {
   advanceSearchProducts,
@@ -289,18 +290,7 @@ describe('market and search', () => {
     await bench.run(initialSearch(1, 25, 1, 25, 1, 25, 1, 25, 'mac & cheese = #1 + more'));
     const query = bench.server.last()!.query;
     expect(query.get('searchText')).toBe('mac & cheese = #1 + more');
-    expect([...query.keys()]).toEqual([
-      'recipePage',
-      'recipeLimit',
-      'productPage',
-      'productLimit',
-      'streanPage',
-      'streamLimit',
-      'userPage',
-      'userLimit',
-      'searchText',
-      'userId',
-    ]);
+    expect([...query.keys()]).toEqual(SEARCH_QUERY_KEYS);
   });
 
   it('a search reply with empty lists passes and replaces every list', async () => {

@@ -5,7 +5,17 @@ import {
   UserProfileActionTypes as U,
 } from '@/store/actionTypes';
 
-import { describeActionCases, E_OWN, ERR, fail, OWN_ID, start, steps, setUpBench } from '@test/actionHarness';
+import {
+  describeActionCases,
+  E_OWN,
+  ERR,
+  fail,
+  OWN_ID,
+  start,
+  steps,
+  setUpBench,
+  type ActionCase,
+} from '@test/actionHarness';
 
 import { addToFavourite, commentPost, deleteComment, getComments, getFavourites, getLikes, likePost } from '../likes';
 import {
@@ -32,6 +42,33 @@ const profileReply = {
 };
 const comment = { _id: 'c1', content: 'Yum', postId: 'p1', userId: { _id: OWN_ID, userName: 'me' } };
 
+/**
+ * Page 1 (of 25) of the viewed user's posts, recipes or streams: START and FAIL name the user, SUCCESS
+ * carries the reply's page (`success`, when the reply holds more) with the user's id.
+ */
+function profilePage(
+  kind: 'Posts' | 'Recipes' | 'Streams',
+  operation: 'GET_USER_POSTS' | 'GET_USER_RECIPES' | 'GET_USER_STREAMS',
+  action: () => unknown,
+  reply: Record<string, unknown>,
+  unusable: unknown,
+  success: Record<string, unknown> = reply,
+): ActionCase {
+  return {
+    name: `getUser${kind}`,
+    action,
+    types: triple(U, operation),
+    startPayload: { page: 1, forUserId: 'u 2' },
+    failFields: { forUserId: 'u 2' },
+    method: 'GET',
+    path: `post/user${kind}/u 2`,
+    rawPath: `post/user${kind}/u%202?page=1&limit=25&userId=${E_OWN}`,
+    reply,
+    successPayload: { forUserId: 'u 2', ...success },
+    unusable: { body: unusable },
+  };
+}
+
 describeActionCases(bench, [
   {
     name: 'getUserProfile',
@@ -46,67 +83,28 @@ describeActionCases(bench, [
     failFields: { forUserId: 'u 2' },
     unusable: { body: '' },
   },
-  {
-    name: 'getUserPosts',
-    action: () => getUserPosts('u 2', 1, 25),
-    types: triple(U, 'GET_USER_POSTS'),
-    startPayload: { page: 1, forUserId: 'u 2' },
-    failFields: { forUserId: 'u 2' },
-    method: 'GET',
-    path: 'post/userPosts/u 2',
-    rawPath: `post/userPosts/u%202?page=1&limit=25&userId=${E_OWN}`,
-    reply: {
-      profilePosts: [{ _id: 'p' }],
-      profileTotalPages: 2,
-      profileCurrentPage: 1,
-      products: [{ _id: 'x' }],
-      n: 1,
-    },
-    successPayload: {
-      forUserId: 'u 2',
-      profilePosts: [{ _id: 'p' }],
-      profileTotalPages: 2,
-      profileCurrentPage: 1,
-      products: [{ _id: 'x' }],
-    },
-    unusable: { body: { profilePosts: [], profileTotalPages: 0 } },
-  },
-  {
-    name: 'getUserRecipes',
-    action: () => getUserRecipes('u 2', 1, 25),
-    types: triple(U, 'GET_USER_RECIPES'),
-    startPayload: { page: 1, forUserId: 'u 2' },
-    failFields: { forUserId: 'u 2' },
-    method: 'GET',
-    path: 'post/userRecipes/u 2',
-    rawPath: `post/userRecipes/u%202?page=1&limit=25&userId=${E_OWN}`,
-    reply: { profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
-    successPayload: {
-      forUserId: 'u 2',
-      profileRecipes: [{ _id: 'r' }],
-      profileRecipesTotalPages: 1,
-      profileRecipesCurrentPage: 1,
-    },
-    unusable: { body: { profileRecipes: [] } },
-  },
-  {
-    name: 'getUserStreams',
-    action: () => getUserStreams('u 2', 1, 25),
-    types: triple(U, 'GET_USER_STREAMS'),
-    startPayload: { page: 1, forUserId: 'u 2' },
-    failFields: { forUserId: 'u 2' },
-    method: 'GET',
-    path: 'post/userStreams/u 2',
-    rawPath: `post/userStreams/u%202?page=1&limit=25&userId=${E_OWN}`,
-    reply: { profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
-    successPayload: {
-      forUserId: 'u 2',
-      profileStreams: [{ _id: 's' }],
-      profileStreamsTotalPages: 1,
-      profileStreamsCurrentPage: 1,
-    },
-    unusable: { body: {} },
-  },
+  profilePage(
+    'Posts',
+    'GET_USER_POSTS',
+    () => getUserPosts('u 2', 1, 25),
+    { profilePosts: [{ _id: 'p' }], profileTotalPages: 2, profileCurrentPage: 1, products: [{ _id: 'x' }], n: 1 },
+    { profilePosts: [], profileTotalPages: 0 },
+    { profilePosts: [{ _id: 'p' }], profileTotalPages: 2, profileCurrentPage: 1, products: [{ _id: 'x' }] },
+  ),
+  profilePage(
+    'Recipes',
+    'GET_USER_RECIPES',
+    () => getUserRecipes('u 2', 1, 25),
+    { profileRecipes: [{ _id: 'r' }], profileRecipesTotalPages: 1, profileRecipesCurrentPage: 1 },
+    { profileRecipes: [] },
+  ),
+  profilePage(
+    'Streams',
+    'GET_USER_STREAMS',
+    () => getUserStreams('u 2', 1, 25),
+    { profileStreams: [{ _id: 's' }], profileStreamsTotalPages: 1, profileStreamsCurrentPage: 1 },
+    {},
+  ),
   {
     name: 'getRecipesByTagOnProfile',
     action: () => getRecipesByTagOnProfile('u 2', 1, 25, 'vegan'),

@@ -28,6 +28,22 @@ describe('ValidationInput', () => {
     ]);
   });
 
+  it('reports a change within the event itself, so that a submit right after the last key reads it', () => {
+    const onInput = jest.fn();
+    renderWithTheme(
+      <ValidationInput id="password" testID="pw" onInput={onInput} validators={[VALIDATOR_MINLENGTH(6)]} />,
+    );
+    act(() => {
+      // Before React draws again (as when Enter follows the last key on a busy device).
+      screen.getByTestId('pw').props.onChangeText('secret1');
+      expect(onInput).toHaveBeenLastCalledWith('password', 'secret1', true);
+    });
+    expect(onInput.mock.calls).toEqual([
+      ['password', '', false],
+      ['password', 'secret1', true],
+    ]);
+  });
+
   it("applies the rule list current at each change and runs the caller's onChangeText too", () => {
     const onInput = jest.fn();
     const onChangeText = jest.fn();

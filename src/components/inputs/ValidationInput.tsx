@@ -98,7 +98,18 @@ export function ValidationInput({
   });
 
   const { value, isValid } = state;
+  // A change reaches the form in the same event as the field, so that a submit sent right after the last
+  // key (Enter, on a busy device) reads the text as typed; the effect reports the first state and any
+  // change of `id` or `onInput`, and nothing twice.
+  const reported = useRef<{ id: string; value: string; isValid: boolean; onInput: InputHandler } | null>(null);
+  const report = (next: string, nextValid: boolean) => {
+    reported.current = { id, value: next, isValid: nextValid, onInput };
+    onInput(id, next, nextValid);
+  };
   useEffect(() => {
+    const last = reported.current;
+    if (last && last.id === id && last.value === value && last.isValid === isValid && last.onInput === onInput) return;
+    reported.current = { id, value, isValid, onInput };
     onInput(id, value, isValid);
   }, [id, value, isValid, onInput]);
 
@@ -126,7 +137,9 @@ export function ValidationInput({
           {...fieldProps}
           multiline={multiline}
           onChangeText={(text) => {
-            dispatch({ type: 'CHANGE', value: text, isValid: validate(text, validators) });
+            const textValid = validate(text, validators);
+            dispatch({ type: 'CHANGE', value: text, isValid: textValid });
+            report(text, textValid);
             onChangeText?.(text);
           }}
           onBlur={(e) => {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
@@ -8,12 +8,13 @@ import { Button, Clickable, MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFirstSignUp } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 
 /** The house rules that greet a newly created account, over the tabs. */
 export function FirstSignUp() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.firstSignUp);
   const close = () => dispatch(setFirstSignUp(false));
@@ -26,23 +27,17 @@ export function FirstSignUp() {
           </Clickable>
         </View>
         <Icon type="first-login-icon" size={wp(30)} />
-        <MyText center size={fsx(25)} weight="600" color={theme.TEXT_2} marg={`${wp(4)}px 0 ${wp(2)}px 0`}>
+        <MyText center size={fsx(25)} weight="600" color={theme.TEXT_2} marg={spacing(wp(4), 0, wp(2), 0)}>
           {t('MODAL.first-signup')}
         </MyText>
-        <MyText
-          center
-          size={fsx(12)}
-          weight="400"
-          color={theme.TEXT_SECONDARY}
-          marg={`0 ${wp(6)}px ${wp(6)}px ${wp(6)}px`}
-        >
+        <MyText center size={fsx(12)} weight="400" color={theme.TEXT_SECONDARY} marg={spacing(0, wp(6), wp(6), wp(6))}>
           {t('MODAL.first-signup-subheading')}
         </MyText>
         <Button
           testID="first-sign-up-got-it"
           text={t('MODAL.first-signup-gotit')}
-          wid={`${wp(80)}px`}
-          ht={`${wp(12)}px`}
+          wid={wpx(80)}
+          ht={wpx(12)}
           bg={theme.PRIMARY}
           color={theme.MAIN_COLOR}
           bordered
@@ -57,8 +52,8 @@ export function FirstSignUp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { flex: 1, alignItems: 'center' },
   top: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   close: { padding: 8, marginRight: 8 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { View } from 'react-native';
 
 import { forgotPassword, type ActionNavigation } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -10,7 +9,8 @@ import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_NONE, VALIDATOR_PHONE_NUMBER } from '@/components/inputs/validators';
 import { MyText } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
 import { PrimaryButton, StepMarks, useFieldLook } from './parts/formParts';
@@ -30,7 +30,7 @@ export function RecoveryButton(props: {
 /** The first recovery step: where the code is to be sent, by SMS or by e-mail. */
 export function ForgotPassword({ navigation }: { navigation: ActionNavigation }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [formState, inputHandler] = useForm(
     { phoneNumber: { value: '', isValid: false }, email: { value: '', isValid: false } },
@@ -49,12 +49,11 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
     else dispatch(forgotPassword(phoneText, true, navigation, translate));
   };
 
-  const box = [styles.box, { width: wp(95), height: wp(17), backgroundColor: theme.commonLightGray_5 }];
   const fieldLook = {
     ...look,
     labelBgColor: 'transparent',
     labelMaxWidth: wp(40),
-    containerWid: `${wp(78)}px`,
+    containerWid: wpx(78),
     onInput: inputHandler,
   };
 
@@ -63,8 +62,8 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
       <RecoveryFrame testID="forgot-password-screen" avoidKeyboard withFooter>
         <SignInTopText MainText={t('forgotpassword-heading')} SubText={t('forgotpasswordstep1-subHeading')} />
         <StepMarks current={1} />
-        <View style={box}>
-          <Icon type="smartphone-icon" size={wp(6)} height={wp(10)} marg={`0 ${wp(3)}px`} />
+        <View style={styles.box}>
+          <Icon type="smartphone-icon" size={wp(6)} height={wp(10)} marg={spacing(0, wp(3))} />
           <ValidationInput
             {...fieldLook}
             id="phoneNumber"
@@ -75,14 +74,19 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
             validators={[VALIDATOR_PHONE_NUMBER(), VALIDATOR_NONE()]}
             err={phone ? !phone.isValid : false}
             ErorText={
-              <MyText color="red" size={fsx(11)} marg={`${wp(0.5)}px 0 0 ${wp(3)}px`} testID="forgot-phone-error">
+              <MyText
+                color={fixedColors.errorText}
+                size={fsx(11)}
+                marg={spacing(wp(0.5), 0, 0, wp(3))}
+                testID="forgot-phone-error"
+              >
                 {t('phone-not-valid')}
               </MyText>
             }
           />
         </View>
-        <View style={[...box, { marginTop: wp(6) }]}>
-          <Icon type="email-icon" size={wp(6)} width={wp(7)} marg={`0 ${wp(2.5)}px`} />
+        <View style={[styles.box, styles.second]}>
+          <Icon type="email-icon" size={wp(6)} width={wp(7)} marg={spacing(0, wp(2.5))} />
           <ValidationInput
             {...fieldLook}
             id="email"
@@ -99,7 +103,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
           text={t('forgotpassword-get-otp-button')}
           disabled={!enabled}
           onClick={onContinue}
-          marg={`${wp(8)}px 0 0 0`}
+          marg={spacing(wp(8), 0, 0, 0)}
         />
       </RecoveryFrame>
       <LoginFooter
@@ -112,7 +116,15 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
-});
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    width: wp(95),
+    height: wp(17),
+    backgroundColor: theme.commonLightGray_5,
+  },
+  second: { marginTop: wp(6) },
+}));

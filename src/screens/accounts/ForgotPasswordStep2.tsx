@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { forgotPassword, otpValidation, type ActionNavigation } from '@/api';
 import { MyText } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { RecoveryButton } from './ForgotPassword';
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
@@ -20,6 +20,7 @@ type Step2Route = { params?: { userInfo?: string; isPhoneNumber?: boolean } };
 export function ForgotPasswordStep2({ navigation, route }: { navigation: ActionNavigation; route: Step2Route }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // No value until the first keystroke: a request sent before it carries no code.
   const [code, setCode] = useState<string | undefined>(undefined);
@@ -35,10 +36,10 @@ export function ForgotPasswordStep2({ navigation, route }: { navigation: ActionN
       <RecoveryButton
         testID="otp-submit"
         text={t('forgotpasswordstep2-submit-otp-button')}
-        marg={`${wp(8)}px 0 0 0`}
+        marg={spacing(wp(8), 0, 0, 0)}
         onClick={() => dispatch(otpValidation(code as string, userInfo, navigation, translate))}
       />
-      <View style={{ flexDirection: 'row', marginTop: wp(2) }}>
+      <View style={styles.resend}>
         <MyText color={theme.commonGray_7}>{`${t('forgotpassword-dont-get-code')} `}</MyText>
         <MyText
           testID="otp-resend"
@@ -54,3 +55,7 @@ export function ForgotPasswordStep2({ navigation, route }: { navigation: ActionN
     </RecoveryFrame>
   );
 }
+
+const useStyles = makeStyles((_theme, { wp }) => ({
+  resend: { flexDirection: 'row', marginTop: wp(2) },
+}));

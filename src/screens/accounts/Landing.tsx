@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { fixedColors } from '@/theme/fixedColors';
 
@@ -50,6 +49,7 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
 
 export function Landing({ navigation }: { navigation: LandingNavigation }) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
 
   useEffect(() => {
     withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
@@ -60,7 +60,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
 
   return (
     <LinearGradient colors={fixedColors.landingGradient} style={styles.fill} testID="landing">
-      <PageSwiper style={{ marginTop: isIos ? wp(10) : 0 }} testID="onboarding-swiper">
+      <PageSwiper style={styles.swiper} testID="onboarding-swiper">
         <Screen1 />
         <Screen2 />
         <Screen3 />
@@ -70,6 +70,7 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   fill: { flex: 1 },
-});
+  swiper: { marginTop: isIos ? wp(10) : 0 },
+}));

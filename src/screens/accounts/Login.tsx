@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { submitLogin, type ActionNavigation } from '@/api';
@@ -10,35 +10,21 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_EMAIL, VALIDATOR_MINLENGTH } from '@/components/inputs/validators';
 import { Clickable, MyText } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 import { lightTheme } from '@/theme/palettes';
 
 import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
 import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
-import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
+import { LoginFooter, OrDivider, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { SocialButtonsRow } from './socialLogin/SocialButtonsRow';
-
-/** A line, a text and a second line. */
-export function OrDivider({ lineWidth = wp(35), testID }: { lineWidth?: number; testID?: string }) {
-  const theme = useTheme();
-  const { t } = useTranslation();
-  const line = { width: lineWidth, height: 1, backgroundColor: theme.commonLightGray_2 };
-  return (
-    <View style={styles.divider} testID={testID}>
-      <View style={line} />
-      <MyText color={theme.commonLightGray} marg={`0 ${wp(4)}px`}>
-        {t('or')}
-      </MyText>
-      <View style={line} />
-    </View>
-  );
-}
 
 /** Sign-in with e-mail and password, or with a social account. */
 export function Login({ navigation }: { navigation: ActionNavigation }) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
   const [formState, inputHandler] = useForm(
@@ -72,23 +58,23 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
           <LogoBlock top={wp(hasNotch ? 18 : 7)} />
           <FormSheet marginTop={wp(6)}>
             <SignInTopText MainText={t('signin')} SubText={t('login-wellcome')} />
-            <View style={{ width: wp(85) }}>
+            <View style={styles.fields}>
               <ValidationInput
                 {...fieldLook}
                 id="email"
                 testID="login-email"
                 label={t('email-textInput-label')}
                 labelMaxWidth={wp(isIos ? 14 : 12)}
-                marg={`0 0 ${wp(4)}px 0`}
+                marg={spacing(0, 0, wp(4), 0)}
                 validators={[VALIDATOR_EMAIL()]}
                 initialValid
                 onInput={inputHandler}
                 err={emailInvalid}
                 ErorText={
                   <MyText
-                    color="red"
+                    color={fixedColors.errorText}
                     size={fsx(11)}
-                    marg={`${-wp(3)}px 0 ${wp(2)}px ${wp(4)}px`}
+                    marg={spacing(-wp(3), 0, wp(2), wp(4))}
                     testID="login-email-error"
                   >
                     {t('invalid-email')}
@@ -118,10 +104,10 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
                 testID="login-password-eye"
                 shown={showPassword}
                 toggle={() => setShowPassword((s) => !s)}
-                style={{ position: 'relative', left: wp(74), top: -wp(8) }}
+                style={styles.eye}
               />
             </View>
-            <View style={[styles.row, { width: wp(85) }]}>
+            <View style={[styles.row, styles.fields]}>
               <View style={styles.remember}>
                 <CheckBox
                   testID="login-remember-me"
@@ -129,14 +115,14 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
                   onValueChange={setRememberMe}
                   accessibilityLabel={t('rememberMe')}
                 />
-                <MyText weight="300" marg={`0 0 0 ${wp(6)}px`} onClick={() => setRememberMe((r) => !r)}>
+                <MyText weight="300" marg={spacing(0, 0, 0, wp(6))} onClick={() => setRememberMe((r) => !r)}>
                   {t('rememberMe')}
                 </MyText>
               </View>
               <Clickable
                 testID="login-forgot-password"
                 onClick={() => navigateTo(navigation, 'ForgotPassword')}
-                style={{ width: wp(60), flexShrink: 1 }}
+                style={styles.forgot}
               >
                 <MyText
                   right
@@ -158,10 +144,10 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
               busy={busy}
               onClick={onSignIn}
             />
-            <View style={{ marginTop: wp(6) }}>
+            <View style={styles.or}>
               <OrDivider />
             </View>
-            <MyText center size={fsx(14)} weight="300" color={theme.commonSecondayColor} marg={`${wp(4)}px 0 0 0`}>
+            <MyText center size={fsx(14)} weight="300" color={theme.commonSecondayColor} marg={spacing(wp(4), 0, 0, 0)}>
               {t('connectWithSocialAccount')}
             </MyText>
             <SocialButtonsRow navigation={navigation} top={{ apple: 4, plain: 2 }} appleRowHeight={wp(49)} />
@@ -178,9 +164,12 @@ export function Login({ navigation }: { navigation: ActionNavigation }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+  fields: { width: wp(85) },
+  eye: { position: 'relative', left: wp(74), top: -wp(8) },
+  forgot: { width: wp(60), flexShrink: 1 },
+  or: { marginTop: wp(6) },
+}));

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 import { submitRegister, type ActionNavigation } from '@/api';
 import { useForm } from '@/components/hooks/useForm';
@@ -14,7 +14,7 @@ import {
   VALIDATOR_NUMBER,
   VALIDATOR_REQUIRE,
 } from '@/components/inputs/validators';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp, wpx } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
@@ -32,6 +32,7 @@ type FieldId = 'firstName' | 'lastName' | 'fooderName' | 'phoneNo' | 'email' | '
  */
 export function Signup({ navigation }: { navigation: ActionNavigation }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
   const [formState, inputHandler] = useForm(
@@ -82,7 +83,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
   };
 
   const disabled = !formState.isValid || !terms.accepted || busy;
-  const half = { containerWid: `${wp(45)}px` };
+  const half = { containerWid: wpx(45) };
 
   return (
     <View style={styles.screen} testID="signup-screen">
@@ -93,7 +94,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
             <LogoBlock top={wp(hasNotch ? 20 : 7)} />
             <FormSheet marginTop={wp(4)}>
               <SignInTopText MainText={t('sign-up')} SubText={t('create-account')} />
-              <View style={[styles.pair, { width: wp(95) }]}>
+              <View style={[styles.pair, styles.wide]}>
                 <View>
                   <ValidationInput
                     {...field('firstName')}
@@ -114,8 +115,8 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
                   />
                 </View>
               </View>
-              <View style={[styles.pair, { width: wp(95) }]}>
-                <View style={{ width: wp(45) }}>
+              <View style={[styles.pair, styles.wide]}>
+                <View style={styles.half}>
                   <ValidationInput
                     {...field('fooderName')}
                     {...half}
@@ -132,7 +133,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
                     }
                   />
                 </View>
-                <View style={{ width: wp(45) }}>
+                <View style={styles.half}>
                   <ValidationInput
                     {...field('phoneNo')}
                     {...half}
@@ -145,7 +146,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
                   />
                 </View>
               </View>
-              <View style={{ width: wp(95) }}>
+              <View style={styles.wide}>
                 <View style={styles.gap}>
                   <ValidationInput
                     {...field('email')}
@@ -177,7 +178,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
                     testID="signup-password-eye"
                     shown={showPassword}
                     toggle={() => setShowPassword((s) => !s)}
-                    style={{ position: 'relative', left: wp(84), top: -wp(showsError('password') ? 15 : 8.7) }}
+                    style={showsError('password') ? styles.eyeOverError : styles.eye}
                   />
                 </View>
               </View>
@@ -199,9 +200,13 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   band: { flexGrow: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: wp(4) },
   gap: { marginBottom: wp(4) },
-});
+  wide: { width: wp(95) },
+  half: { width: wp(45) },
+  eye: { position: 'relative', left: wp(84), top: -wp(8.7) },
+  eyeOverError: { position: 'relative', left: wp(84), top: -wp(15) },
+}));

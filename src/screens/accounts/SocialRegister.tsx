@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { View } from 'react-native';
 
 import { postSocialLogin, type ActionNavigation, type SocialAccountRecord } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -10,7 +9,7 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_REQUIRE } from '@/components/inputs/validators';
 import { Avatar } from '@/components/media/Avatar';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 import { GradientBand, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
@@ -31,7 +30,7 @@ export function providerLogo(loginVia: unknown): string {
 /** Completes a sign-up through Apple, Google or Facebook with a fooder name. */
 export function SocialRegister({ navigation, route }: { navigation: ActionNavigation; route: RegisterRoute }) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const styles = useStyles();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
   // A copy of the record, taken again whenever the route changes.
@@ -67,25 +66,12 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
         <GradientBand height={wp(220)}>
           <TopPicture height={wp(65)} />
           <LogoBlock top={wp(hasNotch ? 18 : 7)} />
-          <View
-            style={[
-              styles.sheet,
-              {
-                minHeight: wp(160),
-                marginTop: wp(14.4),
-                marginRight: wp(1),
-                borderTopLeftRadius: wp(5),
-                borderTopRightRadius: wp(5),
-                backgroundColor: theme.commonWhiteColor,
-                shadowColor: theme.commonGray_15,
-              },
-            ]}
-          >
-            <Icon type={providerLogo(userData.loginVia)} size={wp(16)} marg={`${wp(5)}px 0 0 0`} />
-            <View style={{ marginTop: wp(8) }} testID="social-register-avatar">
+          <View style={styles.sheet}>
+            <Icon type={providerLogo(userData.loginVia)} size={wp(16)} marg={spacing(wp(5), 0, 0, 0)} />
+            <View style={styles.avatar} testID="social-register-avatar">
               <Avatar uri={userData.imageUrl} size={70} />
             </View>
-            <View style={{ width: wp(88), marginTop: wp(16) }}>
+            <View style={styles.name}>
               <ValidationInput
                 {...fieldLook}
                 id="name"
@@ -104,7 +90,7 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
             <PrimaryButton
               testID="social-register-submit"
               text={t('signin')}
-              marg={`${wp(2)}px 0 ${wp(55)}px 0`}
+              marg={spacing(wp(2), 0, wp(55), 0)}
               disabled={disabled}
               busy={busy}
               onClick={onSignIn}
@@ -123,7 +109,7 @@ export function SocialRegister({ navigation, route }: { navigation: ActionNaviga
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   sheet: {
     width: '100%',
@@ -132,5 +118,14 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 6,
     elevation: 4,
+    minHeight: wp(160),
+    marginTop: wp(14.4),
+    marginRight: wp(1),
+    borderTopLeftRadius: wp(5),
+    borderTopRightRadius: wp(5),
+    backgroundColor: theme.commonWhiteColor,
+    shadowColor: theme.commonGray_15,
   },
-});
+  avatar: { marginTop: wp(8) },
+  name: { width: wp(88), marginTop: wp(16) },
+}));

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { readUserId } from '@/api/actionFrame';
 import type { ActionNavigation } from '@/api/actionNavigation';
@@ -11,19 +10,19 @@ import type { LocationRecord, MediaFileRecord, PostRecord, RecipeTagFlags } from
 import { uploadMediaFiles } from '@/api/upload';
 import { AddLocation } from '@/components/form/AddLocation';
 import { AddMedia } from '@/components/form/AddMedia';
-import { AddName } from '@/components/form/AddName';
 import { AddTags } from '@/components/form/AddTags';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { Loader } from '@/components/media/Loaders';
-import { Button, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
-import { makeStyles, type ThemePalette } from '@/theme';
+import { makeStyles } from '@/theme';
+import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
+
+import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
+import { useListedPost } from './detail/listedPost';
 
 export const POST_SOUND = 'post_uploaded_review_submitted.aac';
 const TAG_NAMES = ['spicy', 'vegan', 'sweet', 'milk', 'meat'] as const;
@@ -76,7 +75,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AddPost'>;
 export function AddPost({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const { run } = useServerRun();
   const params = route.params ?? {};
@@ -86,8 +84,6 @@ export function AddPost({ navigation, route }: Props) {
 
   const draftEntry = useAppSelector(selectors.modals.addPostModal);
   const locationEntry = useAppSelector(selectors.modals.locationModal);
-  const feed = useAppSelector(selectors.post.posts);
-  const profilePosts = useAppSelector(selectors.userProfile.profilePosts);
   const sliceLoading = useAppSelector(selectors.post.loading);
   const draft = (draftEntry?.modalPayload ?? {}) as PostDraft;
   const sheetLocation = (locationEntry?.modalPayload as { location?: LocationRecord } | undefined)?.location;
@@ -107,11 +103,9 @@ export function AddPost({ navigation, route }: Props) {
     );
 
   // The post being edited: from the list of the screen it was opened from, or fetched.
-  const listed = (() => {
-    if (!editMode || !postId) return undefined;
-    const list = screenName === 'DereVuzAFridge' ? profilePosts : screenName === 'Rizuzur' ? feed : undefined;
-    return Array.isArray(list) ? list.map(asRecord).find((p) => p?._id === postId) : undefined;
-  })();
+  const editedSource =
+    screenName === 'DereVuzAFridge' ? 'profilePosts' : screenName === 'Rizuzur' ? 'posts' : undefined;
+  const listed = useListedPost(editMode && postId ? editedSource : undefined, postId);
   const source = listed ?? fetched;
 
   useEffect(() => {
@@ -191,8 +185,7 @@ export function AddPost({ navigation, route }: Props) {
       setMessage(t('add-post-send-failed'));
       return;
     }
-    dispatch(setShowAddPost({ isVisible: draftEntry?.isVisible, modalPayload: {} }));
-    dispatch(setShowLocationModal({ isVisible: locationEntry?.isVisible, modalPayload: {} }));
+    dispatch(emptyComposerDraft('Post'));
     playBackgroundSound(POST_SOUND);
   };
 
@@ -228,56 +221,24 @@ export function AddPost({ navigation, route }: Props) {
         showBackAction
         hideRightOption
       />
-      {busy ? (
-        <View style={styles.loader} testID="add-post-loading">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AddName
-            name={typeof draft.name === 'string' ? draft.name : ''}
-            setName={(name) => writeDraft({ name })}
-            title="add-post-share-thoughts"
-            placeholder="add-post-write-here"
-            rounded
-          />
-          <AddTags tags={draft.tags ?? {}} setTags={(tags) => writeDraft({ tags })} />
-          <AddLocation />
-          {!editMode ? (
-            <AddMedia files={draft.file} setFile={(file) => writeDraft({ file })} headerTitle="Post" />
-          ) : null}
-          {message ? (
-            <MyText style={styles.error} testID="add-post-error" accessibilityLiveRegion="polite">
-              {message}
-            </MyText>
-          ) : null}
-          <Button
-            testID="add-post-submit"
-            text={t(editMode ? 'add-post-edit-button' : 'add-post-add-button')}
-            disabled={!enabled}
-            color={onPrimary(theme)}
-            onClick={() => void (editMode ? submitEdit() : submitCreate())}
-            style={[styles.submit, enabled ? styles.submitOn : null]}
-          />
-        </ScrollView>
-      )}
+      <ComposerForm waiting={busy} loaderTestID="add-post-loading" contentStyle={styles.form}>
+        <ComposerName name={draft.name} setName={(name) => writeDraft({ name })} />
+        <AddTags tags={draft.tags ?? {}} setTags={(tags) => writeDraft({ tags })} />
+        <AddLocation />
+        {!editMode ? <AddMedia files={draft.file} setFile={(file) => writeDraft({ file })} headerTitle="Post" /> : null}
+        <ComposerError testID="add-post-error" message={message} />
+        <ComposerSubmit
+          testID="add-post-submit"
+          text={t(editMode ? 'add-post-edit-button' : 'add-post-add-button')}
+          enabled={enabled}
+          onClick={() => void (editMode ? submitEdit() : submitCreate())}
+        />
+      </ComposerForm>
     </View>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { padding: wp(5), gap: wp(5) },
-  error: {
-    color: theme.TEXT_SECONDARY,
-    fontSize: fs(13),
-    textAlign: 'center',
-    borderColor: theme.DANGER,
-    borderWidth: 1,
-    borderRadius: wp(2),
-    padding: wp(3),
-  },
-  submit: { borderRadius: wp(6) },
-  submitOn: { backgroundColor: theme.PRIMARY },
 }));

@@ -18,6 +18,7 @@ import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import {
@@ -54,7 +55,7 @@ type Failure = 'upload' | 'create' | 'update' | undefined;
  */
 export function AddProduct() {
   const styles = useStyles();
-  const { wp, fs } = useScreenUnits();
+  const { wpx, fsx } = useScreenUnits();
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -162,10 +163,7 @@ export function AddProduct() {
       setFailure('create');
       return;
     }
-    const entry = store.getState().Savorin.modals.addProductModal;
-    dispatch(setShowAddProduct({ isVisible: entry?.isVisible, modalPayload: {} }));
-    const place = store.getState().Savorin.modals.locationModal;
-    dispatch(setShowLocationModal({ isVisible: place?.isVisible, modalPayload: {} }));
+    dispatch(emptyComposerDraft('Product'));
     playBackgroundSound(SUBMITTED_SOUND);
   };
 
@@ -237,12 +235,12 @@ export function AddProduct() {
             text={editing ? t('add-product-update-button') : t('add-product-add-price')}
             disabled={!canSubmit(draft)}
             onClick={() => void (editing ? submitEdit() : submitCreate())}
-            ht={`${wp(13)}px`}
+            ht={wpx(13)}
             fullWid
             bgColor={canSubmit(draft) ? theme.commonPrimaryColor : undefined}
             color={theme.commonWhiteColor}
             weight="700"
-            textSize={`${fs(19)}px`}
+            textSize={fsx(19)}
             accessibilityRole="button"
           />
         </ScrollView>

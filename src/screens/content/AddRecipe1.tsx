@@ -1,27 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { getSinglePost } from '@/api/posts';
 import type { PostRecord } from '@/api/records';
 import { AddDifficulty } from '@/components/form/AddDifficulty';
 import { AddMedia } from '@/components/form/AddMedia';
-import { AddName } from '@/components/form/AddName';
 import { AddTags } from '@/components/form/AddTags';
-import { Loader } from '@/components/media/Loaders';
-import { Button, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
-import type { ThemePalette } from '@/theme';
+import { useAppDispatch } from '@/store';
 
 import { canSubmitPost } from './AddPost';
-import { findRecord } from './detail/useDetailRecord';
+import { recipeSourceOf, useListedPost } from './detail/listedPost';
+import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
 import { CancelRecipeLink, useWizardStyles, WizardFrame } from './recipeWizard/WizardFrame';
-import { FETCHED_SOURCES, prefilledDraft, recipeSourceOf } from './recipeWizard/wizard';
+import { FETCHED_SOURCES, prefilledDraft } from './recipeWizard/wizard';
 import { useRecipeDraft } from './recipeWizard/useRecipeDraft';
 
 export { RecipeStepIndicator } from './recipeWizard/RecipeStepIndicator';
@@ -29,14 +22,6 @@ export { RecipeStepIndicator } from './recipeWizard/RecipeStepIndicator';
 const NO_TAGS = { spicy: false, vegan: false, sweet: false, milk: false, meat: false };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddRecipe1'>;
-
-/** The recipes of every Cooking Hub section, section by section. */
-function hubRecipes(sections: unknown[]): PostRecord[] {
-  return sections.flatMap((section) => {
-    const recipes = (section as { recipes?: unknown } | null)?.recipes;
-    return Array.isArray(recipes) ? (recipes as PostRecord[]) : [];
-  });
-}
 
 /**
  * Step 1 of the recipe wizard: name, media (for a new recipe), tags and difficulty. Opened for
@@ -46,7 +31,6 @@ function hubRecipes(sections: unknown[]): PostRecord[] {
 export function AddRecipe1({ navigation, route }: Props) {
   const { t } = useTranslation();
   const styles = useWizardStyles();
-  const theme = useTheme() as ThemePalette;
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const { draft, write, replace, latest } = useRecipeDraft();
@@ -55,23 +39,7 @@ export function AddRecipe1({ navigation, route }: Props) {
   // A draft that holds a recipe's id edits that recipe, however the wizard was entered.
   const editMode = params.modalType === 'Edit' || typeof draft.postId === 'string';
 
-  const source = recipeSourceOf(screenName);
-  const profilePosts = useAppSelector(listOf<PostRecord>(selectors.userProfile.profilePosts));
-  const profileRecipes = useAppSelector(listOf<PostRecord>(selectors.userProfile.profileRecipes));
-  const sections = useAppSelector(listOf(selectors.post.initialPageRecipes));
-  const searchRecipes = useAppSelector(listOf<PostRecord>(selectors.search.recipes));
-  const recipes = useAppSelector(listOf<PostRecord>(selectors.post.recipes));
-  const listed = useMemo(() => {
-    if (!recipeId) return undefined;
-    const held = {
-      profilePosts,
-      profileRecipes,
-      hubSections: hubRecipes(sections),
-      searchRecipes,
-      recipes,
-    }[source];
-    return findRecord(held, recipeId);
-  }, [recipeId, source, profilePosts, profileRecipes, sections, searchRecipes, recipes]);
+  const listed = useListedPost(recipeId ? recipeSourceOf(screenName) : undefined, recipeId);
 
   const fetchAlways = !!screenName && FETCHED_SOURCES.includes(screenName);
   const needFetch = !!recipeId && (fetchAlways || !listed);
@@ -111,38 +79,20 @@ export function AddRecipe1({ navigation, route }: Props) {
 
   return (
     <WizardFrame step={0} testID="add-recipe-1">
-      {waiting ? (
-        <View style={styles.loader} testID="add-recipe-loading">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AddName
-            name={typeof draft.name === 'string' ? draft.name : ''}
-            setName={(name) => write({ name })}
-            title="add-post-share-thoughts"
-            placeholder="add-post-write-here"
-            rounded
-          />
-          {!editMode ? <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Recipe" /> : null}
-          <AddTags tags={{ ...NO_TAGS, ...draft.tags }} setTags={(tags) => write({ tags })} />
-          <AddDifficulty difficulty={draft.difficulty} setDifficulty={(difficulty) => write({ difficulty })} />
-          {failed ? (
-            <MyText style={styles.error} testID="add-recipe-error" accessibilityLiveRegion="polite">
-              {failure?.message}
-            </MyText>
-          ) : null}
-          <Button
-            testID="add-recipe-continue"
-            text={t('add-recipe-continue')}
-            disabled={!enabled}
-            color={onPrimary(theme)}
-            onClick={() => navigation.navigate('AddRecipe2')}
-            style={[styles.full, enabled ? styles.primary : null]}
-          />
-          <CancelRecipeLink />
-        </ScrollView>
-      )}
+      <ComposerForm waiting={waiting} loaderTestID="add-recipe-loading" contentStyle={styles.form}>
+        <ComposerName name={draft.name} setName={(name) => write({ name })} />
+        {!editMode ? <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Recipe" /> : null}
+        <AddTags tags={{ ...NO_TAGS, ...draft.tags }} setTags={(tags) => write({ tags })} />
+        <AddDifficulty difficulty={draft.difficulty} setDifficulty={(difficulty) => write({ difficulty })} />
+        <ComposerError testID="add-recipe-error" message={failed ? failure?.message : null} />
+        <ComposerSubmit
+          testID="add-recipe-continue"
+          text={t('add-recipe-continue')}
+          enabled={enabled}
+          onClick={() => navigation.navigate('AddRecipe2')}
+        />
+        <CancelRecipeLink />
+      </ComposerForm>
     </WizardFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { readUserId } from '@/api/actionFrame';
@@ -10,7 +10,6 @@ import { createPosts, updatePost } from '@/api/posts';
 import { getInitialRecipes } from '@/api/recipes';
 import { uploadMediaFiles } from '@/api/upload';
 import { FormInput } from '@/components/form/FormInput';
-import { Loader } from '@/components/media/Loaders';
 import { MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -19,6 +18,7 @@ import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
+import { ComposerError, ComposerForm } from './composer/ComposerForm';
 import { useWizardStyles, WizardButtons, WizardFrame, WizardTitleRow } from './recipeWizard/WizardFrame';
 import {
   addStep,
@@ -145,39 +145,29 @@ export function AddRecipe3({ navigation }: Props) {
 
   return (
     <WizardFrame step={2} testID="add-recipe-3">
-      {busy ? (
-        <View style={styles.loader} testID="add-recipe-loading">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <WizardTitleRow
-            title={t('add-recipe-procedures')}
-            addLabel={t('add-recipe-add-steps')}
-            addTestID="add-step"
-            onAdd={() => write({ procedureSteps: addStep(latest().procedureSteps) })}
+      <ComposerForm waiting={busy} loaderTestID="add-recipe-loading" contentStyle={styles.form}>
+        <WizardTitleRow
+          title={t('add-recipe-procedures')}
+          addLabel={t('add-recipe-add-steps')}
+          addTestID="add-step"
+          onAdd={() => write({ procedureSteps: addStep(latest().procedureSteps) })}
+        />
+        {rows.map((row, index) => (
+          <ProcedureStepRow
+            key={String(row.id)}
+            stepData={row}
+            index={index + 1}
+            changeStepDescription={(id, text) =>
+              write({ procedureSteps: changeStep(latest().procedureSteps, id, text) })
+            }
           />
-          {rows.map((row, index) => (
-            <ProcedureStepRow
-              key={String(row.id)}
-              stepData={row}
-              index={index + 1}
-              changeStepDescription={(id, text) =>
-                write({ procedureSteps: changeStep(latest().procedureSteps, id, text) })
-              }
-            />
-          ))}
-          {message ? (
-            <MyText style={styles.error} testID="add-recipe-error" accessibilityLiveRegion="polite">
-              {message}
-            </MyText>
-          ) : null}
-          <WizardButtons
-            onPrevious={() => navigation.goBack()}
-            next={{ testID: 'add-recipe-share', text: t('add-recipe-share-recipe'), onClick: () => void share() }}
-          />
-        </ScrollView>
-      )}
+        ))}
+        <ComposerError testID="add-recipe-error" message={message} />
+        <WizardButtons
+          onPrevious={() => navigation.goBack()}
+          next={{ testID: 'add-recipe-share', text: t('add-recipe-share-recipe'), onClick: () => void share() }}
+        />
+      </ComposerForm>
     </WizardFrame>
   );
 }

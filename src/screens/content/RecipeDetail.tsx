@@ -1,39 +1,31 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { addToFavourite, getComments } from '@/api';
+import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
-import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import type { RootStackParamList } from '@/navigation/routes';
-import { IS_IOS } from '@/platform/constants';
-import { BitesCommentsBox, useBiteOverlay } from '@/screens/feed/cards';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors, selectUser } from '@/store/selectors';
+import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { trimText } from '@/utils/text';
 
-import { AddCommentBox, CommentsSection } from './comments';
+import { CommentsSection } from './comments';
+import { CommentBar } from './detail/CommentBar';
+import { DetailBites } from './detail/DetailBites';
 import { DetailMedia } from './detail/DetailMedia';
-import { useDetailActions } from './detail/useDetailActions';
-import { dismissOnOwnTap } from './detail/dismissKeyboard';
+import { DetailScreen } from './detail/DetailScreen';
 import { DifficultyStars, MediaBanner } from './detail/detailParts';
+import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
-import { useDoubleTapBite } from './detail/biteOnDoubleTap';
-import { findRecord, useDetailRecord, useLikeState } from './detail/useDetailRecord';
-import { PostActions } from './PostActions';
-import { Ingredients, Procedure, Tabs } from './recipe';
+import { useDetailPage } from './detail/useDetailPage';
+import { findRecord } from './detail/useDetailRecord';
+import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
-const selectPosts = listOf<PostRecord>(selectors.post.posts);
-const selectRecipes = listOf<PostRecord>(selectors.post.recipes);
-const selectSections = listOf<{ recipes?: unknown }>(selectors.post.initialPageRecipes);
-const selectSearchRecipes = listOf<PostRecord>(selectors.search.recipes);
-const selectProfilePosts = listOf<PostRecord>(selectors.userProfile.profilePosts);
-const selectProfileRecipes = listOf<PostRecord>(selectors.userProfile.profileRecipes);
 const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
 
 function text(value: unknown): string {
@@ -58,54 +50,27 @@ export function RecipeDetail() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
 
-  const posts = useAppSelector(selectPosts);
-  const recipes = useAppSelector(selectRecipes);
-  const sections = useAppSelector(selectSections);
-  const searchRecipes = useAppSelector(selectSearchRecipes);
-  const profilePosts = useAppSelector(selectProfilePosts);
-  const profileRecipes = useAppSelector(selectProfileRecipes);
   const favourites = useAppSelector(selectFavourites);
-  const comments = useAppSelector(selectors.comment.comment);
-  const commentsLoading = useAppSelector(selectors.comment.loading);
-  const user = useAppSelector(selectUser) as { image?: string } | undefined;
-
+  const fromFavourites = screenName === 'Favourites';
+  const listed = useListedPost(
+    fromFavourites ? undefined : screenName === 'Rizuzur' ? 'posts' : recipeSourceOf(screenName),
+    recipeId,
+  );
   const lookup = useMemo<Lookup>(() => {
-    const plain = (list: readonly PostRecord[]): Lookup => {
-      const record = findRecord(list, recipeId);
-      return { record, favourite: kept(record) };
-    };
-    switch (screenName) {
-      case 'DereVuzAFridge':
-        return plain(profilePosts);
-      case 'DereVuzARecipes':
-        return plain(profileRecipes);
-      case 'RecipeHub':
-        return plain(sections.flatMap((s) => (Array.isArray(s?.recipes) ? (s.recipes as PostRecord[]) : [])));
-      case 'Search':
-        return plain(searchRecipes);
-      case 'Rizuzur':
-        return plain(posts);
-      case 'Favourites': {
-        const entry = findRecord(favourites, recipeId, (f) => f?.postId);
-        return { record: entry?.postId, favourite: entry?.favourite === true };
-      }
-      default:
-        return plain(recipes);
-    }
-  }, [screenName, recipeId, profilePosts, profileRecipes, sections, searchRecipes, posts, favourites, recipes]);
+    if (!fromFavourites) return { record: listed, favourite: kept(listed) };
+    const entry = findRecord(favourites, recipeId, (f) => f?.postId);
+    return { record: entry?.postId, favourite: entry?.favourite === true };
+  }, [fromFavourites, listed, favourites, recipeId]);
 
-  const routeKey = `${screenName ?? ''}:${recipeId ?? ''}`;
-  const record = useDetailRecord({
-    found: lookup.record,
+  const page = useDetailPage({
     id: recipeId,
-    routeKey,
+    screenName,
+    postType: 'Recipe',
+    found: lookup.record,
     fetch: 'missing',
     pickReply: 'recipe',
   });
-
-  useEffect(() => {
-    if (recipeId !== undefined) dispatch(getComments(recipeId));
-  }, [dispatch, recipeId, routeKey]);
+  const { record } = page;
 
   // The heart starts from the record's source and then follows the user's taps.
   const [heart, setHeart] = useState<{ record: PostRecord | undefined; on: boolean } | null>(null);
@@ -118,100 +83,85 @@ export function RecipeDetail() {
   };
 
   const [leftTabActive, setLeftTabActive] = useState(true);
-  const { biting, play } = useBiteOverlay();
-  const [likeState, setLikeState] = useLikeState(record);
-  const onDoubleTap = useDoubleTapBite(record, likeState, setLikeState, play);
-
-  const { authorId, sheetOpen, setSheetOpen, onLongPress, onOpenActions } = useDetailActions(
-    record,
-    'Recipe',
-    screenName,
-  );
 
   const name = text(record?.name);
   const long = Array.from(name).length > 40;
-  const commentList = Array.isArray(comments) ? comments : [];
   const showSocial = !readOnly && record !== undefined;
 
   let tabContent;
   if (leftTabActive) tabContent = <Ingredients singleRecipe={record} />;
   else if (record && hasProcedure(record.recipeStepValue)) tabContent = <Procedure singleRecipe={record} />;
-  else tabContent = <Text style={styles.empty}>{` ${t('recipe-details-no-procedure-found')}`}</Text>;
+  else tabContent = <EmptyTab textKey="recipe-details-no-procedure-found" />;
 
   return (
-    <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="recipe-detail">
-      <SecondayHeader headerTitle={t('post-details')} headerIcon="black-back-arrow" showBackAction />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <DetailMedia
-          record={record}
-          biting={biting}
-          onDoubleTap={record && !readOnly ? onDoubleTap : undefined}
-          onLongPress={onLongPress}
-          onOpenActions={onOpenActions}
-          bgWhite
-          greyBand
-          overlay={(withDots) => (
-            <>
-              {record?.postType === 'Recipe' ? (
-                <TouchableOpacity
-                  testID="recipe-heart"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('favourite-toggle')}
-                  accessibilityState={{ selected: favourite }}
-                  onPress={toggleFavourite}
-                  style={styles.heart}
-                >
-                  <Icon
-                    testID={favourite ? 'heart-filled' : 'heart-empty'}
-                    type={favourite ? 'heart-filled' : 'heart'}
-                    width={wp(5)}
-                    height={wp(4.4)}
-                  />
-                </TouchableOpacity>
-              ) : null}
-              <TagsOverlay tags={record?.tags} />
-              <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
-                <View style={styles.bannerText}>
-                  <Text testID="recipe-name" style={styles.bannerName}>
-                    {trimText(name, 70)}
-                  </Text>
-                  {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
-                </View>
-              </MediaBanner>
-            </>
-          )}
-        />
-        <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
-        {tabContent}
-        {!readOnly ? (
-          <View style={styles.comments}>
-            <CommentsSection comments={comments} commentsLoading={commentsLoading} postOwnerId={authorId} />
+    <DetailScreen
+      testID="recipe-detail"
+      sheetOpen={page.sheetOpen}
+      setSheetOpen={page.setSheetOpen}
+      footer={
+        showSocial && record ? (
+          <View style={styles.bottomBar}>
+            <DetailBites record={record} page={page} />
+            <CommentBar record={record} userImage={page.userImage} style={styles.commentBar} />
           </View>
-        ) : null}
-      </ScrollView>
-      {showSocial && record ? (
-        <View style={styles.bottomBar}>
-          <BitesCommentsBox
-            postId={String(record._id)}
-            postType={String(record.postType)}
-            commentsCount={commentList.length}
-            likeState={likeState}
-            setLikeState={setLikeState}
-            likeAnimation={play}
+        ) : null
+      }
+    >
+      <DetailMedia
+        record={record}
+        biting={page.biting}
+        onDoubleTap={record && !readOnly ? page.onDoubleTap : undefined}
+        onLongPress={page.onLongPress}
+        onOpenActions={page.onOpenActions}
+        bgWhite
+        greyBand
+        overlay={(withDots) => (
+          <>
+            {record?.postType === 'Recipe' ? (
+              <TouchableOpacity
+                testID="recipe-heart"
+                accessibilityRole="button"
+                accessibilityLabel={t('favourite-toggle')}
+                accessibilityState={{ selected: favourite }}
+                onPress={toggleFavourite}
+                style={styles.heart}
+              >
+                <Icon
+                  testID={favourite ? 'heart-filled' : 'heart-empty'}
+                  type={favourite ? 'heart-filled' : 'heart'}
+                  width={wp(5)}
+                  height={wp(4.4)}
+                />
+              </TouchableOpacity>
+            ) : null}
+            <TagsOverlay tags={record?.tags} />
+            <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
+              <View style={styles.bannerText}>
+                <Text testID="recipe-name" style={styles.bannerName}>
+                  {trimText(name, 70)}
+                </Text>
+                {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
+              </View>
+            </MediaBanner>
+          </>
+        )}
+      />
+      <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
+      {tabContent}
+      {!readOnly ? (
+        <View style={styles.comments}>
+          <CommentsSection
+            comments={page.comments}
+            commentsLoading={page.commentsLoading}
+            postOwnerId={page.authorId}
           />
-          <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.commentBar}>
-            <AddCommentBox id={String(record._id)} postType={String(record.postType)} userImage={user?.image} />
-          </Pressable>
         </View>
       ) : null}
-      <PostActions showPostActionsModal={sheetOpen} setShowPostActionsModal={setSheetOpen} />
-    </KeyboardAvoidingView>
+    </DetailScreen>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  scroll: { flex: 1 },
   heart: {
     position: 'absolute',
     top: wp(22),
@@ -222,13 +172,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   bannerText: { flex: 1 },
   bannerName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
-  empty: {
-    marginTop: wp(5),
-    textAlign: 'center',
-    fontSize: fs(13),
-    color: theme.TEXT_SECONDARY,
-    fontFamily: 'Rubik-Regular',
-  },
   comments: { marginTop: wp(6) },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.MAIN_COLOR },
   commentBar: { paddingTop: wp(3), paddingBottom: wp(6), backgroundColor: theme.GRAY_6 },

@@ -10,16 +10,15 @@ import { Icon } from '@/components/Icon';
 import { Button, MyText } from '@/components/primitives';
 import { files } from '@/platform/files';
 import { IS_IOS, IS_WEB } from '@/platform/constants';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import { setShowStreamingSettings, showPermissionsDeniedModal } from '@/store/modals';
-import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 import { hasIosCameraPermissions, hasIosStoragePermissions } from '@/utils/permissions';
 
 import { CameraFooter, CameraHeader, CapturePreview, NEXT_FLASH, type FlashMode } from './CameraBars';
 import { CancelMultiCapture, Draft } from './CaptureDialogs';
-import { handOff, TARGET_CHAIN, type CaptureTarget, type PickedMediaItem } from './handOff';
+import { handOff, TARGET_CHAIN, useComposerDrafts, type CaptureTarget, type PickedMediaItem } from './handOff';
 
 /** A press held this long starts a video; the stop control shows this long after the start. */
 export const LONG_PRESS_MS = 1000;
@@ -79,12 +78,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
   const recording = useRef(false);
   const mounted = useRef(true);
 
-  const drafts = {
-    addPostModal: useAppSelector(selectors.modals.addPostModal),
-    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
-    addProductModal: useAppSelector(selectors.modals.addProductModal),
-    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
-  };
+  const drafts = useComposerDrafts();
   const streamDraft = drafts.streamingSettingsModal;
 
   // A new target from the opener replaces the current one.
@@ -259,7 +253,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                 </View>
               )}
               <GestureDetector gesture={doubleTap}>
-                <View style={[styles.band, { top: wp(20), height: wp(120) }]} testID="camera-double-tap" />
+                <View style={styles.band} testID="camera-double-tap" />
               </GestureDetector>
             </View>
           </GestureDetector>
@@ -358,7 +352,7 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },
   area: { width: '100%', backgroundColor: theme.commonBlack ?? theme.SECONDARY_COLOR, overflow: 'hidden' },
   fill: { flex: 1 },
-  band: { position: 'absolute', start: 0, end: 0 },
+  band: { position: 'absolute', start: 0, end: 0, top: w(20), height: w(120) },
   captureRow: { position: 'absolute', bottom: w(4), start: 0, end: 0, alignItems: 'center' },
   headerSpace: { position: 'absolute', start: 0, end: 0 },
   footerArea: { flex: 1, backgroundColor: theme.SECONDARY_COLOR },

@@ -294,7 +294,7 @@ export function CapturePreview({
   if (!item) return null;
   if (isImageItem(item)) {
     return (
-      <View style={[styles.previewCrop, { paddingTop: wp(34) }]} testID="capture-preview">
+      <View style={styles.previewCrop} testID="capture-preview">
         <CropView
           item={item}
           cameraCapture
@@ -390,6 +390,6 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
   optionOn: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '600' },
   optionOff: { color: theme.MAIN_COLOR_2, fontSize: fs(14) },
   dotSpace: { height: w(1.5) },
-  previewCrop: { flex: 1, alignItems: 'center' },
+  previewCrop: { flex: 1, alignItems: 'center', paddingTop: w(34) },
   previewVideo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -7,16 +7,12 @@ import { CustomModal } from '@/components/modals/CustomModal';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
-import {
-  setShowAddPost,
-  setShowAddProduct,
-  setShowAddRecipe,
-  setShowLocationModal,
-  showDraftModal,
-} from '@/store/modals';
+import { showDraftModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
+
+import { emptyComposerDraft } from './handOff';
 
 /** Label colour on the primary colour that stays readable in both themes. */
 export function onPrimary(theme: ThemePalette): string {
@@ -88,10 +84,6 @@ export function Draft() {
   const theme = useTheme() as ThemePalette;
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.draftModal);
-  const post = useAppSelector(selectors.modals.addPostModal);
-  const recipe = useAppSelector(selectors.modals.addRecipeModal);
-  const product = useAppSelector(selectors.modals.addProductModal);
-  const location = useAppSelector(selectors.modals.locationModal);
   const payload = (entry?.modalPayload ?? {}) as { heading?: string; subHeading?: string; selectedOption?: string };
   const option = payload.selectedOption;
   const close = () => dispatch(showDraftModal({ isVisible: false }));
@@ -101,16 +93,7 @@ export function Draft() {
     close();
   };
   const createNew = () => {
-    const emptyLocation = () => dispatch(setShowLocationModal({ isVisible: location?.isVisible, modalPayload: {} }));
-    if (option === 'Post') {
-      dispatch(setShowAddPost({ isVisible: post?.isVisible, modalPayload: {} }));
-      emptyLocation();
-    } else if (option === 'Recipe') {
-      dispatch(setShowAddRecipe({ isVisible: recipe?.isVisible, modalPayload: {} }));
-    } else if (option === 'Product') {
-      dispatch(setShowAddProduct({ isVisible: product?.isVisible, modalPayload: {} }));
-      emptyLocation();
-    }
+    if (option === 'Post' || option === 'Recipe' || option === 'Product') dispatch(emptyComposerDraft(option));
     close();
   };
 

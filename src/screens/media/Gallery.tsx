@@ -11,8 +11,7 @@ import { SecondaryLoader } from '@/components/media/Loaders';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { Clickable, MyText } from '@/components/primitives';
 import { LibraryFilePicker, photoLibrary } from '@/platform/photoLibrary';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { selectors } from '@/store/selectors';
+import { useAppDispatch } from '@/store';
 import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 import { millisToMinutesAndSeconds } from '@/utils/time';
@@ -30,7 +29,7 @@ import {
   type GalleryItem,
   type SelectionEntry,
 } from './gallerySelection';
-import { handOff, isImageItem } from './handOff';
+import { handOff, isImageItem, useComposerDrafts } from './handOff';
 import type { MediaPickerParamList } from './MediaPicker';
 import { useLibraryPages } from './useLibraryPages';
 
@@ -119,12 +118,7 @@ export function Gallery({ navigation, route }: Props) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const mounted = useRef(true);
 
-  const drafts = {
-    addPostModal: useAppSelector(selectors.modals.addPostModal),
-    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
-    addProductModal: useAppSelector(selectors.modals.addProductModal),
-    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
-  };
+  const drafts = useComposerDrafts();
 
   const pages = useLibraryPages(useCallback((item: GalleryItem) => setSelectedImage((held) => held ?? item), []));
   const { items: galleryImages, setItems: setGalleryImages } = pages;
@@ -203,7 +197,7 @@ export function Gallery({ navigation, route }: Props) {
       </View>
     )
   ) : (
-    <View style={[styles.emptyPreview, { height: wp(75) }]} testID="gallery-empty-preview">
+    <View style={styles.emptyPreview} testID="gallery-empty-preview">
       {photoLibrary.picksFiles ? (
         <>
           <MyText style={styles.emptyText}>{t('gallery-choose-hint')}</MyText>
@@ -402,7 +396,7 @@ const useStyles = makeStyles((theme, { wp: w, fs }) => ({
     justifyContent: 'center',
   },
   badgeText: { color: theme.MAIN_COLOR, fontSize: fs(11), fontFamily: 'Rubik-Medium' },
-  emptyPreview: { alignItems: 'center', justifyContent: 'center', gap: w(4), paddingHorizontal: w(8) },
+  emptyPreview: { height: w(75), alignItems: 'center', justifyContent: 'center', gap: w(4), paddingHorizontal: w(8) },
   emptyText: { color: theme.commonWhiteColor, fontSize: fs(14), textAlign: 'center' },
   footer: { height: w(14), alignItems: 'center', justifyContent: 'center' },
   banner: {

@@ -12,9 +12,16 @@ import { updateUserImage } from '@/api/user';
 import { compressor } from '@/platform/compressor';
 import { extensionOfUri } from '@/platform/compressor.shared';
 import { IS_IOS } from '@/platform/constants';
-import type { AppDispatch } from '@/store';
-import { setShowAddPost, setShowAddProduct, setShowAddRecipe, setShowStreamingSettings } from '@/store/modals';
+import { useAppSelector, type AppDispatch, type AppThunk } from '@/store';
+import {
+  setShowAddPost,
+  setShowAddProduct,
+  setShowAddRecipe,
+  setShowLocationModal,
+  setShowStreamingSettings,
+} from '@/store/modals';
 import type { ModalEntry } from '@/store/reducers/modals';
+import { selectors } from '@/store/selectors';
 import { isImage, uid } from '@/utils/text';
 
 /** The capture targets, fixed identifiers that are never translated. */
@@ -91,6 +98,16 @@ export interface HandOffContext {
   setLoading: (loading: boolean) => void;
 }
 
+/** The drafts of the four composers, as the store holds them now. */
+export function useComposerDrafts(): HandOffContext['drafts'] {
+  return {
+    addPostModal: useAppSelector(selectors.modals.addPostModal),
+    addRecipeModal: useAppSelector(selectors.modals.addRecipeModal),
+    addProductModal: useAppSelector(selectors.modals.addProductModal),
+    streamingSettingsModal: useAppSelector(selectors.modals.streamingSettingsModal),
+  };
+}
+
 export type HandOffResult = { ok: true } | { ok: false; message: string };
 
 const COMPOSERS = {
@@ -98,6 +115,20 @@ const COMPOSERS = {
   Recipe: { entry: 'addRecipeModal', setter: setShowAddRecipe, route: 'AddRecipe1' },
   Product: { entry: 'addProductModal', setter: setShowAddProduct, route: 'AddProduct' },
 } as const;
+
+/**
+ * Empties a composer's draft, and for a post or a product the place chosen for it; each entry stays
+ * as visible as it is.
+ */
+export const emptyComposerDraft =
+  (composer: keyof typeof COMPOSERS): AppThunk =>
+  (dispatch, getState) => {
+    const { entry, setter } = COMPOSERS[composer];
+    dispatch(setter({ isVisible: selectors.modals[entry](getState())?.isVisible, modalPayload: {} }));
+    if (composer === 'Recipe') return;
+    const place = selectors.modals.locationModal(getState());
+    dispatch(setShowLocationModal({ isVisible: place?.isVisible, modalPayload: {} }));
+  };
 
 /** The file list a composer draft takes: the camera replaces it, the gallery appends to it. */
 export function nextFileList(

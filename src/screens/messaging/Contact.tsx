@@ -5,7 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -79,12 +79,7 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
+    ...listRow(theme, wp),
     backgroundColor: theme.MAIN_COLOR,
   },
   badge: { position: 'absolute', end: 0, bottom: 0 },

@@ -9,7 +9,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -71,14 +71,7 @@ export function Notifications() {
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
-  },
+  row: listRow(theme, wp),
   texts: { flex: 1, marginStart: wp(3) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
-import { makeStyles } from '@/theme';
+import { makeStyles, spacing } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -42,7 +42,7 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
               accessibilityRole="image"
               accessibilityLabel={t('message-seen-label')}
             >
-              <Icon type="message-seen" size={wp(3.6)} marg={`0 0 0 ${wp(1)}px`} />
+              <Icon type="message-seen" size={wp(3.6)} marg={spacing(0, 0, 0, wp(1))} />
             </View>
           ) : null}
         </View>

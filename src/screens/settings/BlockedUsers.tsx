@@ -11,7 +11,7 @@ import { asRecord, textOf } from '@/screens/profile/parts/profileRules';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors, selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 
 import { FailureNote, SettingsFrame } from './widgets';
 
@@ -138,14 +138,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   band: { backgroundColor: theme.GRAY_13, paddingHorizontal: wp(5), paddingVertical: wp(3) },
   bandText: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontWeight: '600' },
   loader: { alignItems: 'center', paddingVertical: wp(10) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
-  },
+  row: listRow(theme, wp),
   avatar: { width: wp(12) },
   name: { flex: 1, marginHorizontal: wp(3), fontSize: fs(14), color: theme.SECONDARY_HEADER_TEXT, fontWeight: '600' },
   button: { height: wp(9), minWidth: wp(26), backgroundColor: theme.DANGER_2, borderColor: theme.DANGER_2 },

@@ -3,17 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { changePassword } from '@/api';
-import { Icon } from '@/components/Icon';
 import { useForm } from '@/components/hooks/useForm';
 import { ValidationInput } from '@/components/inputs';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
 import { CustomModal } from '@/components/modals';
-import { Clickable, MyText } from '@/components/primitives';
 import { showAlert } from '@/platform/alert';
 import { PasswordEye, PrimaryButton, useFieldLook } from '@/screens/accounts/parts/formParts';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, wp } from '@/theme';
 
+import { FormDialogBody } from './parts/FormDialogBody';
 import { FailureNote } from './widgets';
 
 /** How long after the form closes the "Password Updated!" notice opens. */
@@ -123,20 +122,17 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
   };
 
   return (
-    <View style={styles.content} testID="change-password">
-      <Clickable
-        testID="change-password-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('close-dialog')}
-        onClick={close}
-        style={styles.cross}
-      >
-        <Icon type="red-cross" size={wp(5.6)} />
-      </Clickable>
-      <Icon type="changepassword-lock-icon" size={wp(18)} />
-      <MyText style={styles.title} accessibilityRole="header">
-        {t('Password_Change')}
-      </MyText>
+    <FormDialogBody
+      testID="change-password"
+      top={4}
+      closeTestID="change-password-close"
+      onClose={close}
+      crossSize={5.6}
+      picture="changepassword-lock-icon"
+      pictureSize={18}
+      title={t('Password_Change')}
+      titleStyle={styles.title}
+    >
       {FIELDS.map((id) => (
         <View key={id} style={styles.field}>
           <ValidationInput
@@ -162,22 +158,13 @@ function PasswordForm({ shown, toggle, close, accepted }: FormProps) {
         busy={busy}
         onClick={() => void submit()}
       />
-    </View>
+    </FormDialogBody>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(130) },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(4), paddingBottom: wp(6) },
-  cross: { alignSelf: 'flex-end', padding: wp(2) },
-  title: {
-    color: theme.TEXT_SUCCESS,
-    fontSize: fs(30),
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: wp(3),
-    marginBottom: wp(5),
-  },
+  title: { color: theme.TEXT_SUCCESS, fontSize: fs(30), marginTop: wp(3), marginBottom: wp(5) },
   field: { width: wp(80), marginBottom: wp(1) },
   eye: { position: 'relative', left: wp(70), top: -wp(8) },
 }));

@@ -5,13 +5,13 @@ import { View } from 'react-native';
 
 import { deleteAccount } from '@/api';
 import type { ActionNavigation } from '@/api/actionNavigation';
-import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles, wp } from '@/theme';
+import { makeStyles } from '@/theme';
 
+import { FormDialogBody } from './parts/FormDialogBody';
 import { FailureNote } from './widgets';
 
 export interface DeleteAccountProps {
@@ -43,20 +43,17 @@ export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccou
 
   return (
     <CustomModal isVisible={isModalVisible} onClose={close} height={styles.box.height}>
-      <View style={styles.content} testID="delete-account">
-        <Clickable
-          testID="delete-account-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close-dialog')}
-          onClick={close}
-          style={styles.cross}
-        >
-          <Icon type="red-cross" size={wp(6.6)} />
-        </Clickable>
-        <Icon type="sad-face" size={wp(36)} />
-        <MyText style={styles.title} accessibilityRole="header">
-          {t('MODAL.delete-account')}
-        </MyText>
+      <FormDialogBody
+        testID="delete-account"
+        top={3}
+        closeTestID="delete-account-close"
+        onClose={close}
+        crossSize={6.6}
+        picture="sad-face"
+        pictureSize={36}
+        title={t('MODAL.delete-account')}
+        titleStyle={styles.title}
+      >
         <MyText style={styles.sub}>{t('MODAL.delete-account-subheading')}</MyText>
         <Pill
           testID="delete-account-cancel"
@@ -75,22 +72,14 @@ export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccou
           <MyText style={styles.link}>{t('MODAL.delete-account-delete-account')}</MyText>
         </Clickable>
         <FailureNote text={failed ? t('settings-delete-failed') : null} testID="delete-account-failed" />
-      </View>
+      </FormDialogBody>
     </CustomModal>
   );
 }
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   box: { height: wp(140) },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: wp(6), paddingTop: wp(3), paddingBottom: wp(6) },
-  cross: { alignSelf: 'flex-end', padding: wp(2) },
-  title: {
-    color: theme.TEXT_2,
-    fontSize: fs(23),
-    fontWeight: '600',
-    textAlign: 'center',
-    marginTop: wp(4),
-  },
+  title: { color: theme.TEXT_2, fontSize: fs(23), marginTop: wp(4) },
   sub: {
     color: theme.TEXT_SECONDARY,
     fontSize: fs(11),

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setReportPostAction } from '@/store/modals';
 import { selectOwnFollowingList, selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 
 import { followStateOf, type FollowState } from './chatFollow';
 import { FailureNote, flagOr, SettingHeading, SettingLine, SettingSwitch } from './widgets';
@@ -182,14 +182,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   content: { paddingBottom: wp(10) },
   divider: { height: 1, backgroundColor: theme.GRAY_12 },
-  userRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
-  },
+  userRow: listRow(theme, wp),
   avatar: { width: wp(12) },
   userName: {
     flex: 1,

@@ -93,7 +93,7 @@ export function PrivacySettings() {
               color={selected ? (styles.filled.color as string) : (styles.outlined.color as string)}
               bordered
               borderColor={styles.filled.backgroundColor as string}
-              textSize={`${styles.segmentText.fontSize}px`}
+              textSize={styles.segmentText.fontSize}
               weight="600"
               leftRadius={publicChoice ? undefined : '100px'}
               rightRadius={publicChoice ? '100px' : undefined}
@@ -111,7 +111,7 @@ export function PrivacySettings() {
         onClick={() => setChangeShown(true)}
         bgColor={styles.filled.backgroundColor as string}
         color={styles.filled.color as string}
-        textSize={`${styles.segmentText.fontSize}px`}
+        textSize={styles.segmentText.fontSize}
         weight="600"
         hasRadius="100px"
         style={styles.change}

@@ -12,7 +12,7 @@ import { MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
 import { config } from '@/config';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
+import { makeStyles, spacing } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { DialogClose } from './parts/DialogClose';
@@ -92,7 +92,7 @@ function ReviewForm({ close, thank }: { close: () => void; thank: () => void }) 
           accessibilityLabel={t('review-us-subject')}
           rounded
           ht={styles.subject.height as number}
-          marg={`0 0 ${styles.gap.height as number}px 0`}
+          marg={spacing(0, 0, styles.gap.height, 0)}
         />
         <ValidationInput
           {...fieldLook}

@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { hostIsNotStreaming } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { HOST_LEFT, HostNotStreaming } from './HostNotStreaming';
 import { EndStream } from './live/EndStream';
@@ -36,8 +37,6 @@ import { markLiveShown } from './streamStart';
 import { useScreenAwake } from './useScreenAwake';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStreamingCamera'>;
-
-const GRADIENT = ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const;
 
 /**
  * A running live stream. The host publishes the camera under the stream key that the channel request
@@ -233,7 +232,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
         handelCloseStream={close}
         handleOpenLikesModal={() => setShowLikes(true)}
       />
-      <LinearGradient colors={GRADIENT} style={styles.bottom}>
+      <LinearGradient colors={fixedColors.streamShade} style={styles.bottom}>
         {publisherNote ? (
           <MyText style={styles.note} testID="stream-publisher-note" accessibilityLiveRegion="polite">
             {publisherNote}

@@ -15,6 +15,7 @@ import { RecipeTags } from '@/screens/feed/hub/RecipeTags';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { StreamingComments } from './live/StreamingComments';
 import { OverlayTop, useOverlayStyles } from './live/StreamOverlay';
@@ -147,7 +148,7 @@ export function WatchStream({ navigation, route }: Props) {
           </View>
         </OverlayTop>
       </View>
-      <LinearGradient colors={['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)']} style={styles.bottom}>
+      <LinearGradient colors={fixedColors.streamShade} style={styles.bottom}>
         <View style={styles.slider}>
           <FormSlider
             testID="replay-slider"

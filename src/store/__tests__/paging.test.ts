@@ -7,6 +7,7 @@ import {
   SearchActionTypes as S,
   UserProfileActionTypes as U,
 } from '@/store/actionTypes';
+import { asList } from '@/store/reducers/helpers';
 import { messagesInitialState, messagesReducer } from '@/store/reducers/messages';
 import { notificationsInitialState, notificationsReducer } from '@/store/reducers/notifications';
 import { postInitialState, postReducer, type PostState } from '@/store/reducers/post';
@@ -146,7 +147,7 @@ describe('product paging (market and product search share one list)', () => {
   ])('SUCCESS with currentPage %s', (_l, page, ids) => {
     for (const type of [PR.GET_PRODUCT_SUCCESS, PR.SEARCH_PRODUCTS_SUCCESS]) {
       const next = productReducer(held, a(type, { products: items('c'), totalPages: 3, currentPage: page }));
-      expect(next.products.map((p: { _id: string }) => p._id)).toEqual(ids);
+      expect(asList(next.products).map((p) => p._id)).toEqual(ids);
       // No flag in the reply: no distances.
       expect(next.locationBaseSearch).toBeUndefined();
     }

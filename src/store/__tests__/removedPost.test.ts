@@ -1,5 +1,6 @@
 import { createAppStore } from '@/store';
 import { LikeActionTypes, PostActionTypes, SearchActionTypes } from '@/store/actionTypes';
+import { asList } from '@/store/reducers/helpers';
 import { removePostLocally } from '@/store/removedPost';
 
 it('a deleted post leaves the feed, the recipes grid, the search results and the favourites', () => {
@@ -23,7 +24,7 @@ it('a deleted post leaves the feed, the recipes grid, the search results and the
   const s = store.getState().Savorin;
   expect(s.post.posts.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
   expect(s.post.recipes).toEqual([]);
-  expect(s.search.recipes.map((r: { _id?: unknown }) => r._id)).toEqual(['y']);
+  expect(asList(s.search.recipes).map((r) => r._id)).toEqual(['y']);
   expect((s.like.favourite as { _id?: unknown }[]).map((f: { _id?: unknown }) => f._id)).toEqual(['f2']);
   expect(s.userProfile).toBe(untouched);
 });

@@ -19,6 +19,7 @@ import { blockUsersReducer } from '@/store/reducers/blockUsers';
 import { chatsReducer } from '@/store/reducers/chats';
 import { commentReducer } from '@/store/reducers/comment';
 import { followReducer } from '@/store/reducers/follow';
+import { asList } from '@/store/reducers/helpers';
 import { likeReducer } from '@/store/reducers/like';
 import { notificationsInitialState, notificationsReducer } from '@/store/reducers/notifications';
 import { postInitialState, postReducer } from '@/store/reducers/post';
@@ -168,7 +169,7 @@ describe('chats slice', () => {
     const next = chatsReducer(held, a(C.READ_MESSAGE_LOCALLY, payload));
     expect(next.showUnreadMessageDot).toBe(dot);
     if (!('chatId' in payload)) expect(next.chats).toBe(chats);
-    else expect(next.chats[0].lastMessage).toEqual({ senderId: 'other', read: true, message: 'hi' });
+    else expect(asList(next.chats)[0].lastMessage).toEqual({ senderId: 'other', read: true, message: 'hi' });
   });
 
   it('a chat without a summary gets {read: true} and no longer turns the dot on', () => {
@@ -182,7 +183,7 @@ describe('chats slice', () => {
 
   it('UPDATE_LAST_MESSAGE_LOCALLY replaces the summary whole and keeps the dot', () => {
     const next = chatsReducer(held, a(C.UPDATE_LAST_MESSAGE_LOCALLY, { chatId: 'c1', message: 'new' }));
-    expect(next.chats[0].lastMessage).toEqual({ message: 'new', read: true });
+    expect(asList(next.chats)[0].lastMessage).toEqual({ message: 'new', read: true });
     expect(next.showUnreadMessageDot).toBe(true);
   });
 
@@ -210,7 +211,7 @@ describe('notifications read mark', () => {
     };
     const next = notificationsReducer(held, a(N.READ_NOTIFICATION_LOCALLY, id));
     expect(next.unreadNotificationsCount).toBe(expected);
-    expect(next.notificationsList.find((n: { _id: string }) => n._id === id).read).toBe(true);
+    expect(asList(next.notificationsList).find((n) => n._id === id)?.read).toBe(true);
   });
 });
 

@@ -1,6 +1,6 @@
 import { AuthActionTypes as T } from '../actionTypes';
-import type { FailureRecord, PlainAction, ServerRecord } from '../types';
-import { createSliceReducer, patch, type CaseReducer } from './helpers';
+import type { FailureRecord, FollowList, ServerRecord } from '../types';
+import { createSliceReducer, field, fieldsOf, patch, type CaseReducer } from './helpers';
 
 export type AppThemeName = 'lightTheme' | 'darkTheme';
 
@@ -8,9 +8,9 @@ export interface AuthState {
   /** The signed-in user's record; an empty record, or a failure record after some failures. */
   user: ServerRecord | FailureRecord;
   /** Follow entries of the users the signed-in user follows; the text "0" until the first user fetch. */
-  followingList: ServerRecord[] | '0' | any;
+  followingList: FollowList;
   /** Follow entries of the signed-in user's followers; the text "0" until the first user fetch. */
-  followersList: ServerRecord[] | '0' | any;
+  followersList: FollowList;
   alreadyFollowing: unknown;
   /** The account deletion's reply or failure record. */
   accountDeActivated: unknown;
@@ -47,14 +47,10 @@ function withoutToken(reply: unknown): unknown {
 }
 
 /** The list without the entries of one user; the same list when none matches (or no list is held). */
-function withoutUserId(list: unknown, id: unknown): unknown {
+function withoutUserId(list: FollowList, id: unknown): FollowList {
   if (!Array.isArray(list)) return list;
   const next = list.filter((entry) => entry?.userId !== id);
   return next.length === list.length ? list : next;
-}
-
-function payloadField(a: PlainAction, field: string): unknown {
-  return a.payload && typeof a.payload === 'object' ? a.payload[field] : undefined;
 }
 
 const cases: Record<string, CaseReducer<AuthState>> = {};
@@ -110,10 +106,8 @@ for (const type of [
 cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payload) as ServerRecord, loading: false });
 cases[T.GET_USER_SUCCESS] = (s, a) =>
   patch(s, {
-    user: payloadField(a, 'user') as ServerRecord,
-    followingList: payloadField(a, 'followingList'),
-    followersList: payloadField(a, 'followersList'),
-    alreadyFollowing: payloadField(a, 'alreadyFollowing'),
+    user: field<ServerRecord>(a.payload, 'user'),
+    ...fieldsOf<AuthState>(a.payload, ['followingList', 'followersList', 'alreadyFollowing']),
     loading: false,
   });
 cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) => patch(setUserField(s, 'notification', a.payload), { loading: false });
@@ -133,9 +127,9 @@ cases[T.DELETE_ACCOUNT_FAIL] = (s, a) => patch(s, { accountDeActivated: a.payloa
 cases[T.UPDAT_USER_DESCRIPTION_LOCALLY] = (s, a) => setUserField(s, 'description', a.payload);
 cases[T.UPDATE_USER_LOCALLY] = (s, a) => setUserField(s, 'fullName', a.payload);
 cases[T.KICKOUT_USER_LOCALLY] = (s, a) =>
-  patch(s, { followersList: withoutUserId(s.followersList, payloadField(a, 'otherUserId')) });
+  patch(s, { followersList: withoutUserId(s.followersList, field(a.payload, 'otherUserId')) });
 cases[T.STOP_FEEDING_LOCALY] = (s, a) =>
-  patch(s, { followingList: withoutUserId(s.followingList, payloadField(a, 'userId')) });
+  patch(s, { followingList: withoutUserId(s.followingList, field(a.payload, 'userId')) });
 cases[T.CHANGE_APP_THEME] = (s, a) => patch(s, { appTheme: a.payload });
 
 export const authReducer = createSliceReducer<AuthState>(authInitialState, cases);

@@ -3,7 +3,7 @@ import type { ServerRecord } from '../types';
 import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface BlockUsersState {
-  blockUserList: ServerRecord[] | any;
+  blockUserList: ServerRecord[];
   /** The last reply body (or failure record) of a block or unblock. */
   message: unknown;
   loading: boolean;

@@ -1,11 +1,11 @@
 import { ChatActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { ListOrFailure, ServerRecord } from '../types';
 import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
 
 export interface ChatsState {
   /** The chat list in the server's order; the failure record after a failed load. */
-  chats: ServerRecord[] | any;
-  showUnreadMessageDot: boolean | any;
+  chats: ListOrFailure;
+  showUnreadMessageDot: boolean;
   loading: boolean;
 }
 
@@ -88,7 +88,7 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
   },
   // A chat that another user has just started goes to the end of the list, once.
   [T.CHAT_ADDED_LOCALLY]: (s, a) => {
-    const chat = field(a.payload, 'chat');
+    const chat = field<ServerRecord | undefined>(a.payload, 'chat');
     if (!chat || typeof chat !== 'object' || chat._id === undefined) return s;
     const held: ServerRecord[] = Array.isArray(s.chats) ? s.chats : [];
     if (held.some((c) => matches(c, chat._id))) return s;

@@ -24,14 +24,28 @@ export function patch<S extends object>(state: S, changes: Partial<S>): S {
   return state;
 }
 
-/** A field of a payload record; anything that is not a record has no fields. */
-export const field = (payload: unknown, name: string): any =>
-  payload && typeof payload === 'object' ? (payload as ServerRecord)[name] : undefined;
+/**
+ * A field of a payload record; anything that is not a record has no fields. The value is `unknown`
+ * unless the caller names the type the slice holds it as: the payloads come from the server actions,
+ * whose reply shapes (src/api/schemas) have checked those fields before the reply reaches a reducer.
+ */
+export const field = <T = unknown>(payload: unknown, name: string): T =>
+  (payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined) as T;
+
+/** The payload's fields of the same names as the slice's `keys`, each one set (missing ones to undefined). */
+export function fieldsOf<S>(payload: unknown, keys: readonly (keyof S & string)[]): Partial<S> {
+  return Object.fromEntries(keys.map((key) => [key, field(payload, key)])) as Partial<S>;
+}
 
 /** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
-export function asList<T = any>(value: unknown): T[] {
+export function asList<T = ServerRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as unknown as T[]);
+}
+
+/** An empty list: the held one when it already is an empty list (so selectors keep their value). */
+export function emptyOf<T = ServerRecord>(held: unknown): T[] {
+  return Array.isArray(held) && held.length === 0 ? (held as T[]) : [];
 }
 
 /** A page counter as a number: the server may send "1" as well as 1. */

@@ -1,18 +1,16 @@
 import { MessageActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, field, isFirstPage, patch } from './helpers';
+import type { ListOrFailure } from '../types';
+import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
 
 export interface MessagesState {
   /** The open chat's pages, newest first; the failure record after a failed load. */
-  messages: ServerRecord[] | any;
+  messages: ListOrFailure;
   totalPages: number | string;
   currentPage: number | string;
   loading: boolean;
 }
 
 export const messagesInitialState: MessagesState = { messages: [], totalPages: '0', currentPage: 0, loading: false };
-
-const emptyOf = (list: unknown): any[] => (Array.isArray(list) && list.length === 0 ? list : []);
 
 export const messagesReducer = createSliceReducer<MessagesState>(messagesInitialState, {
   [T.GET_MESSAGES_START]: (s, a) =>

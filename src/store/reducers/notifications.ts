@@ -1,10 +1,11 @@
 import { NotificationsActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { ListOrFailure, ServerRecord } from '../types';
 import {
   appendPage,
   asList,
   clampCount,
   createSliceReducer,
+  emptyOf,
   field,
   isFirstPage,
   patch,
@@ -14,7 +15,7 @@ import {
 export interface NotificationsState {
   unreadNotificationsCount: number;
   /** The loaded pages in order; the failure record after a failed load. */
-  notificationsList: ServerRecord[] | any;
+  notificationsList: ListOrFailure;
   notificationTotalPages: number | string;
   notificationCurrentPage: number | string;
   loading: boolean;
@@ -40,8 +41,7 @@ const wholeNumber = (value: unknown): number => {
 const start: CaseReducer<NotificationsState> = (s, a) =>
   isFirstPage(field(a.payload, 'currentPage'))
     ? patch(s, {
-        notificationsList:
-          Array.isArray(s.notificationsList) && s.notificationsList.length === 0 ? s.notificationsList : [],
+        notificationsList: emptyOf(s.notificationsList),
         unreadNotificationsCount: 0,
         notificationTotalPages: '0',
         notificationCurrentPage: 0,

@@ -1,11 +1,12 @@
 import { PostActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { ListOrFailure, ServerRecord } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import {
   appendPage,
   asList,
   clampCount,
   createSliceReducer,
+  emptyOf,
   field,
   isFirstPage,
   patch,
@@ -18,7 +19,7 @@ export interface PostState {
   /** The recipes grid (recent, by tag or advanced search), pages appended in order. */
   recipes: ServerRecord[];
   /** Cooking Hub sections `{ tagName, recipes }`, or the failure record after a failed load. */
-  initialPageRecipes: ServerRecord[] | any;
+  initialPageRecipes: ListOrFailure;
   /** Page count of the last feed or recipe-list reply (the text "0" at start). */
   totalPages: number | string;
   currentPage: number | string;
@@ -62,11 +63,6 @@ const recipesSuccess: CaseReducer<PostState> = (s, a) =>
     currentPage: field(a.payload, 'currentPage'),
     loading: false,
   });
-
-/** An empty list; the held one when it already is empty. */
-function emptyOf<T>(list: T[]): T[] {
-  return Array.isArray(list) && list.length === 0 ? list : [];
-}
 
 function likePost(post: ServerRecord, like: unknown): ServerRecord {
   const count = Number(post.postLikesCount) || 0;

@@ -1,10 +1,11 @@
 import { ProductActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
-import { appendPage, asList, createSliceReducer, field, isFirstPage, patch, type CaseReducer } from './helpers';
+import type { ListOrFailure, ServerRecord } from '../types';
+import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
+import type { CaseReducer } from './helpers';
 
 export interface ProductState {
   /** The market list; the failure record after a failed delete (read with `asList`). */
-  products: ServerRecord[] | any;
+  products: ListOrFailure;
   locationBaseSearch: unknown;
   totalPages: number | string;
   currentPage: number | string;
@@ -37,7 +38,7 @@ const pageStart =
   (s, a) =>
     isFirstPage(field(a.payload, 'pageNo'))
       ? patch(s, {
-          products: Array.isArray(s.products) && s.products.length === 0 ? s.products : [],
+          products: emptyOf(s.products),
           totalPages: '0',
           currentPage: 0,
           loading: true,

@@ -1,16 +1,17 @@
 import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { ListOrAbsent, ServerRecord } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { withoutProduct } from './product';
-import { createSliceReducer, field, isFirstPage, patch, replyPage, type CaseReducer } from './helpers';
+import { createSliceReducer, emptyOf, field, fieldsOf, isFirstPage, patch, replyPage } from './helpers';
+import type { CaseReducer } from './helpers';
 
 export interface SearchState {
   /** Fooders found or suggested; a list field may be absent after a reply without it (read with `asList`). */
-  users: ServerRecord[] | any;
-  recipes: ServerRecord[] | any;
-  products: ServerRecord[] | any;
-  streams: ServerRecord[] | any;
-  ingredients: ServerRecord[] | any;
+  users: ListOrAbsent;
+  recipes: ListOrAbsent;
+  products: ListOrAbsent;
+  streams: ListOrAbsent;
+  ingredients: ServerRecord[];
   recipesTotalPages: number | string;
   productsTotalPages: number | string;
   streamsTotalPages: number | string;
@@ -65,7 +66,7 @@ function pagedList(list: 'recipes' | 'users') {
     start: ((s, a) =>
       isFirstPage(field(a.payload, 'pageNo'))
         ? patch(s, {
-            [list]: Array.isArray(s[list]) && s[list].length === 0 ? s[list] : [],
+            [list]: emptyOf(s[list]),
             [total]: '0',
             [current]: 0,
             loading: true,
@@ -83,19 +84,12 @@ export const searchReducer = createSliceReducer<SearchState>(searchInitialState,
   [T.SEARCH_START]: on,
   [T.SEARCH_SUCCESS]: (s, a) => {
     // The global search replaces every list and page field with the reply's (absent when missing).
-    const changes: Partial<SearchState> = { loading: false };
-    for (const key of GLOBAL_FIELDS) (changes as ServerRecord)[key] = field(a.payload, key);
-    return patch(s, changes);
+    return patch(s, { ...fieldsOf<SearchState>(a.payload, GLOBAL_FIELDS), loading: false });
   },
   [T.SEARCH_FAIL]: off,
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_START]: on,
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_SUCCESS]: (s, a) =>
-    patch(s, {
-      users: field(a.payload, 'users'),
-      usersTotalPages: field(a.payload, 'usersTotalPages'),
-      usersCurrentPage: field(a.payload, 'usersCurrentPage'),
-      loading: false,
-    }),
+    patch(s, { ...fieldsOf<SearchState>(a.payload, ['users', 'usersTotalPages', 'usersCurrentPage']), loading: false }),
   [T.GET_INITIAL_SEARCH_USER_SUGESSTIONS_FAIL]: off,
   [T.FETCH_MORE_RECIPES_START]: recipes.start,
   [T.FETCH_MORE_RECIPES_SUCCESS]: recipes.success,

@@ -9,8 +9,8 @@ export interface StoryGroups {
 
 export interface StoriesState {
   /** `{ UnreadStoriesData, ReadStoriesData }` once fetched; an empty list (neither group) before. */
-  stories: StoryGroups | any;
-  myStories: ServerRecord[] | any;
+  stories: StoryGroups | never[];
+  myStories: ServerRecord[];
   loading: boolean;
 }
 

@@ -3,10 +3,10 @@ import type { ServerRecord } from '../types';
 import { asList, createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface StreamingState {
-  liveStreams: ServerRecord[] | any;
+  liveStreams: ServerRecord[];
   streamKey: unknown;
-  streamLikes: ServerRecord[] | any;
-  streamComments: ServerRecord[] | any;
+  streamLikes: ServerRecord[];
+  streamComments: ServerRecord[];
   streamPreview: unknown;
   loading: boolean;
 }

@@ -3,7 +3,7 @@ import type { ServerRecord } from '../types';
 import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface SurveyState {
-  questions: ServerRecord[] | any;
+  questions: ServerRecord[];
   loading: boolean;
 }
 

@@ -1,10 +1,12 @@
 import { UserProfileActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
+import type { FollowList, ListOrFailure, ServerRecord } from '../types';
 import {
   appendPage,
   asList,
   createSliceReducer,
+  emptyOf,
   field,
+  fieldsOf,
   isFirstPage,
   patch,
   replyPage,
@@ -14,8 +16,8 @@ import {
 export interface UserProfileState {
   /** The viewed user, or the failure record after a failed profile request. */
   userProfile: ServerRecord;
-  followingList: ServerRecord[] | '0' | any;
-  followersList: ServerRecord[] | '0' | any;
+  followingList: FollowList;
+  followersList: FollowList;
   alreadyFollowing: unknown;
   alreadyBlocked: unknown;
   profilePosts: ServerRecord[];
@@ -28,7 +30,7 @@ export interface UserProfileState {
   profileStreamsTotalPages: number | string;
   profileStreamsCurrentPage: number | string;
   /** The viewed user's products; may be absent or a failure record (read with `asList`). */
-  products: ServerRecord[] | any;
+  products: ListOrFailure | undefined;
   otherUserDereVuzA: boolean;
   /** The user whose profile the profile screen shows (null before it first opens). */
   shownUserId: string | null;
@@ -63,11 +65,6 @@ export const userProfileInitialState: UserProfileState = {
 
 const loadingOn: CaseReducer<UserProfileState> = (s) => patch(s, { loading: true });
 const loadingOff: CaseReducer<UserProfileState> = (s) => patch(s, { loading: false });
-
-/** An empty list; the held one when it already is empty. */
-function emptyOf(list: unknown): any[] {
-  return Array.isArray(list) && list.length === 0 ? list : [];
-}
 
 type ListKey = 'profileRecipes' | 'profileStreams';
 type FlagKey = 'recipesLoading' | 'streamsLoading';
@@ -142,10 +139,12 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
   [T.GET_USER_PROFILE_SUCCESS]: (s, a) =>
     patch(s, {
       userProfile: field(a.payload, 'user'),
-      followingList: field(a.payload, 'followingList'),
-      followersList: field(a.payload, 'followersList'),
-      alreadyFollowing: field(a.payload, 'alreadyFollowing'),
-      alreadyBlocked: field(a.payload, 'alreadyBlocked'),
+      ...fieldsOf<UserProfileState>(a.payload, [
+        'followingList',
+        'followersList',
+        'alreadyFollowing',
+        'alreadyBlocked',
+      ]),
       loading: false,
     }),
   [T.GET_USER_PROFILE_FAIL]: (s, a) => {

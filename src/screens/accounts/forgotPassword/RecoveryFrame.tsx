@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Clickable } from '@/components/primitives';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from '../parts/backdrop';
@@ -30,24 +29,11 @@ export function RecoveryFrame({
   testID,
   children,
 }: RecoveryFrameProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
   const panel = (
-    <View
-      style={[
-        styles.panel,
-        {
-          minHeight: wp(onBack ? 160 : 157),
-          marginTop: wp(30),
-          borderTopLeftRadius: wp(5),
-          borderTopRightRadius: wp(5),
-          backgroundColor: theme.commonWhiteColor,
-          paddingTop: wp(8),
-          paddingBottom: withFooter ? footerHeight : wp(6),
-        },
-      ]}
-    >
+    <View style={[styles.panel, onBack ? styles.tallPanel : null, withFooter ? { paddingBottom: footerHeight } : null]}>
       {children}
     </View>
   );
@@ -63,11 +49,11 @@ export function RecoveryFrame({
                   testID={`${testID}-back`}
                   accessibilityLabel="back"
                   onClick={onBack}
-                  style={{ marginTop: wp(hasNotch ? 10 : 9), marginLeft: wp(2) }}
+                  style={hasNotch ? styles.backNotch : styles.back}
                 >
                   <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
                 </Clickable>
-                <View style={{ marginLeft: wp(20) }}>
+                <View style={styles.logoBeside}>
                   <LogoBlock top={wp(hasNotch ? 18 : 7)} />
                 </View>
               </View>
@@ -88,9 +74,24 @@ export function RecoveryFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: lightTheme.commonWhiteColor },
   grow: { flexGrow: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  panel: { width: '100%', alignItems: 'center', flexGrow: 1 },
-});
+  panel: {
+    width: '100%',
+    alignItems: 'center',
+    flexGrow: 1,
+    minHeight: wp(157),
+    marginTop: wp(30),
+    borderTopLeftRadius: wp(5),
+    borderTopRightRadius: wp(5),
+    backgroundColor: theme.commonWhiteColor,
+    paddingTop: wp(8),
+    paddingBottom: wp(6),
+  },
+  tallPanel: { minHeight: wp(160) },
+  back: { marginTop: wp(9), marginLeft: wp(2) },
+  backNotch: { marginTop: wp(10), marginLeft: wp(2) },
+  logoBeside: { marginLeft: wp(20) },
+}));

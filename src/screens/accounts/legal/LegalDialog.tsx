@@ -1,12 +1,13 @@
 import { Fragment, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
 import { Clickable, MyText } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { LEGAL_UPDATED, legalPieces } from './legalText';
 
@@ -37,6 +38,7 @@ export function LegalDialog({
   testID,
 }: LegalDialogFrameProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const { t } = useTranslation();
   const pieces = useMemo(() => legalPieces(), []);
   const close = () => setIsModalVisible(false);
@@ -54,18 +56,18 @@ export function LegalDialog({
           </Clickable>
         </View>
         {/* Focusable, so that the text scrolls by keyboard too. */}
-        <ScrollView focusable style={[styles.fill, { marginBottom: wp(4) }]} contentContainerStyle={styles.content}>
+        <ScrollView focusable style={[styles.fill, styles.scroll]} contentContainerStyle={styles.content}>
           <MyText center size={fsx(23)} weight="600" color={theme.TEXT_2} testID={`${testID}-heading`}>
             {heading}
           </MyText>
-          <MyText center size={fsx(10)} color="grey" marg={`${wp(1)}px 0 ${wp(3)}px 0`}>
+          <MyText center size={fsx(10)} color={fixedColors.mutedText} marg={spacing(wp(1), 0, wp(3), 0)}>
             {LEGAL_UPDATED}
           </MyText>
           <MyText
             size={fsx(9)}
             color={theme.CANCEL_COLOR}
             weight={bodyWeight}
-            marg={`0 0 ${bodyBottom}px 0`}
+            marg={spacing(0, 0, bodyBottom, 0)}
             testID={`${testID}-body`}
           >
             {pieces.map((piece, index) => (
@@ -80,9 +82,10 @@ export function LegalDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   fill: { flex: 1 },
+  scroll: { marginBottom: wp(4) },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { padding: 8 },
   content: { paddingHorizontal: 16 },
-});
+}));

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTheme } from 'styled-components/native';
 
 import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 
 import { Button } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 
 import { isIos } from '../parts/backdrop';
 
@@ -16,15 +16,16 @@ export function Actions() {
   const navigation = useNavigation() as unknown as ActionNavigation;
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const shape = {
-    wid: `${wp(80)}px`,
-    ht: `${wp(12)}px`,
+    wid: wpx(80),
+    ht: wpx(12),
     hasRadius: '100px',
     textSize: fsx(15),
-    style: { borderWidth: 0.7, borderColor: theme.commonWhiteColor },
+    style: styles.button,
   };
   return (
-    <View style={[styles.column, { paddingBottom: wp(isIos ? 16 : 6) }]}>
+    <View style={styles.column}>
       <Button
         {...shape}
         testID="onboarding-sign-up"
@@ -40,13 +41,14 @@ export function Actions() {
         bgColor={theme.commonPrimaryTextColor_2}
         color={theme.commonWhiteColor}
         elevation="12"
-        marg={`${wp(3)}px 0 0 0`}
+        marg={spacing(wp(3), 0, 0, 0)}
         onClick={() => navigateTo(navigation, 'Login')}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-});
+const useStyles = makeStyles((theme, { wp }) => ({
+  column: { alignItems: 'center', paddingBottom: wp(isIos ? 16 : 6) },
+  button: { borderWidth: 0.7, borderColor: theme.commonWhiteColor },
+}));

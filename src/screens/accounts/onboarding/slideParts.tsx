@@ -1,20 +1,37 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { MyText } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, useScreenUnits, wp } from '@/theme/ThemeIndex';
+
+/** A slide's frame: its pages fill the pager and clip what they draw beyond it. */
+export function Slide({ testID, children }: { testID: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.slide} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The texts of a slide, `top` screen-width units below its head. */
+export function SlideTexts({ top, children }: { top: number; children: ReactNode }) {
+  const { wp } = useScreenUnits();
+  return <View style={{ marginTop: wp(top) }}>{children}</View>;
+}
 
 /** The head of every slide: the logo and the product name, centred. */
 export function SlideHead() {
   const theme = useTheme();
+  const styles = useStyles();
   const hasNotch = useHasNotch();
   return (
-    <View style={[styles.head, { marginTop: wp(hasNotch ? 12 : 9) }]}>
+    <View style={[styles.head, hasNotch ? styles.headNotch : styles.headPlain]}>
       <Icon type="logo" size={wp(6)} />
-      <MyText size={fsx(19)} weight="500" color={theme.commonWhiteColor} marg={`0 0 0 ${wp(3)}px`}>
+      <MyText size={fsx(19)} weight="500" color={theme.commonWhiteColor} marg={spacing(0, 0, 0, wp(3))}>
         Yumora
       </MyText>
     </View>
@@ -35,6 +52,7 @@ export function SlideBackground({
   top: number;
   left: number;
 }) {
+  const styles = useStyles();
   return (
     <View pointerEvents="none" style={[styles.background, { top, left }]} testID={`slide-bg-${type}`}>
       <Icon type={type} width={width} height={height} />
@@ -50,7 +68,7 @@ export function SlideHeading({ children, top, testID }: { children: ReactNode; t
       size={fsx(25)}
       weight="600"
       color={theme.commonWhiteColor}
-      marg={`${wp(top)}px ${wp(5)}px 0 ${wp(5)}px`}
+      marg={spacing(wp(top), wp(5), 0, wp(5))}
     >
       {children}
     </MyText>
@@ -64,7 +82,7 @@ export function SlideBody({ children, top, bottom = 0 }: { children: ReactNode; 
       size={fsx(14)}
       weight="400"
       color={theme.commonWhiteColor}
-      marg={`${wp(top)}px ${wp(5)}px ${wp(bottom)}px ${wp(5)}px`}
+      marg={spacing(wp(top), wp(5), wp(bottom), wp(5))}
     >
       {children}
     </MyText>
@@ -83,6 +101,7 @@ export function SlideIllustration({
   height: number;
   bottom?: number;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.illustration, { paddingBottom: bottom }]}>
       <Icon type={type} width={width} height={height} testID={`slide-${type}`} />
@@ -90,12 +109,11 @@ export function SlideIllustration({
   );
 }
 
-export const slideStyles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   slide: { flex: 1, overflow: 'hidden' },
-});
-
-const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  headNotch: { marginTop: wp(12) },
+  headPlain: { marginTop: wp(9) },
   background: { position: 'absolute' },
   illustration: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

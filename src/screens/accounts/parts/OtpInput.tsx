@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { fs, wp } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme/ThemeIndex';
 
 export interface OtpInputProps {
   /** Number of boxes. */
@@ -17,7 +16,7 @@ export interface OtpInputProps {
  * moves back and erases there, and a pasted code fills the boxes from the one it was pasted into.
  */
 export function OtpInput({ length = 6, onCodeChanged, testID = 'otp-box' }: OtpInputProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   const [cells, setCells] = useState<string[]>(() => Array.from({ length }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
   const refs = useRef<(TextInput | null)[]>([]);
@@ -68,7 +67,6 @@ export function OtpInput({ length = 6, onCodeChanged, testID = 'otp-box' }: OtpI
     }
   };
 
-  const size = wp(12);
   return (
     <View style={styles.row}>
       {cells.map((cell, index) => (
@@ -88,26 +86,26 @@ export function OtpInput({ length = 6, onCodeChanged, testID = 'otp-box' }: OtpI
           textContentType="oneTimeCode"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           selectTextOnFocus
-          style={[
-            styles.box,
-            {
-              width: size,
-              height: wp(17),
-              borderWidth: wp(0.5),
-              borderRadius: wp(2),
-              fontSize: fs(22),
-              color: theme.commonSecondayTextColor,
-              backgroundColor: theme.commonWhiteColor,
-              borderColor: focused === index ? theme.commonSecondayTextColor : theme.commonGray_16,
-            },
-          ]}
+          style={[styles.box, focused === index ? styles.focused : null]}
         />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', width: '88%', alignSelf: 'center' },
-  box: { textAlign: 'center', padding: 0 },
-});
+  box: {
+    textAlign: 'center',
+    padding: 0,
+    width: wp(12),
+    height: wp(17),
+    borderWidth: wp(0.5),
+    borderRadius: wp(2),
+    fontSize: fs(22),
+    color: theme.commonSecondayTextColor,
+    backgroundColor: theme.commonWhiteColor,
+    borderColor: theme.commonGray_16,
+  },
+  focused: { borderColor: theme.commonSecondayTextColor },
+}));

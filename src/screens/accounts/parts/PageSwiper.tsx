@@ -3,17 +3,15 @@ import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { IS_WEB } from '@/platform/constants';
-import { useScreenUnits, wp } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
 
 /** A mouse drag this far (in px) turns the page. */
 const DRAG_PX = 40;
@@ -35,6 +33,7 @@ export interface PageSwiperProps {
  * turn by a mouse drag and by the arrow keys while the pager has the focus.
  */
 export function PageSwiper({ children, style, onPageChange, testID = 'page-swiper' }: PageSwiperProps) {
+  const styles = useStyles();
   const pages = Children.toArray(children);
   const units = useScreenUnits();
   const [measured, setMeasured] = useState(0);
@@ -123,9 +122,8 @@ interface PageDotsProps {
 
 /** The current page as a filled pill, the others as hollow rings; each dot shows its page when tapped. */
 export function PageDots({ count, current, onSelect, testID }: PageDotsProps) {
-  const theme = useTheme();
+  const styles = useDotStyles();
   const { t } = useTranslation();
-  const white = theme.commonWhiteColor;
   return (
     <View style={styles.dots} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
@@ -139,26 +137,9 @@ export function PageDots({ count, current, onSelect, testID }: PageDotsProps) {
           testID={testID ? `${testID}-${index}` : undefined}
         >
           {index === current ? (
-            <View
-              testID={`${testID}-active`}
-              style={[styles.dot, { width: wp(4.5), height: wp(2.5), borderRadius: 4, backgroundColor: white }]}
-            />
+            <View testID={`${testID}-active`} style={[styles.dot, styles.active]} />
           ) : (
-            <View
-              style={[
-                styles.dot,
-                {
-                  width: wp(2.5),
-                  height: wp(2.5),
-                  borderRadius: 7,
-                  borderWidth: 1,
-                  borderColor: white,
-                  outlineWidth: 2,
-                  outlineStyle: 'solid',
-                  outlineColor: white,
-                },
-              ]}
-            />
+            <View style={[styles.dot, styles.other]} />
           )}
         </Pressable>
       ))}
@@ -166,10 +147,24 @@ export function PageDots({ count, current, onSelect, testID }: PageDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   root: { flex: 1 },
   fill: { flex: 1 },
   page: { flex: 1 },
+}));
+
+const useDotStyles = makeStyles((theme, { wp }) => ({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
   dot: { marginLeft: 3, marginRight: 3, marginTop: 3 },
-});
+  active: { width: wp(4.5), height: wp(2.5), borderRadius: 4, backgroundColor: theme.commonWhiteColor },
+  other: {
+    width: wp(2.5),
+    height: wp(2.5),
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: theme.commonWhiteColor,
+    outlineWidth: 2,
+    outlineStyle: 'solid',
+    outlineColor: theme.commonWhiteColor,
+  },
+}));

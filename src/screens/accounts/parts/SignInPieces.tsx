@@ -1,10 +1,11 @@
 /**
  * The pieces the account screens share: the heading block `SignInTopText`, the top picture block
- * `SignInTopLogo`, the bottom bar `LoginFooter`, and two pieces that no screen mounts
+ * `SignInTopLogo`, the bottom bar `LoginFooter`, the divider `OrDivider`, and two pieces that no screen mounts
  * (`SigninIconsDet`, `LoginHeader`).
  */
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from 'styled-components/native';
 
@@ -13,7 +14,7 @@ import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import type { RootRouteName } from '@/navigation/routes';
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { isIos } from './backdrop';
 
@@ -28,9 +29,10 @@ export interface SignInTopTextProps {
  */
 export function SignInTopText({ MainText, SubText }: SignInTopTextProps) {
   const theme = useTheme();
+  const styles = useTopTextStyles();
   const title = useScreenTitle();
   return (
-    <View style={[styles.topText, { width: wp(80) }]}>
+    <View style={styles.topText}>
       <MyText {...title} center size={fsx(32)} weight="600" color={theme.commonGray_7} testID="sign-in-main-text">
         {MainText}
       </MyText>
@@ -39,7 +41,7 @@ export function SignInTopText({ MainText, SubText }: SignInTopTextProps) {
         size={fsx(12)}
         weight="400"
         color={theme.commonGray_7}
-        marg={`${wp(1)}px 0 ${wp(3)}px 0`}
+        marg={spacing(wp(1), 0, wp(3), 0)}
         testID="sign-in-sub-text"
       >
         {SubText}
@@ -55,8 +57,9 @@ export interface SignInTopLogoProps {
 
 export function SignInTopLogo({ hasNotch = false, showBackAction = false }: SignInTopLogoProps) {
   const navigation = useNavigation();
+  const styles = useLogoStyles();
   const logo = (
-    <View style={[styles.centre, { paddingTop: wp(hasNotch ? 18 : 7) }]}>
+    <View style={[styles.centre, hasNotch ? styles.notchTop : styles.plainTop]}>
       <Icon type="logo" width={wp(31)} height={wp(25)} testID="auth-logo" />
     </View>
   );
@@ -80,7 +83,7 @@ export function SignInTopLogo({ hasNotch = false, showBackAction = false }: Sign
         testID="sign-in-back"
         accessibilityLabel="back"
         onClick={() => navigation.goBack()}
-        style={[styles.corner, { zIndex: 2, top: wp(4 + (hasNotch ? 10 : 9)), left: wp(2) }]}
+        style={[styles.corner, styles.back, hasNotch ? styles.backNotch : styles.backPlain]}
       >
         <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
       </Clickable>
@@ -98,11 +101,12 @@ export interface LoginFooterProps {
 /** The bar fixed to the bottom edge: a text and a link to another account screen. */
 export function LoginFooter({ navigation, footerText, footerActionText, navigatTo }: LoginFooterProps) {
   const theme = useTheme();
+  const styles = useFooterStyles();
   const fallback = useNavigation() as unknown as ActionNavigation;
   const { height } = useWindowDimensions();
   const nav = navigation ?? fallback;
   return (
-    <View testID="login-footer" style={[styles.footer, { height: height * 0.1, backgroundColor: theme.commonGray_7 }]}>
+    <View testID="login-footer" style={[styles.footer, { height: height * 0.1 }]}>
       <MyText size={fsx(14)} color={theme.commonWhiteColor}>
         {`${footerText} `}
       </MyText>
@@ -128,6 +132,31 @@ export function useFooterHeight(): number {
   return useWindowDimensions().height * 0.1;
 }
 
+export interface OrDividerProps {
+  lineWidth?: number;
+  /** In place of the thin line's own look. */
+  lineStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A line, the text "or" and a second line. */
+export function OrDivider({ lineWidth = wp(35), lineStyle, style, testID }: OrDividerProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const styles = useDividerStyles();
+  const line = lineStyle ?? [styles.line, { width: lineWidth }];
+  return (
+    <View style={[styles.divider, style]} testID={testID}>
+      <View style={line} />
+      <MyText color={theme.commonLightGray} marg={spacing(0, wp(4))}>
+        {t('or')}
+      </MyText>
+      <View style={line} />
+    </View>
+  );
+}
+
 export interface SigninIconsDetProps {
   HeadingText: string;
   imgSource: string;
@@ -135,12 +164,13 @@ export interface SigninIconsDetProps {
 }
 
 export function SigninIconsDet({ HeadingText, imgSource, AccountName }: SigninIconsDetProps) {
+  const styles = useCentreStyles();
   return (
     <View style={styles.centre}>
       <MyText bold center size={fsx(22)}>
         {HeadingText}
       </MyText>
-      <Icon type={imgSource} size={wp(10)} marg={`${wp(3)}px 0`} />
+      <Icon type={imgSource} size={wp(10)} marg={spacing(wp(3), 0)} />
       <MyText center size={fsx(16)}>
         {AccountName}
       </MyText>
@@ -150,10 +180,11 @@ export function SigninIconsDet({ HeadingText, imgSource, AccountName }: SigninIc
 
 export function LoginHeader({ headerText }: { headerText: string }) {
   const theme = useTheme();
+  const styles = useCentreStyles();
   return (
     <View style={styles.centre}>
       <Icon type="auth-bg" width={wp(100)} height={wp(60)} />
-      <View style={[StyleSheet.absoluteFill, styles.centre, { justifyContent: 'center' }]}>
+      <View style={[StyleSheet.absoluteFill, styles.centre, styles.middle]}>
         <MyText center size={fsx(24)} weight="600" color={theme.commonWhiteColor}>
           {`Welcome ${headerText}`}
         </MyText>
@@ -162,10 +193,21 @@ export function LoginHeader({ headerText }: { headerText: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  topText: { alignItems: 'center', alignSelf: 'center' },
+const useTopTextStyles = makeStyles((_theme, { wp }) => ({
+  topText: { alignItems: 'center', alignSelf: 'center', width: wp(80) },
+}));
+
+const useLogoStyles = makeStyles((_theme, { wp }) => ({
   centre: { alignItems: 'center' },
+  notchTop: { paddingTop: wp(18) },
+  plainTop: { paddingTop: wp(7) },
   corner: { position: 'absolute', top: 0, left: 0 },
+  back: { zIndex: 2, left: wp(2) },
+  backNotch: { top: wp(4 + 10) },
+  backPlain: { top: wp(4 + 9) },
+}));
+
+const useFooterStyles = makeStyles((theme) => ({
   footer: {
     position: 'absolute',
     left: 0,
@@ -177,5 +219,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: theme.commonGray_7,
   },
-});
+}));
+
+const useCentreStyles = makeStyles(() => ({
+  centre: { alignItems: 'center' },
+  middle: { justifyContent: 'center' },
+}));
+
+const useDividerStyles = makeStyles((theme) => ({
+  divider: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { height: 1, backgroundColor: theme.commonLightGray_2 },
+}));

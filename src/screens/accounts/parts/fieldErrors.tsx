@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MyText } from '@/components/primitives';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
+import { fixedColors } from '@/theme/fixedColors';
 
 /** One red error line under a field. */
 export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
   return (
-    <MyText color="red" size={fsx(11)} marg={`${wp(1)}px 0 0 ${wp(3)}px`} testID={testID}>
+    <MyText color={fixedColors.errorText} size={fsx(11)} marg={spacing(wp(1), 0, 0, wp(3))} testID={testID}>
       {text}
     </MyText>
   );
@@ -14,12 +15,13 @@ export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
 
 /** Error lines, each behind a red dot. */
 export function DottedErrorLines({ lines, testID }: { lines: string[]; testID?: string }) {
+  const styles = useStyles();
   return (
-    <View testID={testID} style={{ marginTop: wp(1), marginLeft: wp(2) }}>
+    <View testID={testID} style={styles.lines}>
       {lines.map((line) => (
         <View key={line} style={styles.line}>
-          <View style={[styles.dot, { width: wp(1.5), height: wp(1.5), borderRadius: wp(0.75) }]} />
-          <MyText color="red" size={fsx(11)} marg={`0 0 0 ${wp(1.5)}px`}>
+          <View style={styles.dot} />
+          <MyText color={fixedColors.errorText} size={fsx(11)} marg={spacing(0, 0, 0, wp(1.5))}>
             {line}
           </MyText>
         </View>
@@ -28,7 +30,8 @@ export function DottedErrorLines({ lines, testID }: { lines: string[]; testID?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
+  lines: { marginTop: wp(1), marginLeft: wp(2) },
   line: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: 'red' },
-});
+  dot: { backgroundColor: fixedColors.errorText, width: wp(1.5), height: wp(1.5), borderRadius: wp(0.75) },
+}));

@@ -4,13 +4,13 @@
  */
 import { Checkbox } from 'expo-checkbox';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Button, Clickable, MyText } from '@/components/primitives';
 import { IS_WEB } from '@/platform/constants';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 /** The look that the text fields of the sign-in and sign-up forms share, at the given height. */
@@ -48,8 +48,8 @@ export function PrimaryButton({
     <Button
       testID={testID}
       text={text}
-      wid={`${wp(80)}px`}
-      ht={`${wp(12)}px`}
+      wid={wpx(80)}
+      ht={wpx(12)}
       hasRadius="100px"
       elevation={elevation}
       textSize={fsx(15)}
@@ -87,6 +87,7 @@ export interface CheckBoxProps {
 /** The platform's check box, ticked while `value` is set. */
 export function CheckBox({ value, onValueChange, color, testID, accessibilityLabel }: CheckBoxProps) {
   const theme = useTheme();
+  const styles = useCheckStyles();
   const tint = color ?? theme.commonPrimaryTextColor_2;
   if (IS_WEB) {
     // In a browser the platform's box puts its name on a wrapper, not on the control that takes the
@@ -102,7 +103,7 @@ export function CheckBox({ value, onValueChange, color, testID, accessibilityLab
         {...webKeys(() => onValueChange(!value))}
         style={[styles.box, styles.webBox, { borderColor: tint, backgroundColor: value ? tint : 'transparent' }]}
       >
-        {value ? <Text style={[styles.tick, { color: theme.MAIN_COLOR }]}>✓</Text> : null}
+        {value ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
     );
   }
@@ -129,6 +130,7 @@ export interface TermsRowProps {
 export function TermsRow({ accepted, setAccepted, openTerms, openPrivacy }: TermsRowProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useTermsStyles();
   const link = { textDecorationLine: 'underline' as const, weight: '500', color: theme.commonPrimaryColor };
   return (
     <View style={styles.termsRow}>
@@ -138,7 +140,7 @@ export function TermsRow({ accepted, setAccepted, openTerms, openPrivacy }: Term
         value={accepted}
         onValueChange={setAccepted}
       />
-      <MyText size={fsx(12)} marg={`0 0 0 ${wp(2)}px`} color={theme.commonSecondayTextColor} style={styles.wrap}>
+      <MyText size={fsx(12)} marg={spacing(0, 0, 0, wp(2))} color={theme.commonSecondayTextColor} style={styles.wrap}>
         {t('readAndAccept')}
         <MyText size={fsx(12)} {...link} onClick={openTerms} testID="terms-link" accessibilityRole="link">
           {` ${t('termsofUse')}`}
@@ -162,13 +164,14 @@ export interface PasswordEyeProps {
 /** The eye over the right end of a password field: "show" while hidden, "hide" while shown. */
 export function PasswordEye({ shown, toggle, style, testID = 'password-eye' }: PasswordEyeProps) {
   const { t } = useTranslation();
+  const styles = useEyeStyles();
   return (
     <Clickable
       testID={testID}
       accessibilityLabel={t(shown ? 'password-hide' : 'password-show')}
       onClick={toggle}
       hitSlop={{ top: wp(5), bottom: wp(5), right: wp(5), left: wp(2.5) }}
-      style={[{ width: wp(5), height: wp(3.5) }, style]}
+      style={[styles.eye, style]}
     >
       <Icon type={shown ? 'hide-password-icon' : 'show-password-icon'} width={wp(5)} height={wp(3.5)} />
     </Clickable>
@@ -177,45 +180,45 @@ export function PasswordEye({ shown, toggle, style, testID = 'password-eye' }: P
 
 /** The three marks of the password recovery: the current step filled, the others hollow. */
 export function StepMarks({ current }: { current: 1 | 2 | 3 }) {
-  const theme = useTheme();
+  const styles = useMarkStyles();
   return (
     <View style={styles.marks} testID={`step-marks-${current}`}>
       {[1, 2, 3].map((step) =>
         step === current ? (
-          <View
-            key={step}
-            style={[
-              styles.mark,
-              { width: wp(5.2), height: wp(3), borderRadius: wp(1.5), backgroundColor: theme.commonGray_7 },
-            ]}
-          />
+          <View key={step} style={[styles.mark, styles.current]} />
         ) : (
-          <View
-            key={step}
-            style={[
-              styles.mark,
-              {
-                width: wp(3),
-                height: wp(3),
-                borderRadius: wp(1.5),
-                backgroundColor: theme.commonWhiteColor,
-                borderWidth: 2,
-                borderColor: theme.commonGray_7,
-              },
-            ]}
-          />
+          <View key={step} style={[styles.mark, styles.other]} />
         ),
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useCheckStyles = makeStyles((theme) => ({
   box: { borderRadius: 4 },
   webBox: { width: 16, height: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  tick: { fontSize: 11, lineHeight: 12, fontWeight: '700' },
+  tick: { fontSize: 11, lineHeight: 12, fontWeight: '700', color: theme.MAIN_COLOR },
+}));
+
+const useTermsStyles = makeStyles(() => ({
   termsRow: { flexDirection: 'row', alignItems: 'center', width: '90%', alignSelf: 'center', marginVertical: 12 },
   wrap: { flexShrink: 1 },
+}));
+
+const useEyeStyles = makeStyles((_theme, { wp }) => ({
+  eye: { width: wp(5), height: wp(3.5) },
+}));
+
+const useMarkStyles = makeStyles((theme, { wp }) => ({
   marks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   mark: { marginHorizontal: 4 },
-});
+  current: { width: wp(5.2), height: wp(3), borderRadius: wp(1.5), backgroundColor: theme.commonGray_7 },
+  other: {
+    width: wp(3),
+    height: wp(3),
+    borderRadius: wp(1.5),
+    backgroundColor: theme.commonWhiteColor,
+    borderWidth: 2,
+    borderColor: theme.commonGray_7,
+  },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ActionNavigation } from '@/api';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 
 import { AppleLogin } from '../AppleLogin';
 import { FacebookLogin } from '../FacebookLogin';
@@ -18,15 +18,15 @@ export interface SocialButtonsRowProps {
 
 /** Apple, Facebook and Google in one row; Apple only where the device supports it. */
 export function SocialButtonsRow({ navigation, top, appleRowHeight }: SocialButtonsRowProps) {
+  const styles = useStyles();
   const apple = useAppleSignInSupported();
   return (
     <View
       testID="social-buttons"
       style={[
         styles.row,
-        apple
-          ? { width: wp(65), marginTop: wp(top.apple), height: appleRowHeight }
-          : { width: wp(45), marginTop: wp(top.plain) },
+        apple ? styles.withApple : styles.plain,
+        apple ? { marginTop: wp(top.apple), height: appleRowHeight } : { marginTop: wp(top.plain) },
       ]}
     >
       {apple ? <AppleLogin navigation={navigation} /> : null}
@@ -36,6 +36,8 @@ export function SocialButtonsRow({ navigation, top, appleRowHeight }: SocialButt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', alignSelf: 'center' },
-});
+  withApple: { width: wp(65) },
+  plain: { width: wp(45) },
+}));

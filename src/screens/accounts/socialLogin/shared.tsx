@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -7,7 +7,7 @@ import { Clickable } from '@/components/primitives';
 import type { ActionNavigation, SocialAccountRecord } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 
 export interface SocialButtonProps {
   navigation: ActionNavigation;
@@ -51,8 +51,9 @@ export function socialRecord(
 
 /** What a busy Google or Facebook button shows in place of its picture: a spinner, without press action. */
 export function BusySpinner({ testID }: { testID: string }) {
+  const styles = useStyles();
   return (
-    <View testID={testID} style={[styles.spinner, { width: wp(6), height: wp(6), marginTop: wp(4) }]}>
+    <View testID={testID} style={styles.spinner}>
       <SecondaryLoader />
     </View>
   );
@@ -98,6 +99,6 @@ export function SocialButtonFace({ testID, accessibilityLabel, icon, onPress, bu
   );
 }
 
-const styles = StyleSheet.create({
-  spinner: { alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((_theme, { wp }) => ({
+  spinner: { alignItems: 'center', justifyContent: 'center', width: wp(6), height: wp(6), marginTop: wp(4) },
+}));

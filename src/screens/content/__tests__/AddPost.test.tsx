@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
@@ -9,7 +9,9 @@ import { UserProfileActionTypes } from '@/store/actionTypes';
 import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { playBackgroundSound } from '@/utils/sound';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { gatedAction } from '@test/gate';
 import { renderWithProviders } from '@test/render';
+import { settleTurns } from '@test/settle';
 
 import { AddPost, canSubmitPost, copiedLocation, POST_SOUND, tagFlagsOf } from '../AddPost';
 
@@ -17,24 +19,11 @@ jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 jest.mock('@/api/upload', () => ({ uploadMediaFiles: jest.fn() }));
 jest.mock('@/api/posts', () => ({ createPosts: jest.fn(), updatePost: jest.fn(), getSinglePost: jest.fn() }));
 
-type Outcome = { ok: true; body: unknown } | { ok: false; message: string; outcome: string };
-
-/** A server action whose run ends when the test says so. */
-function gatedAction() {
-  let finish: (outcome: Outcome) => void = () => undefined;
-  const action = { run: jest.fn(() => new Promise<Outcome>((resolve) => (finish = resolve))) };
-  return { action, finish: (outcome: Outcome) => act(async () => finish(outcome)) };
-}
-
 const upload = uploadMediaFiles as jest.Mock;
 /** The route gives the screen its navigation and parameters. */
 const Screen = AddPost as unknown as ComponentType;
 
-/** Lets the screen's pending work (storage reads, uploads, requests) run to its next wait. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+const settle = () => settleTurns(20);
 const photo = (name: string): MediaFileRecord => ({ uri: `file:///c/${name}`, name, type: 'image/jpg' });
 const PLACE = { latitude: 32.1, longitude: 34.8, fullAddress: 'Tel Aviv' };
 

@@ -1,6 +1,7 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type { RunResult } from '@/api/actionFrame';
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
 import type { MediaFileRecord, PostRecord } from '@/api/records';
 import { getInitialRecipes } from '@/api/recipes';
@@ -10,7 +11,9 @@ import { PostActionTypes } from '@/store/actionTypes';
 import { setShowAddRecipe } from '@/store/modals';
 import { playBackgroundSound } from '@/utils/sound';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { gatedAction } from '@test/gate';
 import { renderWithProviders } from '@test/render';
+import { settleTurns } from '@test/settle';
 
 import { AddRecipe1 } from '../AddRecipe1';
 import { AddRecipe2 } from '../AddRecipe2';
@@ -30,26 +33,15 @@ jest.mock('@/api/upload', () => ({ uploadMediaFiles: jest.fn() }));
 jest.mock('@/api/recipes', () => ({ getInitialRecipes: jest.fn(() => () => undefined) }));
 jest.mock('@/api/posts', () => ({ createPosts: jest.fn(), updatePost: jest.fn(), getSinglePost: jest.fn() }));
 
-type Outcome = { ok: true; body: unknown } | { ok: false; message: string; outcome: string };
-
-/** A server action whose run ends when the test says so. */
-function gatedAction() {
-  let finish: (outcome: Outcome) => void = () => undefined;
-  const action = { run: jest.fn(() => new Promise<Outcome>((resolve) => (finish = resolve))) };
-  return { action, finish: (outcome: Outcome) => act(async () => finish(outcome)) };
-}
-const answered = (outcome: Outcome) => ({ run: jest.fn(async () => outcome) });
-const refused: Outcome = { ok: false, message: 'There was an error connection2', outcome: 'failed' };
+const answered = (outcome: RunResult) => ({ run: jest.fn(async () => outcome) });
+const refused: RunResult = { ok: false, message: 'There was an error connection2', outcome: 'failed' };
 
 const upload = uploadMediaFiles as jest.Mock;
 const Step1 = AddRecipe1 as unknown as ComponentType;
 const Step2 = AddRecipe2 as unknown as ComponentType;
 const Step3 = AddRecipe3 as unknown as ComponentType;
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+const settle = () => settleTurns(20);
 const photo = (name: string): MediaFileRecord => ({ uri: `file:///c/${name}`, name, type: 'image/jpg' });
 
 function storeWithDraft(payload: Record<string, unknown>) {

@@ -6,6 +6,7 @@ import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { makeStyles } from '@/theme';
 
+import { EmptyTab } from './EmptyTab';
 import { ingredientLabel } from './procedureSteps';
 
 export interface IngredientsProps {
@@ -22,7 +23,7 @@ export const Ingredients = memo(function Ingredients({ singleRecipe }: Ingredien
   const { t } = useTranslation();
   const items = Array.isArray(singleRecipe?.ingredients) ? singleRecipe.ingredients : [];
   if (items.length === 0) {
-    return <Text style={styles.empty}>{` ${t('recipe-details-no-ingredient-found')}`}</Text>;
+    return <EmptyTab textKey="recipe-details-no-ingredient-found" />;
   }
   return (
     <View style={styles.list}>
@@ -50,11 +51,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   icon: { width: wp(6) },
   label: { width: wp(44), marginStart: wp(2) },
   text: { fontSize: fs(12), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Regular' },
-  empty: {
-    marginTop: wp(5),
-    textAlign: 'center',
-    fontSize: fs(13),
-    color: theme.TEXT_SECONDARY,
-    fontFamily: 'Rubik-Regular',
-  },
 }));

@@ -3,3 +3,4 @@ export { Tabs } from './Tabs';
 export { Ingredients } from './Ingredients';
 export { Procedure } from './Procedure';
 export { Stepper } from './Stepper';
+export { EmptyTab } from './EmptyTab';

@@ -123,17 +123,6 @@ export const useWizardStyles = makeStyles((theme, { wp, fs }) => ({
   half: { width: '46%', borderRadius: wp(6) },
   previous: { backgroundColor: 'transparent', borderWidth: 1, borderColor: theme.PRIMARY },
   primary: { backgroundColor: theme.PRIMARY },
-  full: { borderRadius: wp(6) },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: {
-    color: theme.TEXT_SECONDARY,
-    fontSize: fs(13),
-    textAlign: 'center',
-    borderColor: theme.DANGER,
-    borderWidth: 1,
-    borderRadius: wp(2),
-    padding: wp(3),
-  },
 }));
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({

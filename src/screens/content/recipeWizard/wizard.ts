@@ -168,24 +168,6 @@ export function prefilledDraft(draft: RecipeDraft, record: PostRecord): RecipeDr
   };
 }
 
-/** The list that a `screenName` says holds the recipe. */
-export type RecipeSource = 'profilePosts' | 'profileRecipes' | 'hubSections' | 'searchRecipes' | 'recipes';
-
-export function recipeSourceOf(screenName: string | undefined): RecipeSource {
-  switch (screenName) {
-    case 'DereVuzAFridge':
-      return 'profilePosts';
-    case 'DereVuzARecipes':
-      return 'profileRecipes';
-    case 'RecipeHub':
-      return 'hubSections';
-    case 'Search':
-      return 'searchRecipes';
-    default:
-      return 'recipes';
-  }
-}
-
 /** Lists that do not hold the recipe the page showed: the edit fetches it. */
 export const FETCHED_SOURCES: readonly string[] = ['Rizuzur', 'Favourites', 'Nofitication'];
 
@@ -193,14 +175,11 @@ export const FETCHED_SOURCES: readonly string[] = ['Rizuzur', 'Favourites', 'Nof
 
 const steps = (draft: RecipeDraft) => list<ProcedureStepRow>(draft.procedureSteps);
 
-/** The fields of a new recipe, in the order they are sent. */
-export function createFields(draft: RecipeDraft, userId: string | false, mediaFiles: string[]): CreatePostFields {
+/** The recipe's own fields, in the order they are sent after its name (and media). */
+function recipeBody(draft: RecipeDraft) {
   return {
-    userId,
-    name: draft.name,
-    mediaFiles,
     tags: draft.tags as RecipeTagFlags | undefined,
-    postType: 'Recipe',
+    postType: 'Recipe' as const,
     recipeStepValues: steps(draft),
     difficulty: difficultyStep(draft.difficulty),
     ingredient: list<IngredientDraft>(draft.ingredients),
@@ -208,17 +187,14 @@ export function createFields(draft: RecipeDraft, userId: string | false, mediaFi
   };
 }
 
+/** The fields of a new recipe, in the order they are sent. */
+export function createFields(draft: RecipeDraft, userId: string | false, mediaFiles: string[]): CreatePostFields {
+  return { userId, name: draft.name, mediaFiles, ...recipeBody(draft) };
+}
+
 /** The fields of an edit (no media: the wizard does not change them). */
 export function updateFields(draft: RecipeDraft): UpdatePostFields {
-  return {
-    name: draft.name,
-    tags: draft.tags as RecipeTagFlags | undefined,
-    postType: 'Recipe',
-    recipeStepValues: steps(draft),
-    difficulty: difficultyStep(draft.difficulty),
-    ingredient: list<IngredientDraft>(draft.ingredients),
-    setpsCount: steps(draft).length,
-  };
+  return { name: draft.name, ...recipeBody(draft) };
 }
 
 export const RECIPE_SOUND = 'post_uploaded_review_submitted.aac';

@@ -5,6 +5,7 @@ import { serverActionsSettled } from '@/api/actionFrame';
 import { getDevicePosition } from '@/components/location/devicePosition';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
+import { asList } from '@/store/reducers/helpers';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
@@ -167,7 +168,7 @@ it('a deleted product leaves the market list and the search results, and the tre
   await settle();
   const state = store.getState().Savorin;
   expect(state.product.deletedProductId).toBe('a');
-  expect(state.search.products.map((p: { _id: string }) => p._id)).toEqual(['c']);
+  expect(asList(state.search.products).map((p) => p._id)).toEqual(['c']);
   expect(tiles()).toEqual(['b']);
 });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialSearch, initialSearchUserSuggestions } from '@/api/search';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
+import { listOf, selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
@@ -32,7 +33,7 @@ const lists = (name: string) => ({
   streams: [],
 });
 const ids = (key: 'users' | 'recipes' | 'products') =>
-  store.getState().Savorin.search[key].map((x: { _id: string }) => x._id);
+  listOf(selectors.search[key])(store.getState()).map((x) => x._id);
 
 describe('the search lists', () => {
   it('a late reply never replaces the lists of a later search, a suggestions request included', async () => {

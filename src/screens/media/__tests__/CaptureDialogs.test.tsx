@@ -5,6 +5,7 @@ import { UploadRecipeComplte } from '@/screens/content/UploadRecipeComplte';
 import { createAppStore } from '@/store';
 import {
   setShowAddPost,
+  setShowAddProduct,
   setShowAddRecipe,
   setShowLocationModal,
   setUploadRecipeComplete,
@@ -18,10 +19,11 @@ import { PermissionsDenied } from '../PermissionsDenied';
 
 const PLACE = { latitude: 1, longitude: 2 };
 
-function draftStore(option: 'Post' | 'Recipe') {
+function draftStore(option: 'Post' | 'Recipe' | 'Product') {
   const store = createAppStore();
   store.dispatch(setShowAddPost({ modalPayload: { name: 'Soup' } }));
   store.dispatch(setShowAddRecipe({ modalPayload: { name: 'Stew' } }));
+  store.dispatch(setShowAddProduct({ modalPayload: { name: 'Jam' } }));
   store.dispatch(setShowLocationModal({ isVisible: false, modalPayload: { location: PLACE } }));
   store.dispatch(
     showDraftModal({ isVisible: true, modalPayload: { heading: 'H', subHeading: 'S', selectedOption: option } }),
@@ -33,6 +35,7 @@ describe('draft dialog', () => {
   it.each([
     ['Post', 'addPostModal', undefined],
     ['Recipe', 'addRecipeModal', PLACE],
+    ['Product', 'addProductModal', undefined],
   ] as const)('"Create New" for a %s empties its draft; the chosen place stays: %j', (option, entry, place) => {
     const store = draftStore(option);
     const screen = renderWithProviders(<Draft />, { store, navigation: false });

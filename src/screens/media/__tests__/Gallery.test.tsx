@@ -7,6 +7,7 @@ import { createAppStore } from '@/store';
 import { setShowAddRecipe } from '@/store/modals';
 import { asset, photoLibraryControl } from '@test/mocks/photoLibrary';
 import { renderWithProviders } from '@test/render';
+import { settleTurns } from '@test/settle';
 
 import { Gallery } from '../Gallery';
 import { badgeNumber, toggleSelection, type GalleryItem } from '../gallerySelection';
@@ -21,10 +22,7 @@ jest.mock('@/platform/compressor', () => ({
 
 const Screen = Gallery as unknown as ComponentType;
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+const settle = () => settleTurns(10);
 
 const page = (names: string[], pageInfo?: { endCursor?: string; hasNextPage: boolean }) => ({
   items: names.map((name) => asset(name)),

@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { PostImage } from '@/screens/feed/cards/PostImage';
 import { useAppDispatch } from '@/store';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
 
@@ -106,14 +106,7 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
 });
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
-  },
+  row: listRow(theme, wp),
   unread: { backgroundColor: theme.ACTIVITY_COLOR },
   texts: { flex: 1, marginStart: wp(3), marginEnd: wp(2) },
   nameBox: { alignSelf: 'flex-start' },

@@ -215,7 +215,7 @@ describe('rating a question by dragging the bite', () => {
     unmount();
     await later(1000);
     expect(answersPosted()).toEqual([[{ questionId: 'q1', answer: 3 }]]);
-    expect(store.getState().Savorin.survey.questions.map((q: { _id: string }) => q._id)).toEqual(['q2']);
+    expect(store.getState().Savorin.survey.questions.map((q) => q._id)).toEqual(['q2']);
   });
 
   it('an answer the server refuses is told, and the question comes back with the reloaded list', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import * as streamingActions from '@/api/streaming';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
@@ -11,6 +10,7 @@ import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { livePlayerControl } from '@test/mocks/livePlayer';
 import { renderWithProviders } from '@test/render';
+import { settleRuns } from '@test/settle';
 
 import { StreamFinish as FinishScreen } from '../StreamFinish';
 import { StreamingLoading as LoadingScreen } from '../StreamingLoading';
@@ -23,13 +23,7 @@ const WatchStream = ReplayScreen as unknown as ComponentType;
 
 const { server } = setUpActionSuite();
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await serverActionsSettled();
-      for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
+const settle = () => settleRuns(4);
 const posts = () => server.requests.filter((r) => r.path === 'stream/post-stream').map((r) => r.body);
 
 beforeEach(() => {

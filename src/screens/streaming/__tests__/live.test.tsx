@@ -3,15 +3,16 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
 import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
+import { gate } from '@test/gate';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
+import { settleRuns, settleTurns } from '@test/settle';
 
 import { HostNotStreaming } from '../HostNotStreaming';
 import { LiveStreamingCamera as LiveScreen } from '../LiveStreamingCamera';
@@ -25,13 +26,7 @@ const ME = { _id: 'me1', userName: 'maya.cooks', image: 'https://img/maya.jpg' }
 const HOST = { _id: 'leo', userName: 'chef_leo', image: 'https://img/leo.jpg' };
 const STREAM = { _id: 'st1', status: 'Live', hostId: HOST, tags: ['vegan'], watchers: ['a', 'b', 'c'] };
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await serverActionsSettled();
-      for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
+const settle = () => settleRuns(4);
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
 const appState = (...states: AppStateStatus[]) =>
@@ -210,10 +205,11 @@ describe('watcher', () => {
   });
 
   it("shows only this stream's comments: none of the previous stream, none relayed for another", async () => {
-    const held = gateComments();
+    const held = gate();
     const { queryAllByTestId, store } = await openLiveWithOldComments(watcher, held);
     expect(queryAllByTestId('stream-comment')).toHaveLength(0);
-    await act(async () => held.release());
+    await act(() => held.arrived);
+    await act(async () => held.release({ body: [] }));
     await settle();
     await serverEmit('stream-comment', { userId: 'z', content: 'elsewhere', streamId: 'other', userName: 'z' });
     await serverEmit('stream-comment', { userId: 'y', content: 'Yum', streamId: 'st1', userName: 'yael' });
@@ -226,13 +222,7 @@ describe('watcher', () => {
   });
 });
 
-function gateComments() {
-  let release: () => void = () => undefined;
-  const reply = new Promise<void>((resolve) => (release = resolve));
-  return { responder: async () => (await reply, { body: [] }), release: () => release() };
-}
-
-async function openLiveWithOldComments(params: Record<string, unknown>, held: ReturnType<typeof gateComments>) {
+async function openLiveWithOldComments(params: Record<string, unknown>, held: ReturnType<typeof gate>) {
   server.on('GET', 'stream/comments/st1', held.responder);
   const store = createAppStore();
   store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });
@@ -242,9 +232,7 @@ async function openLiveWithOldComments(params: Record<string, unknown>, held: Re
   });
   const view = renderWithProviders(<Text>first</Text>, { store, routes: { LiveStreamingCamera } });
   act(() => navigateTo('LiveStreamingCamera', params));
-  await act(async () => {
-    for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await settleTurns(10);
   return view;
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
@@ -10,6 +9,7 @@ import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
+import { settleRuns } from '@test/settle';
 
 import { StreamingLoading } from '../StreamingLoading';
 import { StreamingSettings } from '../StreamingSettings';
@@ -22,13 +22,7 @@ const upload = uploadMediaFiles as jest.Mock;
 const photo = (name: string): MediaFileRecord => ({ uri: `file:///c/${name}`, name, type: 'image/jpg' });
 
 /** Lets requests, storage reads and uploads run to their next wait (fake timers leave these alone). */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await serverActionsSettled();
-      for (let j = 0; j < 10; j += 1) await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
+const settle = () => settleRuns(5);
 
 function renderSheet(draft: Record<string, unknown>) {
   const store = createAppStore();

@@ -4,6 +4,8 @@ import { serverActionsSettled } from '@/api/actionFrame';
 import type { StoryGroupRecord } from '@/api/records';
 import { createAppStore, type AppStore } from '@/store';
 import { SotryiesActionTypes } from '@/store/actionTypes';
+import type { ServerRecord } from '@/store/types';
+import { selectStoryGroups } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
@@ -20,7 +22,7 @@ const group = (id: string, times: string[], seen = false, extra: Partial<StoryGr
   stories: times.map((time, i) => story(`${id}-s${i}`, time)),
   ...extra,
 });
-const ids = (list: StoryGroupRecord[]) => list.map((g) => `${g._id}:${g.priority}`);
+const ids = (list: StoryGroupRecord[] | ServerRecord[] = []) => list.map((g) => `${g._id}:${g.priority}`);
 
 describe('the order after a group is watched', () => {
   it('marks it seen, sorts by the last story newest first and numbers across both lists', () => {
@@ -93,7 +95,7 @@ function watch(shown: StoryGroupRecord, screenName = '') {
   });
   return view;
 }
-const lists = () => store.getState().Savorin.stories.stories;
+const lists = () => selectStoryGroups(store.getState());
 const bars = () => ({
   full: screen.queryAllByTestId('story-bar-full').length,
   current: screen.queryAllByTestId('story-bar-current').length,

@@ -1,8 +1,6 @@
 /** Small hub records and the settling step shared by the hub suites. */
-import { act } from '@testing-library/react-native';
-
-import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord, StreamRecord } from '@/api/records';
+import { settleRuns } from '@test/settle';
 
 export function recipe(id: string, extra: Partial<PostRecord> & Record<string, unknown> = {}): PostRecord {
   return {
@@ -35,10 +33,4 @@ export function stream(id: string, extra: Partial<StreamRecord> = {}): StreamRec
 }
 
 /** Lets the requests in flight end and the pictures read the stored theme, inside `act`. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
+export const settle = () => settleRuns(3, 1);
