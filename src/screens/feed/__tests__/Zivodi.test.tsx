@@ -6,9 +6,9 @@ import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { darkTheme, lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from './suiteServer';
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
 

@@ -8,9 +8,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { serverActionsSettled } from '@/api/actionFrame';
 import { createAppStore, type AppStore } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from './suiteServer';
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
 

@@ -10,10 +10,10 @@ import { showAlert } from '@/platform/alert';
 import { createAppStore, useAppSelector, type AppStore } from '@/store';
 import { wp } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, renderWithTheme, styleOf } from '@test/theme';
 
-import { suiteServer } from './suiteServer';
 import { BitesCommentsBox, likeStateOf, type LikeState } from '../cards/BitesCommentsBox';
 import { CardDotsCarousel, dotsFor } from '../cards/CardDotsCarousel';
 import { DereVuzACard, durationText, tileSizeFor } from '../cards/DereVuzACard';

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
-import { suiteServer } from './suiteServer';
 import { Favourites } from '../Favourites';
 
 const server = suiteServer();

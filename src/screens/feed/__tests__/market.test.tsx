@@ -7,11 +7,11 @@ import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { asList } from '@/store/reducers/helpers';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
-import { suiteServer } from './suiteServer';
 import { Market } from '../Market';
 import { currencySign, distanceLabel } from '../market/productText';
 

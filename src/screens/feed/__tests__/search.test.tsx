@@ -5,11 +5,11 @@ import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { listOf, selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
-import { suiteServer } from './suiteServer';
 import { fooderName } from '../search/fooderName';
 import { FooderCard } from '../search/FooderCard';
 import { Search } from '../Search';

@@ -5,9 +5,9 @@ import i18n from '@/i18n';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, SotryiesActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from './suiteServer';
 import { MyRank } from '../MyRank';
 import { Stories, storyGroupsFor } from '../stories/Stories';
 import { SubHeader } from '../stories/SubHeader';

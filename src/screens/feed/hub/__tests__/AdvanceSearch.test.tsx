@@ -4,9 +4,9 @@ import type { LocationRecord } from '@/api/records';
 import { createAppStore, type AppStore } from '@/store';
 import { setShowAdvanceSearch, setShowLocationModal } from '@/store/modals';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from '../../__tests__/suiteServer';
 import { AdvanceSearch, APPLY_DELAY_MS, replacesPlace } from '../../AdvanceSearch';
 import { settle } from './hubFixtures';
 

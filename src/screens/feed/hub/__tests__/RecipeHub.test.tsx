@@ -5,9 +5,9 @@ import { PostActionTypes } from '@/store/actionTypes';
 import { showAlert } from '@/platform/alert';
 import i18n from '@/i18n';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from '../../__tests__/suiteServer';
 import { RecipeHub } from '../../RecipeHub';
 import { GridRecipeCard, RecipeCard } from '../RecipeCard';
 import { RecipesSection, sectionTitle } from '../RecipesSection';

@@ -4,9 +4,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from '../../__tests__/suiteServer';
 import { nextPageOf, RecipeHubGrid } from '../../RecipeHubGrid';
 import { recipe, settle } from './hubFixtures';
 

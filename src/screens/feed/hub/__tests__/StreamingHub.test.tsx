@@ -4,11 +4,11 @@ import { config } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { fakeSocket } from '@test/fakeSocket';
 import { livePlayerControl } from '@test/mocks/livePlayer';
 import { renderWithProviders } from '@test/render';
 
-import { suiteServer } from '../../__tests__/suiteServer';
 import { StreamingHub } from '../StreamingHub';
 import { recordingUrl } from '../streamUrls';
 import { settle, stream } from './hubFixtures';
