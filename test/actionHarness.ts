@@ -19,7 +19,7 @@ import { rootReducer, type AppDispatch, type RootState } from '@/store';
 import type { PlainAction } from '@/store/types';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { fakeSocket } from '@test/fakeSocket';
-import { startTestServer, type RecordedRequest, type TestServer } from '@test/httpServer';
+import { suiteServer, type RecordedRequest, type TestServer } from '@test/httpServer';
 
 import { serverActionsSettled, type ServerActionTypes } from '@/api/actionFrame';
 import { setApiBaseUrl } from '@/api/client';
@@ -68,32 +68,14 @@ async function deadPort(): Promise<number> {
   return port;
 }
 
-/** Starts one server for the suite and closes it after the suite; `live()` is that server. */
-function serveSuite(): { live(): TestServer } {
-  let current: TestServer | undefined;
-  beforeAll(async () => {
-    current = await startTestServer();
-  });
-  afterAll(async () => {
-    await current?.close();
-  });
-  return {
-    live: () => {
-      if (!current) throw new Error('The test server is not running: use it inside a test or hook.');
-      return current;
-    },
-  };
-}
-
 /** Registers the suite's hooks and gives the bench that each test uses. */
 export function setUpBench(): Bench {
   const bench = {} as Bench;
   let closedPort = 0;
   const restores: (() => void)[] = [];
 
-  const served = serveSuite();
+  bench.server = suiteServer();
   beforeAll(async () => {
-    bench.server = served.live();
     closedPort = await deadPort();
   });
 
@@ -324,27 +306,15 @@ export interface ActionSuite {
  * them once at the top. A suite's own `beforeEach` runs after this setup.
  */
 export function setUpActionSuite(): ActionSuite {
-  const { live } = serveSuite();
+  const server = suiteServer();
   let recorder = recordActions();
   beforeEach(async () => {
-    live().reset();
+    server.reset();
     recorder = recordActions();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await StorageHelper.saveItem(StorageKeys.USER_ID, 'me1');
   });
 
-  const server: TestServer = {
-    get url() {
-      return live().url;
-    },
-    get requests() {
-      return live().requests;
-    },
-    on: (method, path, responder) => live().on(method, path, responder),
-    reset: () => live().reset(),
-    last: () => live().last(),
-    close: () => live().close(),
-  };
   const rec: ActionRecorder = {
     get dispatch() {
       return recorder.dispatch;

@@ -151,3 +151,33 @@ export async function startTestServer(options: { pointClient?: boolean } = {}): 
       }),
   };
 }
+
+/**
+ * Registers a suite's server: started before its first test and closed after its last. The returned
+ * server stands for that one inside the suite's tests and hooks (reading it outside them fails).
+ */
+export function suiteServer(options: { pointClient?: boolean } = {}): TestServer {
+  let running: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!running) throw new Error('The test server is not running: use it inside a test or hook.');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    on: (method, path, responder) => current().on(method, path, responder),
+    reset: () => current().reset(),
+    last: () => current().last(),
+    close: () => current().close(),
+  };
+}

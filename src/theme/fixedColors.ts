@@ -18,4 +18,7 @@ export const fixedColors = Object.freeze({
   mutedText: 'grey',
   /** The shade under a live stream's bottom bar, top to bottom. */
   streamShade: ['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.90)'] as const,
+  /** The dark fade laid over a picture's edge under its overlay text: the dark end and the clear end. */
+  pictureShade: 'rgba(0,0,0,0.70)',
+  pictureShadeClear: 'rgba(0,0,0,0.00)',
 });

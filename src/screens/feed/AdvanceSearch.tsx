@@ -72,6 +72,8 @@ export function recipeSearchParams(filter: SearchFilterValues) {
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   content: { paddingBottom: wp(30) },
+  marketBody: { height: wp(130) },
+  recipeBody: { height: wp(160) },
   search: {
     height: wp(12),
     borderRadius: wp(6),
@@ -170,7 +172,7 @@ export function AdvanceSearch() {
       height={wp(market ? 130 : 160)}
       paddingHorizontal={wp(5)}
     >
-      <View testID="advance-search" style={{ height: wp(market ? 130 : 160) }}>
+      <View testID="advance-search" style={market ? styles.marketBody : styles.recipeBody}>
         <FormHeader headerTitle="fooder-market-filter" showClearOption closeModal={close} clearFilters={clear} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <TextInput

@@ -5,16 +5,17 @@ import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-nati
 
 import { addToFavourite, getFavourites, initialSearch } from '@/api';
 import { Icon } from '@/components/Icon';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { PostImage } from './cards/PostImage';
+import { ScreenLoader } from './ScreenLoader';
 import { SearchBox } from './search/SearchBox';
 
 export const FAVOURITES_SEARCH_DEBOUNCE_MS = 1000;
@@ -25,11 +26,10 @@ interface FavouriteEntry {
 }
 
 const selectFavourites = listOf<FavouriteEntry>(selectors.like.favourite);
-const keyOf = (entry: FavouriteEntry, index: number) => (entry?._id ? String(entry._id) : `favourite-${index}`);
+const keyOf = recordKey('favourite');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingTop: wp(6), paddingBottom: wp(40), paddingStart: wp(2) },
   tile: { width: wp(30), height: wp(32), marginStart: wp(1), marginEnd: wp(1.2), marginBottom: wp(4) },
   heart: {
@@ -138,9 +138,7 @@ export function Favourites() {
       />
       <SearchBox value={text} onChangeText={setText} placeholder={t('type-here')} testID="favourites-search" />
       {busy || loading ? (
-        <View style={styles.centre} testID="favourites-loader">
-          <Loader />
-        </View>
+        <ScreenLoader testID="favourites-loader" />
       ) : (
         <AppList
           testID="favourites-grid"

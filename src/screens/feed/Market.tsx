@@ -1,28 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { advanceSearchProducts, getProducts } from '@/api';
 import type { ProductRecord, ProductSearchFilter } from '@/api/records';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
-import { AppList, useRefresh } from '@/components/list';
+import { SecondayHeader } from '@/components/ComponentsIndex';
+import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { MarketSearchPill } from './market/MarketSearchPill';
 import { ProductCard } from './market/ProductCard';
+import { useHeldList, useRefreshWithFailure } from './refreshedList';
+import { ScreenLoader } from './ScreenLoader';
 
 export const MARKET_PAGE_SIZE = 25;
 
 const selectProducts = listOf<ProductRecord>(selectors.product.products);
-const productKey = (item: ProductRecord, index: number) => (item?._id ? String(item._id) : `product-${index}`);
+const productKey = recordKey('product');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
   failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
@@ -53,22 +55,17 @@ export function Market() {
 
   // A refresh empties the slice's list when it starts: the grid keeps the products it showed until
   // the new page is there, and keeps them (with a short message) when the refresh fails.
-  const [held, setHeld] = useState<ProductRecord[]>(products);
-  if (products.length > 0 && products !== held) setHeld(products);
-  const [keepHeld, setKeepHeld] = useState(false);
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const { shown, hold, release } = useHeldList(products);
   const refreshMarket = useCallback(() => {
-    setKeepHeld(true);
-    setRefreshFailed(false);
+    hold();
     return getProducts(1, MARKET_PAGE_SIZE)
       .run(dispatch)
       .then((result) => {
-        if (result.ok) setKeepHeld(false);
+        if (result.ok) release();
         return result;
       });
-  }, [dispatch]);
-  const { refreshing, onRefresh } = useRefresh(refreshMarket, () => setRefreshFailed(true));
-  const shown = products.length === 0 && keepHeld ? held : products;
+  }, [dispatch, hold, release]);
+  const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(refreshMarket);
 
   const askNextPage = useCallback(() => {
     const slice = store.getState().Savorin.product;
@@ -96,11 +93,7 @@ export function Market() {
 
   let content;
   if (loading && !refreshing) {
-    content = (
-      <View style={styles.centre} testID="market-loader">
-        <Loader />
-      </View>
-    );
+    content = <ScreenLoader testID="market-loader" />;
   } else if (shown.length > 0) {
     content = (
       <AppList

@@ -8,13 +8,14 @@ import type { ServerThunk } from '@/api/actionFrame';
 import type { PostRecord, RecipeSearchFilter } from '@/api/records';
 import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
-import { Loader } from '@/components/media/Loaders';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { GridRecipeCard } from './hub/RecipeCard';
+import { ScreenLoader } from './ScreenLoader';
 import { HubNotice } from './hub/HubNotice';
 
 /** Recipes per page. */
@@ -47,12 +48,11 @@ export function nextPageOf(totalPages: unknown, currentPage: unknown): number | 
 }
 
 const selectRecipes = listOf<PostRecord>(selectors.post.recipes);
-const recipeKey = (recipe: PostRecord, index: number) => (recipe?._id ? String(recipe._id) : `recipe-${index}`);
+const recipeKey = recordKey('recipe');
 const renderTile: ListRenderItem<PostRecord> = ({ item }) => <GridRecipeCard item={item} screenName="RecipeHubGrid" />;
 
 const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR, paddingEnd: wp(4) },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { justifyContent: 'flex-start' },
   content: { paddingTop: wp(2), paddingBottom: wp(10) },
 }));
@@ -104,9 +104,7 @@ export function RecipeHubGrid({ route }: GridProps) {
       <SecondayHeader headerTitle={t('Cooking Hub')} headerIcon="black-back-arrow" showBackAction />
       {failed ? <HubNotice text={t('recipes-load-failed')} retryLabel={t('try-again')} onRetry={askNextPage} /> : null}
       {loading ? (
-        <View style={styles.loader}>
-          <Loader />
-        </View>
+        <ScreenLoader />
       ) : (
         <AppList
           testID="recipes-grid"

@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
 import type { ProductRecord } from '@/api/records';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from './feedRows';
 import { DereVuzACard } from './cards/DereVuzACard';
 import { ProductCard } from './market/ProductCard';
+import { ScreenLoader } from './ScreenLoader';
 import { FooderCard, type FooderRecord } from './search/FooderCard';
 import { SearchBox } from './search/SearchBox';
 
@@ -32,7 +34,7 @@ const selectUsers = listOf<FooderRecord>(selectors.search.users);
 const selectRecipes = listOf<Record<string, any>>(selectors.search.recipes);
 const selectProducts = listOf<ProductRecord>(selectors.search.products);
 const selectStreams = listOf<Record<string, any>>(selectors.search.streams);
-const keyOf = (item: { _id?: unknown }, index: number) => (item?._id ? String(item._id) : `row-${index}`);
+const keyOf = recordKey('row');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
@@ -43,10 +45,43 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   bar: { height: 3, alignSelf: 'stretch', backgroundColor: theme.PRIMARY, marginTop: wp(1) },
   barHidden: { height: 3, marginTop: wp(1) },
   rule: { height: 1, backgroundColor: theme.GRAY_2 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { paddingTop: wp(4), paddingBottom: wp(20) },
   tile: { marginStart: wp(2.4), marginBottom: wp(2.4) },
 }));
+
+/** What a recipe tile and a stream tile of the grid open, and how they are named and drawn. */
+const TILES = {
+  recipe: { route: 'RecipeDetail', idParam: 'recipeId', label: 'search-tab-recipe', cardType: 'Recipe' },
+  stream: { route: 'WatchStream', idParam: 'streamId', label: 'search-tab-streaming', cardType: 'Streaming' },
+} as const;
+
+/** A recipe or a stream in the search grid: its tile; a tap opens it. */
+const SearchTile = memo(function SearchTile({ item, kind }: { item: Record<string, any>; kind: keyof typeof TILES }) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const navigation = useNavigation<any>();
+  const tile = TILES[kind];
+  return (
+    <Pressable
+      testID={`search-${kind}-${item._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={typeof item.name === 'string' ? item.name : t(tile.label)}
+      onPress={() => navigation.navigate(tile.route, { [tile.idParam]: item._id, screenName: 'Search' })}
+      style={styles.tile}
+    >
+      <View aria-hidden>
+        <DereVuzACard item={item} cardType={tile.cardType} userProfileGrid="2" />
+      </View>
+    </Pressable>
+  );
+});
+
+const renderUser: ListRenderItem<FooderRecord> = ({ item }) => <FooderCard item={item} />;
+const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
+  <ProductCard item={item} screenName="Search" search />
+);
+const renderRecipe: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="recipe" />;
+const renderStream: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="stream" />;
 
 /**
  * `Search`: the search box, four tabs (fooders, recipes, market products, streams) and the grid of the
@@ -57,7 +92,6 @@ export function Search() {
   const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
   const [tab, setTab] = useState<Tab>(1);
   const [text, setText] = useState('');
   const loading = useAppSelector(selectors.search.loading);
@@ -75,51 +109,9 @@ export function Search() {
     SEARCH_DEBOUNCE_MS,
   );
 
-  const renderUser: ListRenderItem<FooderRecord> = useCallback(({ item }) => <FooderCard item={item} />, []);
-  const renderRecipe: ListRenderItem<Record<string, any>> = useCallback(
-    ({ item }) => (
-      <Pressable
-        testID={`search-recipe-${item._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={typeof item.name === 'string' ? item.name : t('search-tab-recipe')}
-        onPress={() => navigation.navigate('RecipeDetail', { recipeId: item._id, screenName: 'Search' })}
-        style={styles.tile}
-      >
-        <View aria-hidden>
-          <DereVuzACard item={item} cardType="Recipe" userProfileGrid="2" />
-        </View>
-      </Pressable>
-    ),
-    [navigation, styles.tile, t],
-  );
-  const renderProduct: ListRenderItem<ProductRecord> = useCallback(
-    ({ item }) => <ProductCard item={item} screenName="Search" search />,
-    [],
-  );
-  const renderStream: ListRenderItem<Record<string, any>> = useCallback(
-    ({ item }) => (
-      <Pressable
-        testID={`search-stream-${item._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={typeof item.name === 'string' ? item.name : t('search-tab-streaming')}
-        onPress={() => navigation.navigate('WatchStream', { streamId: item._id, screenName: 'Search' })}
-        style={styles.tile}
-      >
-        <View aria-hidden>
-          <DereVuzACard item={item} cardType="Streaming" userProfileGrid="2" />
-        </View>
-      </Pressable>
-    ),
-    [navigation, styles.tile, t],
-  );
-
   let grid;
   if (loading) {
-    grid = (
-      <View style={styles.centre} testID="search-loader">
-        <Loader />
-      </View>
-    );
+    grid = <ScreenLoader testID="search-loader" />;
   } else {
     const common = { numColumns: 2, contentContainerStyle: styles.grid, keyboardShouldPersistTaps: 'handled' as const };
     if (tab === 1)

@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
-import { useTheme } from 'styled-components/native';
 
 import { getPosts } from '@/api';
 import type { PostRecord } from '@/api/records';
@@ -11,10 +10,11 @@ import { AppList, useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors, selectSlice } from '@/store/selectors';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme';
 
 import { FoodersPost } from './cards/FoodersPost';
 import { feedRowKey, uniquePosts } from './feedRows';
+import { useHeldList } from './refreshedList';
 import { SubHeader } from './stories/SubHeader';
 
 /** First page of a refresh, and every further page. */
@@ -28,14 +28,16 @@ export const FEED_WINDOW_SIZE = 61;
 const selectFeed = listOf<PostRecord>(selectors.post.posts);
 const noop = () => undefined;
 
+const useStyles = makeStyles((theme, { wp }) => ({
+  screen: { flex: 1, backgroundColor: theme.GRAY_9 },
+  footer: { width: wp(5), height: wp(5), alignSelf: 'center', marginTop: wp(8), marginBottom: wp(34) },
+}));
+
 /** The list's footer: the small loading animation, with room below for the floating tab bar. */
 const FeedFooter = memo(function FeedFooter() {
-  const { wp } = useScreenUnits();
+  const styles = useStyles();
   return (
-    <View
-      testID="feed-footer"
-      style={{ width: wp(5), height: wp(5), alignSelf: 'center', marginTop: wp(8), marginBottom: wp(34) }}
-    >
+    <View testID="feed-footer" style={styles.footer}>
       <SecondaryLoader />
     </View>
   );
@@ -50,7 +52,7 @@ const renderPost: ListRenderItem<PostRecord> = ({ item }) => <FoodersPost postIt
  * most once per fling and never once `totalPages` is identical to `currentAllPostsPage`.
  */
 export function Zivodi() {
-  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const posts = useAppSelector(selectFeed);
@@ -61,20 +63,15 @@ export function Zivodi() {
 
   // A refresh starts the feed afresh in the tree; the screen keeps the last good list until the new
   // page has come, and keeps it after a failed refresh.
-  const [held, setHeld] = useState<PostRecord[] | null>(null);
-  const latestRows = useRef(rows);
-  useEffect(() => {
-    latestRows.current = rows;
-  }, [rows]);
+  const { shown: shownRows, hold, release } = useHeldList(rows);
   const refreshFeed = useCallback(async () => {
-    setHeld(latestRows.current);
+    hold();
     const result = await getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch);
-    if (result.ok) setHeld(null);
+    if (result.ok) release();
     return result;
-  }, [dispatch]);
+  }, [dispatch, hold, release]);
   const onRefreshFailed = useCallback(() => showAlert(t('refresh-failed')), [t]);
   const { refreshing, onRefresh } = useRefresh(refreshFeed, onRefreshFailed);
-  const shownRows = held !== null && rows.length === 0 ? held : rows;
 
   const askNextPage = useCallback(() => {
     const { totalPages, currentAllPostsPage, currentFollowingPostsPage, fetchOthersPosts } = selectSlice('post')(
@@ -86,7 +83,7 @@ export function Zivodi() {
   }, [dispatch, store]);
 
   return (
-    <View testID="zivodi" style={[styles.screen, { backgroundColor: theme.GRAY_9 }]}>
+    <View testID="zivodi" style={styles.screen}>
       <MainHeader headerTitle="Yumora" />
       {loading && !refreshing ? (
         <FooderPostSkeleton subHeader={<SubHeader />} />
@@ -111,5 +108,3 @@ export function Zivodi() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -30,8 +30,13 @@ export function uniquePosts(posts: PostRecord[]): PostRecord[] {
   });
 }
 
-/** A row's key: the post's `_id` (its position when it has none). */
-export function feedRowKey(post: PostRecord, index: number): string {
-  const id = post?._id;
-  return id === undefined || id === null ? `row-${index}` : String(id);
+/** A list's key maker: a row's key is its record's `_id`, or `<prefix>-<position>` when it has none. */
+export function recordKey(prefix: string): (item: { _id?: unknown } | null | undefined, index: number) => string {
+  return (item, index) => {
+    const id = item?._id;
+    return id === undefined || id === null || id === '' ? `${prefix}-${index}` : String(id);
+  };
 }
+
+/** A feed row's key: the post's `_id` (its position when it has none). */
+export const feedRowKey = recordKey('row');

@@ -6,17 +6,13 @@ import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { darkTheme, lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {
@@ -227,5 +223,11 @@ describe('pull to refresh', () => {
     expect(cards()).toEqual(['feed-card-a']);
     expect(showAlert).toHaveBeenCalledWith('Could not refresh. Check your connection and try again.');
     expect(screen.getByTestId('stories-header')).toBeTruthy();
+    // A second pull starts from the emptied feed: the list it keeps is still the last good one.
+    pull();
+    expect(cards()).toEqual(['feed-card-a']);
+    await settle();
+    await settle();
+    expect(cards()).toEqual(['feed-card-a']);
   });
 });

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { createAppStore, useAppSelector, type AppStore } from '@/store';
 import { wp } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, renderWithTheme, styleOf } from '@test/theme';
 
@@ -21,11 +21,7 @@ import { BITE_ANIMATION_MS, FoodersPost, postSubtitle } from '../cards/FoodersPo
 import { PostImage } from '../cards/PostImage';
 import { loadFeed, post } from './feedFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

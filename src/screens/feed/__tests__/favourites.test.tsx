@@ -2,17 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
 import { Favourites } from '../Favourites';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

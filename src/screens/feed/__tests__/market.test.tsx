@@ -7,8 +7,8 @@ import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { asList } from '@/store/reducers/helpers';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { gate } from '@test/gate';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
@@ -18,11 +18,7 @@ import { currencySign, distanceLabel } from '../market/productText';
 jest.mock('@/components/location/devicePosition', () => ({ getDevicePosition: jest.fn() }));
 const position = getDevicePosition as jest.Mock;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

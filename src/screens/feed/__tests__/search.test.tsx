@@ -5,8 +5,8 @@ import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { listOf, selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { gate } from '@test/gate';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
@@ -14,11 +14,7 @@ import { fooderName } from '../search/fooderName';
 import { FooderCard } from '../search/FooderCard';
 import { Search } from '../Search';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

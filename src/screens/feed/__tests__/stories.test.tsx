@@ -5,7 +5,7 @@ import i18n from '@/i18n';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, SotryiesActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { MyRank } from '../MyRank';
@@ -22,11 +22,7 @@ const group = (id: string, showStoryCircle = true) => ({
 const me = { _id: 'me', userName: 'maya', image: 'me.png' };
 const mine = [{ _id: 'mine-1', image: 'm.png', createdAt: '2026-01-01' }];
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 let reply: unknown;

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { likePost, likePostLocally } from '@/api';
 import type { LikeRecord } from '@/api/records';
@@ -9,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, type AppDispatch } from '@/store';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 /** The shown bite state of one post: optimistic, owned by the card or page that shows the post. */
 export interface LikeState {
@@ -63,6 +62,17 @@ export async function sendBite(
   showAlert(translate('bite-failed'));
 }
 
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  box: { backgroundColor: theme.MAIN_COLOR },
+  boxClear: { backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { paddingHorizontal: wp(4), paddingTop: wp(3) },
+  bite: { marginRight: wp(4) },
+  counter: { fontFamily: 'Rubik-Regular', color: theme.TEXT_SECONDARY, fontSize: fs(13) },
+  separator: { width: wp(0.4), height: wp(5), marginHorizontal: wp(2.5), backgroundColor: theme.GRAY_1 },
+  divider: { height: 1, marginTop: wp(3), marginHorizontal: wp(4), backgroundColor: theme.GRAY_2 },
+}));
+
 /** The bar under a post's media: bite toggle, comment button, and the bites and comments counters. */
 export const BitesCommentsBox = memo(function BitesCommentsBox({
   likeState,
@@ -75,8 +85,8 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
   trasnsaprentBg,
   likeAnimation,
 }: BitesCommentsBoxProps) {
-  const theme = useTheme();
-  const { wp, fs } = useScreenUnits();
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const commentsEnabled = screenName === 'Zivodi';
@@ -98,10 +108,9 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
   };
   const openBites = () => navigate('Bites', { postId });
 
-  const counter = [styles.counter, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }];
   return (
-    <View testID="bites-comments-box" style={{ backgroundColor: trasnsaprentBg ? 'transparent' : theme.MAIN_COLOR }}>
-      <View style={[styles.row, { paddingHorizontal: wp(4), paddingTop: wp(3) }]}>
+    <View testID="bites-comments-box" style={trasnsaprentBg ? styles.boxClear : styles.box}>
+      <View style={[styles.row, styles.bar]}>
         <View style={styles.row}>
           <TouchableOpacity
             testID="bite-button"
@@ -109,7 +118,7 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
             accessibilityLabel={t('bites')}
             accessibilityState={{ selected: likeState.isLiked }}
             onPress={toggleBite}
-            style={{ marginRight: wp(4) }}
+            style={styles.bite}
           >
             <Icon
               testID={likeState.isLiked ? 'bite-icon-filled' : 'bite-icon'}
@@ -130,25 +139,20 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
         </View>
         <View style={styles.row}>
           <TouchableOpacity testID="bites-counter" accessibilityRole="button" onPress={openBites}>
-            <Text style={counter}>{`${countText(likeState.likesCount)} ${t('bites')}`}</Text>
+            <Text style={styles.counter}>{`${countText(likeState.likesCount)} ${t('bites')}`}</Text>
           </TouchableOpacity>
-          <View style={{ width: wp(0.4), height: wp(5), marginHorizontal: wp(2.5), backgroundColor: theme.GRAY_1 }} />
+          <View style={styles.separator} />
           <TouchableOpacity
             testID="comments-counter"
             accessibilityRole="button"
             onPress={openComments}
             disabled={!commentsEnabled}
           >
-            <Text style={counter}>{`${countText(commentsCount)} ${t('comments')}`}</Text>
+            <Text style={styles.counter}>{`${countText(commentsCount)} ${t('comments')}`}</Text>
           </TouchableOpacity>
         </View>
       </View>
-      <View style={{ height: 1, marginTop: wp(3), marginHorizontal: wp(4), backgroundColor: theme.GRAY_2 }} />
+      <View style={styles.divider} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { fontFamily: 'Rubik-Regular' },
 });

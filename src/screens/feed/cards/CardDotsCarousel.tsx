@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { View } from 'react-native';
 
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 export interface CardDotsCarouselProps {
   /** Number of pages. */
@@ -42,45 +41,43 @@ export function dotsFor(mediaLength: number, currentIndex: number): DotSpec[] {
   return dots;
 }
 
+const useStyles = makeStyles((theme, { wp }) => ({
+  strip: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.MAIN_COLOR,
+    paddingTop: wp(2),
+    paddingBottom: wp(1),
+  },
+  stripClear: { backgroundColor: 'transparent' },
+  dot: { margin: wp(0.8), backgroundColor: theme.GRAY_10, opacity: 0.5 },
+  dotActive: { backgroundColor: theme.TEXT_SECONDARY, opacity: 1 },
+}));
+
 /** The page dots under a media pager. */
 export const CardDotsCarousel = memo(function CardDotsCarousel({
   mediaLength,
   currentIndex,
   trasnsaprentDotsBg,
 }: CardDotsCarouselProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   const { wp } = useScreenUnits();
   const dots = dotsFor(mediaLength, currentIndex);
   return (
-    <View
-      testID="card-dots"
-      style={[
-        styles.strip,
-        {
-          backgroundColor: trasnsaprentDotsBg ? 'transparent' : theme.MAIN_COLOR,
-          paddingTop: wp(2),
-          paddingBottom: wp(1),
-        },
-      ]}
-    >
+    <View testID="card-dots" style={[styles.strip, trasnsaprentDotsBg ? styles.stripClear : null]}>
       {dots.map((dot) => (
         <View
           key={dot.index}
           testID={dot.active ? 'card-dot-active' : 'card-dot'}
-          style={{
-            width: wp(dot.size),
-            height: wp(dot.size),
-            borderRadius: wp(dot.size),
-            margin: wp(0.8),
-            backgroundColor: dot.active ? theme.TEXT_SECONDARY : theme.GRAY_10,
-            opacity: dot.active ? 1 : 0.5,
-          }}
+          style={[
+            styles.dot,
+            dot.active ? styles.dotActive : null,
+            { width: wp(dot.size), height: wp(dot.size), borderRadius: wp(dot.size) },
+          ]}
         />
       ))}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  strip: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 import { millisToMinutesAndSeconds } from '@/utils/time';
 
 import { PostImage } from './PostImage';
@@ -61,6 +61,44 @@ export function durationText(duration: unknown): string {
   return millisToMinutesAndSeconds(duration === '' || !Number.isFinite(ms) ? 0 : ms);
 }
 
+const FADE = [fixedColors.pictureShadeClear, fixedColors.pictureShade] as const;
+
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  tile: { position: 'relative', overflow: 'hidden', marginLeft: wp(1), marginRight: wp(1.2), marginBottom: wp(4) },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: wp(6),
+    borderBottomLeftRadius: wp(1.5),
+    borderBottomRightRadius: wp(1.5),
+  },
+  badge: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    top: wp(1.5),
+    right: wp(1.5),
+    backgroundColor: theme.DANGER,
+    padding: wp(0.8),
+  },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(1),
+    paddingBottom: wp(1),
+  },
+  text: { fontFamily: 'Rubik-Medium', color: theme.MAIN_COLOR, fontSize: fs(12) },
+  textSmall: { fontSize: fs(9) },
+  after: { marginLeft: wp(1) },
+}));
+
 /**
  * A tile of the profile grids and of the search screen's streams tab: the first media file in the size
  * of the chosen grid, a dark fade along its lower edge and an overlay (the difficulty of a recipe, the
@@ -68,45 +106,36 @@ export function durationText(duration: unknown): string {
  * touches; the grid wraps it in its own touch target.
  */
 export const DereVuzACard = memo(function DereVuzACard({ item, userProfileGrid, cardType }: DereVuzACardProps) {
-  const theme = useTheme();
-  const { wp, fs } = useScreenUnits();
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
   const size = tileSizeFor(userProfileGrid);
   const width = wp(size.width);
   const height = wp(size.height);
   const icon = wp(size.icon);
   const first = Array.isArray(item.mediaFiles) ? item.mediaFiles[0] : undefined;
   const counts = cardType === 'Fridge' || cardType === 'Streaming';
-  const text = [styles.text, { color: theme.MAIN_COLOR, fontSize: fs(size.icon === 3 ? 9 : 12) }];
+  const text = [styles.text, size.icon === 3 ? styles.textSmall : null];
+  const counted = [text, { marginHorizontal: wp(size.gap) }];
 
   return (
-    <View
-      testID="derevuza-card"
-      style={[styles.tile, { width, height, marginLeft: wp(1), marginRight: wp(1.2), marginBottom: wp(4) }]}
-    >
+    <View testID="derevuza-card" style={[styles.tile, { width, height }]}>
       <PostImage uri={first} width={width} height={height} borderRadius={wp(1.5)} hideNumbering />
-      <LinearGradient
-        pointerEvents="none"
-        colors={['rgba(0,0,0,0.00)', 'rgba(0,0,0,0.70)']}
-        style={[styles.fade, { height: wp(6), borderBottomLeftRadius: wp(1.5), borderBottomRightRadius: wp(1.5) }]}
-      />
+      <LinearGradient pointerEvents="none" colors={FADE} style={styles.fade} />
       {cardType === 'Streaming' ? (
-        <View
-          testID="derevuza-card-duration"
-          style={[styles.badge, { top: wp(1.5), right: wp(1.5), backgroundColor: theme.DANGER, padding: wp(0.8) }]}
-        >
+        <View testID="derevuza-card-duration" style={styles.badge}>
           <Icon type="live-streaming-white" width={wp(4)} height={wp(3)} />
-          <Text style={[text, { marginLeft: wp(1) }]}>{durationText(item.duration)}</Text>
+          <Text style={[text, styles.after]}>{durationText(item.duration)}</Text>
         </View>
       ) : null}
-      <View style={[styles.bottom, { paddingHorizontal: wp(1), paddingBottom: wp(1) }]}>
+      <View style={styles.bottom}>
         {counts ? (
           <>
             <Icon type="post-bite-white" width={icon} height={wp(size.icon + 0.2)} />
-            <Text testID="derevuza-card-bites" style={[text, { marginHorizontal: wp(size.gap) }]}>
+            <Text testID="derevuza-card-bites" style={counted}>
               {count(item.postLikesCount)}
             </Text>
             <Icon type="post-comment-white" size={icon} />
-            <Text testID="derevuza-card-comments" style={[text, { marginHorizontal: wp(size.gap) }]}>
+            <Text testID="derevuza-card-comments" style={counted}>
               {count(item.postCommentsCount)}
             </Text>
           </>
@@ -114,7 +143,7 @@ export const DereVuzACard = memo(function DereVuzACard({ item, userProfileGrid, 
           <>
             <Icon type="blue-star" size={icon} />
             {String(item.difficulty) !== '0' && item.difficulty !== undefined && item.difficulty !== null ? (
-              <Text testID="derevuza-card-difficulty" style={[text, { marginLeft: wp(1) }]}>
+              <Text testID="derevuza-card-difficulty" style={[text, styles.after]}>
                 {`${item.difficulty}.0`}
               </Text>
             ) : null}
@@ -123,12 +152,4 @@ export const DereVuzACard = memo(function DereVuzACard({ item, userProfileGrid, 
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  tile: { position: 'relative', overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  badge: { position: 'absolute', flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  text: { fontFamily: 'Rubik-Medium' },
 });

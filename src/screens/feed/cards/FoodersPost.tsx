@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -10,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
 
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
@@ -19,7 +17,7 @@ import { PacmanAnimation } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { recordOf, textOf, textsOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
@@ -52,6 +50,19 @@ export function postSubtitle(post: Pick<PostRecord, 'postType' | 'location' | 'n
   return trimText(textOf(post.name), 40);
 }
 
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  card: { backgroundColor: theme.GRAY_9, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  head: { backgroundColor: theme.MAIN_COLOR, padding: wp(4) },
+  authorText: { flex: 1, marginLeft: wp(3) },
+  subRow: { marginTop: wp(1) },
+  shrink: { flexShrink: 1 },
+  name: { fontFamily: 'Rubik-Medium', color: theme.PRIMARY, fontSize: fs(14) },
+  meta: { fontFamily: 'Rubik-Regular', color: theme.TEXT_PRIMARY, fontSize: fs(11) },
+  captionBox: { backgroundColor: theme.MAIN_COLOR, paddingHorizontal: wp(4), paddingVertical: wp(3) },
+  caption: { fontFamily: 'Rubik-Regular', maxWidth: '85%', color: theme.TEXT_SECONDARY, fontSize: fs(13) },
+}));
+
 const pageKey = (_uri: string, index: number) => String(index);
 
 /**
@@ -61,8 +72,8 @@ const pageKey = (_uri: string, index: number) => String(index);
  */
 export const FoodersPost = memo(function FoodersPost({ postItem: given }: FoodersPostProps) {
   const postItem = recordOf(given, NO_POST);
-  const theme = useTheme();
-  const { wp, fs } = useScreenUnits();
+  const styles = useStyles();
+  const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
 
@@ -170,26 +181,21 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
 
   const subtitle = postSubtitle(postItem);
   const age = getLastPostDuration(textOf(postItem.createdAt) || undefined);
-  const nameStyle = [styles.bold, { color: theme.PRIMARY, fontSize: fs(14) }];
 
   return (
-    <View testID={`feed-card-${postId}`} style={{ backgroundColor: theme.GRAY_9, paddingBottom: 10 }}>
-      <View style={[styles.row, { backgroundColor: theme.MAIN_COLOR, padding: wp(4) }]}>
+    <View testID={`feed-card-${postId}`} style={styles.card}>
+      <View style={[styles.row, styles.head]}>
         <Avatar uri={author.image} size={wp(10)} />
-        <View style={[styles.grow, { marginLeft: wp(3) }]}>
-          <Text testID="post-author" onPress={openProfile} style={nameStyle} numberOfLines={1}>
+        <View style={styles.authorText}>
+          <Text testID="post-author" onPress={openProfile} style={styles.name} numberOfLines={1}>
             {authorName}
           </Text>
-          <View style={[styles.row, { marginTop: wp(1) }]}>
-            <Text
-              testID="post-subtitle"
-              numberOfLines={1}
-              style={[styles.regular, styles.shrink, { color: theme.TEXT_PRIMARY, fontSize: fs(11) }]}
-            >
+          <View style={[styles.row, styles.subRow]}>
+            <Text testID="post-subtitle" numberOfLines={1} style={[styles.meta, styles.shrink]}>
               {subtitle}
             </Text>
-            <Icon type="dot" size={wp(1.2)} marg={`0 ${wp(1.5)}px`} />
-            <Text style={[styles.regular, { color: theme.TEXT_PRIMARY, fontSize: fs(11) }]}>{age}</Text>
+            <Icon type="dot" size={wp(1.2)} marg={spacing(0, wp(1.5))} />
+            <Text style={styles.meta}>{age}</Text>
           </View>
         </View>
         <TouchableOpacity
@@ -244,23 +250,11 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         likeAnimation={playBite}
       />
 
-      <View style={{ backgroundColor: theme.MAIN_COLOR, paddingHorizontal: wp(4), paddingVertical: wp(3) }}>
-        <Text
-          testID="post-caption"
-          style={[styles.regular, styles.caption, { color: theme.TEXT_SECONDARY, fontSize: fs(13) }]}
-        >
-          <Text style={nameStyle}>{authorName}</Text> {textOf(postItem.name)}
+      <View style={styles.captionBox}>
+        <Text testID="post-caption" style={styles.caption}>
+          <Text style={styles.name}>{authorName}</Text> {textOf(postItem.name)}
         </Text>
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  bold: { fontFamily: 'Rubik-Medium' },
-  regular: { fontFamily: 'Rubik-Regular' },
-  caption: { maxWidth: '85%' },
 });

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { mediaAddress } from '@/components/media/mediaUri';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme';
 import { isImage } from '@/utils/text';
 
 export interface PostImageProps {
@@ -37,6 +36,29 @@ function hasMedia(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && uri !== '' && uri !== 'undefined';
 }
 
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  frame: { position: 'relative', alignSelf: 'center' },
+  centred: { alignSelf: 'center' },
+  badge: {
+    position: 'absolute',
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: wp(10),
+    height: wp(6),
+    right: wp(3),
+    bottom: wp(10),
+  },
+  // Over a photo; on a light and on a dark surrounding without one.
+  badgeOnPhoto: { backgroundColor: theme.commonGray_3 },
+  badgeLight: { backgroundColor: theme.MAIN_COLOR },
+  badgeDark: { backgroundColor: theme.SECONDARY_COLOR },
+  badgeText: { fontFamily: 'Rubik-Medium', fontSize: fs(11) },
+  textOnPhoto: { color: theme.commonPrimaryTextColor_2 },
+  textDark: { color: theme.SECONDARY_COLOR },
+  textLight: { color: theme.MAIN_COLOR },
+}));
+
 /** One media file of a post, recipe, product or story: a photo, an inline video or the placeholder. */
 export const PostImage = memo(function PostImage({
   uri,
@@ -51,8 +73,7 @@ export const PostImage = memo(function PostImage({
   testID = 'post-image',
   alt = '',
 }: PostImageProps) {
-  const theme = useTheme();
-  const { wp, fs } = useScreenUnits();
+  const styles = useStyles();
   const radius = borderRadius ?? 0;
   const present = hasMedia(uri);
 
@@ -103,23 +124,14 @@ export const PostImage = memo(function PostImage({
   const showBadge = (mediaLength ?? 0) > 1 && !hideNumbering;
   let badge = null;
   if (showBadge) {
-    const colours = present
-      ? { bg: theme.commonGray_3, text: bgWhite ? theme.SECONDARY_COLOR : theme.commonPrimaryTextColor_2 }
+    const look = present
+      ? { bg: styles.badgeOnPhoto, text: bgWhite ? styles.textDark : styles.textOnPhoto }
       : bgWhite
-        ? { bg: theme.MAIN_COLOR, text: theme.SECONDARY_COLOR }
-        : { bg: theme.SECONDARY_COLOR, text: theme.MAIN_COLOR };
+        ? { bg: styles.badgeLight, text: styles.textDark }
+        : { bg: styles.badgeDark, text: styles.textLight };
     badge = (
-      <View
-        testID={`${testID}-badge`}
-        pointerEvents="none"
-        style={[
-          styles.badge,
-          { width: wp(10), height: wp(6), right: wp(3), bottom: wp(10), backgroundColor: colours.bg },
-        ]}
-      >
-        <Text style={[styles.badgeText, { color: colours.text, fontSize: fs(11) }]}>
-          {`${currentIndex + 1}/${mediaLength}`}
-        </Text>
+      <View testID={`${testID}-badge`} pointerEvents="none" style={[styles.badge, look.bg]}>
+        <Text style={[styles.badgeText, look.text]}>{`${currentIndex + 1}/${mediaLength}`}</Text>
       </View>
     );
   }
@@ -130,11 +142,4 @@ export const PostImage = memo(function PostImage({
       {badge}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  frame: { position: 'relative', alignSelf: 'center' },
-  centred: { alignSelf: 'center' },
-  badge: { position: 'absolute', borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontFamily: 'Rubik-Medium' },
 });

@@ -11,6 +11,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 import { trimText } from '@/utils/text';
 import type { ScreenName } from '@/navigation/routes';
 
@@ -21,7 +22,7 @@ import { RecipeTags } from './RecipeTags';
 /** Longest recipe name a card shows whole. */
 export const CARD_NAME_CHARS = 60;
 
-const GRADIENT = ['rgba(0,0,0,0.70)', 'rgba(0,0,0,0.00)'] as const;
+const GRADIENT = [fixedColors.pictureShade, fixedColors.pictureShadeClear] as const;
 
 /** The difficulty as the record holds it: a digit as text, "0" meaning none; anything else reads as none. */
 export function difficultyOf(recipe: Pick<PostRecord, 'difficulty'> | null | undefined): string {
@@ -46,6 +47,8 @@ const isFavourite = (recipe: PostRecord) => Number((recipe as { favourites?: unk
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   card: { position: 'relative', borderRadius: 6, overflow: 'hidden' },
+  cardHub: { marginEnd: wp(4) },
+  cardSearch: { marginEnd: wp(2), marginBottom: wp(4), marginStart: wp(1.2) },
   heart: {
     position: 'absolute',
     top: wp(2),
@@ -105,7 +108,6 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
 
   const width = wp(search ? 45 : 58);
   const height = wp(search ? 58 : 68);
-  const margins = search ? { marginEnd: wp(2), marginBottom: wp(4), marginStart: wp(1.2) } : { marginEnd: wp(4) };
   const owner = ownerOf(item);
   const difficulty = difficultyOf(item);
   const name = typeof item.name === 'string' ? item.name : '';
@@ -126,7 +128,10 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
   };
 
   return (
-    <View testID={`hub-recipe-${item._id}`} style={[styles.card, { width, height }, margins]}>
+    <View
+      testID={`hub-recipe-${item._id}`}
+      style={[styles.card, { width, height }, search ? styles.cardSearch : styles.cardHub]}
+    >
       <TouchableOpacity
         testID="recipe-card-open"
         activeOpacity={1}

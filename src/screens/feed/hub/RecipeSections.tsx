@@ -6,11 +6,12 @@ import { useStore } from 'react-redux';
 import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
 import { SecondaryLoader } from '@/components/media/Loaders';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
 import { RecipesSection } from './RecipesSection';
@@ -56,18 +57,13 @@ export const RecipeSections = memo(function RecipeSections() {
   const sections = useAppSelector(selectors.post.initialPageRecipes);
   const loading = useAppSelector(selectors.post.loading);
   const [footer, setFooter] = useState(true);
-  const [refreshFailed, setRefreshFailed] = useState(false);
 
   useEffect(() => {
     if (!hasSections(store.getState().Savorin.post.initialPageRecipes)) dispatch(getInitialRecipes());
   }, [dispatch, store]);
 
-  const reload = useCallback(() => {
-    setRefreshFailed(false);
-    return getInitialRecipes().run(dispatch);
-  }, [dispatch]);
-  const onFailure = useCallback(() => setRefreshFailed(true), []);
-  const { refreshing, onRefresh } = useRefresh(reload, onFailure);
+  const reload = useCallback(() => getInitialRecipes().run(dispatch), [dispatch]);
+  const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(reload);
 
   const hideFooter = useCallback(() => setFooter(false), []);
   const list = hasSections(sections) ? sections : [];

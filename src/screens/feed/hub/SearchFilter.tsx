@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useAppDispatch } from '@/store';
-import { setShowAdvanceSearch } from '@/store/modals';
 import { makeStyles, useScreenUnits } from '@/theme';
+
+import { useOpenAdvanceSearch } from '../search/openAdvanceSearch';
 
 const useStyles = makeStyles((theme, { wp, fs }) => {
   const pill = {
@@ -53,9 +53,7 @@ export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFil
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const open = () =>
-    dispatch(setShowAdvanceSearch({ isVisible: true, modalPayload: screenName === undefined ? {} : { screenName } }));
+  const open = useOpenAdvanceSearch(screenName);
   return (
     <View testID="search-filter" style={styles.row}>
       <TouchableOpacity

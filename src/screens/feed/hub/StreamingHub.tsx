@@ -1,21 +1,23 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
 import { getLiveStreams } from '@/api';
 import type { StreamRecord } from '@/api/records';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { recordKey } from '../feedRows';
+import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
 import { SearchFilter } from './SearchFilter';
 import { StreamingCard } from './StreamingCard';
 
 const selectStreams = listOf<StreamRecord>(selectors.streaming.liveStreams);
-const streamKey = (stream: StreamRecord, index: number) => (stream?._id ? String(stream._id) : `stream-${index}`);
+const streamKey = recordKey('stream');
 
 const useStyles = makeStyles((theme, { wp }) => ({
   content: { paddingBottom: wp(24) + wp(20) },
@@ -34,7 +36,8 @@ export const StreamingHub = memo(function StreamingHub() {
   const streams = useAppSelector(selectStreams);
   const loading = useAppSelector(selectors.streaming.loading);
   const userId = useAppSelector(selectOwnUserId);
-  const [failed, setFailed] = useState(false);
+  const reload = useCallback(() => getLiveStreams().run(dispatch), [dispatch]);
+  const { refreshing, onRefresh, failed, setFailed } = useRefreshWithFailure(reload);
 
   useEffect(() => {
     let live = true;
@@ -46,14 +49,7 @@ export const StreamingHub = memo(function StreamingHub() {
     return () => {
       live = false;
     };
-  }, [dispatch]);
-
-  const reload = useCallback(() => {
-    setFailed(false);
-    return getLiveStreams().run(dispatch);
-  }, [dispatch]);
-  const onFailure = useCallback(() => setFailed(true), []);
-  const { refreshing, onRefresh } = useRefresh(reload, onFailure);
+  }, [dispatch, setFailed]);
 
   const renderStream: ListRenderItem<StreamRecord> = useCallback(
     ({ item }) => <StreamingCard item={item} userId={userId} />,

@@ -2,11 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { useAppDispatch } from '@/store';
-import { setShowAdvanceSearch } from '@/store/modals';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
+import { useOpenAdvanceSearch } from '../search/openAdvanceSearch';
 import { useSearchPillStyles } from '../search/SearchBox';
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -21,8 +19,7 @@ export function MarketSearchPill() {
   const pill = useSearchPillStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const open = () => dispatch(setShowAdvanceSearch({ isVisible: true, modalPayload: { screenName: 'Market' } }));
+  const open = useOpenAdvanceSearch('Market');
   return (
     <View style={pill.pill}>
       <Pressable

@@ -5,8 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 import { PostImage } from '../cards/PostImage';
 import { currencySign, distanceLabel, sellerOf, textOf } from './productText';

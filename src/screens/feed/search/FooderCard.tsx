@@ -8,8 +8,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { useAppSelector } from '@/store';
 import { selectOwnUserId } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 import { fooderName, hasOwnPendingRequest } from './fooderName';
 

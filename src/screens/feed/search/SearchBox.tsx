@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { makeStyles } from '@/theme';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 export interface SearchBoxProps {
   value: string;

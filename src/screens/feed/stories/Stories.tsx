@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { getStories } from '@/api';
 import type { StoryGroupRecord } from '@/api/records';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
-import { useScreenUnits } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { recordKey } from '../feedRows';
 
 import { AddStory } from './AddStory';
 import { Story } from './Story';
@@ -44,13 +46,17 @@ export function storyGroupsFor(stories: unknown, myStories: unknown, user: unkno
   return [{ ...(user as StoryGroupRecord), stories: own }, ...others];
 }
 
-const groupKey = (group: StoryGroupRecord, index: number) =>
-  group?._id !== undefined && group._id !== null ? String(group._id) : `story-${index}`;
+const useStyles = makeStyles((_theme, { wp }) => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: wp(4) },
+  list: { flex: 1 },
+}));
+
+const groupKey = recordKey('story');
 
 /** The stories strip: the add-story bubble (unless `otherUser`), then one bubble per group. */
 export const Stories = memo(function Stories({ otherUser }: StoriesProps) {
   const dispatch = useAppDispatch();
-  const { wp } = useScreenUnits();
+  const styles = useStyles();
   const stories = useAppSelector(selectors.stories.stories);
   const myStories = useAppSelector(selectors.stories.myStories);
   const user = useAppSelector(selectors.auth.user);
@@ -80,7 +86,7 @@ export const Stories = memo(function Stories({ otherUser }: StoriesProps) {
   );
 
   return (
-    <View testID="stories-strip" style={[styles.row, { paddingLeft: wp(4) }]}>
+    <View testID="stories-strip" style={styles.row}>
       {otherUser ? null : <AddStory />}
       <FlatList
         testID="stories-list"
@@ -95,9 +101,4 @@ export const Stories = memo(function Stories({ otherUser }: StoriesProps) {
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  list: { flex: 1 },
 });

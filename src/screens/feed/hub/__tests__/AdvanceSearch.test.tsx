@@ -4,17 +4,13 @@ import type { LocationRecord } from '@/api/records';
 import { createAppStore, type AppStore } from '@/store';
 import { setShowAdvanceSearch, setShowLocationModal } from '@/store/modals';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { AdvanceSearch, APPLY_DELAY_MS, replacesPlace } from '../../AdvanceSearch';
 import { settle } from './hubFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 const place = (latitude: number, longitude: number) =>
   ({ latitude, longitude, fullAddress: 'Somewhere' }) as LocationRecord;

@@ -5,7 +5,7 @@ import { PostActionTypes } from '@/store/actionTypes';
 import { showAlert } from '@/platform/alert';
 import i18n from '@/i18n';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { RecipeHub } from '../../RecipeHub';
@@ -14,11 +14,7 @@ import { RecipesSection, sectionTitle } from '../RecipesSection';
 import { Tag } from '../Tags';
 import { recipe, settle } from './hubFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 beforeEach(async () => {

@@ -4,17 +4,13 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
-import { startTestServer, type TestServer } from '@test/httpServer';
+import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
 import { nextPageOf, RecipeHubGrid } from '../../RecipeHubGrid';
 import { recipe, settle } from './hubFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 let store: AppStore;
 /** The grid as the route's screen: it reads the route it is given by the navigator. */

@@ -4,8 +4,8 @@ import { config } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { suiteServer } from '@test/httpServer';
 import { fakeSocket } from '@test/fakeSocket';
-import { startTestServer, type TestServer } from '@test/httpServer';
 import { livePlayerControl } from '@test/mocks/livePlayer';
 import { renderWithProviders } from '@test/render';
 
@@ -13,11 +13,7 @@ import { StreamingHub } from '../StreamingHub';
 import { recordingUrl } from '../streamUrls';
 import { settle, stream } from './hubFixtures';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = suiteServer();
 
 const RECORDED = stream('rec');
 const OTHERS_LIVE = stream('live', { status: 'Live', watchers: [{}, {}] });
