@@ -82,7 +82,7 @@ export function AddProduct() {
   /** Writes the draft again with some fields changed (read fresh, so quick changes do not undo each other). */
   const writeDraft = useCallback(
     (changes: Partial<ProductDraft>) => {
-      const entry = store.getState().Savorin.modals.addProductModal;
+      const entry = selectors.modals.addProductModal(store.getState());
       dispatch(setShowAddProduct({ ...entry, modalPayload: { ...entry?.modalPayload, ...changes } }));
     },
     [dispatch, store],
@@ -100,17 +100,17 @@ export function AddProduct() {
   useEffect(() => {
     if (!editing || source.length === 0) return;
     const product = source.find((p) => p?._id !== undefined && String(p._id) === String(editId));
-    const current = store.getState().Savorin.modals.addProductModal?.modalPayload as ProductDraft | undefined;
+    const current = selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined;
     if (!product || !shouldPrefill(current, product)) return;
     writeDraft(draftFromProduct(current ?? {}, product));
-    const place = store.getState().Savorin.modals.locationModal;
+    const place = selectors.modals.locationModal(store.getState());
     dispatch(setShowLocationModal({ modalPayload: { ...place?.modalPayload, location: product.location } }));
   }, [editing, editId, source, store, writeDraft, dispatch, draftEntry]);
 
   // The place chosen in the Location sheet goes into the draft when both its coordinates differ.
   const chosenPlace = locationEntry?.modalPayload?.location;
   useEffect(() => {
-    const current = store.getState().Savorin.modals.addProductModal?.modalPayload as ProductDraft | undefined;
+    const current = selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined;
     if (placeChanged(chosenPlace, current?.location)) writeDraft({ location: chosenPlace });
   }, [chosenPlace, draftEntry, store, writeDraft]);
 

@@ -120,11 +120,14 @@ export function AdvanceSearch() {
   const applyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** Writes the entry with a new filter; the visibility stays as it is. */
-  const write = (next: SearchFilterValues, isVisible = store.getState().Savorin.modals.advanceSearchModal?.isVisible) =>
+  const write = (
+    next: SearchFilterValues,
+    isVisible = selectors.modals.advanceSearchModal(store.getState())?.isVisible,
+  ) =>
     dispatch(
       setShowAdvanceSearch(isVisible === undefined ? { modalPayload: next } : { isVisible, modalPayload: next }),
     );
-  const current = () => filterOf(store.getState().Savorin.modals.advanceSearchModal?.modalPayload);
+  const current = () => filterOf(selectors.modals.advanceSearchModal(store.getState())?.modalPayload);
   const edit = <K extends keyof SearchFilterValues>(field: K, value: SearchFilterValues[K]) =>
     write({ ...current(), [field]: value });
   const close = () => write(current(), false);

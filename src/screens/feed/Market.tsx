@@ -9,7 +9,7 @@ import type { ProductRecord, ProductSearchFilter } from '@/api/records';
 import { SecondayHeader } from '@/components/ComponentsIndex';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { listOf, selectSlice, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
 import { recordKey } from './feedRows';
@@ -68,7 +68,7 @@ export function Market() {
   const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(refreshMarket);
 
   const askNextPage = useCallback(() => {
-    const slice = store.getState().Savorin.product;
+    const slice = selectSlice('product')(store.getState());
     if (slice.totalPages === slice.currentPage || String(slice.totalPages) === String(slice.currentPage)) return;
     const next = Number(slice.currentPage) + 1;
     if (!Number.isFinite(next)) return;

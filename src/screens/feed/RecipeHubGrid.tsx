@@ -10,7 +10,7 @@ import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { listOf, selectSlice, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
 import { recordKey } from './feedRows';
@@ -94,7 +94,7 @@ export function RecipeHubGrid({ route }: GridProps) {
   }, [requestPage]);
 
   const askNextPage = useCallback(() => {
-    const { totalPages, currentPage } = store.getState().Savorin.post;
+    const { totalPages, currentPage } = selectSlice('post')(store.getState());
     const next = nextPageOf(totalPages, currentPage);
     if (next !== undefined) requestPage(next);
   }, [requestPage, store]);

@@ -14,6 +14,7 @@ import { createStream, deleteStreamChannel, updateStreamLiveStatus, type StreamN
 import { uploadMediaFiles } from '@/api/upload';
 import type { AppDispatch, AppThunk } from '@/store';
 import { setShowStreamingSettings } from '@/store/modals';
+import { selectors } from '@/store/selectors';
 
 /** From the tap on "Start Streaming" to the loading screen. */
 export const LOADING_DELAY_MS = 300;
@@ -140,7 +141,7 @@ export const startStream =
       files.filter((file) => !file.awsUrl),
       userId,
     );
-    const entry = getState().Savorin.modals.streamingSettingsModal;
+    const entry = selectors.modals.streamingSettingsModal(getState());
     const held = (entry?.modalPayload ?? {}) as StreamDraft;
     if (held.file === draft.file) {
       dispatch(setShowStreamingSettings({ isVisible: entry?.isVisible, modalPayload: { ...held, file: files } }));

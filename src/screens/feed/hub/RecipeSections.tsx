@@ -59,7 +59,7 @@ export const RecipeSections = memo(function RecipeSections() {
   const [footer, setFooter] = useState(true);
 
   useEffect(() => {
-    if (!hasSections(store.getState().Savorin.post.initialPageRecipes)) dispatch(getInitialRecipes());
+    if (!hasSections(selectors.post.initialPageRecipes(store.getState()))) dispatch(getInitialRecipes());
   }, [dispatch, store]);
 
   const reload = useCallback(() => getInitialRecipes().run(dispatch), [dispatch]);
