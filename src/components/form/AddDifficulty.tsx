@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Col, MyText, Row } from '@/components/primitives';
-import { fs, useScreenUnits } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
 import { FormSlider } from './FormSlider';
@@ -48,23 +48,20 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
   const { t } = useTranslation();
   const theme = useTheme();
   const { width, wp } = useScreenUnits();
+  const styles = useStyles();
   const length = Math.max(0, width - wp(16));
   return (
     <Col noFlex wid="100%">
       <FieldHeading>{t('FORM_ELEMENT.add-dificulty-choose')}</FieldHeading>
       <View style={styles.sliderArea}>
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dots]}>
+        <View pointerEvents="none" style={styles.dots}>
           {DOTS.map((place, i) => (
             <Icon
               // The dots are fixed.
               key={i}
               type="dot"
               size={wp(2.4)}
-              style={[
-                styles.dot,
-                { top: 0, bottom: 0 },
-                'start' in place ? { left: wp(place.start) } : { right: wp(place.end) },
-              ]}
+              style={[styles.dot, 'start' in place ? { left: wp(place.start) } : { right: wp(place.end) }]}
             />
           ))}
         </View>
@@ -86,7 +83,7 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
           onValuesChange={([step]) => setDifficulty(difficultyStep(step))}
         />
       </View>
-      <Row noFlex between wid="100%" marg={`${wp(1)}px 0 0 0`}>
+      <Row noFlex between wid="100%" marg={spacing(wp(1), 0, 0, 0)}>
         {DIFFICULTY_STEPS.map((key) => (
           <MyText key={key} size={fs(12)} color={theme.TEXT_SECONDARY}>
             {t(key)}
@@ -97,8 +94,8 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   sliderArea: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
-  dots: { justifyContent: 'center' },
-  dot: { position: 'absolute', justifyContent: 'center' },
-});
+  dots: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  dot: { position: 'absolute', justifyContent: 'center', top: 0, bottom: 0 },
+}));
