@@ -1,7 +1,7 @@
-import { StyleSheet, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
-import { fs, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, inputStyles, makeStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
 
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 
@@ -33,6 +33,7 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const theme = useTheme();
+  const styles = useStyles();
   return (
     <FieldContainer marg={marg} containerWid={containerWid}>
       <OutlinedField
@@ -43,7 +44,7 @@ export function Input({
         {...fieldProps}
         value={value}
         onChangeText={handleChange}
-        inputStyle={[styles.text, { color: theme.SECONDARY_HEADER_TEXT }, inputStyle]}
+        inputStyle={[styles.text, inputStyle]}
         boxHeight={ht}
         underline={!rounded}
         outlineWidth={rounded ? wp(0.1) : 0}
@@ -56,6 +57,6 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { textAlignVertical: 'center' },
-});
+const useStyles = makeStyles((theme) => ({
+  text: { textAlignVertical: 'center', color: theme.SECONDARY_HEADER_TEXT },
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import { TextInput, View, type DimensionValue } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
 import { IS_ANDROID } from '@/platform/constants';
 import { MyText } from '@/components/primitives/MyText';
-import { fs, fsx, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, fsx, inputStyles, makeStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
@@ -90,6 +90,7 @@ export function ValidationInput({
   ...fieldProps
 }: ValidationInputProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const inputRef = useRef<TextInput>(null);
   const [state, dispatch] = useReducer(fieldReducer, {
     value: initialValue ?? '',
@@ -158,7 +159,7 @@ export function ValidationInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   centred: { textAlignVertical: 'center' },
   grow: { flex: 1, borderWidth: 0 },
-});
+}));

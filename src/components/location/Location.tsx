@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { LocationRecord } from '@/api/records';
@@ -16,7 +16,7 @@ import { PlacesError, type PlaceSuggestion } from '@/platform/places.types';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import { setShowAdvanceSearch, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { getDevicePosition, PositionError, type DevicePosition } from './devicePosition';
 import { LatestRequest } from './latestRequest';
@@ -84,6 +84,7 @@ function errorCode(error: unknown): string {
 export function Location() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
   const entry = useAppSelector(selectors.modals.locationModal);
@@ -221,17 +222,17 @@ export function Location() {
       ) : (
         <View testID="location-sheet" style={styles.content}>
           <FormHeader showClearOption headerTitle="set-location" closeModal={close} />
-          <View style={[styles.search, { top: wp(10), marginTop: wp(4) }]}>
+          <View style={styles.search}>
             <PlaceSearch onSelect={(s, token) => void pickPlace(s, token)} />
           </View>
-          <View style={[styles.mapArea, { marginTop: wp(15) }]}>
+          <View style={styles.mapArea}>
             <PlaceMap
               testID="location-map"
               region={region}
               marker={shownMarker}
               label={label}
               markerContent={<Icon type="location-marker" width={wp(5)} height={wp(7)} />}
-              style={[styles.map, { height: wp(80) }]}
+              style={styles.map}
             />
           </View>
           <View style={styles.buttons}>
@@ -249,7 +250,7 @@ export function Location() {
               bordered
               borderColor={theme.PRIMARY}
               weight="500"
-              marg={`${wp(6)}px 0 0 0`}
+              marg={spacing(wp(6), 0, 0, 0)}
             />
             <Button
               testID="set-present-location"
@@ -265,11 +266,11 @@ export function Location() {
               bordered
               borderColor={theme.PRIMARY}
               weight="300"
-              marg={`${wp(6)}px 0 0 0`}
+              marg={spacing(wp(6), 0, 0, 0)}
             />
           </View>
           {message ? (
-            <MyText testID="location-message" center size={fs(12)} color={theme.TEXT_PRIMARY} marg={`${wp(4)}px 0 0 0`}>
+            <MyText testID="location-message" center size={fs(12)} color={theme.TEXT_PRIMARY} marg={spacing(wp(4), 0, 0, 0)}>
               {message}
             </MyText>
           ) : null}
@@ -279,11 +280,11 @@ export function Location() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, position: 'relative' },
-  search: { position: 'absolute', left: 0, right: 0, zIndex: 40, elevation: 40 },
-  mapArea: { zIndex: 10 },
-  map: { width: '100%', borderRadius: 8, overflow: 'hidden' },
+  search: { position: 'absolute', left: 0, right: 0, zIndex: 40, elevation: 40, top: wp(10), marginTop: wp(4) },
+  mapArea: { zIndex: 10, marginTop: wp(15) },
+  map: { width: '100%', borderRadius: 8, overflow: 'hidden', height: wp(80) },
   buttons: { alignItems: 'center' },
-});
+}));
