@@ -63,14 +63,8 @@ export function TabBarNotch() {
   const barHeight = wp(BAR_HEIGHT);
   return (
     <>
-      {inset > 0 ? (
-        <View pointerEvents="none" style={[styles.inset, { height: inset }]} />
-      ) : null}
-      <View
-        pointerEvents="none"
-        style={[styles.background, { bottom: inset - wp(36.3) }]}
-        testID="tab-bar-background"
-      >
+      {inset > 0 ? <View pointerEvents="none" style={[styles.inset, { height: inset }]} /> : null}
+      <View pointerEvents="none" style={[styles.background, { bottom: inset - wp(36.3) }]} testID="tab-bar-background">
         <Svg width={wp(100)} height={wp(82)} viewBox={`0 0 ${width} ${barHeight}`}>
           <Path
             d={notchedBarPath(width, barHeight, wp(NOTCH_GAP))}

@@ -67,13 +67,7 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
   return (
     <Col centerAll testID={`tab-${navigateTo}`}>
       {active ? (
-        <Row
-          noFlex
-          bg={theme.PRIMARY}
-          wid="50%"
-          style={styles.activeBar}
-          testID={`tab-${navigateTo}-bar`}
-        />
+        <Row noFlex bg={theme.PRIMARY} wid="50%" style={styles.activeBar} testID={`tab-${navigateTo}-bar`} />
       ) : null}
       <Clickable
         onClick={onPress}

@@ -7,6 +7,7 @@ import { Col, MyText, Row } from '@/components/primitives';
 import { fs, makeStyles, spacing, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
+import { useFormSliderLook } from './formLook';
 import { FormSlider } from './FormSlider';
 
 /** The five difficulty steps, 0 (basic) to 4 (hard), by their label keys. */
@@ -47,9 +48,9 @@ export interface AddDifficultyProps {
 export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { width, wp } = useScreenUnits();
+  const { wp } = useScreenUnits();
   const styles = useStyles();
-  const length = Math.max(0, width - wp(16));
+  const sliderLook = useFormSliderLook();
   return (
     <Col noFlex wid="100%">
       <FieldHeading>{t('FORM_ELEMENT.add-dificulty-choose')}</FieldHeading>
@@ -71,14 +72,7 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
           min={0}
           max={MAX_DIFFICULTY}
           step={1}
-          length={length}
-          markerOffsetX={10}
-          markerSize={wp(6)}
-          pressedMarkerSize={wp(8)}
-          markerColor={theme.MAIN_COLOR}
-          markerBorderColor={theme.PRIMARY}
-          selectedColor={theme.PRIMARY}
-          unselectedColor={theme.TEXT_PRIMARY}
+          {...sliderLook}
           markerLabels={[t('FORM_ELEMENT.add-dificulty-choose')]}
           onValuesChange={([step]) => setDifficulty(difficultyStep(step))}
         />

@@ -91,10 +91,7 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
           keyExtractor={(item, index) => `${index}-${String(item.ingredientName)}`}
           contentContainerStyle={styles.chips}
           renderItem={({ item, index }) => (
-            <View
-              testID={`ingredient-chip-${index}`}
-              style={styles.chip}
-            >
+            <View testID={`ingredient-chip-${index}`} style={styles.chip}>
               <MyText size={fs(12)} color={theme.SECONDARY_HEADER_TEXT}>
                 {String(item.ingredientName)}
               </MyText>

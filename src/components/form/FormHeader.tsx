@@ -54,7 +54,12 @@ export function FormHeader({
         <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
           <Icon type="red-cross" size={wp(6)} />
         </Clickable>
-        <MyText size={fs(18)} color={theme.SECONDARY_HEADER_TEXT} marg={spacing(0, 0, 0, wp(3))} accessibilityRole="header">
+        <MyText
+          size={fs(18)}
+          color={theme.SECONDARY_HEADER_TEXT}
+          marg={spacing(0, 0, 0, wp(3))}
+          accessibilityRole="header"
+        >
           {title}
         </MyText>
       </Row>

@@ -32,14 +32,7 @@ function HeaderIcon({ label, onPress, marked, children }: HeaderIconProps) {
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconPress}>
       <View>
         {children}
-        {marked ? (
-          <Icon
-            testID={`${label}-marker`}
-            type="dot"
-            size={wp(2.4)}
-            style={styles.marker}
-          />
-        ) : null}
+        {marked ? <Icon testID={`${label}-marker`} type="dot" size={wp(2.4)} style={styles.marker} /> : null}
       </View>
     </TouchableOpacity>
   );

@@ -44,10 +44,7 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
       <View style={styles.centre}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-picture" onPress={openProfile}>
           <Avatar uri={userImg} size={wp(13)} showCircle />
-          <View
-            testID={isActive ? 'badge-active' : 'badge-offline'}
-            style={styles.badge}
-          >
+          <View testID={isActive ? 'badge-active' : 'badge-offline'} style={styles.badge}>
             <Icon type={isActive ? 'active-user' : 'offline-user'} size={wp(3)} rounded />
           </View>
         </TouchableOpacity>

@@ -59,15 +59,8 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
         </TouchableOpacity>
       </View>
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
-        <Pressable
-          testID="info-backdrop"
-          accessible={false}
-          style={styles.backdrop}
-          onPress={hide}
-        />
-        <View
-          style={[styles.bubble, { top, left }]}
-        >
+        <Pressable testID="info-backdrop" accessible={false} style={styles.backdrop} onPress={hide} />
+        <View style={[styles.bubble, { top, left }]}>
           <MyText Rubik color={theme.GRAY_7} size={fsx(8.6)}>
             {text}
           </MyText>

@@ -206,7 +206,17 @@ export function Location() {
     chosen && chosen.latitude === shownMarker.latitude && chosen.longitude === shownMarker.longitude
       ? (chosen.fullAddress as string | undefined) || undefined
       : undefined;
-  const buttonShadow = `0px 15px 10px ${theme.SHADOW_COLOR_2}`;
+  // The two buttons differ only in their colours and weight.
+  const buttonLook = {
+    wid: wp(80),
+    ht: wp(15),
+    hasRadius: '100px',
+    textSize: fs(14),
+    hasShadow: `0px 15px 10px ${theme.SHADOW_COLOR_2}`,
+    bordered: true,
+    borderColor: theme.PRIMARY,
+    marg: spacing(wp(6), 0, 0, 0),
+  };
 
   return (
     <BottomSheet
@@ -237,40 +247,32 @@ export function Location() {
           </View>
           <View style={styles.buttons}>
             <Button
+              {...buttonLook}
               testID="save-location"
               text={t('save-location')}
               onClick={close}
-              wid={wp(80)}
-              ht={wp(15)}
-              hasRadius="100px"
-              textSize={fs(14)}
-              hasShadow={buttonShadow}
               bgColor={theme.commonPrimaryColor}
               color={theme.commonWhiteColor}
-              bordered
-              borderColor={theme.PRIMARY}
               weight="500"
-              marg={spacing(wp(6), 0, 0, 0)}
             />
             <Button
+              {...buttonLook}
               testID="set-present-location"
               text={t('set-present-location')}
               onClick={() => void takePresentPosition()}
-              wid={wp(80)}
-              ht={wp(15)}
-              hasRadius="100px"
-              textSize={fs(14)}
-              hasShadow={buttonShadow}
               bgColor={theme.MAIN_COLOR}
               color={theme.PRIMARY}
-              bordered
-              borderColor={theme.PRIMARY}
               weight="300"
-              marg={spacing(wp(6), 0, 0, 0)}
             />
           </View>
           {message ? (
-            <MyText testID="location-message" center size={fs(12)} color={theme.TEXT_PRIMARY} marg={spacing(wp(4), 0, 0, 0)}>
+            <MyText
+              testID="location-message"
+              center
+              size={fs(12)}
+              color={theme.TEXT_PRIMARY}
+              marg={spacing(wp(4), 0, 0, 0)}
+            >
               {message}
             </MyText>
           ) : null}

@@ -45,10 +45,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
 
   if (!places.isConfigured) {
     return (
-      <View
-        testID="place-search-not-configured"
-        style={styles.notice}
-      >
+      <View testID="place-search-not-configured" style={styles.notice}>
         <MyText size={fs(12)} color={theme.TEXT_PRIMARY}>
           {placesMessage(t, 'not-configured')}
         </MyText>
@@ -110,10 +107,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
         style={styles.input}
       />
       {suggestions.length > 0 ? (
-        <View
-          testID="place-suggestions"
-          style={styles.list}
-        >
+        <View testID="place-suggestions" style={styles.list}>
           {suggestions.map((s, index) => (
             <Pressable
               key={s.placeId}
@@ -121,10 +115,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
               accessibilityRole="button"
               accessibilityLabel={s.description}
               onPress={() => choose(s)}
-              style={[
-                styles.row,
-                index > 0 && styles.rowAfterFirst,
-              ]}
+              style={[styles.row, index > 0 && styles.rowAfterFirst]}
             >
               <MyText size={fs(13)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
                 {s.mainText ?? s.description}
@@ -139,10 +130,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
         </View>
       ) : null}
       {message ? (
-        <View
-          testID="place-search-message"
-          style={[styles.notice, styles.noticeBelow]}
-        >
+        <View testID="place-search-message" style={[styles.notice, styles.noticeBelow]}>
           <MyText size={fs(12)} color={theme.TEXT_PRIMARY}>
             {message}
           </MyText>

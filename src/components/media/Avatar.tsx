@@ -33,11 +33,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"
-        style={[
-          styles.picture,
-          geometry,
-          showCircle && [styles.storyRing, { borderWidth: ringWidth }],
-        ]}
+        style={[styles.picture, geometry, showCircle && [styles.storyRing, { borderWidth: ringWidth }]]}
       />
     );
   }

@@ -148,10 +148,7 @@ export function VideoPlayer({
       {!playing && showPlayButton ? (
         <View pointerEvents="box-none" style={styles.centre}>
           {loading ? (
-            <View
-              testID="video-loading"
-              style={[styles.round, styles.loading]}
-            >
+            <View testID="video-loading" style={[styles.round, styles.loading]}>
               <SecondaryLoader />
             </View>
           ) : (

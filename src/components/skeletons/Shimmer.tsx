@@ -56,9 +56,7 @@ export function Shimmer({ fromColor, toColor, width, height, borderRadius = 4 }:
         { borderRadius, backgroundColor: fromColor },
       ]}
     >
-      {moving ? (
-        <Animated.View style={[styles.pulse, { backgroundColor: toColor, opacity: phase }]} />
-      ) : null}
+      {moving ? <Animated.View style={[styles.pulse, { backgroundColor: toColor, opacity: phase }]} /> : null}
     </View>
   );
 }

@@ -171,11 +171,11 @@ export interface GridSkeletonProps {
   searchFilter?: ReactNode;
 }
 
-/** The Rizuzur Market's skeleton: 10 tiles in 2 columns. */
-export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) {
+/** 10 tiles in 2 columns under the search and filter pills. */
+function TwoColumnTiles({ testID, searchFilter }: { testID: string; searchFilter: ReactNode }) {
   return (
     <TileGrid
-      testID="market-place-skeleton"
+      testID={testID}
       count={10}
       columns={2}
       tile={[44, 54]}
@@ -186,19 +186,14 @@ export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) 
   );
 }
 
+/** The Rizuzur Market's skeleton: 10 tiles in 2 columns. */
+export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) {
+  return <TwoColumnTiles testID="market-place-skeleton" searchFilter={searchFilter} />;
+}
+
 /** The Streaming Hub's skeleton: as the market's. */
 export function StreamingHubSkeleton({ searchFilter = null }: GridSkeletonProps) {
-  return (
-    <TileGrid
-      testID="streaming-hub-skeleton"
-      count={10}
-      columns={2}
-      tile={[44, 54]}
-      margin={[0, 0.2, 4, 4]}
-      header={searchFilter}
-      bottom={20}
-    />
-  );
+  return <TwoColumnTiles testID="streaming-hub-skeleton" searchFilter={searchFilter} />;
 }
 
 /** Tile size of the profile grid by its layout value, in wp. */
