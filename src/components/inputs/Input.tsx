@@ -1,8 +1,9 @@
 import type { DimensionValue } from 'react-native';
-import { styled, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
-import { fs, inputStyles, makeStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, makeStyles, wp, type StyleValue } from '@/theme/ThemeIndex';
 
+import { FieldContainer } from './FieldContainer';
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 
 export interface InputProps extends Omit<OutlinedFieldProps, 'value' | 'onChangeText'> {
@@ -15,10 +16,6 @@ export interface InputProps extends Omit<OutlinedFieldProps, 'value' | 'onChange
   marg?: StyleValue;
   containerWid?: StyleValue;
 }
-
-const FieldContainer = styled.View<InputStyleProps>`
-  ${(p) => toCss(inputStyles(p).container)}
-`;
 
 /** A plain outlined text field whose text the caller holds. */
 export function Input({

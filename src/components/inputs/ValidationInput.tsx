@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { TextInput, View, type DimensionValue } from 'react-native';
-import { styled, useTheme } from 'styled-components/native';
+import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID } from '@/platform/constants';
 import { MyText } from '@/components/primitives/MyText';
-import { fs, fsx, inputStyles, makeStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, fsx, makeStyles, wp, type StyleValue } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
+import { FieldContainer } from './FieldContainer';
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 import { validate, type ValidatorRule } from './validators';
 
@@ -58,10 +59,6 @@ export interface ValidationInputProps extends Omit<
   length?: number;
   focusOnRender?: boolean;
 }
-
-const FieldContainer = styled.View<InputStyleProps>`
-  ${(p) => toCss(inputStyles(p).container)}
-`;
 
 /** An outlined text field that validates on every change and reports text and validity to its form. */
 export function ValidationInput({
