@@ -140,15 +140,9 @@ const post = (theme) => ({
     // Deleted (the actions sheet is still to come: through the API), the product leaves the market.
     const removed = await api('DELETE', `product/${reply._id}`, undefined, await token(api));
     if (removed.status !== 200) throw new Error(`delete answered ${removed.status}`);
-    // Shown again, the market loads its first page (its loader stands in for the grid meanwhile): the
-    // pull starts once that load has ended and the grid is back, past its next frame.
-    const shownAgain = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
     await openRoute(page, 'TabNav', { screen: 'Market' });
-    await shownAgain;
-    await page.getByTestId('market-loader').waitFor({ state: 'detached' });
     const grid = page.getByTestId('market-grid').filter({ visible: true });
     await grid.waitFor();
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const box = await grid.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const reloaded = page.waitForResponse((r) => r.url().includes('/api/product?page=1'));
