@@ -4,7 +4,7 @@ import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -55,7 +55,7 @@ function Root() {
   }, []);
 
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={rootStyle}>
       <SafeAreaProvider>
         <Provider store={store}>
           <SplashOverlay
@@ -78,7 +78,8 @@ function markAppReady() {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('app-ready');
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Outside the theme (the theme is chosen inside the shell), so a fixed style rather than a themed sheet.
+const rootStyle: ViewStyle = { flex: 1 };
 
 /** The root component: update service, store provider, animated splash and the app shell, outside in. */
 export const AppRoot = withUpdateService(Root);

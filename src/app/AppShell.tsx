@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Appearance, StyleSheet, View } from 'react-native';
+import { Appearance, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 
@@ -12,7 +12,7 @@ import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
-import { APP_MAX_WIDTH, darkTheme } from '@/theme';
+import { APP_MAX_WIDTH, darkTheme, makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { selectors, selectSlice } from '@/store/selectors';
 import { lightTheme } from '@/theme/palettes';
@@ -88,21 +88,36 @@ export function AppShell() {
     <I18nextProvider i18n={i18n}>
       <ThemeProvider theme={theme}>
         <StatusBar style={dark ? 'light' : 'dark'} />
-        <View style={[styles.page, { backgroundColor: dark ? lightTheme.SECONDARY_COLOR : theme.GRAY_9 }]}>
-          <View style={[styles.column, { backgroundColor: theme.MAIN_COLOR }]}>
-            <Navigations />
-            <AlertHost />
-          </View>
-        </View>
+        <ShellFrame />
       </ThemeProvider>
     </I18nextProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+/** The page behind the app and the app's column, inside the theme. */
+function ShellFrame() {
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <Navigations />
+        <AlertHost />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme === darkTheme ? lightTheme.SECONDARY_COLOR : theme.GRAY_9 },
   // In a browser the app is a phone-wide column in the middle of the window.
   column: IS_WEB
-    ? { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' }
-    : { flex: 1 },
-});
+    ? {
+        flex: 1,
+        width: '100%',
+        maxWidth: APP_MAX_WIDTH,
+        alignSelf: 'center',
+        overflow: 'hidden',
+        backgroundColor: theme.MAIN_COLOR,
+      }
+    : { flex: 1, backgroundColor: theme.MAIN_COLOR },
+}));

@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/constants';
 
@@ -72,7 +72,9 @@ export function SplashOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+// The splash stands outside the theme (the theme is chosen inside the shell), so its styles are fixed
+// ones rather than a themed sheet.
+const styles = {
   root: { flex: 1 },
   overlay: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', zIndex: 1000 },
-});
+} satisfies Record<string, ViewStyle>;

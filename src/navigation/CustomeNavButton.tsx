@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Box, Clickable } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 import { showPermissionsDeniedModal } from '@/store/modals';
-import { useScreenUnits } from '@/theme';
+import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { hasAndroidStoragePermissions } from '@/utils/permissions';
 
 import { navigateTo } from './navigationRef';
@@ -56,20 +56,15 @@ export async function openPostPicker(
  */
 export function TabBarNotch() {
   const theme = useTheme();
+  const styles = useNotchStyles();
   const { width, wp } = useScreenUnits();
   // The bar's content sits above the home indicator; so does the drawing, with the strip below it filled.
   const inset = useSafeAreaInsets().bottom;
   const barHeight = wp(BAR_HEIGHT);
   return (
     <>
-      {inset > 0 ? (
-        <View pointerEvents="none" style={[styles.inset, { height: inset, backgroundColor: theme.MAIN_COLOR }]} />
-      ) : null}
-      <View
-        pointerEvents="none"
-        style={[styles.background, { width: wp(100), height: wp(82), bottom: inset - wp(36.3) }]}
-        testID="tab-bar-background"
-      >
+      {inset > 0 ? <View pointerEvents="none" style={[styles.inset, { height: inset }]} /> : null}
+      <View pointerEvents="none" style={[styles.background, { bottom: inset - wp(36.3) }]} testID="tab-bar-background">
         <Svg width={wp(100)} height={wp(82)} viewBox={`0 0 ${width} ${barHeight}`}>
           <Path
             d={notchedBarPath(width, barHeight, wp(NOTCH_GAP))}
@@ -89,9 +84,10 @@ export function TabBarNotch() {
  */
 export function CustomeNavButton() {
   const theme = useTheme();
+  const styles = useButtonStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { wp } = useScreenUnits();
+  const { wp, wpx } = useScreenUnits();
 
   const onAdd = async () => {
     try {
@@ -107,16 +103,16 @@ export function CustomeNavButton() {
       bg={theme.PRIMARY}
       zIndex="9999999999"
       absolute
-      left={`${wp(43)}px`}
-      bottom={`${wp(8)}px`}
-      ht={`${wp(14)}px`}
-      wid={`${wp(14)}px`}
+      left={wpx(43)}
+      bottom={wpx(8)}
+      ht={wpx(14)}
+      wid={wpx(14)}
       hasRadius="100"
-      hasShadow={`0px ${wp(2)}px ${wp(5)}px ${theme.NAVIGATION_PLUS_BUTTON}`}
+      style={styles.shadow}
     >
       {/* It sits among the tabs of the bar, so it reads as one of them (never the selected one). */}
       <Clickable
-        pad={`${wp(3)}px`}
+        pad={spacing(wp(3))}
         onClick={onAdd}
         accessibilityRole="tab"
         accessibilityLabel={t('tab-add')}
@@ -130,7 +126,17 @@ export function CustomeNavButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  background: { position: 'absolute', left: 0 },
-  inset: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const useNotchStyles = makeStyles((theme, { wp }) => ({
+  background: { position: 'absolute', left: 0, width: wp(100), height: wp(82) },
+  inset: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: theme.MAIN_COLOR },
+}));
+
+const useButtonStyles = makeStyles((theme, { wp }) => ({
+  // 2 units down, 5 units of blur.
+  shadow: {
+    shadowOffset: { width: 0, height: wp(2) },
+    shadowRadius: wp(5),
+    shadowColor: theme.NAVIGATION_PLUS_BUTTON,
+    shadowOpacity: 1,
+  },
+}));

@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, Col, MyText, Row } from '@/components/primitives';
-import { useScreenUnits } from '@/theme';
+import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { navigateTo as goTo } from './navigationRef';
@@ -46,7 +46,8 @@ export function tabButtonMargin(name: TabName): { marginLeft?: number; marginRig
 /** The button of one ordinary tab: highlighted while `activeMenu` is its tab, following the focused tab. */
 export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu, setActiveMenu }: TabBarItemProps) {
   const theme = useTheme();
-  const { wp, fs } = useScreenUnits();
+  const { wp, fsx } = useScreenUnits();
+  const styles = useStyles();
   const focusedTab = useNavigationState((state) => state?.routes[state.index]?.name);
   const tabRoutes = useNavigationState((state) => state?.routes.map((r) => r.name).join('|'));
   const active = activeMenu === navigateTo;
@@ -66,20 +67,12 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
   return (
     <Col centerAll testID={`tab-${navigateTo}`}>
       {active ? (
-        <Row
-          noFlex
-          bg={theme.PRIMARY}
-          wid="50%"
-          hasBorder={`${wp(0.7)}px solid ${theme.PRIMARY}`}
-          bottomLeftRadius={`${wp(2.5)}px`}
-          bottomRightRadius={`${wp(2.5)}px`}
-          testID={`tab-${navigateTo}-bar`}
-        />
+        <Row noFlex bg={theme.PRIMARY} wid="50%" style={styles.activeBar} testID={`tab-${navigateTo}-bar`} />
       ) : null}
       <Clickable
         onClick={onPress}
-        marg={`${wp(2)}px 0px 0px 0px`}
-        pad={`${active ? 0 : wp(2.5)}px ${wp(5)}px`}
+        marg={spacing(wp(2), 0, 0, 0)}
+        pad={spacing(active ? 0 : wp(2.5), wp(5))}
         accessibilityRole="tab"
         accessibilityLabel={text}
         accessibilityState={{ selected: active }}
@@ -91,8 +84,8 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
       {active ? (
         <MyText
           Rubik
-          size={`${fs(navigateTo === 'RecipeHub' ? 9.5 : 11)}px`}
-          marg={`${wp(2)}px 0px 0px 0px`}
+          size={fsx(navigateTo === 'RecipeHub' ? 9.5 : 11)}
+          marg={spacing(wp(2), 0, 0, 0)}
           color={theme.PRIMARY}
           weight="500"
         >
@@ -102,3 +95,14 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
     </Col>
   );
 }
+
+const useStyles = makeStyles((theme, { wp }) => ({
+  // No content: the bar is as high as its border, its lower corners rounded.
+  activeBar: {
+    borderWidth: wp(0.7),
+    borderStyle: 'solid',
+    borderColor: theme.PRIMARY,
+    borderBottomLeftRadius: wp(2.5),
+    borderBottomRightRadius: wp(2.5),
+  },
+}));

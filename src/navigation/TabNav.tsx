@@ -12,7 +12,7 @@ import { AppMenu } from '@/screens/settings/AppMenu';
 import { HostNotStreaming } from '@/screens/streaming/HostNotStreaming';
 import { StreamingSettings } from '@/screens/streaming/StreamingSettings';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { useScreenUnits } from '@/theme';
+import { makeStyles, useScreenUnits } from '@/theme';
 import { selectors } from '@/store/selectors';
 
 import { CustomeNavButton, TabBarNotch } from './CustomeNavButton';
@@ -67,6 +67,7 @@ export function TabNav({ navigation }: TabNavProps) {
   const [activeMenu, setActiveMenu] = useState<string>('Zivodi');
   const { t } = useTranslation();
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const userId = signedInUserId(useAppSelector(selectors.auth.user));
 
@@ -106,15 +107,7 @@ export function TabNav({ navigation }: TabNavProps) {
           lazy: true,
           tabBarShowLabel: false,
           tabBarHideOnKeyboard: true,
-          tabBarStyle: {
-            position: 'absolute',
-            height: wp(16),
-            alignItems: 'center',
-            backgroundColor: 'transparent',
-            borderTopColor: 'transparent',
-            borderTopWidth: 0,
-            elevation: 0,
-          },
+          tabBarStyle: styles.tabBar,
           tabBarBackground: () => <TabBarNotch />,
         }}
       >
@@ -154,3 +147,15 @@ export function TabNav({ navigation }: TabNavProps) {
     </>
   );
 }
+
+const useStyles = makeStyles((_theme, { wp }) => ({
+  tabBar: {
+    position: 'absolute',
+    height: wp(16),
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderTopColor: 'transparent',
+    borderTopWidth: 0,
+    elevation: 0,
+  },
+}));

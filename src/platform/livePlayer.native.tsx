@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { makeStyles } from '@/theme/makeStyles';
+
 import {
   PLAYER_GONE,
   type LivePlayerEvents,
@@ -29,6 +31,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
   { style, testID, accessibilityLabel, ...events },
   ref,
 ) {
+  const styles = useStyles();
   const player = useVideoPlayer(null, (p) => {
     p.muted = false;
     p.timeUpdateEventInterval = 0.5;
@@ -103,9 +106,9 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
 
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.frame, style]}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const useStyles = makeStyles(() => ({ frame: { overflow: 'hidden' }, video: StyleSheet.absoluteFill }));

@@ -1,6 +1,8 @@
 import type HlsType from 'hls.js';
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { makeStyles } from '@/theme/makeStyles';
 
 import {
   PLAYER_GONE,
@@ -54,6 +56,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
   { style, testID, accessibilityLabel, ...events },
   ref,
 ) {
+  const styles = useStyles();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<HlsType | null>(null);
   const loadSeq = useRef(0);
@@ -187,4 +190,4 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const useStyles = makeStyles(() => ({ frame: { overflow: 'hidden' } }));

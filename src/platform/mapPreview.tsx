@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/theme/makeStyles';
 
 import type { MapPoint, PlaceMapProps } from './map.types';
 
@@ -13,26 +14,34 @@ export function formatCoordinates({ latitude, longitude }: MapPoint): string {
  * the marker's coordinates, in a framed box of the map's size.
  */
 export function PlacePreview({ marker, markerContent, label, style, testID }: PlaceMapProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View
       testID={testID}
       accessibilityLabel={label ? `${label}, ${formatCoordinates(marker)}` : formatCoordinates(marker)}
-      style={[styles.box, { backgroundColor: theme.GRAY_9, borderColor: theme.GRAY_3 }, style]}
+      style={[styles.box, style]}
     >
       {markerContent}
       {label ? (
-        <Text numberOfLines={2} style={[styles.label, { color: theme.SECONDARY_HEADER_TEXT }]}>
+        <Text numberOfLines={2} style={styles.label}>
           {label}
         </Text>
       ) : null}
-      <Text style={[styles.coordinates, { color: theme.TEXT_PRIMARY }]}>{formatCoordinates(marker)}</Text>
+      <Text style={styles.coordinates}>{formatCoordinates(marker)}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, overflow: 'hidden', padding: 12 },
-  label: { marginTop: 10, fontSize: 14, textAlign: 'center' },
-  coordinates: { marginTop: 6, fontSize: 12, letterSpacing: 0.2 },
-});
+const useStyles = makeStyles((theme) => ({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    overflow: 'hidden',
+    padding: 12,
+    backgroundColor: theme.GRAY_9,
+    borderColor: theme.GRAY_3,
+  },
+  label: { marginTop: 10, fontSize: 14, textAlign: 'center', color: theme.SECONDARY_HEADER_TEXT },
+  coordinates: { marginTop: 6, fontSize: 12, letterSpacing: 0.2, color: theme.TEXT_PRIMARY },
+}));

@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { makeStyles } from '@/theme/makeStyles';
 
 import type { PinchableViewProps } from './pinchable.types';
 
@@ -18,6 +20,7 @@ function clampScale(scale: number): number {
  * the fingers lift. While zoomed it is raised above its neighbours so that it can grow over them.
  */
 export function PinchableView({ children, style, testID }: PinchableViewProps) {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(MIN_SCALE));
   const [zooming, setZooming] = useState(false);
 
@@ -48,4 +51,4 @@ export function PinchableView({ children, style, testID }: PinchableViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ raised: { zIndex: 10, elevation: 10 } });
+const useStyles = makeStyles(() => ({ raised: { zIndex: 10, elevation: 10 } }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { makeStyles } from '@/theme/makeStyles';
 import { lightTheme } from '@/theme/palettes';
 
 import type { PullRefreshControlProps } from './refreshControl.types';
@@ -42,6 +43,7 @@ export function PullRefreshControl({
   testID,
   children,
 }: PullRefreshControlProps) {
+  const styles = useStyles();
   const host = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
@@ -154,7 +156,7 @@ export function PullRefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   host: { position: 'relative', overflow: 'hidden' },
   indicator: {
     position: 'absolute',
@@ -171,4 +173,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

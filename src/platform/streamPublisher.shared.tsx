@@ -2,6 +2,8 @@ import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { makeStyles } from '@/theme/makeStyles';
+
 import {
   PUBLISHER_SETTINGS,
   statusLine,
@@ -19,6 +21,7 @@ export function unavailablePublisher(unavailableMessage: string) {
     { outputUrl, settings = PUBLISHER_SETTINGS, onStatus, style, testID, accessibilityLabel },
     ref,
   ) {
+    const styles = useStyles();
     const [stopped, setStopped] = useState(false);
     const [facing, setFacing] = useState<'front' | 'back'>(settings.camera.facing);
     const report = useRef(onStatus);
@@ -57,7 +60,7 @@ export function unavailablePublisher(unavailableMessage: string) {
       <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.frame, style]}>
         {stopped ? null : (
           <CameraView
-            style={StyleSheet.absoluteFill}
+            style={styles.camera}
             facing={facing}
             mirror={facing === 'front' && settings.camera.previewMirrored}
             mode="video"
@@ -68,4 +71,4 @@ export function unavailablePublisher(unavailableMessage: string) {
   });
 }
 
-const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
+const useStyles = makeStyles(() => ({ frame: { overflow: 'hidden' }, camera: StyleSheet.absoluteFill }));

@@ -17,9 +17,25 @@ type NamedStyles<T> = StyleSheet.NamedStyles<T>;
  * theme tables only.
  */
 export function makeStyles<T extends NamedStyles<T>>(build: (theme: ThemePalette, units: ScreenUnits) => T): () => T {
+  // Every mounted copy of a component shares the sheet of the same theme and width: a list of a hundred
+  // avatars builds (and, in a browser, registers) one sheet, not a hundred.
+  const sheets = new WeakMap<ThemePalette, Map<number, T>>();
+  const sheetFor = (theme: ThemePalette, units: ScreenUnits): T => {
+    let byWidth = sheets.get(theme);
+    if (!byWidth) {
+      byWidth = new Map();
+      sheets.set(theme, byWidth);
+    }
+    let sheet = byWidth.get(units.width);
+    if (!sheet) {
+      sheet = StyleSheet.create(build(theme, units));
+      byWidth.set(units.width, sheet);
+    }
+    return sheet;
+  };
   return function useStyles(): T {
     const theme = useTheme() as ThemePalette;
     const units = useScreenUnits();
-    return useMemo(() => StyleSheet.create(build(theme, units)), [theme, units]);
+    return useMemo(() => sheetFor(theme, units), [theme, units]);
   };
 }

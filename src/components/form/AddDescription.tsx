@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { useTheme } from 'styled-components/native';
 
 import { Col } from '@/components/primitives';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { wp } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
+import { useFormFieldLook } from './formLook';
 import { FormInput } from './FormInput';
 
 export interface AddDescriptionProps {
@@ -16,7 +16,7 @@ export interface AddDescriptionProps {
 /** The product composer's multi-line description. */
 export function AddDescription({ description, setDescription }: AddDescriptionProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const fieldLook = useFormFieldLook();
   return (
     <Col noFlex wid="100%">
       <FieldHeading>{t('FORM_ELEMENT.add-description')}</FieldHeading>
@@ -25,9 +25,7 @@ export function AddDescription({ description, setDescription }: AddDescriptionPr
         multiline
         ht={wp(32)}
         wid="100%"
-        hasBorder={`1px solid ${theme.TEXT_SECONDARY}`}
-        fontSize={fs(11)}
-        color={theme.CANCEL_COLOR}
+        {...fieldLook}
         placeholder={t('MODAL.report-post-write-your-description')}
         value={description}
         onChangeText={setDescription}

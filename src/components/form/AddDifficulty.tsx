@@ -4,9 +4,10 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Col, MyText, Row } from '@/components/primitives';
-import { fs, useScreenUnits } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
+import { useFormSliderLook } from './formLook';
 import { FormSlider } from './FormSlider';
 
 /** The five difficulty steps, 0 (basic) to 4 (hard), by their label keys. */
@@ -47,24 +48,21 @@ export interface AddDifficultyProps {
 export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { width, wp } = useScreenUnits();
-  const length = Math.max(0, width - wp(16));
+  const { wp } = useScreenUnits();
+  const styles = useStyles();
+  const sliderLook = useFormSliderLook();
   return (
     <Col noFlex wid="100%">
       <FieldHeading>{t('FORM_ELEMENT.add-dificulty-choose')}</FieldHeading>
       <View style={styles.sliderArea}>
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dots]}>
+        <View pointerEvents="none" style={styles.dots}>
           {DOTS.map((place, i) => (
             <Icon
               // The dots are fixed.
               key={i}
               type="dot"
               size={wp(2.4)}
-              style={[
-                styles.dot,
-                { top: 0, bottom: 0 },
-                'start' in place ? { left: wp(place.start) } : { right: wp(place.end) },
-              ]}
+              style={[styles.dot, 'start' in place ? { left: wp(place.start) } : { right: wp(place.end) }]}
             />
           ))}
         </View>
@@ -74,19 +72,12 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
           min={0}
           max={MAX_DIFFICULTY}
           step={1}
-          length={length}
-          markerOffsetX={10}
-          markerSize={wp(6)}
-          pressedMarkerSize={wp(8)}
-          markerColor={theme.MAIN_COLOR}
-          markerBorderColor={theme.PRIMARY}
-          selectedColor={theme.PRIMARY}
-          unselectedColor={theme.TEXT_PRIMARY}
+          {...sliderLook}
           markerLabels={[t('FORM_ELEMENT.add-dificulty-choose')]}
           onValuesChange={([step]) => setDifficulty(difficultyStep(step))}
         />
       </View>
-      <Row noFlex between wid="100%" marg={`${wp(1)}px 0 0 0`}>
+      <Row noFlex between wid="100%" marg={spacing(wp(1), 0, 0, 0)}>
         {DIFFICULTY_STEPS.map((key) => (
           <MyText key={key} size={fs(12)} color={theme.TEXT_SECONDARY}>
             {t(key)}
@@ -97,8 +88,8 @@ export function AddDifficulty({ setDifficulty, difficulty }: AddDifficultyProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   sliderArea: { position: 'relative', alignItems: 'center', justifyContent: 'center' },
-  dots: { justifyContent: 'center' },
-  dot: { position: 'absolute', justifyContent: 'center' },
-});
+  dots: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  dot: { position: 'absolute', justifyContent: 'center', top: 0, bottom: 0 },
+}));

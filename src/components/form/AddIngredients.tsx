@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, TextInput, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { searchIngredients } from '@/api/search';
@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { Clickable, MyText, Row } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles, wp } from '@/theme/ThemeIndex';
 
 import { IngredientsList } from './IngredientsList';
 import type { IngredientEntry } from './types';
@@ -44,6 +44,7 @@ export interface AddIngredientsProps {
 export function AddIngredients({ ingredients, setIngredients }: AddIngredientsProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector(selectSuggestions);
   const [searchText, setSearchText] = useState('');
@@ -76,19 +77,7 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
           placeholder={t('search-from-below')}
           placeholderTextColor={theme.TEXT_PRIMARY}
           autoCorrect={false}
-          style={[
-            styles.search,
-            {
-              width: wp(54),
-              height: wp(11),
-              borderRadius: wp(15),
-              paddingHorizontal: wp(4),
-              fontSize: fs(12),
-              color: theme.TEXT_SECONDARY,
-              backgroundColor: theme.GRAY_9,
-              borderColor: theme.GRAY_3,
-            },
-          ]}
+          style={styles.search}
         />
       </Row>
       {chosen.length > 0 ? (
@@ -100,31 +89,18 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
           snapToAlignment="center"
           decelerationRate="fast"
           keyExtractor={(item, index) => `${index}-${String(item.ingredientName)}`}
-          contentContainerStyle={{ paddingTop: wp(3) }}
+          contentContainerStyle={styles.chips}
           renderItem={({ item, index }) => (
-            <View
-              testID={`ingredient-chip-${index}`}
-              style={[
-                styles.chip,
-                {
-                  borderColor: theme.GRAY_3,
-                  backgroundColor: theme.MAIN_COLOR,
-                  marginRight: wp(2),
-                  paddingLeft: wp(3),
-                },
-              ]}
-            >
+            <View testID={`ingredient-chip-${index}`} style={styles.chip}>
               <MyText size={fs(12)} color={theme.SECONDARY_HEADER_TEXT}>
                 {String(item.ingredientName)}
               </MyText>
-              <View
-                style={[styles.divider, { backgroundColor: theme.GRAY_3, marginHorizontal: wp(2), height: wp(5) }]}
-              />
+              <View style={styles.divider} />
               <Clickable
                 testID={`ingredient-remove-${index}`}
                 accessibilityLabel={`remove ${String(item.ingredientName)}`}
                 onClick={() => setIngredients(withoutIngredientAt(ingredients, index))}
-                style={{ paddingRight: wp(2), paddingVertical: wp(1) }}
+                style={styles.remove}
               >
                 <Icon type="advance-search-cross-icon" size={wp(5)} />
               </Clickable>
@@ -133,7 +109,7 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
         />
       ) : null}
       {showList ? (
-        <View style={[styles.panel, { top: wp(12) }]}>
+        <View style={styles.panel}>
           <IngredientsList
             ingredientsList={rows}
             setShowIngredientList={setShowList}
@@ -146,11 +122,33 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp, fs }) => ({
   root: { width: '100%', position: 'relative', zIndex: 1 },
   raised: { zIndex: 100, elevation: 100 },
-  search: { borderWidth: 1, borderStyle: 'solid' },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 100, borderWidth: 1 },
-  divider: { width: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100 },
-});
+  search: {
+    borderWidth: 1,
+    borderStyle: 'solid',
+    width: wp(54),
+    height: wp(11),
+    borderRadius: wp(15),
+    paddingHorizontal: wp(4),
+    fontSize: fs(12),
+    color: theme.TEXT_SECONDARY,
+    backgroundColor: theme.GRAY_9,
+    borderColor: theme.GRAY_3,
+  },
+  chips: { paddingTop: wp(3) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: theme.GRAY_3,
+    backgroundColor: theme.MAIN_COLOR,
+    marginRight: wp(2),
+    paddingLeft: wp(3),
+  },
+  divider: { width: 1, backgroundColor: theme.GRAY_3, marginHorizontal: wp(2), height: wp(5) },
+  remove: { paddingRight: wp(2), paddingVertical: wp(1) },
+  panel: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100, top: wp(12) },
+}));

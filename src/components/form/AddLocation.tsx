@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID, IS_IOS } from '@/platform/constants';
@@ -10,7 +10,7 @@ import { formatCoordinates } from '@/platform/mapPreview';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowLocationModal, showPermissionsDeniedModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 import { hasAndroidLocationPermissions, hasIosLocationPermissions } from '@/utils/permissions';
 import { trimText } from '@/utils/text';
 
@@ -57,6 +57,7 @@ export interface AddLocationProps {
 export function AddLocation({ parrentType, setShowPreviousModal }: AddLocationProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const entry = useAppSelector(selectors.modals.locationModal);
   const payload = entry?.modalPayload;
@@ -82,23 +83,20 @@ export function AddLocation({ parrentType, setShowPreviousModal }: AddLocationPr
   const tone = chosen ? theme.PRIMARY : theme.DARK_GRAY2;
   return (
     <Col noFlex wid="100%">
-      <MyText size={fs(15)} color={theme.SECONDARY_HEADER_TEXT} marg={`0 0 ${wp(2)}px 0`}>
+      <MyText size={fs(15)} color={theme.SECONDARY_HEADER_TEXT} marg={spacing(0, 0, wp(2), 0)}>
         {` ${t('FORM_ELEMENT.add-location')}`}
       </MyText>
       <Clickable
         testID="add-location"
         accessibilityLabel={chosen ? chosenPlaceText(location) : t('FORM_ELEMENT.add-location')}
         onClick={() => void open()}
-        style={[styles.frame, { borderColor: tone, padding: wp(1) }]}
+        style={[styles.frame, { borderColor: tone }]}
       >
         <View
           testID="add-location-row"
-          style={[
-            styles.row,
-            { backgroundColor: chosen ? theme.commonPrimaryTextColor : theme.DARK_GRAY2, paddingVertical: wp(3) },
-          ]}
+          style={[styles.row, { backgroundColor: chosen ? theme.commonPrimaryTextColor : theme.DARK_GRAY2 }]}
         >
-          <Icon type="add-location" width={wp(3)} height={wp(4)} marg={`0 ${wp(2)}px 0 0`} />
+          <Icon type="add-location" width={wp(3)} height={wp(4)} marg={spacing(0, wp(2), 0, 0)} />
           <MyText
             testID="add-location-text"
             size={fs(11)}
@@ -113,7 +111,14 @@ export function AddLocation({ parrentType, setShowPreviousModal }: AddLocationPr
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { borderRadius: 10, borderWidth: 2, borderStyle: 'dashed' },
-  row: { borderRadius: 5, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-});
+const useStyles = makeStyles((_theme, { wp }) => ({
+  frame: { borderRadius: 10, borderWidth: 2, borderStyle: 'dashed', padding: wp(1) },
+  row: {
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: wp(3),
+  },
+}));

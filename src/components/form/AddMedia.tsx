@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { ScrollView, View } from 'react-native';
 
 import type { MediaFileRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
@@ -11,7 +10,7 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowStreamingSettings } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { isImage } from '@/utils/text';
 
 import { FieldHeading } from './FieldHeading';
@@ -35,7 +34,7 @@ export interface AddMediaProps {
 /** The media field: an add tile that opens the media picker, and the picked files as removable thumbnails. */
 export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const streamDraft = useAppSelector(selectors.modals.streamingSettingsModal);
   const list = Array.isArray(files) ? files : [];
@@ -60,11 +59,9 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
           testID="add-media"
           accessibilityLabel={t('FORM_ELEMENT.add-media')}
           onClick={openPicker}
-          style={[styles.tile, { width: wp(18), height: wp(18), borderColor: theme.commonPrimaryTextColor }]}
+          style={styles.tile}
         >
-          <View
-            style={[styles.tileInner, { width: wp(14), height: wp(14), backgroundColor: theme.commonPrimaryTextColor }]}
-          >
+          <View style={styles.tileInner}>
             <Icon type="add-plus-white" size={wp(4)} />
           </View>
         </Clickable>
@@ -74,14 +71,14 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
             horizontal
             showsHorizontalScrollIndicator={false}
             style={styles.thumbs}
-            contentContainerStyle={{ paddingTop: wp(1.2), paddingRight: wp(1.2) }}
+            contentContainerStyle={styles.thumbsContent}
           >
             {list.map((file, index) => (
               <View
                 // Files may share a name, so thumbnails are keyed by position.
                 key={`${index}-${file.uri}`}
                 testID={`media-thumb-${index}`}
-                style={{ width: thumb, height: thumb, marginLeft: wp(3) }}
+                style={styles.thumb}
               >
                 {/* A browser copy's address (blob:, data:) names no extension; its file name does. */}
                 {isImage(file.uri) || isImage(file.name) ? (
@@ -89,7 +86,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                     testID={`media-image-${index}`}
                     accessibilityLabel={file.name}
                     source={{ uri: file.uri }}
-                    style={{ width: thumb, height: thumb, borderRadius: radius }}
+                    style={styles.image}
                     contentFit="cover"
                   />
                 ) : (
@@ -108,7 +105,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                   accessibilityLabel={`${t('media-remove')} ${file.name}`}
                   hitSlop={{ bottom: wp(4), left: wp(4) }}
                   onClick={() => setFile(withoutFileAt(files, index))}
-                  style={[styles.remove, { top: -wp(1.2), right: -wp(1.2) }]}
+                  style={styles.remove}
                 >
                   <Icon type="red-cancel" size={wp(4)} />
                 </Clickable>
@@ -121,9 +118,28 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { borderRadius: 5, borderWidth: 2, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  tileInner: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles((theme, { wp }) => ({
+  tile: {
+    borderRadius: 5,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: wp(18),
+    height: wp(18),
+    borderColor: theme.commonPrimaryTextColor,
+  },
+  tileInner: {
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: wp(14),
+    height: wp(14),
+    backgroundColor: theme.commonPrimaryTextColor,
+  },
   thumbs: { maxWidth: '96%', flexGrow: 0 },
-  remove: { position: 'absolute', zIndex: 2 },
-});
+  thumbsContent: { paddingTop: wp(1.2), paddingRight: wp(1.2) },
+  thumb: { width: wp(15), height: wp(15), marginLeft: wp(3) },
+  image: { width: wp(15), height: wp(15), borderRadius: wp(1.4) },
+  remove: { position: 'absolute', zIndex: 2, top: -wp(1.2), right: -wp(1.2) },
+}));

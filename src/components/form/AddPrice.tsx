@@ -6,6 +6,7 @@ import { MyText, Row } from '@/components/primitives';
 import { fs, wp } from '@/theme/ThemeIndex';
 
 import { Dropdown, type DropdownItem } from './Dropdown';
+import { useFormFieldLook } from './formLook';
 import { FormInput } from './FormInput';
 
 export type CurrencyValue = 'dollar' | 'euro' | 'shekel';
@@ -29,6 +30,7 @@ export interface AddPriceProps {
 export function AddPrice({ price, setPrice, currency, setCurrency }: AddPriceProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const fieldLook = useFormFieldLook();
   const [open, setOpen] = useState(false);
   const [ownChoice, setOwnChoice] = useState<CurrencyValue | undefined>(undefined);
   const [items] = useState(CurrencyOptions);
@@ -59,9 +61,7 @@ export function AddPrice({ price, setPrice, currency, setCurrency }: AddPricePro
         wid={wp(28)}
         ht={wp(12)}
         containerWid={wp(28)}
-        hasBorder={`1px solid ${theme.TEXT_SECONDARY}`}
-        fontSize={fs(11)}
-        color={theme.CANCEL_COLOR}
+        {...fieldLook}
         placeholder={t('FORM_ELEMENT.amount')}
         value={price}
         onChangeText={setPrice}

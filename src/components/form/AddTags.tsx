@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { TagName } from '@/api/records';
 import { Clickable, Col, MyText } from '@/components/primitives';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
 import type { TagFlagsRecord } from './types';
@@ -36,6 +36,7 @@ export interface AddTagsProps {
 export function AddTags({ tags, setTags }: AddTagsProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const current = tags ?? {};
   return (
     <Col noFlex wid="100%">
@@ -49,16 +50,7 @@ export function AddTags({ tags, setTags }: AddTagsProps) {
               testID={`tag-${tag}`}
               accessibilityState={{ selected: chosen }}
               onClick={() => setTags(toggleTag(current, tag))}
-              style={[
-                styles.chip,
-                {
-                  borderColor: theme.SUCCESS,
-                  backgroundColor: chosen ? theme.SUCCESS : theme.MAIN_COLOR,
-                  paddingHorizontal: wp(4),
-                  paddingVertical: wp(1.6),
-                  marginRight: wp(2),
-                },
-              ]}
+              style={[styles.chip, { backgroundColor: chosen ? theme.SUCCESS : theme.MAIN_COLOR }]}
             >
               <MyText
                 size={fs(11)}
@@ -74,7 +66,15 @@ export function AddTags({ tags, setTags }: AddTagsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   row: { alignItems: 'center' },
-  chip: { borderRadius: 100, borderWidth: 1, borderStyle: 'solid' },
-});
+  chip: {
+    borderRadius: 100,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: theme.SUCCESS,
+    paddingHorizontal: wp(4),
+    paddingVertical: wp(1.6),
+    marginRight: wp(2),
+  },
+}));

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { MyText } from '@/components/primitives';
+import { makeStyles } from '@/theme/makeStyles';
 import { lightTheme } from '@/theme/palettes';
 
 export interface DropdownItem<V extends string = string> {
@@ -46,6 +47,7 @@ export function Dropdown<V extends string = string>({
   testID,
 }: DropdownProps<V>) {
   const theme = useTheme();
+  const styles = useStyles();
   const { t } = useTranslation();
   const shown = items.find((item) => item.value === value);
   return (
@@ -56,7 +58,7 @@ export function Dropdown<V extends string = string>({
         accessibilityState={{ expanded: open }}
         accessibilityLabel={shown ? shown.label : placeholder}
         onPress={() => setOpen(!open)}
-        style={[styles.box, { height, borderRadius, borderColor: theme.TEXT_SECONDARY }]}
+        style={[styles.box, { height, borderRadius }]}
       >
         <MyText size={fontSize} color={shown ? theme.CANCEL_COLOR : theme.SECONDARY_HEADER_TEXT}>
           {shown ? shown.label : (placeholder ?? '')}
@@ -69,10 +71,7 @@ export function Dropdown<V extends string = string>({
         <View
           testID={testID ? `${testID}-list` : undefined}
           accessibilityRole="list"
-          style={[
-            styles.list,
-            { top: height + 2, borderRadius, backgroundColor: theme.MAIN_COLOR, borderColor: theme.GRAY_3 },
-          ]}
+          style={[styles.list, { top: height + 2, borderRadius }]}
         >
           {items.map((item) => {
             const chosen = item.value === value;
@@ -87,7 +86,7 @@ export function Dropdown<V extends string = string>({
                   setOpen(false);
                   onSelect(item);
                 }}
-                style={[styles.item, { height }, chosen && { backgroundColor: theme.GRAY_9 }]}
+                style={[styles.item, { height }, chosen && styles.chosen]}
               >
                 <MyText size={fontSize} color={theme.CANCEL_COLOR}>
                   {item.label}
@@ -101,7 +100,7 @@ export function Dropdown<V extends string = string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   anchor: { position: 'relative' },
   box: {
     backgroundColor: 'transparent',
@@ -111,6 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
+    borderColor: theme.TEXT_SECONDARY,
   },
   list: {
     position: 'absolute',
@@ -123,6 +123,9 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
+    backgroundColor: theme.MAIN_COLOR,
+    borderColor: theme.GRAY_3,
   },
   item: { justifyContent: 'center', paddingHorizontal: 8 },
-});
+  chosen: { backgroundColor: theme.GRAY_9 },
+}));

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText, Row } from '@/components/primitives';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 export interface FormHeaderProps {
   /** The title (a translation key or a text). */
@@ -32,6 +32,7 @@ export function FormHeader({
 }: FormHeaderProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const title = headerTitle ? t(headerTitle) : '';
 
   if (!showClearOption) {
@@ -47,14 +48,18 @@ export function FormHeader({
     );
   }
 
-  const chipStyle = [styles.chip, { backgroundColor: theme.GRAY_9, paddingHorizontal: wp(2), paddingVertical: wp(1) }];
   return (
     <Row noFlex between center wid="100%" testID="form-header">
       <Row noFlex center>
         <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
           <Icon type="red-cross" size={wp(6)} />
         </Clickable>
-        <MyText size={fs(18)} color={theme.SECONDARY_HEADER_TEXT} marg={`0 0 0 ${wp(3)}px`} accessibilityRole="header">
+        <MyText
+          size={fs(18)}
+          color={theme.SECONDARY_HEADER_TEXT}
+          marg={spacing(0, 0, 0, wp(3))}
+          accessibilityRole="header"
+        >
           {title}
         </MyText>
       </Row>
@@ -62,7 +67,7 @@ export function FormHeader({
         {activityFilter ? (
           <Clickable
             testID="form-header-read-all"
-            style={[chipStyle, { marginRight: wp(2) }]}
+            style={[styles.chip, styles.chipGap]}
             onClick={() => activityFilterAction?.()}
           >
             <MyText size={fs(13)} color={theme.TEXT_SECONDARY}>
@@ -70,9 +75,9 @@ export function FormHeader({
             </MyText>
           </Clickable>
         ) : null}
-        <Clickable testID="form-header-clear" style={chipStyle} onClick={() => clearFilters?.()}>
+        <Clickable testID="form-header-clear" style={styles.chip} onClick={() => clearFilters?.()}>
           <View style={styles.chipContent}>
-            <Icon type="clear" size={wp(3.6)} marg={`0 ${wp(1)}px 0 0`} />
+            <Icon type="clear" size={wp(3.6)} marg={spacing(0, wp(1), 0, 0)} />
             <MyText size={fs(13)} color={theme.TEXT_SECONDARY}>
               {t('activity-clear')}
             </MyText>
@@ -83,7 +88,8 @@ export function FormHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  chip: { borderRadius: 4 },
+const useStyles = makeStyles((theme, { wp }) => ({
+  chip: { borderRadius: 4, backgroundColor: theme.GRAY_9, paddingHorizontal: wp(2), paddingVertical: wp(1) },
+  chipGap: { marginRight: wp(2) },
   chipContent: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { styled, useTheme } from 'styled-components/native';
 
+import { FieldContainer } from '@/components/inputs/FieldContainer';
 import { MyText } from '@/components/primitives';
 import { inputStyles, toCss, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
 
@@ -37,10 +38,6 @@ export interface FormInputProps extends Omit<TextInputProps, 'style'>, Omit<Inpu
 
 /** The focus delay of `focusOnRender`. */
 export const FOCUS_DELAY_MS = 300;
-
-const FieldBox = styled.View<InputStyleProps>`
-  ${(p) => toCss(inputStyles(p).container)}
-`;
 
 const Field = styled.TextInput<InputStyleProps>`
   ${(p) => toCss([...inputStyles(p).input, ['text-align-vertical', p.multiline ? 'top' : 'center']])}
@@ -94,7 +91,7 @@ export function FormInput({
   };
 
   return (
-    <FieldBox limit={limit} marg={marg} containerWid={containerWid}>
+    <FieldContainer limit={limit} marg={marg} containerWid={containerWid}>
       <Field
         placeholderTextColor={placeholderColor ?? theme.CANCEL_COLOR}
         {...rest}
@@ -108,6 +105,6 @@ export function FormInput({
           {`${length ?? 0}/${limit}`}
         </MyText>
       ) : null}
-    </FieldBox>
+    </FieldContainer>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   PanResponder,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type PanResponderInstance,
 } from 'react-native';
+
+import { makeStyles } from '@/theme/makeStyles';
 
 /**
  * The form sliders: one marker (a value) or two (an interval, low then high), dragged along a track
@@ -212,6 +213,7 @@ export function FormSlider({
   markerLabels,
   testID,
 }: FormSliderProps) {
+  const styles = useStyles();
   const given = normalise(values, min, max, step);
   const [current, setCurrent] = useState<number[]>(given);
   const [pressed, setPressed] = useState<number | null>(null);
@@ -318,7 +320,7 @@ export function FormSlider({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   track: { position: 'absolute', height: TRACK_THICKNESS, borderRadius: TRACK_THICKNESS / 2 },
   marker: { position: 'absolute', borderWidth: MARKER_BORDER, borderStyle: 'solid' },
-});
+}));

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { IngredientSuggestion } from '@/api/records';
 import { Clickable, MyText } from '@/components/primitives';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles } from '@/theme/ThemeIndex';
 
 import { UNSET_QUANTITY, type IngredientEntry } from './types';
 
@@ -33,11 +33,9 @@ export function IngredientsList({
   setIngredients,
 }: IngredientsListProps) {
   const theme = useTheme();
+  const styles = useStyles();
   return (
-    <View
-      testID="ingredients-list"
-      style={[styles.box, { height: wp(34), backgroundColor: theme.MAIN_COLOR, shadowColor: theme.SECONDARY_COLOR }]}
-    >
+    <View testID="ingredients-list" style={styles.box}>
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {ingredientsList.map((item, index) => (
           <Clickable
@@ -50,12 +48,12 @@ export function IngredientsList({
               setIngredients(withIngredient(ingredients, item.name));
             }}
           >
-            <View style={[styles.row, { paddingHorizontal: wp(4), paddingVertical: wp(2.5) }]}>
+            <View style={styles.row}>
               <MyText size={fs(11)} color={theme.SECONDARY_HEADER_TEXT}>
                 {item.name}
               </MyText>
             </View>
-            <View style={[styles.divider, { backgroundColor: theme.ADD_INGREDIENT_BORDER_COLOR }]} />
+            <View style={styles.divider} />
           </Clickable>
         ))}
       </ScrollView>
@@ -63,8 +61,11 @@ export function IngredientsList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   box: {
+    height: wp(34),
+    backgroundColor: theme.MAIN_COLOR,
+    shadowColor: theme.SECONDARY_COLOR,
     borderRadius: 10,
     overflow: 'hidden',
     elevation: 4,
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  row: { justifyContent: 'center' },
-  divider: { height: 1, width: '100%' },
-});
+  row: { justifyContent: 'center', paddingHorizontal: wp(4), paddingVertical: wp(2.5) },
+  divider: { height: 1, width: '100%', backgroundColor: theme.ADD_INGREDIENT_BORDER_COLOR },
+}));

@@ -3,9 +3,10 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Col, MyText } from '@/components/primitives';
-import { fs, useScreenUnits } from '@/theme/ThemeIndex';
+import { fs, makeStyles } from '@/theme/ThemeIndex';
 
 import { FieldHeading } from './FieldHeading';
+import { useFormSliderLook } from './formLook';
 import { FormSlider } from './FormSlider';
 import type { PriceRangeValue } from './types';
 
@@ -33,7 +34,8 @@ export interface PriceRangeProps {
 export function PriceRange({ priceRange, setPriceRange }: PriceRangeProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { width, wp } = useScreenUnits();
+  const styles = useStyles();
+  const sliderLook = useFormSliderLook();
   const [low, high] = toPriceRange(priceRange);
   return (
     <Col noFlex wid="100%">
@@ -41,20 +43,13 @@ export function PriceRange({ priceRange, setPriceRange }: PriceRangeProps) {
       <MyText testID="price-range-text" size={fs(15)} color={theme.TEXT_PRIMARY}>
         {`$${low} - $${high}`}
       </MyText>
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.sliderArea}>
         <FormSlider
           testID="price-range-slider"
           values={[low, high]}
           min={PRICE_RANGE_MIN}
           max={PRICE_RANGE_MAX}
-          length={Math.max(0, width - wp(16))}
-          markerOffsetX={10}
-          markerSize={wp(6)}
-          pressedMarkerSize={wp(8)}
-          markerColor={theme.MAIN_COLOR}
-          markerBorderColor={theme.PRIMARY}
-          selectedColor={theme.PRIMARY}
-          unselectedColor={theme.TEXT_PRIMARY}
+          {...sliderLook}
           accessibilityStep={50}
           markerLabels={[
             `${t('FORM_ELEMENT.price-range-choose')} (min)`,
@@ -66,3 +61,5 @@ export function PriceRange({ priceRange, setPriceRange }: PriceRangeProps) {
     </Col>
   );
 }
+
+const useStyles = makeStyles(() => ({ sliderArea: { alignItems: 'center' } }));

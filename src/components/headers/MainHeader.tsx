@@ -1,5 +1,5 @@
 import { memo, useEffect, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { getChats } from '@/api/chats';
@@ -9,7 +9,7 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { MyText } from '@/components/primitives/MyText';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, spacing, useScreenUnits } from '@/theme/ThemeIndex';
 import { selectors } from '@/store/selectors';
 
 import { HeaderBar } from './headerParts';
@@ -27,18 +27,12 @@ interface HeaderIconProps {
 
 function HeaderIcon({ label, onPress, marked, children }: HeaderIconProps) {
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconPress}>
       <View>
         {children}
-        {marked ? (
-          <Icon
-            testID={`${label}-marker`}
-            type="dot"
-            size={wp(2.4)}
-            style={[styles.marker, { bottom: wp(4.2), right: wp(1) }]}
-          />
-        ) : null}
+        {marked ? <Icon testID={`${label}-marker`} type="dot" size={wp(2.4)} style={styles.marker} /> : null}
       </View>
     </TouchableOpacity>
   );
@@ -48,6 +42,7 @@ function HeaderIcon({ label, onPress, marked, children }: HeaderIconProps) {
 export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderProps) {
   const theme = useTheme();
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
   const unreadCount = useAppSelector(selectors.notifications.unreadNotificationsCount);
@@ -69,12 +64,12 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
       <View style={styles.left}>
         <Icon type="header-logo" width={wp(9)} height={wp(6.8)} />
         {headerTitle ? (
-          <MyText bold color={theme.PRIMARY} size={fsx(20)} marg={`0 0 0 ${wp(3)}px`}>
+          <MyText bold color={theme.PRIMARY} size={fsx(20)} marg={spacing(0, 0, 0, wp(3))}>
             {headerTitle}
           </MyText>
         ) : null}
       </View>
-      <View style={[styles.right, { width: '34%' }]}>
+      <View style={styles.right}>
         <HeaderIcon label="search" onPress={() => navigateTo('Search')}>
           <Icon type="header-search" size={wp(5)} />
         </HeaderIcon>
@@ -89,9 +84,10 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
   );
 });
 
-const styles = StyleSheet.create({
+// The header's icons and the home header always stand together, so they share one sheet.
+const useStyles = makeStyles((_theme, { wp }) => ({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '34%' },
   iconPress: { paddingHorizontal: 8 },
-  marker: { position: 'absolute' },
-});
+  marker: { position: 'absolute', bottom: wp(4.2), right: wp(1) },
+}));

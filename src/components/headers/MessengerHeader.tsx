@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
@@ -6,7 +6,7 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives/MyText';
 import { navigateTo } from '@/navigation/navigationRef';
-import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { BackButton, HeaderBar } from './headerParts';
 
@@ -23,6 +23,7 @@ export interface MessengerHeaderProps {
 export function MessengerHeader({ userName, userImg, recieverId, isActive, isPrivate }: MessengerHeaderProps) {
   const theme = useTheme();
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   const notch = useHasNotch();
 
   const openProfile = () => navigateTo('DerevuzA', { userId: recieverId });
@@ -37,25 +38,22 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
       paddingX={wp(2)}
       paddingBottom={wp(2)}
     >
-      <BackButton style={{ marginTop: wp(2), marginBottom: wp(2), marginLeft: wp(3), marginRight: wp(5) }}>
+      <BackButton style={styles.back}>
         <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.3)} />
       </BackButton>
       <View style={styles.centre}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-picture" onPress={openProfile}>
           <Avatar uri={userImg} size={wp(13)} showCircle />
-          <View
-            testID={isActive ? 'badge-active' : 'badge-offline'}
-            style={[styles.badge, { bottom: wp(0.2), borderColor: theme.LIGHT_GRAY }]}
-          >
+          <View testID={isActive ? 'badge-active' : 'badge-offline'} style={styles.badge}>
             <Icon type={isActive ? 'active-user' : 'offline-user'} size={wp(3)} rounded />
           </View>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" testID="profile-name" onPress={openProfile}>
-          <MyText weight="400" size={fsx(15)} color={theme.TEXT_SECONDARY} center style={{ marginTop: wp(3) }}>
+          <MyText weight="400" size={fsx(15)} color={theme.TEXT_SECONDARY} center style={styles.name}>
             {userName ?? ''}
           </MyText>
         </TouchableOpacity>
-        <MyText weight="400" size={fsx(11)} color={theme.TEXT_SECONDARY} center style={{ marginTop: wp(1) }}>
+        <MyText weight="400" size={fsx(11)} color={theme.TEXT_SECONDARY} center style={styles.status}>
           {isActive ? 'Active Now' : 'Offline'}
         </MyText>
       </View>
@@ -63,7 +61,7 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
         accessibilityRole="button"
         accessibilityLabel="chat-settings"
         onPress={openSettings}
-        style={{ marginRight: wp(2) }}
+        style={styles.settings}
       >
         <Icon type="horizental-three-dots-black" size={wp(6)} />
       </TouchableOpacity>
@@ -71,7 +69,19 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
+  back: { marginTop: wp(2), marginBottom: wp(2), marginLeft: wp(3), marginRight: wp(5) },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 0, borderWidth: 2, borderRadius: 100, overflow: 'hidden' },
-});
+  badge: {
+    position: 'absolute',
+    right: 0,
+    borderWidth: 2,
+    borderRadius: 100,
+    overflow: 'hidden',
+    bottom: wp(0.2),
+    borderColor: theme.LIGHT_GRAY,
+  },
+  name: { marginTop: wp(3) },
+  status: { marginTop: wp(1) },
+  settings: { marginRight: wp(2) },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { IS_IOS } from '@/platform/constants';
@@ -8,7 +8,7 @@ import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
 import { useAppDispatch } from '@/store';
 import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
-import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { BackButton, HeaderBar } from './headerParts';
 
@@ -48,6 +48,7 @@ export function SecondayHeader({
   const theme = useTheme();
   const title = useScreenTitle();
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   const notch = useHasNotch();
   const dispatch = useAppDispatch();
   const ios = IS_IOS;
@@ -55,7 +56,7 @@ export function SecondayHeader({
   let left;
   if (showBackAction) {
     left = (
-      <BackButton style={{ paddingTop: wp(4), paddingRight: wp(4), paddingBottom: wp(4), paddingLeft: wp(2) }}>
+      <BackButton style={styles.back}>
         <Icon type={headerIcon} width={wp(2.3)} height={wp(3.8)} />
       </BackButton>
     );
@@ -74,7 +75,7 @@ export function SecondayHeader({
       accessibilityRole="button"
       accessibilityLabel="menu"
       onPress={() => dispatch(setShowAppMenuModal({ isVisible: true }))}
-      style={{ padding: wp(2) }}
+      style={styles.button}
     >
       <Icon type="hamburger" width={wp(4.6)} height={wp(3.6)} />
     </TouchableOpacity>
@@ -89,7 +90,7 @@ export function SecondayHeader({
         accessibilityRole="button"
         accessibilityLabel="options"
         onPress={() => handleDereVuzAOtherUserAction?.()}
-        style={{ padding: wp(2) }}
+        style={styles.button}
       >
         <Icon type="horizental-three-dots-black" width={wp(5.6)} height={wp(1.2)} />
       </TouchableOpacity>
@@ -101,7 +102,7 @@ export function SecondayHeader({
           accessibilityRole="button"
           accessibilityLabel="filter"
           onPress={() => dispatch(setShowActivityFilter({ isVisible: true }))}
-          style={{ padding: wp(2) }}
+          style={styles.button}
         >
           <Icon type="filter" size={wp(4.6)} />
         </TouchableOpacity>
@@ -129,7 +130,7 @@ export function SecondayHeader({
             size={fsx(18)}
             color={theme.SECONDARY_HEADER_TEXT}
             numberOfLines={1}
-            style={{ marginLeft: wp(3), marginRight: wp(1), flexShrink: 1 }}
+            style={styles.title}
           >
             {headerTitle}
           </MyText>
@@ -140,7 +141,10 @@ export function SecondayHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
+  back: { paddingTop: wp(4), paddingRight: wp(4), paddingBottom: wp(4), paddingLeft: wp(2) },
+  button: { padding: wp(2) },
+  title: { marginLeft: wp(3), marginRight: wp(1), flexShrink: 1 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   group: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

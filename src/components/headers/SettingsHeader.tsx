@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
-import { fsx, useScreenUnits } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
 
 import { BackButton, HeaderBar } from './headerParts';
 
@@ -20,8 +20,8 @@ export function SettingsHeader({ headerTitle }: SettingsHeaderProps) {
   const theme = useTheme();
   const title = useScreenTitle();
   const { wp } = useScreenUnits();
+  const styles = useStyles();
   const notch = useHasNotch();
-  const sideWidth = wp(2.3) + wp(1) + wp(8);
 
   return (
     <HeaderBar
@@ -31,15 +31,25 @@ export function SettingsHeader({ headerTitle }: SettingsHeaderProps) {
       paddingX={wp(2)}
       paddingBottom={wp(2)}
     >
-      <BackButton style={{ padding: wp(4), width: sideWidth }}>
-        <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.8)} style={{ marginLeft: wp(1) }} />
+      <BackButton style={styles.back}>
+        <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.8)} style={styles.arrow} />
       </BackButton>
       {headerTitle ? (
         <MyText {...title} weight="600" size={fsx(17)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
           {headerTitle}
         </MyText>
       ) : null}
-      <View style={{ width: sideWidth }} />
+      <View style={styles.end} />
     </HeaderBar>
   );
 }
+
+const useStyles = makeStyles((_theme, { wp }) => {
+  // The back control's width, kept free at the other end too so that the title stands in the middle.
+  const sideWidth = wp(2.3) + wp(1) + wp(8);
+  return {
+    back: { padding: wp(4), width: sideWidth },
+    arrow: { marginLeft: wp(1) },
+    end: { width: sideWidth },
+  };
+});

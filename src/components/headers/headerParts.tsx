@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { makeStyles } from '@/theme/makeStyles';
 import { playBackgroundSound } from '@/utils/sound';
 
 interface BackNavigation {
@@ -40,14 +40,13 @@ export function HeaderBar({
   marginTop,
   children,
 }: HeaderBarProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View
       testID={testID}
       style={[
         styles.row,
         {
-          backgroundColor: theme.MAIN_COLOR,
           height,
           ...(marginTop === undefined ? {} : { marginTop }),
           paddingTop,
@@ -72,6 +71,12 @@ export function BackButton({ style, children }: { style?: StyleProp<ViewStyle>; 
   );
 }
 
-const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+const useStyles = makeStyles((theme) => ({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.MAIN_COLOR,
+  },
+}));

@@ -4,7 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives/MyText';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles, wp } from '@/theme/ThemeIndex';
 
 export interface InfoProps {
   /** The explanation, already translated. */
@@ -15,6 +15,9 @@ export interface InfoProps {
   containerTop?: DimensionValue;
 }
 
+/** The explanation bubble's width, in wp. */
+const BUBBLE_WP = 60;
+
 interface Anchor {
   x: number;
   y: number;
@@ -24,6 +27,7 @@ interface Anchor {
 /** An info icon that opens a short explanation in a popover; a tap outside closes it. */
 export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, height: 0 });
@@ -34,7 +38,7 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
   };
   const hide = () => setOpen(false);
 
-  const bubbleWidth = wp(60);
+  const bubbleWidth = wp(BUBBLE_WP);
   const windowWidth = Dimensions.get('window').width;
   const left = Math.max(8, Math.min(anchor.x + 8, windowWidth - bubbleWidth - 8));
   const top = Math.max(0, anchor.y + anchor.height - 16);
@@ -55,24 +59,8 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
         </TouchableOpacity>
       </View>
       <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
-        <Pressable
-          testID="info-backdrop"
-          accessible={false}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.INFO_POP_OVER }]}
-          onPress={hide}
-        />
-        <View
-          style={[
-            styles.bubble,
-            {
-              top,
-              left,
-              width: bubbleWidth,
-              backgroundColor: theme.MAIN_COLOR,
-              shadowColor: theme.GRAY_8,
-            },
-          ]}
-        >
+        <Pressable testID="info-backdrop" accessible={false} style={styles.backdrop} onPress={hide} />
+        <View style={[styles.bubble, { top, left }]}>
           <MyText Rubik color={theme.GRAY_7} size={fsx(8.6)}>
             {text}
           </MyText>
@@ -82,10 +70,14 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   anchor: { position: 'absolute', zIndex: 100000 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.INFO_POP_OVER },
   bubble: {
     position: 'absolute',
+    width: wp(BUBBLE_WP),
+    backgroundColor: theme.MAIN_COLOR,
+    shadowColor: theme.GRAY_8,
     borderRadius: 100,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -94,4 +86,4 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 4,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, type DimensionValue } from 'react-native';
-import { styled, useTheme } from 'styled-components/native';
+import type { DimensionValue } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
-import { fs, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, makeStyles, wp, type StyleValue } from '@/theme/ThemeIndex';
 
+import { FieldContainer } from './FieldContainer';
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 
 export interface InputProps extends Omit<OutlinedFieldProps, 'value' | 'onChangeText'> {
@@ -15,10 +16,6 @@ export interface InputProps extends Omit<OutlinedFieldProps, 'value' | 'onChange
   marg?: StyleValue;
   containerWid?: StyleValue;
 }
-
-const FieldContainer = styled.View<InputStyleProps>`
-  ${(p) => toCss(inputStyles(p).container)}
-`;
 
 /** A plain outlined text field whose text the caller holds. */
 export function Input({
@@ -33,6 +30,7 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const theme = useTheme();
+  const styles = useStyles();
   return (
     <FieldContainer marg={marg} containerWid={containerWid}>
       <OutlinedField
@@ -43,7 +41,7 @@ export function Input({
         {...fieldProps}
         value={value}
         onChangeText={handleChange}
-        inputStyle={[styles.text, { color: theme.SECONDARY_HEADER_TEXT }, inputStyle]}
+        inputStyle={[styles.text, inputStyle]}
         boxHeight={ht}
         underline={!rounded}
         outlineWidth={rounded ? wp(0.1) : 0}
@@ -56,6 +54,6 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
-  text: { textAlignVertical: 'center' },
-});
+const useStyles = makeStyles((theme) => ({
+  text: { textAlignVertical: 'center', color: theme.SECONDARY_HEADER_TEXT },
+}));

@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useState } from 'react';
 import {
   Animated,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
+import { makeStyles } from '@/theme/makeStyles';
 import { lightTheme } from '@/theme/palettes';
 
 export interface OutlinedFieldProps extends TextInputProps {
@@ -82,6 +82,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   },
   ref,
 ) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState(defaultValue ?? '');
   const [boxH, setBoxH] = useState(0);
@@ -159,9 +160,9 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { justifyContent: 'center', position: 'relative', borderStyle: 'solid' },
   labelBox: { position: 'absolute', paddingHorizontal: 4, zIndex: 1 },
   input: { flexGrow: 1, padding: 0, margin: 0 },
   multiline: { textAlignVertical: 'top', paddingTop: 8 },
-});
+}));

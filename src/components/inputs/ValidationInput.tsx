@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
-import { styled, useTheme } from 'styled-components/native';
+import { TextInput, View, type DimensionValue } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID } from '@/platform/constants';
 import { MyText } from '@/components/primitives/MyText';
-import { fs, fsx, inputStyles, toCss, wp, type InputStyleProps, type StyleValue } from '@/theme/ThemeIndex';
+import { fs, fsx, makeStyles, wp, type StyleValue } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
+import { FieldContainer } from './FieldContainer';
 import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 import { validate, type ValidatorRule } from './validators';
 
@@ -59,10 +60,6 @@ export interface ValidationInputProps extends Omit<
   focusOnRender?: boolean;
 }
 
-const FieldContainer = styled.View<InputStyleProps>`
-  ${(p) => toCss(inputStyles(p).container)}
-`;
-
 /** An outlined text field that validates on every change and reports text and validity to its form. */
 export function ValidationInput({
   id,
@@ -90,6 +87,7 @@ export function ValidationInput({
   ...fieldProps
 }: ValidationInputProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const inputRef = useRef<TextInput>(null);
   const [state, dispatch] = useReducer(fieldReducer, {
     value: initialValue ?? '',
@@ -171,7 +169,7 @@ export function ValidationInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   centred: { textAlignVertical: 'center' },
   grow: { flex: 1, borderWidth: 0 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import type { LocationRecord } from '@/api/records';
@@ -16,7 +16,7 @@ import { PlacesError, type PlaceSuggestion } from '@/platform/places.types';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import { setShowAdvanceSearch, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { getDevicePosition, PositionError, type DevicePosition } from './devicePosition';
 import { LatestRequest } from './latestRequest';
@@ -84,6 +84,7 @@ function errorCode(error: unknown): string {
 export function Location() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { height: windowHeight } = useWindowDimensions();
   const entry = useAppSelector(selectors.modals.locationModal);
@@ -205,7 +206,17 @@ export function Location() {
     chosen && chosen.latitude === shownMarker.latitude && chosen.longitude === shownMarker.longitude
       ? (chosen.fullAddress as string | undefined) || undefined
       : undefined;
-  const buttonShadow = `0px 15px 10px ${theme.SHADOW_COLOR_2}`;
+  // The two buttons differ only in their colours and weight.
+  const buttonLook = {
+    wid: wp(80),
+    ht: wp(15),
+    hasRadius: '100px',
+    textSize: fs(14),
+    hasShadow: `0px 15px 10px ${theme.SHADOW_COLOR_2}`,
+    bordered: true,
+    borderColor: theme.PRIMARY,
+    marg: spacing(wp(6), 0, 0, 0),
+  };
 
   return (
     <BottomSheet
@@ -221,55 +232,47 @@ export function Location() {
       ) : (
         <View testID="location-sheet" style={styles.content}>
           <FormHeader showClearOption headerTitle="set-location" closeModal={close} />
-          <View style={[styles.search, { top: wp(10), marginTop: wp(4) }]}>
+          <View style={styles.search}>
             <PlaceSearch onSelect={(s, token) => void pickPlace(s, token)} />
           </View>
-          <View style={[styles.mapArea, { marginTop: wp(15) }]}>
+          <View style={styles.mapArea}>
             <PlaceMap
               testID="location-map"
               region={region}
               marker={shownMarker}
               label={label}
               markerContent={<Icon type="location-marker" width={wp(5)} height={wp(7)} />}
-              style={[styles.map, { height: wp(80) }]}
+              style={styles.map}
             />
           </View>
           <View style={styles.buttons}>
             <Button
+              {...buttonLook}
               testID="save-location"
               text={t('save-location')}
               onClick={close}
-              wid={wp(80)}
-              ht={wp(15)}
-              hasRadius="100px"
-              textSize={fs(14)}
-              hasShadow={buttonShadow}
               bgColor={theme.commonPrimaryColor}
               color={theme.commonWhiteColor}
-              bordered
-              borderColor={theme.PRIMARY}
               weight="500"
-              marg={`${wp(6)}px 0 0 0`}
             />
             <Button
+              {...buttonLook}
               testID="set-present-location"
               text={t('set-present-location')}
               onClick={() => void takePresentPosition()}
-              wid={wp(80)}
-              ht={wp(15)}
-              hasRadius="100px"
-              textSize={fs(14)}
-              hasShadow={buttonShadow}
               bgColor={theme.MAIN_COLOR}
               color={theme.PRIMARY}
-              bordered
-              borderColor={theme.PRIMARY}
               weight="300"
-              marg={`${wp(6)}px 0 0 0`}
             />
           </View>
           {message ? (
-            <MyText testID="location-message" center size={fs(12)} color={theme.TEXT_PRIMARY} marg={`${wp(4)}px 0 0 0`}>
+            <MyText
+              testID="location-message"
+              center
+              size={fs(12)}
+              color={theme.TEXT_PRIMARY}
+              marg={spacing(wp(4), 0, 0, 0)}
+            >
               {message}
             </MyText>
           ) : null}
@@ -279,11 +282,11 @@ export function Location() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((_theme, { wp }) => ({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, position: 'relative' },
-  search: { position: 'absolute', left: 0, right: 0, zIndex: 40, elevation: 40 },
-  mapArea: { zIndex: 10 },
-  map: { width: '100%', borderRadius: 8, overflow: 'hidden' },
+  search: { position: 'absolute', left: 0, right: 0, zIndex: 40, elevation: 40, top: wp(10), marginTop: wp(4) },
+  mapArea: { zIndex: 10, marginTop: wp(15) },
+  map: { width: '100%', borderRadius: 8, overflow: 'hidden', height: wp(80) },
   buttons: { alignItems: 'center' },
-});
+}));

@@ -6,7 +6,7 @@ import { useTheme } from 'styled-components/native';
 import { MyText } from '@/components/primitives';
 import { places } from '@/platform/places';
 import { PlacesError, type PlaceSuggestion } from '@/platform/places.types';
-import { fs, wp } from '@/theme/ThemeIndex';
+import { fs, makeStyles } from '@/theme/ThemeIndex';
 import { uid } from '@/utils/text';
 
 import { LatestRequest } from './latestRequest';
@@ -27,6 +27,7 @@ export interface PlaceSearchProps {
 export function PlaceSearch({ onSelect }: PlaceSearchProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useStyles();
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [message, setMessage] = useState<string | null>(null);
@@ -44,10 +45,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
 
   if (!places.isConfigured) {
     return (
-      <View
-        testID="place-search-not-configured"
-        style={[styles.notice, { backgroundColor: theme.GRAY_6, borderColor: theme.GRAY_3 }]}
-      >
+      <View testID="place-search-not-configured" style={styles.notice}>
         <MyText size={fs(12)} color={theme.TEXT_PRIMARY}>
           {placesMessage(t, 'not-configured')}
         </MyText>
@@ -106,21 +104,10 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
         placeholderTextColor={theme.TEXT_PRIMARY}
         autoCorrect={false}
         returnKeyType="search"
-        style={[
-          styles.input,
-          {
-            backgroundColor: theme.GRAY_6,
-            borderColor: theme.TEXT_PRIMARY,
-            color: theme.TEXT_PRIMARY,
-            fontSize: fs(14),
-          },
-        ]}
+        style={styles.input}
       />
       {suggestions.length > 0 ? (
-        <View
-          testID="place-suggestions"
-          style={[styles.list, { backgroundColor: theme.MAIN_COLOR, borderColor: theme.GRAY_3 }]}
-        >
+        <View testID="place-suggestions" style={styles.list}>
           {suggestions.map((s, index) => (
             <Pressable
               key={s.placeId}
@@ -128,10 +115,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
               accessibilityRole="button"
               accessibilityLabel={s.description}
               onPress={() => choose(s)}
-              style={[
-                styles.row,
-                index > 0 && { borderTopColor: theme.GRAY_3, borderTopWidth: StyleSheet.hairlineWidth },
-              ]}
+              style={[styles.row, index > 0 && styles.rowAfterFirst]}
             >
               <MyText size={fs(13)} color={theme.SECONDARY_HEADER_TEXT} numberOfLines={1}>
                 {s.mainText ?? s.description}
@@ -146,10 +130,7 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
         </View>
       ) : null}
       {message ? (
-        <View
-          testID="place-search-message"
-          style={[styles.notice, { backgroundColor: theme.GRAY_6, borderColor: theme.GRAY_3, marginTop: wp(1) }]}
-        >
+        <View testID="place-search-message" style={[styles.notice, styles.noticeBelow]}>
           <MyText size={fs(12)} color={theme.TEXT_PRIMARY}>
             {message}
           </MyText>
@@ -159,9 +140,34 @@ export function PlaceSearch({ onSelect }: PlaceSearchProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  input: { height: 44, borderWidth: 0.3, borderRadius: 5, paddingHorizontal: 10 },
-  list: { borderWidth: 1, borderRadius: 5, marginTop: 2, overflow: 'hidden' },
+const useStyles = makeStyles((theme, { wp, fs }) => ({
+  input: {
+    height: 44,
+    borderWidth: 0.3,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    backgroundColor: theme.GRAY_6,
+    borderColor: theme.TEXT_PRIMARY,
+    color: theme.TEXT_PRIMARY,
+    fontSize: fs(14),
+  },
+  list: {
+    borderWidth: 1,
+    borderRadius: 5,
+    marginTop: 2,
+    overflow: 'hidden',
+    backgroundColor: theme.MAIN_COLOR,
+    borderColor: theme.GRAY_3,
+  },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
-  notice: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
-});
+  rowAfterFirst: { borderTopColor: theme.GRAY_3, borderTopWidth: StyleSheet.hairlineWidth },
+  notice: {
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: theme.GRAY_6,
+    borderColor: theme.GRAY_3,
+  },
+  noticeBelow: { marginTop: wp(1) },
+}));

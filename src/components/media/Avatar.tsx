@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
+import { makeStyles } from '@/theme/makeStyles';
 
 import { avatarSource } from './mediaUri';
 
@@ -19,7 +18,7 @@ export interface AvatarProps {
 
 /** A user's round picture, with an optional ring. */
 export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
-  const theme = useTheme();
+  const styles = useStyles();
   const ringWidth = size < 30 ? 1 : 2;
   const geometry = { width: size, height: size };
 
@@ -34,11 +33,7 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
         source={{ uri: address }}
         contentFit="cover"
         cachePolicy="memory-disk"
-        style={[
-          styles.picture,
-          geometry,
-          showCircle && { borderWidth: ringWidth, borderColor: theme.STORY_CIRCLE_COLOR },
-        ]}
+        style={[styles.picture, geometry, showCircle && [styles.storyRing, { borderWidth: ringWidth }]]}
       />
     );
   }
@@ -50,13 +45,15 @@ export function Avatar({ uri, size, showCircle = false }: AvatarProps) {
         accessibilityLabel=""
         source={placeholder}
         contentFit="cover"
-        style={[styles.picture, geometry, { borderWidth: ringWidth, borderColor: theme.PRIMARY }]}
+        style={[styles.picture, geometry, styles.placeholderRing, { borderWidth: ringWidth }]}
       />
     );
   }
   return <Icon testID="avatar-placeholder-icon" type="user-placeholder" size={size} rounded />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   picture: { borderRadius: 70, alignSelf: 'center', marginTop: 1 },
-});
+  storyRing: { borderColor: theme.STORY_CIRCLE_COLOR },
+  placeholderRing: { borderColor: theme.PRIMARY },
+}));

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { makeStyles } from '@/theme/makeStyles';
 
 const loadingGif = require('@/assets/gifs/loading.gif');
 const streamLoadingGif = require('@/assets/gifs/stream-loading.gif');
@@ -8,6 +10,7 @@ const biteGif = require('@/assets/gifs/bite-animation.gif');
 
 /** A small spinner. */
 export const Loader = memo(function Loader() {
+  const styles = useLoaderStyles();
   return (
     <View testID="loader" style={styles.loaderBox}>
       <Image alt="" accessibilityLabel="" source={loadingGif} style={styles.loaderPicture} contentFit="contain" />
@@ -17,6 +20,7 @@ export const Loader = memo(function Loader() {
 
 /** The stream-loading animation, filling its parent. */
 export const SecondaryLoader = memo(function SecondaryLoader() {
+  const styles = useSecondaryLoaderStyles();
   return (
     <Image
       testID="secondary-loader"
@@ -31,6 +35,7 @@ export const SecondaryLoader = memo(function SecondaryLoader() {
 
 /** The bite animation, laid over whatever its parent shows. */
 export const PacmanAnimation = memo(function PacmanAnimation() {
+  const styles = usePacmanStyles();
   return (
     <View testID="pacman-animation" pointerEvents="none" style={styles.overlay}>
       <Image alt="" accessibilityLabel="" source={biteGif} style={styles.bite} contentFit="contain" />
@@ -38,10 +43,16 @@ export const PacmanAnimation = memo(function PacmanAnimation() {
   );
 });
 
-const styles = StyleSheet.create({
+const useLoaderStyles = makeStyles(() => ({
   loaderBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   loaderPicture: { width: 50, height: 50, alignSelf: 'center' },
+}));
+
+const useSecondaryLoaderStyles = makeStyles(() => ({
   fill: { width: '100%', height: '100%', alignSelf: 'center' },
+}));
+
+const usePacmanStyles = makeStyles(() => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -53,4 +64,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bite: { width: '50%', height: '56%' },
-});
+}));

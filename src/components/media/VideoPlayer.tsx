@@ -2,11 +2,11 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
 import { SecondaryLoader } from './Loaders';
@@ -73,6 +73,7 @@ export function VideoPlayer({
   hidePlayingStates = false,
 }: VideoPlayerProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
   const [progress, setProgress] = useState<Progress>({});
@@ -147,10 +148,7 @@ export function VideoPlayer({
       {!playing && showPlayButton ? (
         <View pointerEvents="box-none" style={styles.centre}>
           {loading ? (
-            <View
-              testID="video-loading"
-              style={[styles.round, { width: wp(12), height: wp(12), backgroundColor: theme.SECONDARY_COLOR }]}
-            >
+            <View testID="video-loading" style={[styles.round, styles.loading]}>
               <SecondaryLoader />
             </View>
           ) : (
@@ -158,7 +156,7 @@ export function VideoPlayer({
               accessibilityRole="button"
               accessibilityLabel="play"
               onPress={start}
-              style={[styles.round, { backgroundColor: theme.PRIMARY, padding: wp(2) }]}
+              style={[styles.round, styles.play]}
             >
               <Icon type="play" size={wp(7)} />
             </TouchableOpacity>
@@ -173,19 +171,15 @@ export function VideoPlayer({
           style={[
             styles.round,
             styles.corner,
-            {
-              bottom: wp(4),
-              left: wp(2),
-              padding: wp(1.5),
-              backgroundColor: loading ? lightTheme.SECONDARY_COLOR : lightTheme.PRIMARY,
-            },
+            styles.pause,
+            { backgroundColor: loading ? lightTheme.SECONDARY_COLOR : lightTheme.PRIMARY },
           ]}
         >
           <Icon type="pause" size={wp(4)} />
         </TouchableOpacity>
       ) : null}
       {playing && !hidePlayingStates && progress.duration ? (
-        <View testID="video-countdown" style={[styles.corner, { top: wp(4), left: wp(2) }]}>
+        <View testID="video-countdown" style={[styles.corner, styles.countdown]}>
           <RecordingTimer key={playCount} reverseTimer totalTimer={remaining} />
         </View>
       ) : null}
@@ -193,7 +187,7 @@ export function VideoPlayer({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   frame: { marginTop: 1, alignSelf: 'center', overflow: 'hidden' },
   centre: {
     position: 'absolute',
@@ -206,4 +200,8 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 100, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   corner: { position: 'absolute' },
-});
+  loading: { width: wp(12), height: wp(12), backgroundColor: theme.SECONDARY_COLOR },
+  play: { backgroundColor: theme.PRIMARY, padding: wp(2) },
+  pause: { bottom: wp(4), left: wp(2), padding: wp(1.5) },
+  countdown: { top: wp(4), left: wp(2) },
+}));

@@ -10,10 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
-import { APP_MAX_WIDTH } from '@/theme/ThemeIndex';
+import { APP_MAX_WIDTH, makeStyles } from '@/theme/ThemeIndex';
 import { fixedColors } from '@/theme/fixedColors';
 
 export interface BottomSheetProps {
@@ -51,7 +50,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   { isVisible = false, onClose, height = 300, paddingHorizontal = 50, accessibilityLabel, children },
   ref,
 ) {
-  const theme = useTheme();
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
   const [backdrop] = useState(() => new Animated.Value(0));
@@ -116,24 +115,21 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: backdrop }]} />
+        <Animated.View style={[styles.dim, { opacity: backdrop }]} />
         <Pressable
           testID="bottom-sheet-backdrop"
           accessibilityRole="button"
           accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
+          style={styles.backdrop}
           onPress={() => close(true)}
         />
         <Animated.View
           testID="bottom-sheet"
           {...pan.panHandlers}
-          style={[
-            styles.sheet,
-            { height, paddingHorizontal, backgroundColor: theme.MAIN_COLOR, transform: [{ translateY: offset }] },
-          ]}
+          style={[styles.sheet, { height, paddingHorizontal, transform: [{ translateY: offset }] }]}
         >
           <View style={styles.handleArea}>
-            <View style={[styles.handle, { backgroundColor: theme.GRAY_3 }]} />
+            <View style={styles.handle} />
           </View>
           {children}
         </Animated.View>
@@ -142,10 +138,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: fixedColors.sheetScrim },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.sheetScrim },
+  backdrop: StyleSheet.absoluteFill,
   sheet: {
+    backgroundColor: theme.MAIN_COLOR,
     width: '100%',
     maxWidth: IS_WEB ? APP_MAX_WIDTH : undefined,
     alignSelf: 'center',
@@ -154,5 +152,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 60, height: 5, borderRadius: 3 },
-});
+  handle: { width: 60, height: 5, borderRadius: 3, backgroundColor: theme.GRAY_3 },
+}));

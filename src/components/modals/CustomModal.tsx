@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID, IS_IOS, USE_NATIVE_DRIVER } from '@/platform/constants';
-import { blurTypeOf, wp } from '@/theme/ThemeIndex';
+import { blurTypeOf, makeStyles } from '@/theme/ThemeIndex';
 
 export interface CustomModalProps {
   isVisible?: boolean;
@@ -60,6 +60,7 @@ export function CustomModal({
   children,
 }: CustomModalProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const { t } = useTranslation();
   const reduceTransparency = useReduceTransparency();
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
@@ -80,19 +81,15 @@ export function CustomModal({
         testID="custom-modal-backdrop"
         accessibilityRole="button"
         accessibilityLabel={t('dialog-close')}
-        style={[StyleSheet.absoluteFill, styles.touchLayer]}
+        style={styles.touchLayer}
         onPress={onClose}
       />
       <Animated.View
         testID="custom-modal-content"
         style={[
           styles.box,
-          {
-            margin: wp(3),
-            paddingVertical: wp(2),
-            backgroundColor: transparrentBg ? undefined : theme.MAIN_COLOR,
-            height,
-          },
+          transparrentBg ? null : styles.filled,
+          { height },
           IS_ANDROID && top !== undefined ? { top } : null,
           isAnimated ? { transform: [{ translateY: offset }] } : null,
         ]}
@@ -103,18 +100,20 @@ export function CustomModal({
   );
 
   if (reduceTransparency) {
-    return <View style={[layout, { backgroundColor: theme.MAIN_COLOR }]}>{content}</View>;
+    return <View style={[layout, styles.filled]}>{content}</View>;
   }
   return (
     <BlurView testID="custom-modal-blur" tint={blurTypeOf(theme)} intensity={20} style={layout}>
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: theme.BLUR }]} />
+      <View pointerEvents="none" style={styles.tint} />
       {content}
     </BlurView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme, { wp }) => ({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, flexDirection: 'column', zIndex: 999 },
-  touchLayer: { zIndex: 1000 },
-  box: { zIndex: 1010, borderRadius: 6 },
-});
+  touchLayer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: theme.BLUR },
+  box: { zIndex: 1010, borderRadius: 6, margin: wp(3), paddingVertical: wp(2) },
+  filled: { backgroundColor: theme.MAIN_COLOR },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { MyText } from '@/components/primitives/MyText';
-import { fsx, wp } from '@/theme/ThemeIndex';
+import { fsx, makeStyles } from '@/theme/ThemeIndex';
 
 export interface ModalFooterProps {
   /** The text, already translated. */
@@ -13,8 +13,9 @@ export interface ModalFooterProps {
 /** A bar pinned to the foot of a sheet, with a tappable text. */
 export function ModalFooter({ footerText, onClick }: ModalFooterProps) {
   const theme = useTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.bar, { height: wp(20), backgroundColor: theme.GRAY_7 }]}>
+    <View style={styles.bar}>
       <MyText Rubik color={theme.MAIN_COLOR} size={fsx(15)} weight="300" onClick={onClick}>
         {footerText}
       </MyText>
@@ -22,6 +23,15 @@ export function ModalFooter({ footerText, onClick }: ModalFooterProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((theme, { wp }) => ({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: wp(20),
+    backgroundColor: theme.GRAY_7,
+  },
+}));

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StatusBar,
-  StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewProps,
@@ -12,7 +11,7 @@ import {
 import { styled } from 'styled-components/native';
 
 import { IS_ANDROID, IS_IOS } from '@/platform/constants';
-import { toCss, type StyleDeclaration, type StyleValue } from '@/theme/ThemeIndex';
+import { makeStyles, toCss, type StyleDeclaration, type StyleValue } from '@/theme/ThemeIndex';
 
 export interface ContainerStyleProps {
   /** Background of the content; a fixed colour, "white" by default. */
@@ -67,6 +66,7 @@ export function Container({
   children,
   ...contentProps
 }: ContainerProps) {
+  const styles = useStyles();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const offset = headerHeight + (IS_ANDROID ? (StatusBar.currentHeight ?? 0) : 0);
   const content = <Content {...contentProps}>{children}</Content>;
@@ -91,7 +91,7 @@ export function Container({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/constants';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles } from '@/theme/ThemeIndex';
 
 export interface ShimmerProps {
   /** The two colours the block moves between; equal colours stand still. */
@@ -20,6 +20,7 @@ const HALF_CYCLE_MS = 800;
  * square (an avatar's size); without a radius it has 4 px corners.
  */
 export function Shimmer({ fromColor, toColor, width, height, borderRadius = 4 }: ShimmerProps) {
+  const styles = useStyles();
   const [phase] = useState(() => new Animated.Value(0));
   const moving = fromColor.toLowerCase() !== toColor.toLowerCase();
 
@@ -50,16 +51,17 @@ export function Shimmer({ fromColor, toColor, width, height, borderRadius = 4 }:
       testID="shimmer"
       style={[
         styles.block,
-        { width: width ?? wp(12), height: height ?? wp(12), borderRadius, backgroundColor: fromColor },
+        width === undefined ? null : { width },
+        height === undefined ? null : { height },
+        { borderRadius, backgroundColor: fromColor },
       ]}
     >
-      {moving ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: toColor, opacity: phase }]} />
-      ) : null}
+      {moving ? <Animated.View style={[styles.pulse, { backgroundColor: toColor, opacity: phase }]} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  block: { overflow: 'hidden' },
-});
+const useStyles = makeStyles((_theme, { wp }) => ({
+  block: { overflow: 'hidden', width: wp(12), height: wp(12) },
+  pulse: StyleSheet.absoluteFill,
+}));

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+import { FlatList, ScrollView, View } from 'react-native';
 
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 
 import { Block, Divider, Gap, items } from './skeletonParts';
 
@@ -13,22 +12,13 @@ import { Block, Divider, Gap, items } from './skeletonParts';
  * and draws them where they belong.
  */
 
-function useSkeletonBg() {
-  return useTheme().SKELETON_BG_COLOR;
-}
-
 /** The author row of a post (and the shape of a notification row). */
 function AuthorRow({ lines }: { lines: [number, number][] }) {
-  const bg = useSkeletonBg();
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor: bg, paddingTop: wp(4), paddingRight: wp(4), paddingLeft: wp(4), paddingBottom: wp(2) },
-      ]}
-    >
+    <View style={[styles.row, styles.author]}>
       <Block r={6} />
-      <View style={{ marginLeft: wp(3), backgroundColor: bg }}>
+      <View style={styles.authorLines}>
         {lines.map(([w, h], i) => (
           <View key={i}>
             {i > 0 ? <Gap h={wp(2)} /> : null}
@@ -42,9 +32,9 @@ function AuthorRow({ lines }: { lines: [number, number][] }) {
 }
 
 function PostBlock() {
-  const bg = useSkeletonBg();
+  const styles = useStyles();
   return (
-    <View testID="skeleton-item" style={{ marginBottom: wp(3), backgroundColor: bg }}>
+    <View testID="skeleton-item" style={styles.post}>
       <AuthorRow
         lines={[
           [40, 4],
@@ -54,15 +44,7 @@ function PostBlock() {
       <Gap h={wp(2.5)} />
       <Block w={100} h={90} />
       <Gap h={wp(2.5)} />
-      <View
-        style={{
-          paddingTop: wp(1),
-          paddingRight: wp(2),
-          paddingBottom: wp(2),
-          paddingLeft: wp(2),
-          backgroundColor: bg,
-        }}
-      >
+      <View style={styles.postActions}>
         <View style={[styles.row, styles.between]}>
           <View style={styles.row}>
             <Block w={6} h={3} />
@@ -107,16 +89,16 @@ export interface RecipeHubSkeletonProps {
 }
 
 function RecipeSection() {
-  const bg = useSkeletonBg();
+  const styles = useStyles();
   return (
-    <View testID="skeleton-item" style={{ width: '100%', padding: wp(4), backgroundColor: bg }}>
-      <View style={[styles.row, styles.between, { marginHorizontal: wp(2), marginBottom: wp(4) }]}>
+    <View testID="skeleton-item" style={styles.recipe}>
+      <View style={[styles.row, styles.between, styles.recipeHeading]}>
         <Block w={20} h={8} r={0} />
         <Block w={20} h={8} r={0} />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {items(5).map((i) => (
-          <View key={i} style={{ marginRight: wp(4) }}>
+          <View key={i} style={styles.recipeCard}>
             <Block w={58} h={68} r={6} />
           </View>
         ))}
@@ -127,6 +109,7 @@ function RecipeSection() {
 
 /** The Cooking Hub's skeleton: 5 recipe sections of 5 cards. */
 export function RecipeHubSkeleton({ tags = null, searchFilter = null }: RecipeHubSkeletonProps) {
+  const styles = useStyles();
   return (
     <FlatList
       testID="recipe-hub-skeleton"
@@ -140,7 +123,7 @@ export function RecipeHubSkeleton({ tags = null, searchFilter = null }: RecipeHu
         </>
       }
       renderItem={() => <RecipeSection />}
-      contentContainerStyle={{ paddingBottom: wp(20) }}
+      contentContainerStyle={styles.recipeList}
     />
   );
 }
@@ -188,11 +171,11 @@ export interface GridSkeletonProps {
   searchFilter?: ReactNode;
 }
 
-/** The Rizuzur Market's skeleton: 10 tiles in 2 columns. */
-export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) {
+/** 10 tiles in 2 columns under the search and filter pills. */
+function TwoColumnTiles({ testID, searchFilter }: { testID: string; searchFilter: ReactNode }) {
   return (
     <TileGrid
-      testID="market-place-skeleton"
+      testID={testID}
       count={10}
       columns={2}
       tile={[44, 54]}
@@ -203,19 +186,14 @@ export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) 
   );
 }
 
+/** The Rizuzur Market's skeleton: 10 tiles in 2 columns. */
+export function MarketPlaceSkeleton({ searchFilter = null }: GridSkeletonProps) {
+  return <TwoColumnTiles testID="market-place-skeleton" searchFilter={searchFilter} />;
+}
+
 /** The Streaming Hub's skeleton: as the market's. */
 export function StreamingHubSkeleton({ searchFilter = null }: GridSkeletonProps) {
-  return (
-    <TileGrid
-      testID="streaming-hub-skeleton"
-      count={10}
-      columns={2}
-      tile={[44, 54]}
-      margin={[0, 0.2, 4, 4]}
-      header={searchFilter}
-      bottom={20}
-    />
-  );
+  return <TwoColumnTiles testID="streaming-hub-skeleton" searchFilter={searchFilter} />;
 }
 
 /** Tile size of the profile grid by its layout value, in wp. */
@@ -253,6 +231,7 @@ export function DereVuzASkeleton({ userProfileGrid }: DereVuzASkeletonProps) {
 
 /** The notification list's skeleton: 11 rows. */
 export function NotificationSkeleton() {
+  const styles = useStyles();
   return (
     <FlatList
       testID="notification-skeleton"
@@ -260,7 +239,7 @@ export function NotificationSkeleton() {
       initialNumToRender={11}
       keyExtractor={String}
       renderItem={() => (
-        <View testID="skeleton-item" style={{ marginVertical: wp(1) }}>
+        <View testID="skeleton-item" style={styles.notification}>
           <AuthorRow
             lines={[
               [30, 3],
@@ -275,7 +254,29 @@ export function NotificationSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+// One sheet for the skeletons' shared pieces (rows, blocks, sections).
+const useStyles = makeStyles((theme, { wp }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { justifyContent: 'space-between' },
-});
+  author: {
+    backgroundColor: theme.SKELETON_BG_COLOR,
+    paddingTop: wp(4),
+    paddingRight: wp(4),
+    paddingLeft: wp(4),
+    paddingBottom: wp(2),
+  },
+  authorLines: { marginLeft: wp(3), backgroundColor: theme.SKELETON_BG_COLOR },
+  post: { marginBottom: wp(3), backgroundColor: theme.SKELETON_BG_COLOR },
+  postActions: {
+    paddingTop: wp(1),
+    paddingRight: wp(2),
+    paddingBottom: wp(2),
+    paddingLeft: wp(2),
+    backgroundColor: theme.SKELETON_BG_COLOR,
+  },
+  recipe: { width: '100%', padding: wp(4), backgroundColor: theme.SKELETON_BG_COLOR },
+  recipeHeading: { marginHorizontal: wp(2), marginBottom: wp(4) },
+  recipeCard: { marginRight: wp(4) },
+  recipeList: { paddingBottom: wp(20) },
+  notification: { marginVertical: wp(1) },
+}));

@@ -2,7 +2,7 @@ import { View, type DimensionValue } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Col } from '@/components/primitives/Col';
-import { wp } from '@/theme/ThemeIndex';
+import { makeStyles, wp } from '@/theme/ThemeIndex';
 
 import { Shimmer } from './Shimmer';
 
@@ -29,9 +29,11 @@ export function Block({ w, h, r }: BlockProps) {
 
 /** An empty box of the skeleton background, as a spacer. */
 export function Gap({ w, h }: { w?: DimensionValue; h?: DimensionValue }) {
-  const theme = useTheme();
-  return <View style={{ width: w, height: h, backgroundColor: theme.SKELETON_BG_COLOR }} />;
+  const styles = useGapStyles();
+  return <View style={[styles.gap, { width: w, height: h }]} />;
 }
+
+const useGapStyles = makeStyles((theme) => ({ gap: { backgroundColor: theme.SKELETON_BG_COLOR } }));
 
 /** A 1 px divider in `GRAY_2`. */
 export function Divider({ above = 0, below = 0 }: { above?: number; below?: number }) {
