@@ -5,6 +5,27 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const a11y = require('./eslint/a11yPlugin');
 
+const PLATFORM_CHECK = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: "Ask '@/platform/constants' (IS_WEB, IS_IOS, IS_ANDROID) which platform this is.",
+};
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: "Take colours from the theme tables ('@/theme') or 'fixedColors'.",
+};
+const STYLE_SHEET = {
+  selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+  message: "A component's styles are one sheet from makeStyles ('@/theme').",
+};
+const SPACING_TEXT = {
+  selector: 'JSXAttribute[name.name=/^(marg|pad)$/] > JSXExpressionContainer > TemplateLiteral',
+  message: "Build margin and padding texts with spacing() from '@/theme'.",
+};
+const TREE_READ = {
+  selector: "MemberExpression[property.name='Savorin']",
+  message: "Read the tree through the selectors ('@/store/selectors').",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -33,32 +54,35 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: "Ask '@/platform/constants' (IS_WEB, IS_IOS, IS_ANDROID) which platform this is.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK] },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', 'src/theme/**', 'src/**/__tests__/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET] },
+  },
+  {
+    files: ['src/screens/**/*.ts'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ] },
   },
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT] },
+  },
+  {
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: "Ask '@/platform/constants' (IS_WEB, IS_IOS, IS_ANDROID) which platform this is.",
-        },
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: "Take colours from the theme tables ('@/theme') or 'fixedColors'.",
-        },
-      ],
+      'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT, TREE_READ],
     },
+  },
+  {
+    // Platform views keep their colours in the theme too; only the platform checks are theirs.
+    files: ['src/platform/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', STYLE_SHEET, SPACING_TEXT] },
   },
   {
     ignores: [
