@@ -11,7 +11,7 @@ import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
-import { makeStyles } from '@/theme';
+import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
 import { ListScreenBody } from './detail/ListScreenBody';
@@ -79,13 +79,6 @@ export function Bites() {
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: wp(3),
-    borderBottomWidth: 1,
-    borderBottomColor: theme.GRAY_12,
-  },
+  row: listRow(theme, wp),
   name: { marginStart: wp(3), color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
 }));
