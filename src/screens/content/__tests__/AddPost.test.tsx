@@ -13,6 +13,8 @@ import { gatedAction } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleTurns } from '@test/settle';
 
+import { storedUnderNames } from '@test/uploads';
+
 import { AddPost, canSubmitPost, copiedLocation, POST_SOUND, tagFlagsOf } from '../AddPost';
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
@@ -37,12 +39,7 @@ const draftOf = (store: ReturnType<typeof createAppStore>) => store.getState().S
 
 beforeEach(async () => {
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'user-maya');
-  upload.mockImplementation(async (files: MediaFileRecord[]) =>
-    files.map((file) => {
-      file.awsUrl = `https://store/${file.name}`;
-      return file.awsUrl;
-    }),
-  );
+  upload.mockImplementation(storedUnderNames());
 });
 
 describe('rules', () => {

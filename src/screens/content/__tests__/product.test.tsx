@@ -16,6 +16,8 @@ import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
+import { storedUnderNames } from '@test/uploads';
+
 import { AddProduct } from '../AddProduct';
 import { descriptionText } from '../product/descriptionText';
 import { canSubmit } from '../product/productDraft';
@@ -40,15 +42,7 @@ beforeEach(async () => {
   store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me' } } });
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
   // Each stored file gets an address named after it; a file named "bad..." fails.
-  upload.mockImplementation(async (files: { name: string; awsUrl?: string }[]) => {
-    const urls: string[] = [];
-    for (const f of files) {
-      if (f.name.startsWith('bad')) continue;
-      f.awsUrl = `https://store.example/${f.name}`;
-      urls.push(f.awsUrl);
-    }
-    return urls;
-  });
+  upload.mockImplementation(storedUnderNames((name) => name.startsWith('bad'), 'https://store.example'));
 });
 
 const settle = settleScreen;

@@ -15,6 +15,8 @@ import { gatedAction } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleTurns } from '@test/settle';
 
+import { storedUnderNames } from '@test/uploads';
+
 import { AddRecipe1 } from '../AddRecipe1';
 import { AddRecipe2 } from '../AddRecipe2';
 import { AddRecipe3 } from '../AddRecipe3';
@@ -67,12 +69,7 @@ const RECIPE: PostRecord = {
 
 beforeEach(async () => {
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'user-maya');
-  upload.mockImplementation(async (files: MediaFileRecord[]) =>
-    files.map((file) => {
-      file.awsUrl = `https://store/${file.name}`;
-      return file.awsUrl;
-    }),
-  );
+  upload.mockImplementation(storedUnderNames());
 });
 
 describe('rows', () => {

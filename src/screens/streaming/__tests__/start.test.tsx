@@ -11,6 +11,8 @@ import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleRuns } from '@test/settle';
 
+import { storedUnderNames } from '@test/uploads';
+
 import { StreamingLoading } from '../StreamingLoading';
 import { StreamingSettings } from '../StreamingSettings';
 import { canStartStream, resetStart } from '../streamStart';
@@ -36,14 +38,7 @@ beforeEach(() => {
   fakeSocket.clear();
   resetStart();
   // The second of three files fails; the others are stored under their names.
-  upload.mockImplementation(async (files: MediaFileRecord[]) =>
-    files
-      .filter((file) => file.name !== 'b.jpg')
-      .map((file) => {
-        file.awsUrl = `https://store/${file.name}`;
-        return file.awsUrl;
-      }),
-  );
+  upload.mockImplementation(storedUnderNames((name) => name === 'b.jpg'));
 });
 afterEach(() => {
   jest.useRealTimers();
