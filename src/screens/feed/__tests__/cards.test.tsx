@@ -417,6 +417,11 @@ describe('DereVuzACard', () => {
     expect(screen.queryByTestId('derevuza-card-duration')).toBeNull();
   });
 
+  it.each(THEMES)("the counts read white on the picture's dark fade (%s theme)", async (_name, theme) => {
+    await show(<DereVuzACard item={{ postLikesCount: 2, mediaFiles: ['a.png'] }} cardType="Fridge" />, { theme });
+    expect(styleOf(screen.getByTestId('derevuza-card-bites')).color).toBe(theme.commonWhiteColor);
+  });
+
   it('a recorded stream shows its duration in the red badge, and its counts', async () => {
     await show(<DereVuzACard item={{ duration: 125_000, postLikesCount: 3 }} cardType="Streaming" />);
     expect(within(screen.getByTestId('derevuza-card-duration')).getByText('2:05')).toBeTruthy();

@@ -94,7 +94,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingHorizontal: wp(1),
     paddingBottom: wp(1),
   },
-  text: { fontFamily: 'Rubik-Medium', color: theme.MAIN_COLOR, fontSize: fs(12) },
+  text: { fontFamily: 'Rubik-Medium', color: theme.commonWhiteColor, fontSize: fs(12) },
   textSmall: { fontSize: fs(9) },
   after: { marginLeft: wp(1) },
 }));
