@@ -1,8 +1,10 @@
 // Home-feed benchmark: the web build served by the back-end stand-in seeded with 1,000 posts
 // (SEED_POSTS=1000), driven in headless chromium at a phone viewport. Measures the time from the
 // sign-in reply to the first feed card painted, then scrolls through every page of the feed and
-// reports the number of cards mounted at the end and the JavaScript heap (after a collection); and
-// counts, in Jest, the card renders that one bite causes.
+// reports the number of cards mounted at the end and the JavaScript heap (after a collection); then,
+// back at the top, a few fast flings of a fixed length, each counted for its long tasks, total
+// blocking time and main-thread script and layout time (medians over the flings, which this shared
+// machine needs); and counts, in Jest, the card renders that one bite causes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -79,35 +81,87 @@ async function signIn(browser, url) {
 
 /** Scrolled per frame in the fast fling. */
 const FLING_PX_PER_FRAME = 400;
+/** Frames of one fling (fewer when the list ends first): every fling covers the same rows. */
+const FLING_FRAMES = 600;
+/** Flings measured; the figures are their medians. */
+const FLINGS = 3;
+/** A task longer than this is a long task; what lies above it counts as blocking time. */
+const LONG_TASK_MS = 50;
 
 /**
- * Back at the top of the fully read feed, a fast fling: the list moves FLING_PX_PER_FRAME a frame to its
- * end; resolves with the long tasks (over 50 ms) seen meanwhile.
+ * Back at the top of the fully read feed, one fast fling: the list moves FLING_PX_PER_FRAME a frame,
+ * for FLING_FRAMES frames or to its end; resolves with the long tasks seen meanwhile, the frames and
+ * the main thread's script, style and layout time (from the browser's own counters, which tell our
+ * JavaScript apart from the browser's layout work).
  */
-async function fastFling(page) {
-  return page.evaluate(async (step) => {
+async function fastFling(page, cdp) {
+  const metrics = async () => {
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(list.map((m) => [m.name, m.value]));
+  };
+  await page.evaluate(async () => {
     const host = document.querySelector('[data-testid="feed-list"]');
     const scroller = [host, ...host.querySelectorAll('*')].find((el) => {
       const style = getComputedStyle(el);
       return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
     });
+    window.__flingScroller = scroller;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     scroller.scrollTop = 0;
-    for (let i = 0; i < 30; i += 1) await frame();
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
-    observer.observe({ type: 'longtask' });
-    let frames = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < 5000) {
-      scroller.scrollTop += step;
-      frames += 1;
-      await frame();
-    }
-    for (let i = 0; i < 30; i += 1) await frame();
-    observer.disconnect();
-    return { frames, tasks };
-  }, FLING_PX_PER_FRAME);
+    for (let i = 0; i < 60; i += 1) await frame();
+  });
+  const before = await metrics();
+  const result = await page.evaluate(
+    async ({ step, maxFrames }) => {
+      const scroller = window.__flingScroller;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const tasks = [];
+      const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration)));
+      observer.observe({ type: 'longtask' });
+      let frames = 0;
+      const started = performance.now();
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 && frames < maxFrames) {
+        scroller.scrollTop += step;
+        frames += 1;
+        await frame();
+      }
+      const moving = performance.now() - started;
+      for (let i = 0; i < 30; i += 1) await frame();
+      observer.disconnect();
+      return { frames, moving, tasks };
+    },
+    { step: FLING_PX_PER_FRAME, maxFrames: FLING_FRAMES },
+  );
+  const after = await metrics();
+  const spent = (name) => (after[name] - before[name]) * 1000;
+  return {
+    ...result,
+    blocking: result.tasks.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+    script: spent('ScriptDuration'),
+    layout: spent('LayoutDuration') + spent('RecalcStyleDuration'),
+  };
 }
+
+/** FLINGS fast flings, one after the other; each figure is the median over them. */
+async function fastFlings(page, cdp) {
+  await cdp.send('Performance.enable');
+  const runs = [];
+  for (let i = 0; i < FLINGS; i += 1) runs.push(await fastFling(page, cdp));
+  await cdp.send('Performance.disable');
+  const mid = (pick) => median(runs.map(pick));
+  return {
+    runs,
+    frames: mid((r) => r.frames),
+    count: mid((r) => r.tasks.length),
+    longest: mid((r) => (r.tasks.length ? Math.max(...r.tasks) : 0)),
+    blocking: mid((r) => r.blocking),
+    script: mid((r) => r.script),
+    layout: mid((r) => r.layout),
+    msPerFrame: mid((r) => r.moving / r.frames),
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Runs the feed benchmark against the web build in `appDir` (built with the server origin "origin").
@@ -156,8 +210,8 @@ export async function feedFigures(appDir) {
       (id) => document.querySelector(`[data-testid="feed-card-${id}"]`) !== null,
       feed.last.posts.at(-1)?._id,
     );
-    const fling = await fastFling(page);
     const cdp = await context.newCDPSession(page);
+    const fling = await fastFlings(page, cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
@@ -186,9 +240,15 @@ export function printFeedFigures(f) {
   console.log(`  after scrolling through all pages (${f.posts} posts in ${f.pages} pages): ${f.mounted} cards mounted`);
   console.log(`  JavaScript heap after a collection: ${mib(f.heapUsed)} used of ${mib(f.heapTotal)}`);
   if (!f.lastCardShown) console.log('  (the last post was not on screen at the end)');
-  const longest = f.fling.tasks.length ? Math.max(...f.fling.tasks).toFixed(0) : '-';
+  const g = f.fling;
+  const ms = (n) => `${n.toFixed(0)} ms`;
   console.log(
-    `  fast fling (${FLING_PX_PER_FRAME} px a frame, ${f.fling.frames} frames): ${f.fling.tasks.length} long tasks, longest ${longest} ms`,
+    `  fast fling (${FLING_PX_PER_FRAME} px a frame, ${g.frames} frames; medians of ${g.runs.length} flings): ` +
+      `${g.count} long tasks (${g.runs.map((r) => r.tasks.length).join(', ')}), longest ${ms(g.longest)}, ` +
+      `total blocking time ${ms(g.blocking)} (${g.runs.map((r) => r.blocking.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  fast fling main thread: script ${ms(g.script)}, style and layout ${ms(g.layout)}, ${g.msPerFrame.toFixed(1)} ms a frame`,
   );
 }
 

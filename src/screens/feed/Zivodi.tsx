@@ -22,8 +22,12 @@ export const REFRESH_PAGE_SIZE = 8;
 export const NEXT_PAGE_SIZE = 10;
 /** The list asks for the next page while less than this many visible lengths remain below. */
 export const END_REACHED_THRESHOLD = 4;
-/** Rows kept rendered: the visible screen and 30 screens on each side. */
-export const FEED_WINDOW_SIZE = 61;
+/**
+ * Rows kept rendered: the visible screen and 10 screens on each side (the 15 posts of a short feed
+ * stay mounted end to end). Each batch of rows the list adds in a fling renders and lays out every
+ * row kept again, so a wider window turns a fast fling into long tasks.
+ */
+export const FEED_WINDOW_SIZE = 21;
 
 const selectFeed = listOf<PostRecord>(selectors.post.posts);
 const noop = () => undefined;
