@@ -149,7 +149,8 @@ if (appLoads.ready !== undefined)
   );
 
 // Where the first bundle's bytes come from.
-const firstBundle = path.join(appDir, scriptsOf(appDir)[0].replace(/^\//, ''));
+// The entry bundle is the last script index.html loads (the runtime and the common chunk come first).
+const firstBundle = path.join(appDir, scriptsOf(appDir).at(-1).replace(/^\//, ''));
 if (existsSync(`${firstBundle}.map`))
   printBreakdown('first bundle by package', breakdown(firstBundle, `${firstBundle}.map`));
 const jsDir = path.dirname(firstBundle);

@@ -68,3 +68,9 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
 }));
+
+// Suites draw icons as the app does once its later part has loaded: from the full picture registries.
+beforeAll(() => {
+  const { darkIcons, icons } = require('@/assets/icons');
+  require('@/components/iconRegistries').installIconRegistries({ light: icons, dark: darkIcons });
+});

@@ -3,8 +3,10 @@ import { Image, useColorScheme, type ViewProps } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { styled } from 'styled-components/native';
 
-import { darkIcons, icons, lookupIcon } from '@/assets/icons';
+import { lookupIcon } from '@/assets/icons/lookup';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+
+import { useIconRegistries } from './iconRegistries';
 
 export type IconThemeName = 'lightTheme' | 'darkTheme';
 
@@ -71,6 +73,7 @@ export function Icon(props: IconProps) {
   const { type, size, width, height, rounded, borderRadius, marg, pad } = props;
   const appearance = useAppearance();
   const appTheme = useAppTheme();
+  const registries = useIconRegistries();
   // The storage step judges the stored theme with the appearance of the first render.
   const [appearanceAtMount] = useState(appearance);
 
@@ -103,7 +106,7 @@ export function Icon(props: IconProps) {
     };
   }, [appearanceAtMount]);
 
-  const picture = lookupIcon(choice === 'lightTheme' ? icons : darkIcons, type || undefined);
+  const picture = lookupIcon(choice === 'lightTheme' ? registries.light : registries.dark, type || undefined);
   const shownWidth = width || size || DEFAULT_SIZE;
   const shownHeight = height || size || DEFAULT_SIZE;
   const radius = rounded ? 100 : borderRadius || 0;

@@ -8,6 +8,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getUser } from '@/api/auth';
 import { updateLoginStatus } from '@/api/user';
 import { startShellServices } from '@/app/shellServices';
+import { darkIcons, icons } from '@/assets/icons';
+import { installIconRegistries } from '@/components/iconRegistries';
 import { Col } from '@/components/primitives';
 
 import { AppModals } from './AppModals';
@@ -23,6 +25,11 @@ function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackPara
       <TabNav navigation={navigation} route={route} />
     </Col>
   );
+}
+
+/** Gives every icon the full picture registries (the first bundle holds only the first route's pictures). */
+export function installPictures() {
+  installIconRegistries({ light: icons, dark: darkIcons });
 }
 
 export { AppModals, getUser, screens, startShellServices, stopPushMessaging, TabNavRoute, updateLoginStatus };

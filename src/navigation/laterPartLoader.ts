@@ -14,6 +14,7 @@ export function loadLaterPart(): Promise<LaterPart> {
   if (!pending) {
     pending = import('./laterPart').then(
       (part) => {
+        part.installPictures();
         loaded = part;
         return part;
       },

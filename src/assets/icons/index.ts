@@ -1,13 +1,16 @@
 /**
  * The app's fixed pictures by picture key: `icons` for the light theme, `darkIcons` for the dark one. Keys are
  * matched exactly (case and hyphens count). A key that a map lacks gives nothing; `darkIcons` does not fall back
- * to `icons`. `Icon` is the only reader of these maps.
+ * to `icons`. The later part installs them for `Icon` (src/components/iconRegistries.ts).
  */
-import type { ImageSourcePropType } from 'react-native';
+import { firstIcons } from './first';
+import type { IconRegistry } from './lookup';
 
-export type IconRegistry = Readonly<Record<string, ImageSourcePropType>>;
+export { lookupIcon, type IconRegistry } from './lookup';
 
 export const icons: IconRegistry = {
+  // The first route's pictures, which the first bundle holds by themselves.
+  ...firstIcons,
   'active-chef': require('./active-chef.png'),
   'active-my-cup-of-tea': require('./active-my-cup-of-tea.png'),
   'active-my-fridge': require('./active-my-fridge.png'),
@@ -99,17 +102,10 @@ export const icons: IconRegistry = {
   info: require('./info.png'),
   ingredient: require('./ingredient.png'),
   knife: require('./knife.png'),
-  'land-screen-1': require('./land-screen-1.png'),
-  'land-screen-2': require('./land-screen-2.png'),
-  'land-screen-3': require('./land-screen-3.png'),
-  'landing-screen1-bg': require('./landing-screen1-bg.png'),
-  'landing-screen2-bg': require('./landing-screen2-bg.png'),
-  'landing-screen3-bg': require('./landing-screen1-bg.png'),
   'linkedin-contact': require('./linkedin-contact.png'),
   'live-streaming-white': require('./live-streaming-white.png'),
   location: require('./location.png'),
   'location-marker': require('./location-marker.png'),
-  logo: require('./logo.png'),
   logout: require('./logout.png'),
   'mail-contact': require('./mail-contact.png'),
   meat: require('./meat.png'),
@@ -268,9 +264,3 @@ export const darkIcons: IconRegistry = {
   'setting-theme': require('./setting-theme-dark.png'),
   tray: require('./active-tray-dark.png'),
 };
-
-/** The picture registered under `key` in `registry`, or undefined; inherited object members never count. */
-export function lookupIcon(registry: IconRegistry, key: string | undefined): ImageSourcePropType | undefined {
-  if (!key || !Object.prototype.hasOwnProperty.call(registry, key)) return undefined;
-  return registry[key];
-}

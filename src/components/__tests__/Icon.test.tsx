@@ -3,9 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { darkIcons, icons } from '@/assets/icons';
+import { firstIcons } from '@/assets/icons/first';
 import { Icon } from '@/components/Icon';
+import { installIconRegistries } from '@/components/iconRegistries';
+import { Screen1, Screen2, Screen3 } from '@/screens/accounts/onboarding';
 import { createAppStore } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
+import { renderWithProviders } from '@test/render';
 
 type Scheme = 'light' | 'dark' | null;
 
@@ -209,5 +214,44 @@ describe('Icon size and wrapper', () => {
     expect(Object.keys(wrapper('padding')).some((k) => k.startsWith('margin'))).toBe(false);
     expect(wrapper('plain')).toMatchObject({ opacity: 0.5 });
     expect(Object.keys(wrapper('plain')).some((k) => /^(margin|padding)/.test(k))).toBe(false);
+  });
+});
+
+describe('registries before and after the later part', () => {
+  const full = { light: icons, dark: darkIcons };
+  const firstOnly = { light: firstIcons, dark: firstIcons };
+  afterEach(() => installIconRegistries(full));
+
+  it('an icon outside the first pictures draws nothing until the full registries arrive, then its picture', async () => {
+    installIconRegistries(firstOnly);
+    await mount(
+      <>
+        <Icon type="logo" testID="first" />
+        <Icon type="chef" testID="later" />
+      </>,
+    );
+    expect([shownFile('first'), shownFile('later')]).toEqual(['logo.png', null]);
+    act(() => installIconRegistries(full));
+    expect([shownFile('first'), shownFile('later')]).toEqual(['logo.png', 'chef.png']);
+  });
+
+  it('the landing slides draw every picture from the first pictures alone', async () => {
+    installIconRegistries(firstOnly);
+    renderWithProviders(
+      <>
+        <Screen1 />
+        <Screen2 />
+        <Screen3 />
+      </>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The icons' own pictures: an Image with an empty text alternative.
+    const pictures = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'Image' && node.props.accessibilityLabel === '',
+    );
+    expect(pictures.length).toBeGreaterThanOrEqual(6);
+    expect(pictures.filter((node) => !node.props.source)).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ jest.mock('@/navigation/laterPart', () => {
     mockFailuresLeft -= 1;
     throw new Error('chunk failed');
   }
-  return { marker: 'later part' };
+  return { marker: 'later part', installPictures: () => undefined };
 });
 
 function drawGate() {
