@@ -95,11 +95,16 @@ export function Icon(props: IconProps) {
     let mounted = true;
     void StorageHelper.getItem(StorageKeys.AppTheme).then((stored) => {
       if (!mounted) return;
-      if (appearanceAtMount === 'light') {
-        setState((s) => ({ ...s, choice: stored === 'darkTheme' ? 'darkTheme' : 'lightTheme' }));
-      } else if (appearanceAtMount === 'dark') {
-        setState((s) => ({ ...s, choice: 'darkTheme' }));
-      }
+      const next: IconThemeName | undefined =
+        appearanceAtMount === 'light'
+          ? stored === 'darkTheme'
+            ? 'darkTheme'
+            : 'lightTheme'
+          : appearanceAtMount === 'dark'
+            ? 'darkTheme'
+            : undefined;
+      // The same choice keeps the same state, so that the icon does not draw again for nothing.
+      if (next) setState((s) => (s.choice === next ? s : { ...s, choice: next }));
     });
     return () => {
       mounted = false;
