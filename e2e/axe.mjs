@@ -43,7 +43,18 @@ function withoutDesignFixedContrast(screenName) {
   };
 }
 
+/** Focusable content inside a hidden subtree: what a screen still sliding out has until its move ends. */
+const hiddenFocusable = () =>
+  [...document.querySelectorAll('[aria-hidden="true"]')].some((el) =>
+    el.querySelector(
+      'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])',
+    ),
+  );
+
 export async function checkAccessibility(page, screenName) {
+  // A screen is judged once its move has ended: the screen it covers is hidden from readers, and stays
+  // focusable only while it slides away. One that stays so fails below.
+  await page.waitForFunction(`!(${hiddenFocusable})()`, undefined, { timeout: 3000 }).catch(() => undefined);
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(
