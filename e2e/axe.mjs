@@ -43,18 +43,41 @@ function withoutDesignFixedContrast(screenName) {
   };
 }
 
-/** Focusable content inside a hidden subtree: what a screen still sliding out has until its move ends. */
-const hiddenFocusable = () =>
-  [...document.querySelectorAll('[aria-hidden="true"]')].some((el) =>
-    el.querySelector(
-      'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])',
-    ),
-  );
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Where keyboard users could reach content that readers are told is hidden: the focusable content of
+ * `aria-hidden` subtrees that are not inert, each named by the nearest test ids.
+ */
+const hiddenFocusable = (selector) => {
+  const near = (el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '(no test id)';
+  return [...document.querySelectorAll('[aria-hidden="true"]')]
+    .filter((el) => !el.closest('[inert]'))
+    .flatMap((el) =>
+      [...el.querySelectorAll(selector)]
+        .filter((inner) => inner.checkVisibility() && !inner.closest('[inert]'))
+        .slice(0, 3)
+        .map(
+          (inner) =>
+            `${inner.tagName.toLowerCase()} "${inner.getAttribute('aria-label') ?? inner.textContent?.slice(0, 40) ?? ''}" in ${near(inner)}, hidden under ${near(el)}`,
+        ),
+    )
+    .slice(0, 6);
+};
 
 export async function checkAccessibility(page, screenName) {
   // A screen is judged once its move has ended: the screen it covers is hidden from readers, and stays
-  // focusable only while it slides away. One that stays so fails below.
-  await page.waitForFunction(`!(${hiddenFocusable})()`, undefined, { timeout: 3000 }).catch(() => undefined);
+  // focusable only while it slides away. One that stays so fails.
+  const stillReachable = await page
+    .waitForFunction(`!(${hiddenFocusable})(${JSON.stringify(FOCUSABLE)}).length`, undefined, { timeout: 3000 })
+    .then(() => [])
+    .catch(() => page.evaluate(hiddenFocusable, FOCUSABLE));
+  if (stillReachable.length) {
+    throw new Error(
+      `accessibility (${screenName}): hidden content the keyboard still reaches:\n${stillReachable.join('\n')}`,
+    );
+  }
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
   const result = await page.evaluate(

@@ -194,8 +194,15 @@ export const journeys = [
       await visible(page, `unblock-${LEO.id}`).click();
       if ((await unblocked).status() !== 200) throw new Error('the unblock was refused');
       await visible(page, `blocked-${LEO.id}`).waitFor({ state: 'detached', timeout: 10000 });
-      const count = await visible(page, 'blocked-count').innerText();
-      if (!count.includes('(0)')) throw new Error(`the band reads ${count}`);
+      // The row leaves while the list reloads; the band counts it out once the unblock has settled.
+      await page
+        .getByTestId('blocked-count')
+        .filter({ hasText: '(0)' })
+        .waitFor({ timeout: 10000 })
+        .catch(async () => {
+          throw new Error(`the band reads ${await visible(page, 'blocked-count').innerText()}`);
+        });
+      if (await page.getByTestId(`blocked-${LEO.id}`).count()) throw new Error('the unblocked user came back');
       expectNoErrors(consoleErrors, REFUSALS);
     },
   },

@@ -1,7 +1,18 @@
-import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Component,
+  Fragment,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { FocusScope } from '@/platform/focusScope';
 import { makeStyles } from '@/theme';
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -70,20 +81,45 @@ export class ScreenErrorBoundary extends Component<BoundaryProps, { failed: bool
   }
 }
 
+/**
+ * Whether the screen is the one shown: false while another screen or a dialog covers it, or while its
+ * tab is not the chosen one. Outside a navigator a screen counts as shown.
+ */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 const wrapped = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
 /**
- * The screen component inside its own error boundary. The same component always gives the same
- * wrapper, so that navigators keep their screens mounted.
+ * The screen component inside its own error boundary, out of the keyboard's and readers' reach while
+ * it is not the screen shown. The same component always gives the same wrapper, so that navigators keep
+ * their screens mounted.
  */
 export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, name?: string): ComponentType<P> {
   const known = wrapped.get(Screen);
   if (known) return known as ComponentType<P>;
   function Bounded(props: P) {
+    const shown = useScreenShown();
     return (
-      <ScreenErrorBoundary name={name}>
-        <Screen {...props} />
-      </ScreenErrorBoundary>
+      <FocusScope hidden={!shown}>
+        <ScreenErrorBoundary name={name}>
+          <Screen {...props} />
+        </ScreenErrorBoundary>
+      </FocusScope>
     );
   }
   Bounded.displayName = `Bounded(${name ?? Screen.displayName ?? Screen.name ?? 'Screen'})`;
