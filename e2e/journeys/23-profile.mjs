@@ -42,10 +42,6 @@ async function openSara(page) {
   await profileScreen(page).getByTestId('profile-name').filter({ hasText: 'sara.bakes' }).waitFor({ timeout: 15000 });
 }
 
-async function followButtonText(page) {
-  return (await visible(page, 'profile-follow').innerText()).trim();
-}
-
 async function waitForText(locator, text, timeout = 10000) {
   const started = Date.now();
   while (Date.now() - started < timeout) {
@@ -110,9 +106,9 @@ export const journeys = [
       // Maya feeds by Leo: unfollow, then follow again.
       await openFromFeed(page, 'chef_leo');
       const followers = visible(page, 'profile-followers');
+      // The button tells that Leo's record has arrived; the count is read from the same record.
+      await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       const before = Number((await followers.innerText()).match(/\d+/)[0]);
-      if ((await followButtonText(page)) !== 'Feeding By')
-        throw new Error(`button reads ${await followButtonText(page)}`);
       const toggled = page.waitForResponse((r) => r.url().includes('/api/followUnFollow') && r.status() === 200);
       await visible(page, 'profile-follow').click();
       await toggled;
