@@ -18,7 +18,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { cloneElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, Fragment, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
@@ -77,7 +77,9 @@ const routePlaceholders = Object.fromEntries(ROOT_ROUTES.map((r) => [r.name, pla
 /** The element under test as a screen: it gets the route's `navigation` and `route` props. */
 function screenOf(ui: ReactElement): ComponentType<any> {
   function ScreenUnderTest(props: { navigation: unknown; route: unknown }) {
-    return isValidElement(ui) ? cloneElement(ui as ReactElement<any>, { ...props, ...(ui.props as object) }) : ui;
+    // A fragment takes no props: several components drawn side by side get no screen props.
+    if (!isValidElement(ui) || ui.type === Fragment) return ui;
+    return cloneElement(ui as ReactElement<any>, { ...props, ...(ui.props as object) });
   }
   return ScreenUnderTest;
 }
