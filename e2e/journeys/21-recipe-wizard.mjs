@@ -16,23 +16,19 @@ async function fieldOf(page, testId) {
 }
 
 /**
- * Types `text` into a field as a person would, key by key, and waits until the field holds it. On a heavily
- * loaded machine the browser has been seen to drop the last keys of a burst in these rows, so a field that
- * does not hold the text is typed again (at most three times).
+ * Types `text` into a field as a person would, key by key, and waits until the field holds it. The field is
+ * often tapped right after a dialog has closed (the unit list): no key may be lost to the closing dialog.
  */
 async function fill(page, testId, text) {
   const field = await fieldOf(page, testId);
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await field.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(text, { delay: 20 });
-    const held = await field
-      .evaluate((el, want) => new Promise((resolve) => setTimeout(() => resolve(el.value === want), 300)), text)
-      .catch(() => false);
-    if (held) return;
-  }
-  throw new Error(`${testId} does not hold "${text}"`);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text, { delay: 20 });
+  const held = await field
+    .evaluate((el) => new Promise((resolve) => setTimeout(() => resolve(el.value), 300)))
+    .catch(() => '(gone)');
+  if (held !== text) throw new Error(`${testId} holds "${held}" after "${text}" was typed`);
 }
 
 async function openHub(page) {

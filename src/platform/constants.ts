@@ -7,3 +7,12 @@ export const IS_ANDROID = Platform.OS === 'android';
 
 /** Animated's native driver exists on phones only. */
 export const USE_NATIVE_DRIVER = !IS_WEB;
+
+/**
+ * The opening and closing animation of a dialog that picks a value. In the browser a closing dialog hands
+ * the focus back to its opener only once its animation has ended, which takes the focus away from a field
+ * tapped meanwhile (the keys typed next are lost): there, such dialogs open and close at once.
+ */
+export function pickerAnimation<T extends 'fade' | 'slide'>(animation: T): T | 'none' {
+  return IS_WEB ? 'none' : animation;
+}

@@ -5,6 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives/MyText';
 import { fsx, makeStyles, wp } from '@/theme/ThemeIndex';
+import { pickerAnimation } from '@/platform/constants';
 
 export interface InfoProps {
   /** The explanation, already translated. */
@@ -58,7 +59,7 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
           <Icon type="info" size={wp(iconSize)} />
         </TouchableOpacity>
       </View>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={hide}>
+      <Modal transparent visible={open} animationType={pickerAnimation('fade')} onRequestClose={hide}>
         <Pressable testID="info-backdrop" accessible={false} style={styles.backdrop} onPress={hide} />
         <View style={[styles.bubble, { top, left }]}>
           <MyText Rubik color={theme.GRAY_7} size={fsx(8.6)}>

@@ -11,6 +11,8 @@ import { Clickable, MyText } from '@/components/primitives';
 import type { RootStackParamList } from '@/navigation/routes';
 import { makeStyles, type ThemePalette } from '@/theme';
 
+import { pickerAnimation } from '@/platform/constants';
+
 import { useWizardStyles, WizardButtons, WizardFrame, WizardTitleRow } from './recipeWizard/WizardFrame';
 import {
   addIngredient,
@@ -48,7 +50,7 @@ function UnitPicker({ unit, onChange, testID }: UnitPickerProps) {
           {shown}
         </MyText>
       </Clickable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType={pickerAnimation('fade')} onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.unitBackdrop}
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, View } from 'react-native';
 
 import { MyText } from '@/components/primitives';
 import { makeStyles } from '@/theme';
+import { pickerAnimation } from '@/platform/constants';
 
 export interface ChoiceOption {
   label: string;
@@ -48,7 +49,7 @@ export function ChoiceDropdown({ options, onChoose, accessibilityLabel, testID }
           ▾
         </MyText>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} animationType={pickerAnimation('slide')} onRequestClose={() => setOpen(false)}>
         <View style={styles.list} testID={`${testID}-options`} accessibilityViewIsModal>
           <FlatList
             data={options}
