@@ -109,8 +109,19 @@ async function runJourney({ journey, title }) {
   });
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
   const slug = title.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
-  const screenshot = (suffix = '') =>
-    page.screenshot({ path: path.join(artefacts, `${slug}${suffix ? `-${suffix}` : ''}.png`) });
+  // Every picture taken is also a check that the app's frame has not moved inside the page (a control
+  // scrolled into view once shifted the whole app up, under the window's top edge).
+  const screenshot = async (suffix = '') => {
+    await page.screenshot({ path: path.join(artefacts, `${slug}${suffix ? `-${suffix}` : ''}.png`) });
+    const moved = await page
+      .evaluate(() => {
+        const frame = document.querySelector('[data-testid="app-frame"]');
+        const content = frame?.firstElementChild;
+        return frame && content ? content.getBoundingClientRect().top - frame.getBoundingClientRect().top : 0;
+      })
+      .catch(() => 0);
+    if (moved !== 0) throw new Error(`the app's frame has moved by ${moved}px (${suffix || 'screenshot'})`);
+  };
   const api = async (method, p, body, token) => {
     const r = await fetch(`${standIn.url}/api/${p.replace(/^\//, '')}`, {
       method,

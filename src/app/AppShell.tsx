@@ -7,7 +7,7 @@ import { ThemeProvider } from 'styled-components/native';
 
 import i18n from '@/i18n';
 
-import { IS_WEB } from '@/platform/constants';
+import { FIXED_FRAME_OVERFLOW, IS_WEB } from '@/platform/constants';
 import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import { Navigations } from '@/navigation/Navigations';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -99,7 +99,7 @@ function ShellFrame() {
   const styles = useStyles();
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View style={styles.column} testID="app-frame">
         <Navigations />
         <AlertHost />
       </View>
@@ -116,7 +116,7 @@ const useStyles = makeStyles((theme) => ({
         width: '100%',
         maxWidth: APP_MAX_WIDTH,
         alignSelf: 'center',
-        overflow: 'hidden',
+        overflow: FIXED_FRAME_OVERFLOW,
         backgroundColor: theme.MAIN_COLOR,
       }
     : { flex: 1, backgroundColor: theme.MAIN_COLOR },

@@ -1,5 +1,5 @@
 // The one place outside the platform adapters that knows which platform the app runs on.
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 export const IS_WEB = Platform.OS === 'web';
 export const IS_IOS = Platform.OS === 'ios';
@@ -7,6 +7,12 @@ export const IS_ANDROID = Platform.OS === 'android';
 
 /** Animated's native driver exists on phones only. */
 export const USE_NATIVE_DRIVER = !IS_WEB;
+
+/**
+ * The overflow of a frame that must never move. In the browser a hidden overflow can still be scrolled
+ * (a control scrolled into view, a focused field), which shifts the whole app; a clipped one cannot.
+ */
+export const FIXED_FRAME_OVERFLOW = (IS_WEB ? 'clip' : 'hidden') as ViewStyle['overflow'];
 
 /**
  * The opening and closing animation of a dialog that picks a value. In the browser a closing dialog hands
