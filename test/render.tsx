@@ -11,8 +11,9 @@
  * route is named) and receives that route's `navigation` and `route` props. Every other route shows the
  * stand-in screen (test id `placeholder-<name>`, parameters under `placeholder-params-<name>`), and
  * `TabNav` holds the five tabs as stand-ins, so a test can check where a screen navigated to and with
- * which parameters. `routes` puts real components on chosen routes; `navigation: false` leaves the
- * container out for components that do not navigate.
+ * which parameters. `routes` puts real components on chosen routes; `below` opens the screen over other
+ * routes, so that Back has somewhere to go; `navigation: false` leaves the container out for components
+ * that do not navigate.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -44,6 +45,8 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   initialParams?: object;
   /** Real components for chosen routes (every other route shows the stand-in screen). */
   routes?: Partial<Record<RootRouteName, ComponentType<any>>>;
+  /** Routes under the screen under test, bottom first (none when not given: the screen is the first route). */
+  below?: RootRouteName[];
   /** False: no navigation container (for components that neither navigate nor read a route). */
   navigation?: boolean;
 }
@@ -102,6 +105,7 @@ export function renderWithProviders(
     initialRoute,
     initialParams,
     routes = {},
+    below = [],
     navigation = true,
     ...options
   }: ProvidersOptions = {},
@@ -110,8 +114,12 @@ export function renderWithProviders(
   if (navigation) {
     const underTest = screenOf(ui);
     const first = initialRoute ?? TEST_ROUTE;
+    const history =
+      below.length > 0
+        ? { index: below.length, routes: [...below.map((name) => ({ name })), { name: first, params: initialParams }] }
+        : undefined;
     tree = (
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} initialState={history}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {initialRoute ? null : <Stack.Screen name={TEST_ROUTE} component={underTest} initialParams={initialParams} />}
           {ROOT_ROUTES.map((route) => {

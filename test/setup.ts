@@ -1,5 +1,6 @@
 /* Mocks of native modules, shared by every suite. */
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -74,3 +75,7 @@ beforeAll(() => {
   const { darkIcons, icons } = require('@/assets/icons');
   require('@/components/iconRegistries').installIconRegistries({ light: icons, dark: darkIcons });
 });
+
+// A finished test's screens go at once, inside act. The test library's own clean-up first lets the event loop turn,
+// and a list's next timed batch of rows (or any late answer) would then land outside act, after the test is over.
+afterEach(() => cleanupAsync());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -220,7 +220,11 @@ describe('Icon size and wrapper', () => {
 describe('registries before and after the later part', () => {
   const full = { light: icons, dark: darkIcons };
   const firstOnly = { light: firstIcons, dark: firstIcons };
-  afterEach(() => installIconRegistries(full));
+  // The test's icons go first, so that putting the full registries back does not redraw them after the test.
+  afterEach(async () => {
+    await cleanupAsync();
+    installIconRegistries(full);
+  });
 
   it('an icon outside the first pictures draws nothing until the full registries arrive, then its picture', async () => {
     installIconRegistries(firstOnly);

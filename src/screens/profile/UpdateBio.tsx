@@ -20,14 +20,16 @@ import { asRecord, textOf } from './parts/profileRules';
 export function UpdateBio() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation();
+  const navigation = useNavigation<{ canGoBack(): boolean; goBack(): void; replace(route: 'EditProfile'): void }>();
   const { run } = useServerRun();
   const bio = textOf(asRecord(useAppSelector(selectors.auth.user)).description);
   const [form, onInput] = useForm({ bio: { value: '', isValid: false } }, false);
 
-  // The screen closes at once; a bio the server refused is told after it.
+  // The screen closes at once; a bio the server refused is told after it. Opened by its web address there is no
+  // screen to go back to: the profile editor takes its place.
   const save = (text: string) => {
-    navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('EditProfile');
     void run(editProfile(text)).then((result) => {
       if (!result.ok) showAlert(t('bio-save-failed'));
     });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { deleteProduct } from '@/api';
 import { serverActionsSettled } from '@/api/actionFrame';
 import { uploadMediaFiles } from '@/api/upload';
+import type { RootRouteName } from '@/navigation/routes';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, ProductActionTypes, SearchActionTypes } from '@/store/actionTypes';
 import { setShowAddProduct } from '@/store/modals';
@@ -154,9 +155,15 @@ describe('product composer', () => {
     expect(canSubmit(payload)).toBe(enabled);
   });
 
-  const showComposer = async (params?: object) => {
-    renderWithProviders(<AddProduct />, { store, initialRoute: 'AddProduct', initialParams: params });
+  const showComposer = async (params?: object, below: RootRouteName[] = []) => {
+    const view = renderWithProviders(<AddProduct />, {
+      store,
+      initialRoute: 'AddProduct',
+      initialParams: params,
+      below,
+    });
     await settle();
+    return view;
   };
 
   it('shows a held price; a create uploads every picture, sends the first stored one and "dollar", and only then empties the draft and plays the sound', async () => {
@@ -209,7 +216,7 @@ describe('product composer', () => {
     loadSearch([jam]);
     setDraft({ name: 'Old draft', file: [photo('x.jpg')] });
     server.on('PUT', 'product/p1', { body: { _id: 'p1' } });
-    await showComposer({ modalType: 'Edit', screenName: 'Search', postId: 'p1' });
+    const view = await showComposer({ modalType: 'Edit', screenName: 'Search', postId: 'p1' }, ['Search']);
     expect(draft()).toMatchObject({ productId: 'p1', name: 'Jam', price: '12', currency: 'euro' });
     expect(draft().file).toEqual([expect.objectContaining({ uri: jam.image, awsUrl: jam.image })]);
     expect(screen.getByTestId('price-amount').props.value).toBe('12');
@@ -221,6 +228,8 @@ describe('product composer', () => {
     const parts = partsOf(sent('PUT', 'product/p1')[0]);
     expect(parts).toMatchObject({ name: 'Fig jam', price: '12', currency: 'euro' });
     expect(parts.imageFile).toBeUndefined();
+    // The saved edit goes back to the search it came from.
+    expect(view.currentRoute()?.name).toBe('Search');
     expect(sound).toHaveBeenCalledTimes(1);
     expect(Array.isArray(draft().file)).toBe(true);
     expect(canSubmit(draft())).toBe(true);

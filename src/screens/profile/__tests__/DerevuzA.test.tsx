@@ -166,7 +166,9 @@ describe('the blocked state belongs to the profile`s user', () => {
     expect(posted('blockUnblock')).toHaveLength(0);
 
     // As confirmed in the dialog: the flag names B.
-    store.dispatch(setOtherProfileOption({ isVisible: true, modalPayload: { blockUser: true, profileUserId: 'B' } }));
+    act(() => {
+      store.dispatch(setOtherProfileOption({ isVisible: true, modalPayload: { blockUser: true, profileUserId: 'B' } }));
+    });
     await settle();
     expect(screen.getByTestId('profile-unblock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('options-block'));

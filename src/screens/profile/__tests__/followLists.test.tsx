@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes, UserProfileActionTypes as U } from '@/store/actionTypes';
@@ -127,7 +127,9 @@ describe('the options sheet and the block confirmation', () => {
       </>,
       { store },
     );
-    store.dispatch(setOtherProfileOption({ isVisible: true, modalPayload: { otherUser: true } }));
+    act(() => {
+      store.dispatch(setOtherProfileOption({ isVisible: true, modalPayload: { otherUser: true } }));
+    });
     await settle();
     return view;
   }
@@ -189,7 +191,9 @@ describe('the options sheet and the block confirmation', () => {
       },
     });
     renderWithProviders(<ConfirmBlock />, { store });
-    store.dispatch(setConfirmBlock({ isVisible: true, modalPayload: { screenName: 'fooders', userId: 'A' } }));
+    act(() => {
+      store.dispatch(setConfirmBlock({ isVisible: true, modalPayload: { screenName: 'fooders', userId: 'A' } }));
+    });
     await settle();
     fireEvent.press(screen.getByTestId('confirm-block-yes'));
     await settle();

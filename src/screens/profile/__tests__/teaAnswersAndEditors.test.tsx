@@ -131,14 +131,20 @@ describe('the profile editor', () => {
 });
 
 describe('the bio editor', () => {
+  // Opened from the profile editor, as in the app.
   const open = () =>
-    renderWithProviders(<UpdateBio />, { store, initialRoute: 'UpdateBio', routes: { EditProfile } }).currentRoute;
+    renderWithProviders(<UpdateBio />, {
+      store,
+      initialRoute: 'UpdateBio',
+      routes: { EditProfile },
+      below: ['EditProfile'],
+    }).currentRoute;
   const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
   it('starts empty, enables "Add Bio" on the first keystroke, and sends an emptied text as it stands', async () => {
     server.on('PUT', 'auth/updateuserDescription/me', { body: { _id: 'me' } });
     signIn({ description: 'Old bio' });
-    open();
+    const currentRoute = open();
     expect(screen.getByTestId('update-bio-input').props.value ?? '').toBe('');
     expect(disabled('update-bio-add')).toBe(true);
     fireEvent.changeText(screen.getByTestId('update-bio-input'), 'x');
@@ -146,19 +152,31 @@ describe('the bio editor', () => {
     expect(disabled('update-bio-add')).toBe(false);
     fireEvent.press(screen.getByTestId('update-bio-add'));
     await flush();
+    expect(currentRoute()?.name).toBe('EditProfile');
     expect(server.last()?.body).toEqual({ description: '' });
     expect(storedUser().description).toBe('');
   });
 
   it('"Delete Bio" is off without a bio; a refused save is told after the screen has closed', async () => {
-    open();
+    const currentRoute = open();
     expect(disabled('update-bio-delete')).toBe(true);
     server.on('PUT', 'auth/updateuserDescription/me', { status: 500, body: 'down' });
     fireEvent.changeText(screen.getByTestId('update-bio-input'), 'New bio');
     fireEvent.press(screen.getByTestId('update-bio-add'));
     await flush();
+    expect(currentRoute()?.name).toBe('EditProfile');
     expect(showAlert).toHaveBeenCalledWith('Your bio could not be saved. Please try again.');
     expect(storedUser().description).toBe('');
+  });
+
+  it('opened by its address with nothing to go back to, a save leaves for the profile editor', async () => {
+    server.on('PUT', 'auth/updateuserDescription/me', { body: { _id: 'me' } });
+    const view = renderWithProviders(<UpdateBio />, { store, initialRoute: 'UpdateBio', routes: { EditProfile } });
+    fireEvent.changeText(screen.getByTestId('update-bio-input'), 'New bio');
+    fireEvent.press(screen.getByTestId('update-bio-add'));
+    await flush();
+    expect(view.stackRoutes()).toEqual(['EditProfile']);
+    expect(server.last()?.body).toEqual({ description: 'New bio' });
   });
 });
 

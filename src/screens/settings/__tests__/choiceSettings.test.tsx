@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
+import { settleTurns } from '@test/settle';
 
 import i18n from '@/i18n';
 import { createAppStore } from '@/store';
@@ -74,9 +75,11 @@ describe('ThemeSettings', () => {
     expect(renderWithProviders(<ThemeSettings />, { store }).getByText('--Select--')).toBeTruthy();
   });
 
-  it('says "No Result Found" for a search that leaves no row', () => {
+  it('says "No Result Found" for a search that leaves no row', async () => {
     const screen = renderWithProviders(<ThemeSettings />);
     fireEvent.changeText(screen.getByTestId('settings-search'), 'lang');
     expect(screen.getByText('No Result Found')).toBeTruthy();
+    // The icons' read of the stored theme lands before the test ends.
+    await settleTurns();
   });
 });
