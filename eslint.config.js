@@ -82,7 +82,7 @@ module.exports = defineConfig([
     // Platform views keep their colours in the theme too; only the platform checks are theirs.
     files: ['src/platform/**/*.tsx'],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', STYLE_SHEET, SPACING_TEXT] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT] },
   },
   {
     ignores: [

@@ -161,7 +161,7 @@ async function fastFlings(page, cdp) {
   };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Runs the feed benchmark against the web build in `appDir` (built with the server origin "origin").

@@ -13,7 +13,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { exportWeb, launchBrowser, root } from '../e2e/harness.mjs';
 
 import { breakdown, printBreakdown } from './breakdown.mjs';
-import { biteRenderFigures, feedFigures, printBiteRenderFigures, printFeedFigures } from './feed.mjs';
+import { biteRenderFigures, feedFigures, median, printBiteRenderFigures, printFeedFigures } from './feed.mjs';
 import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const out = path.join(root, '.bench-dist');
@@ -84,8 +84,6 @@ function serve(dir) {
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Medians over LOADS cold loads: first contentful paint and the "app-ready" mark (when there is one). */
 async function coldLoads(browser, url) {

@@ -67,8 +67,8 @@ const hiddenFocusable = (selector) => {
 };
 
 export async function checkAccessibility(page, screenName) {
-  // A screen is judged once its move has ended: the screen it covers is hidden from readers, and stays
-  // focusable only while it slides away. One that stays so fails.
+  // A screen is judged once the change of screen has settled: the screen left behind is hidden from readers
+  // at once and made inert a moment later, when it hears that it lost the focus. One that stays reachable fails.
   const stillReachable = await page
     .waitForFunction(`!(${hiddenFocusable})(${JSON.stringify(FOCUSABLE)}).length`, undefined, { timeout: 3000 })
     .then(() => [])

@@ -52,12 +52,6 @@ export async function apiToken(api, account = DEMO) {
   return data.accessToken;
 }
 
-/** Fails on a console error that none of `expected` (refusals the journey provokes) matches. */
-export function expectNoErrors(consoleErrors, expected = [/status of 401/]) {
-  const errors = consoleErrors.filter((e) => !expected.some((pattern) => pattern.test(e)));
-  if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
-}
-
 /**
  * The text of the app's next alert dialog (title, and message when there is one), once it shows; its first
  * button is pressed. Start it before the step that raises the alert.
@@ -95,7 +89,6 @@ export async function goBackInApp(page) {
     .click();
 }
 
-/** Takes a photo with the (fake) camera once its picture shows; resolves when the preview is up. */
 /** Waits until the camera screen's (fake) camera plays. */
 export async function cameraPlays(page) {
   await page.waitForFunction(

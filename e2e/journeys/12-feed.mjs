@@ -2,7 +2,7 @@
 // next page; a double tap on a post's picture bites it (and the server keeps the bite across a
 // reload); a pull at the top reloads the first page.
 
-import { afterSplash, CARDS, DEMO, expectNoErrors, logIn, pullToRefresh, wheelUntil } from '../steps.mjs';
+import { afterSplash, CARDS, DEMO, logIn, pullToRefresh, wheelUntil } from '../steps.mjs';
 
 const cardIds = (page) =>
   page
@@ -20,7 +20,7 @@ const feedRequest = (page, test) =>
 const showsFeed = (theme) => ({
   name: `after a login the first page of the feed shows below the stories strip (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     const firstPage = feedRequest(page, (q) => q.get('allPostsPage') === '1' && q.get('followingPostsPage') === '1');
     await logIn(page);
     const reply = await (await firstPage).json();
@@ -41,7 +41,7 @@ const showsFeed = (theme) => ({
     await page.getByTestId('feed-list').evaluate((el) => (el.scrollTop = 620));
     await page.waitForTimeout(600);
     await screenshot('cards');
-    expectNoErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
 });
 
@@ -50,7 +50,7 @@ export const journeys = [
   showsFeed('dark'),
   {
     name: 'scrolling down brings the next page and its cards',
-    run: async ({ page, consoleErrors }) => {
+    run: async ({ page, expectNoConsoleErrors }) => {
       await logIn(page);
       const first = await cardIds(page);
       const next = feedRequest(page, (q) => q.get('limit') === '10' && q.get('followingPostsPage') === '2');
@@ -63,12 +63,12 @@ export const journeys = [
       const all = await cardIds(page);
       if (new Set(all).size !== all.length) throw new Error('a card shows twice');
       if (all.length !== 15) throw new Error(`expected all 15 demo posts, got ${all.length}`);
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'a double tap on a picture bites the post, and the bite is still there after a reload',
-    run: async ({ page, api, consoleErrors }) => {
+    run: async ({ page, api, expectNoConsoleErrors }) => {
       await logIn(page);
       // The first card on screen that Maya has not bitten yet.
       const id = await page.locator(CARDS).evaluateAll((cards) => {
@@ -104,7 +104,7 @@ export const journeys = [
       await again.waitFor({ timeout: 10000 });
       await again.getByText(`${before + 1} bites`).waitFor({ timeout: 5000 });
       await again.getByTestId('bite-icon-filled').waitFor({ timeout: 5000 });
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
@@ -120,7 +120,7 @@ export const journeys = [
   },
   {
     name: 'pulling down at the top reloads the first page',
-    run: async ({ page, consoleErrors }) => {
+    run: async ({ page, expectNoConsoleErrors }) => {
       await logIn(page);
       const box = await page.getByTestId('feed-list').boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -164,7 +164,7 @@ export const journeys = [
       if (shown.length !== reply.posts.length) {
         throw new Error(`after the refresh ${shown.length} cards show for ${reply.posts.length} posts`);
       }
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
 ];

@@ -1,20 +1,13 @@
 // The Cooking Hub: its sections and chips, the recipes grid with its pages, the advanced search, the
 // streaming hub with the long-press preview of a recording, and the favourite heart of a recipe card.
 
-import { afterSplash, apiToken, DEMO, expectNoErrors, type, wheelUntil } from '../steps.mjs';
+import { apiToken, DEMO, logIn, type, wheelUntil } from '../steps.mjs';
 
 const PICTURES = ['cake', 'donut', 'pancakes', 'smoothie'];
 
 /** Logs in through the Login screen and opens the Cooking Hub tab. */
 async function openHub(page) {
-  await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
-  await page.goto('/');
-  await afterSplash(page);
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await type(page, 'login-email', DEMO.email);
-  await type(page, 'login-password', DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
+  await logIn(page, DEMO, { cards: false });
   await page.getByTestId('tab-RecipeHub-button').click();
   await page.getByTestId('recipes-section-Recent').waitFor({ timeout: 15000 });
 }
@@ -48,7 +41,7 @@ const scrollGridUntil = (page, done) =>
 const showsHubAndGrid = (theme) => ({
   name: `the hub's sections and the recipes grid (${theme})`,
   theme,
-  run: async ({ page, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
     await openHub(page);
     await page.getByTestId('hub-tags').waitFor();
     await page.getByTestId('search-filter').waitFor();
@@ -61,7 +54,7 @@ const showsHubAndGrid = (theme) => ({
     await page.waitForTimeout(600);
     await axe('RecipeHubGrid');
     await screenshot('grid');
-    expectNoErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
 });
 
@@ -70,7 +63,7 @@ export const journeys = [
   showsHubAndGrid('dark'),
   {
     name: 'a category chip opens the recipes of its tag',
-    run: async ({ page, consoleErrors }) => {
+    run: async ({ page, expectNoConsoleErrors }) => {
       await openHub(page);
       const reply = page.waitForResponse((r) => /\/api\/recipes\?/.test(r.url()) && r.status() === 200);
       await page.getByTestId('hub-tag-sweet').click();
@@ -80,12 +73,12 @@ export const journeys = [
       for (const recipe of body.recipes) await page.getByTestId(`grid-recipe-${recipe._id}`).waitFor({ timeout: 5000 });
       if (body.recipes.some((r) => !r.tags.includes('sweet'))) throw new Error('a recipe without the tag');
       if ((await tileCount(page)) !== body.recipes.length) throw new Error('tiles and recipes differ');
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: '"view all" opens the grid, which brings the next page as it is scrolled, once',
-    run: async ({ page, api, consoleErrors }) => {
+    run: async ({ page, api, expectNoConsoleErrors }) => {
       await addRecipes(api, 27);
       await openHub(page);
       const pages = [];
@@ -107,12 +100,12 @@ export const journeys = [
         await page.waitForTimeout(350);
       }
       if (pages.join() !== '1,2') throw new Error(`pages asked for: ${pages.join()}`);
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'the advanced search finds recipes by text and tag, and the sheet opens with a fresh filter',
-    run: async ({ page, axe, consoleErrors }) => {
+    run: async ({ page, axe, expectNoConsoleErrors }) => {
       await openHub(page);
       await page.getByTestId('filter-pill').click();
       await page.getByTestId('advance-search').waitFor();
@@ -133,12 +126,12 @@ export const journeys = [
       await page.getByTestId('search-pill').click();
       await page.getByTestId('advance-search').waitFor();
       if ((await page.getByTestId('advance-search-text').inputValue()) !== '') throw new Error('the old text stayed');
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'the market search with a place sends the place and the default price range',
-    run: async ({ page, axe, consoleErrors }) => {
+    run: async ({ page, axe, expectNoConsoleErrors }) => {
       await openHub(page);
       await page.getByTestId('tab-Market-button').click();
       const pill = page.getByTestId('market-screen').getByTestId('filter-pill');
@@ -161,12 +154,12 @@ export const journeys = [
       if (Math.round(sent.location?.latitude) !== 32 || sent.priceRange.join() !== '0,1000') {
         throw new Error(`unexpected filter ${JSON.stringify(sent)}`);
       }
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'the streaming hub plays a recording while a card is held down',
-    run: async ({ page, screenshot, axe, consoleErrors }) => {
+    run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
       await openHub(page);
       await page.getByTestId('tab-streaming-hub').click();
       const card = page.getByTestId('stream-card-stream-friday-bistro');
@@ -190,12 +183,12 @@ export const journeys = [
       if (await page.getByTestId('watch-stream').count()) throw new Error('the long press opened the replay');
       await card.click();
       await page.getByTestId('watch-stream').waitFor({ timeout: 10000 });
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'the heart on a recipe card keeps the recipe as a favourite',
-    run: async ({ page, api, consoleErrors }) => {
+    run: async ({ page, api, expectNoConsoleErrors }) => {
       await openHub(page);
       const section = page.getByTestId('recipes-section-Recent');
       const unkept = section.locator('[data-testid^="hub-recipe-"]').filter({ has: page.getByTestId('heart-empty') });
@@ -210,7 +203,7 @@ export const journeys = [
       const token = await apiToken(api);
       const kept = await api('GET', `favourites/${DEMO.id}`, undefined, token);
       if (!kept.data.favourites.some((f) => f.postId._id === id)) throw new Error('the server does not keep it');
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
 ];

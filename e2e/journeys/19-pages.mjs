@@ -2,7 +2,7 @@
 // comment that the server refuses keeps its text; a recipe shows its ingredients and its procedure;
 // an own post deleted from its page is gone from the feed the user lands on.
 
-import { CARDS, DEMO, expectNoErrors, logIn, type, wheelUntil } from '../steps.mjs';
+import { CARDS, DEMO, logIn, type, wheelUntil } from '../steps.mjs';
 
 /** Scrolls the feed until the card of `id` is there, then brings it into view. */
 async function feedCard(page, id) {
@@ -28,7 +28,7 @@ const token = (page) => page.evaluate(() => window.localStorage.getItem('yumora.
 const readsPost = (theme) => ({
   name: `a post opened from the feed shows on its page and is bitten there (${theme})`,
   theme,
-  run: async ({ page, api, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
     await logIn(page);
     const id = 'post-spinning-pizza';
     const detail = await openPost(page, id);
@@ -54,14 +54,14 @@ const readsPost = (theme) => ({
     await page.getByTestId('bites-screen').waitFor();
     await page.getByTestId('bite-row').first().waitFor({ timeout: 5000 });
     await axe('Bites');
-    expectNoErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
 });
 
 const readsRecipe = (theme) => ({
   name: `a recipe opened from its post shows its ingredients and its procedure (${theme})`,
   theme,
-  run: async ({ page, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
     await logIn(page);
     const detail = await openPost(page, 'recipe-tomato-soup');
     await detail.getByTestId('recipe-banner').waitFor();
@@ -87,7 +87,7 @@ const readsRecipe = (theme) => ({
     await screenshot('recipe-procedure');
     await recipe.getByTestId('tab-ingredients').click();
     await recipe.getByTestId('ingredient-row').first().waitFor();
-    expectNoErrors(consoleErrors);
+    expectNoConsoleErrors();
   },
 });
 
@@ -98,7 +98,7 @@ export const journeys = [
   readsRecipe('dark'),
   {
     name: 'a comment is added on the page and deleted again; one the server refuses keeps its text',
-    run: async ({ page, axe, screenshot, consoleErrors }) => {
+    run: async ({ page, axe, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       const detail = await openPost(page, 'post-garden-salad');
       const before = await comments(page).count();
@@ -133,12 +133,12 @@ export const journeys = [
       await detail.getByTestId('comment-send-failed').waitFor({ timeout: 5000 });
       if ((await detail.getByTestId('comment-input').inputValue()) !== long) throw new Error('the typed text is gone');
       await screenshot('comment-refused');
-      expectNoErrors(consoleErrors, [/status of 401/, /status of 400/]);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'the comments screen of a feed card lists the comments with the box below',
-    run: async ({ page, axe, consoleErrors }) => {
+    run: async ({ page, axe, expectNoConsoleErrors }) => {
       await logIn(page);
       const card = await feedCard(page, 'recipe-margherita');
       await card.getByTestId('comment-button').click();
@@ -146,12 +146,12 @@ export const journeys = [
       await page.getByTestId('comments-screen').getByTestId('comment-input').waitFor();
       await page.waitForTimeout(300);
       await axe('Comments');
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'an own post deleted from its page is gone from the feed the user lands on',
-    run: async ({ page, axe, screenshot, consoleErrors }) => {
+    run: async ({ page, axe, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       const id = 'post-pizza-night';
       const detail = await openPost(page, id);
@@ -173,7 +173,7 @@ export const journeys = [
       await page.getByTestId('confirm-delete-post').waitFor({ state: 'detached' });
       await page.locator(CARDS).first().waitFor({ timeout: 10000 });
       if (await page.getByTestId(`feed-card-${id}`).count()) throw new Error('the deleted post is still in the feed');
-      expectNoErrors(consoleErrors);
+      expectNoConsoleErrors();
     },
   },
 ];

@@ -5,7 +5,7 @@
 
 import { Buffer } from 'node:buffer';
 
-import { crop, DEMO, logInWithCamera } from '../steps.mjs';
+import { apiToken, crop, DEMO, logInWithCamera } from '../steps.mjs';
 
 /** The text field inside a form element (the element itself when it is one). */
 async function fieldOf(page, testId) {
@@ -112,8 +112,7 @@ const writesAndEdits = (theme) => ({
   name: `two pictures from the gallery become a recipe in three steps, shown in the hub and edited (${theme})`,
   theme,
   run: async ({ page, url, api, axe, screenshot, expectNoConsoleErrors }) => {
-    const login = await api('POST', 'auth/login', { email: DEMO.email, password: DEMO.password });
-    const token = login.data.accessToken;
+    const token = await apiToken(api);
     const before = (await ownRecipes(api, token)).length;
     const name = `Sunday cake ${theme}`;
 

@@ -3,10 +3,7 @@
 // that account's side through the stand-in's test hook), blocking and unblocking, and the right
 // button on a blocked user's profile and on the next one opened after it.
 
-import { apiToken, expectNoErrors, logIn } from '../steps.mjs';
-
-/** The refusals these journeys provoke show as failed requests in the console. */
-const REFUSALS = [/status of 40\d/];
+import { apiToken, logIn } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
@@ -54,7 +51,7 @@ async function waitForText(locator, text, timeout = 10000) {
 const ownLayouts = (theme) => ({
   name: `the own profile in every layout, switched at once (${theme})`,
   theme,
-  run: async ({ page, api, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
     await logIn(page);
     await openOwnProfile(page);
     await axe('DerevuzA');
@@ -69,14 +66,14 @@ const ownLayouts = (theme) => ({
     }
     const me = await api('GET', `auth/user/${MAYA.id}/${MAYA.id}`, undefined, await apiToken(api, MAYA));
     if (me.data.user.profileGrid !== '5') throw new Error(`the server holds ${me.data.user.profileGrid}`);
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
 const otherLayouts = (theme) => ({
   name: `another fooder's profile in every layout (${theme})`,
   theme,
-  run: async ({ page, api, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
     const leo = await apiToken(api, { email: 'leo@yumora.example', password: 'Yumora-demo2' });
     await logIn(page);
     for (const grid of LAYOUTS) {
@@ -90,7 +87,7 @@ const otherLayouts = (theme) => ({
       // Leave for the own profile so that the next visit fetches again.
       await openOwnProfile(page);
     }
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
@@ -101,7 +98,7 @@ export const journeys = [
   otherLayouts('dark'),
   {
     name: 'follow and unfollow a fooder from their profile, and see the followers list',
-    run: async ({ page, screenshot, axe, consoleErrors }) => {
+    run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
       await logIn(page);
       // Maya feeds by Leo: unfollow, then follow again.
       await openFromFeed(page, 'chef_leo');
@@ -127,12 +124,12 @@ export const journeys = [
       await again;
       await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await waitForText(followers, String(before));
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'request to follow the private demo account; once accepted the profile opens',
-    run: async ({ page, url, screenshot, consoleErrors }) => {
+    run: async ({ page, url, screenshot, expectNoConsoleErrors }) => {
       await logIn(page, OMAR);
       await openSara(page);
       await visible(page, 'profile-grid-notice').filter({ hasText: 'User account is private' }).waitFor();
@@ -151,12 +148,12 @@ export const journeys = [
       await openSara(page);
       await waitForText(visible(page, 'profile-follow'), 'Feeding By');
       await profileScreen(page).locator('[data-testid^="grid-item-"]').first().waitFor({ timeout: 10000 });
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
   {
     name: 'block and unblock from the options; a blocked profile and the next one show the right button',
-    run: async ({ page, screenshot, axe, consoleErrors }) => {
+    run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
       await logIn(page);
       await openFromFeed(page, 'omar_grills');
       await visible(page, 'profile-follow').waitFor();
@@ -186,7 +183,7 @@ export const journeys = [
       await visible(page, 'profile-unblock').click();
       await unblocked;
       await visible(page, 'profile-follow').waitFor({ timeout: 5000 });
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 ];

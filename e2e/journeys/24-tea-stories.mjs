@@ -3,10 +3,7 @@
 // story from the camera and watching it, and watching another fooder's stories to their end, after
 // which the strip shows that fooder among the seen ones.
 
-import { expectNoErrors, logIn, takePhoto, type } from '../steps.mjs';
-
-/** The refusals these journeys provoke show as failed requests in the console. */
-const REFUSALS = [/status of 40\d/];
+import { logIn, takePhoto, type } from '../steps.mjs';
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -45,7 +42,7 @@ const teaQuestion = 'question-spicy';
 const answersTea = (theme) => ({
   name: `a cup-of-tea question is answered by dragging the bite, then the answer is deleted (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     await logIn(page);
     await openOwnProfile(page);
     await visible(page, 'profile-tab-4').click();
@@ -77,14 +74,14 @@ const answersTea = (theme) => ({
     await dragBy(page, visible(page, `answer-card-${teaQuestion}`), -140);
     await visible(page, `answer-delete-${teaQuestion}`).click();
     await page.getByTestId(`answer-${teaQuestion}`).waitFor({ state: 'detached', timeout: 10000 });
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
 const editsProfile = (theme) => ({
   name: `the bio and the name are changed from the profile editor (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     await logIn(page);
     await openOwnProfile(page);
     await visible(page, 'profile-edit').click();
@@ -111,14 +108,14 @@ const editsProfile = (theme) => ({
     await screenshot('update-name');
     await page.goBack();
     await visible(page, 'edit-profile-name').filter({ hasText: 'Maya Rose' }).waitFor({ timeout: 10000 });
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
 const reportsPost = (theme) => ({
   name: `a post is reported and the notice says it was received (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     await logIn(page);
     const cards = page.locator('[data-testid^="feed-card-"]');
     // The first post of another fooder offers Report in its actions.
@@ -142,14 +139,14 @@ const reportsPost = (theme) => ({
     await axe('ReportSent');
     await screenshot('report-sent');
     await page.getByTestId('upload-complete-continue').click();
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
 const postsStory = (theme) => ({
   name: `a story is posted from the camera and watched (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     await logIn(page);
     await page.getByTestId('add-story').click();
     await page.getByTestId('camera-screen').waitFor({ timeout: 15000 });
@@ -173,14 +170,14 @@ const postsStory = (theme) => ({
     await screenshot('own-story');
     await waitViewerClosed(page, 2);
     await page.getByTestId('feed-list').waitFor();
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
 const watchesStories = (theme) => ({
   name: `another fooder's stories are watched to their end and the strip is re-sorted (${theme})`,
   theme,
-  run: async ({ page, screenshot, consoleErrors, axe }) => {
+  run: async ({ page, screenshot, expectNoConsoleErrors, axe }) => {
     await logIn(page);
     await visible(page, 'story-user-leo').waitFor({ timeout: 10000 });
     const before = await strip(page);
@@ -208,7 +205,7 @@ const watchesStories = (theme) => ({
       { timeout: 5000 },
     );
     await screenshot('strip');
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 

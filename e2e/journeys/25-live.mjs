@@ -8,7 +8,7 @@ import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
 import { checkAccessibility } from '../axe.mjs';
-import { logIn, type } from '../steps.mjs';
+import { apiToken, logIn, type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
@@ -40,8 +40,7 @@ async function waitForText(page, locator, expected, timeout = 10000) {
 
 /** A stream of another host, made through the API, and a socket that speaks in its room. */
 async function otherStream(api, url) {
-  const { data: login } = await api('POST', 'auth/login', { email: OMAR.email, password: OMAR.password });
-  const token = login.accessToken;
+  const token = await apiToken(api, OMAR);
   const { data: made } = await api(
     'POST',
     'stream/create-stream',
@@ -248,8 +247,7 @@ const hostBack = {
     await page.goBack();
     await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
     if ((await ended).status() !== 200) throw new Error('the channel was not ended');
-    const { data: token } = await api('POST', 'auth/login', { email: MAYA.email, password: MAYA.password });
-    const { data: streams } = await api('GET', 'streams', undefined, token.accessToken);
+    const { data: streams } = await api('GET', 'streams', undefined, await apiToken(api, MAYA));
     if (streams.some((s) => s._id === streamId && s.status === 'Live')) throw new Error('the stream is still live');
     if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
   },

@@ -8,7 +8,6 @@ import {
   afterSplash,
   apiToken,
   DEMO,
-  expectNoErrors,
   goBackInApp,
   logIn,
   nextDialog,
@@ -16,9 +15,6 @@ import {
   type,
   visibleTestId,
 } from '../steps.mjs';
-
-/** The refusals these journeys provoke show as failed requests in the console. */
-const REFUSALS = [/status of 40\d/];
 
 const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-leo' };
 
@@ -44,7 +40,7 @@ async function openChatSettingsOfLeo(page) {
 const everyScreen = (theme) => ({
   name: `every settings screen and dialog (${theme})`,
   theme,
-  run: async ({ page, screenshot, axe, consoleErrors }) => {
+  run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
     await logIn(page);
     await openSettings(page);
     await axe('Settings');
@@ -99,7 +95,7 @@ const everyScreen = (theme) => ({
     await openChatSettingsOfLeo(page);
     await axe('MessengerSettings');
     await screenshot('chat-settings');
-    expectNoErrors(consoleErrors, REFUSALS);
+    expectNoConsoleErrors();
   },
 });
 
@@ -109,7 +105,7 @@ export const journeys = [
 
   {
     name: 'account details changed in the settings show on the profile and stay after a reload',
-    run: async ({ page, api, screenshot, axe, consoleErrors }) => {
+    run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
       await openRow(page, 'Account');
@@ -143,13 +139,13 @@ export const journeys = [
       const first = await visible(page, 'account-firstName').inputValue();
       const last = await visible(page, 'account-lastName').inputValue();
       if (first !== 'Mayan' || last !== 'Levi###Cohen') throw new Error(`the fields read ${first} / ${last}`);
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 
   {
     name: 'the account switched to private, the push switch turned off',
-    run: async ({ page, api, screenshot, consoleErrors }) => {
+    run: async ({ page, api, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
       await openRow(page, 'privacy-security');
@@ -166,13 +162,13 @@ export const journeys = [
       const me = await api('GET', `auth/user/${DEMO.id}/${DEMO.id}`, undefined, await apiToken(api, DEMO));
       if (me.data.user.privateAccount !== 'true') throw new Error('the account is not private');
       if (me.data.user.notification !== 'false') throw new Error('push is still on');
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 
   {
     name: 'blocked from the chat settings without a confirmation, unblocked from the blocked list',
-    run: async ({ page, screenshot, consoleErrors }) => {
+    run: async ({ page, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       await openChatSettingsOfLeo(page);
       const blocked = reply(page, 'blockUnblock', 'POST');
@@ -203,13 +199,13 @@ export const journeys = [
           throw new Error(`the band reads ${await visible(page, 'blocked-count').innerText()}`);
         });
       if (await page.getByTestId(`blocked-${LEO.id}`).count()) throw new Error('the unblocked user came back');
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 
   {
     name: 'the password: a wrong old one refused, the right one accepted, the new one logs in',
-    run: async ({ page, screenshot, axe, consoleErrors }) => {
+    run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
       await openRow(page, 'privacy-security');
@@ -242,13 +238,13 @@ export const journeys = [
       await type(page, 'login-password', 'Fresh-pass7');
       await page.getByTestId('login-submit').click();
       await page.getByTestId('feed-list').waitFor({ timeout: 15000 });
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 
   {
     name: 'after a logout the next user finds nothing of the first: no data, no rooms, no way back',
-    run: async ({ page, url, screenshot, consoleErrors }) => {
+    run: async ({ page, url, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
       await visible(page, 'settings-logout').filter({ hasText: 'maya' }).waitFor({ timeout: 10000 });
@@ -286,13 +282,13 @@ export const journeys = [
           list.some((s) => s.userId === LEO.id) &&
           list.every((s) => s.userId !== DEMO.id && !s.rooms.includes(DEMO.id)),
       );
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 
   {
     name: 'the second demo account deactivated: Login alone, the old session refused, hidden from others',
-    run: async ({ page, api, screenshot, consoleErrors }) => {
+    run: async ({ page, api, screenshot, expectNoConsoleErrors }) => {
       const earlier = await apiToken(api, LEO);
       await logIn(page, LEO);
       await openSettings(page);
@@ -321,7 +317,7 @@ export const journeys = [
       const maya = await apiToken(api, DEMO);
       const hidden = await api('GET', `auth/user/${LEO.id}/${DEMO.id}`, undefined, maya);
       if (hidden.status !== 404) throw new Error(`Leo's profile answered ${hidden.status}`);
-      expectNoErrors(consoleErrors, REFUSALS);
+      expectNoConsoleErrors();
     },
   },
 ];

@@ -102,6 +102,15 @@ function useScreenShown(): boolean {
   return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
+/**
+ * Follows whether the screen is shown. Its children come from the screen's wrapper, so a change of focus
+ * redraws this scope alone, not the screen.
+ */
+function ShownScope({ children }: { children: ReactNode }) {
+  const shown = useScreenShown();
+  return <FocusScope hidden={!shown}>{children}</FocusScope>;
+}
+
 const wrapped = new WeakMap<ComponentType<any>, ComponentType<any>>();
 
 /**
@@ -113,13 +122,12 @@ export function withScreenBoundary<P extends object>(Screen: ComponentType<P>, n
   const known = wrapped.get(Screen);
   if (known) return known as ComponentType<P>;
   function Bounded(props: P) {
-    const shown = useScreenShown();
     return (
-      <FocusScope hidden={!shown}>
+      <ShownScope>
         <ScreenErrorBoundary name={name}>
           <Screen {...props} />
         </ScreenErrorBoundary>
-      </FocusScope>
+      </ShownScope>
     );
   }
   Bounded.displayName = `Bounded(${name ?? Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -10,9 +10,8 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/store';
 import type { ModalEntry, ModalKey } from '@/store/reducers/modals';
-import { makeStyles, type ThemePalette } from '@/theme';
+import { makeStyles } from '@/theme';
 import { selectors } from '@/store/selectors';
-import { lightTheme } from '@/theme/palettes';
 import { fixedColors } from '@/theme/fixedColors';
 
 /** Parameters as readable text; values that cannot be written out are named instead. */
@@ -23,16 +22,6 @@ export function describeParams(params: unknown): string {
   } catch {
     return String(params);
   }
-}
-
-function colours(theme: Partial<ThemePalette> | undefined) {
-  return {
-    bg: theme?.MAIN_COLOR ?? lightTheme.MAIN_COLOR,
-    title: theme?.SECONDARY_HEADER_TEXT ?? lightTheme.SECONDARY_HEADER_TEXT,
-    text: theme?.TEXT_PRIMARY ?? lightTheme.TEXT_PRIMARY,
-    accent: theme?.PRIMARY ?? lightTheme.PRIMARY,
-    card: theme?.GRAY_9 ?? lightTheme.GRAY_9,
-  };
 }
 
 interface PlaceholderScreenProps {
@@ -148,7 +137,13 @@ export function placeholderDialog(
 }
 
 const useStyles = makeStyles((theme) => {
-  const c = colours(theme);
+  const c = {
+    bg: theme.MAIN_COLOR,
+    title: theme.SECONDARY_HEADER_TEXT,
+    text: theme.TEXT_PRIMARY,
+    accent: theme.PRIMARY,
+    card: theme.GRAY_9,
+  };
   return {
     screen: { flex: 1, backgroundColor: c.bg },
     content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 96 },

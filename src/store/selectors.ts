@@ -20,7 +20,7 @@ import { postInitialState } from './reducers/post';
 import { productInitialState } from './reducers/product';
 import { reportInitialState } from './reducers/report';
 import { searchInitialState } from './reducers/search';
-import { storiesInitialState, type StoryGroups } from './reducers/stories';
+import { storiesInitialState } from './reducers/stories';
 import { streamingInitialState } from './reducers/streaming';
 import { surveyInitialState } from './reducers/survey';
 import { userProfileInitialState } from './reducers/userProfile';
@@ -89,12 +89,6 @@ export const selectOwnUserId: Selector<string | undefined> = (state) => {
   const user = state.Savorin.auth.user as Record<string, unknown> | undefined;
   const id = user?._id;
   return id === undefined || id === null || id === '' ? undefined : String(id);
-};
-/** The story groups; none (the one shared empty record) before the first fetch. */
-const NO_STORY_GROUPS: StoryGroups = Object.freeze({});
-export const selectStoryGroups: Selector<StoryGroups> = (state) => {
-  const stories = state.Savorin.stories.stories;
-  return Array.isArray(stories) || !stories ? NO_STORY_GROUPS : stories;
 };
 export const selectModal =
   <K extends keyof SavorinState['modals']>(key: K): Selector<SavorinState['modals'][K]> =>

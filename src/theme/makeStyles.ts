@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -34,8 +33,6 @@ export function makeStyles<T extends NamedStyles<T>>(build: (theme: ThemePalette
     return sheet;
   };
   return function useStyles(): T {
-    const theme = useTheme() as ThemePalette;
-    const units = useScreenUnits();
-    return useMemo(() => sheetFor(theme, units), [theme, units]);
+    return sheetFor(useTheme() as ThemePalette, useScreenUnits());
   };
 }

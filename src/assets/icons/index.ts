@@ -6,8 +6,6 @@
 import { firstIcons } from './first';
 import type { IconRegistry } from './lookup';
 
-export { lookupIcon, type IconRegistry } from './lookup';
-
 export const icons: IconRegistry = {
   // The first route's pictures, which the first bundle holds by themselves.
   ...firstIcons,

@@ -18,6 +18,16 @@ export const Loader = memo(function Loader() {
   );
 });
 
+/** The loader in the middle of the room a list or form would take, while it loads. */
+export function ScreenLoader({ testID }: { testID?: string }) {
+  const styles = useLoaderStyles();
+  return (
+    <View style={styles.screenCentre} testID={testID}>
+      <Loader />
+    </View>
+  );
+}
+
 /** The stream-loading animation, filling its parent. */
 export const SecondaryLoader = memo(function SecondaryLoader() {
   const styles = useSecondaryLoaderStyles();
@@ -46,6 +56,7 @@ export const PacmanAnimation = memo(function PacmanAnimation() {
 const useLoaderStyles = makeStyles(() => ({
   loaderBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   loaderPicture: { width: 50, height: 50, alignSelf: 'center' },
+  screenCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
 
 const useSecondaryLoaderStyles = makeStyles(() => ({

@@ -4,5 +4,5 @@ export { VideoPlayer } from './VideoPlayer';
 export type { VideoPlayerProps, VideoResizeMode } from './VideoPlayer';
 export { RecordingTimer, nextTimerValue } from './RecordingTimer';
 export type { RecordingTimerProps } from './RecordingTimer';
-export { Loader, SecondaryLoader, PacmanAnimation } from './Loaders';
+export { Loader, SecondaryLoader, PacmanAnimation, ScreenLoader } from './Loaders';
 export { avatarSource, videoSource } from './mediaUri';

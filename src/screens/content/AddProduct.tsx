@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
@@ -9,7 +9,7 @@ import { createProduct, updateProduct } from '@/api';
 import { readUserId } from '@/api/actionFrame';
 import type { MediaFileRecord, ProductRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
-import { Loader, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
 import { AddDescription, AddLocation, AddMedia, AddName, AddPrice } from '@/components/form';
 import { Button } from '@/components/primitives';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -21,6 +21,7 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
+import { ComposerForm } from './composer/ComposerForm';
 import {
   DEFAULT_CURRENCY,
   canSubmit,
@@ -40,7 +41,6 @@ const selectOwnProducts = listOf<ProductRecord>(selectors.userProfile.products);
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { paddingHorizontal: wp(5), paddingTop: wp(4), paddingBottom: wp(20), gap: wp(5) },
   error: { color: theme.DANGER, fontSize: fs(13), textAlign: 'center' },
 }));
@@ -195,56 +195,50 @@ export function AddProduct() {
         showBackAction
         hideRightOption
       />
-      {uploading || sliceLoading ? (
-        <View style={styles.centre} testID="add-product-loader">
-          <Loader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AddName
-            name={typeof draft.name === 'string' ? draft.name : ''}
-            setName={(name) => writeDraft({ name })}
-            title={t('add-product-offering')}
-            placeholder={t('add-product-write-here')}
+      <ComposerForm waiting={uploading || sliceLoading} loaderTestID="add-product-loader" contentStyle={styles.form}>
+        <AddName
+          name={typeof draft.name === 'string' ? draft.name : ''}
+          setName={(name) => writeDraft({ name })}
+          title={t('add-product-offering')}
+          placeholder={t('add-product-write-here')}
+        />
+        {editing ? null : (
+          <AddMedia
+            files={files}
+            setFile={(next: MediaFileRecord[]) => writeDraft({ file: next })}
+            headerTitle="Product"
           />
-          {editing ? null : (
-            <AddMedia
-              files={files}
-              setFile={(next: MediaFileRecord[]) => writeDraft({ file: next })}
-              headerTitle="Product"
-            />
-          )}
-          <AddLocation />
-          <AddDescription
-            description={typeof draft.description === 'string' ? draft.description : ''}
-            setDescription={(description) => writeDraft({ description })}
-          />
-          <AddPrice
-            price={typeof draft.price === 'string' ? draft.price : ''}
-            setPrice={(price) => writeDraft({ price })}
-            currency={draft.currency}
-            setCurrency={(currency) => writeDraft({ currency })}
-          />
-          {failure ? (
-            <Text style={styles.error} testID="add-product-error" accessibilityLiveRegion="polite">
-              {failureText[failure]}
-            </Text>
-          ) : null}
-          <Button
-            testID="add-product-submit"
-            text={editing ? t('add-product-update-button') : t('add-product-add-price')}
-            disabled={!canSubmit(draft)}
-            onClick={() => void (editing ? submitEdit() : submitCreate())}
-            ht={wpx(13)}
-            fullWid
-            bgColor={canSubmit(draft) ? theme.commonPrimaryColor : undefined}
-            color={theme.commonWhiteColor}
-            weight="700"
-            textSize={fsx(19)}
-            accessibilityRole="button"
-          />
-        </ScrollView>
-      )}
+        )}
+        <AddLocation />
+        <AddDescription
+          description={typeof draft.description === 'string' ? draft.description : ''}
+          setDescription={(description) => writeDraft({ description })}
+        />
+        <AddPrice
+          price={typeof draft.price === 'string' ? draft.price : ''}
+          setPrice={(price) => writeDraft({ price })}
+          currency={draft.currency}
+          setCurrency={(currency) => writeDraft({ currency })}
+        />
+        {failure ? (
+          <Text style={styles.error} testID="add-product-error" accessibilityLiveRegion="polite">
+            {failureText[failure]}
+          </Text>
+        ) : null}
+        <Button
+          testID="add-product-submit"
+          text={editing ? t('add-product-update-button') : t('add-product-add-price')}
+          disabled={!canSubmit(draft)}
+          onClick={() => void (editing ? submitEdit() : submitCreate())}
+          ht={wpx(13)}
+          fullWid
+          bgColor={canSubmit(draft) ? theme.commonPrimaryColor : undefined}
+          color={theme.commonWhiteColor}
+          weight="700"
+          textSize={fsx(19)}
+          accessibilityRole="button"
+        />
+      </ComposerForm>
     </View>
   );
 }

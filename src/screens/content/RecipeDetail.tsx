@@ -52,10 +52,7 @@ export function RecipeDetail() {
 
   const favourites = useAppSelector(selectFavourites);
   const fromFavourites = screenName === 'Favourites';
-  const listed = useListedPost(
-    fromFavourites ? undefined : screenName === 'Rizuzur' ? 'posts' : recipeSourceOf(screenName),
-    recipeId,
-  );
+  const listed = useListedPost(fromFavourites ? undefined : recipeSourceOf(screenName), recipeId);
   const lookup = useMemo<Lookup>(() => {
     if (!fromFavourites) return { record: listed, favourite: kept(listed) };
     const entry = findRecord(favourites, recipeId, (f) => f?.postId);

@@ -13,9 +13,10 @@ import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, useScreenUnits } from '@/theme';
 
+import { ScreenLoader } from '@/components/media/Loaders';
+
 import { recordKey } from './feedRows';
 import { PostImage } from './cards/PostImage';
-import { ScreenLoader } from './ScreenLoader';
 import { SearchBox } from './search/SearchBox';
 
 export const FAVOURITES_SEARCH_DEBOUNCE_MS = 1000;

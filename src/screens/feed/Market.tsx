@@ -12,11 +12,12 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectSlice, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { ScreenLoader } from '@/components/media/Loaders';
+
 import { recordKey } from './feedRows';
 import { MarketSearchPill } from './market/MarketSearchPill';
 import { ProductCard } from './market/ProductCard';
 import { useHeldList, useRefreshWithFailure } from './refreshedList';
-import { ScreenLoader } from './ScreenLoader';
 
 export const MARKET_PAGE_SIZE = 25;
 

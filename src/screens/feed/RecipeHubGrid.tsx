@@ -13,9 +13,10 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectSlice, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { ScreenLoader } from '@/components/media/Loaders';
+
 import { recordKey } from './feedRows';
 import { GridRecipeCard } from './hub/RecipeCard';
-import { ScreenLoader } from './ScreenLoader';
 import { HubNotice } from './hub/HubNotice';
 
 /** Recipes per page. */

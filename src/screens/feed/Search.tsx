@@ -12,10 +12,11 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
+import { ScreenLoader } from '@/components/media/Loaders';
+
 import { recordKey } from './feedRows';
 import { DereVuzACard } from './cards/DereVuzACard';
 import { ProductCard } from './market/ProductCard';
-import { ScreenLoader } from './ScreenLoader';
 import { FooderCard, type FooderRecord } from './search/FooderCard';
 import { SearchBox } from './search/SearchBox';
 

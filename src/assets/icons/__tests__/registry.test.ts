@@ -3,7 +3,8 @@ import { basename, join } from 'node:path';
 
 import { ICON_KEYS } from '@test/fixtures/iconKeys';
 
-import { darkIcons, icons, lookupIcon } from '@/assets/icons';
+import { darkIcons, icons } from '@/assets/icons';
+import { lookupIcon } from '@/assets/icons/lookup';
 
 const ICON_DIR = join(__dirname, '..');
 

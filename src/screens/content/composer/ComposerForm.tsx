@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { AddName } from '@/components/form/AddName';
-import { Loader } from '@/components/media/Loaders';
+import { ScreenLoader } from '@/components/media/Loaders';
 import { Button, MyText } from '@/components/primitives';
 import { onPrimary } from '@/screens/media/CaptureDialogs';
 import { makeStyles, type ThemePalette } from '@/theme';
@@ -20,14 +20,7 @@ export function ComposerForm({
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const styles = useComposerStyles();
-  if (waiting) {
-    return (
-      <View style={styles.loader} testID={loaderTestID}>
-        <Loader />
-      </View>
-    );
-  }
+  if (waiting) return <ScreenLoader testID={loaderTestID} />;
   return (
     <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
       {children}
@@ -86,7 +79,6 @@ export function ComposerSubmit({
 }
 
 const useComposerStyles = makeStyles((theme, { wp, fs }) => ({
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: {
     color: theme.TEXT_SECONDARY,
     fontSize: fs(13),

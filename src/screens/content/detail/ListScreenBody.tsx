@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { AppList, type AppListProps } from '@/components/list';
-import { Loader } from '@/components/media/Loaders';
+import { ScreenLoader } from '@/components/media/Loaders';
 import { makeStyles } from '@/theme';
 
 export interface ListScreenBodyProps<T> extends AppListProps<T> {
@@ -14,13 +14,7 @@ export interface ListScreenBodyProps<T> extends AppListProps<T> {
 /** The body of a list screen: the loader, the list, or the empty text. */
 export function ListScreenBody<T>({ loading, emptyText, ...list }: ListScreenBodyProps<T>) {
   const styles = useStyles();
-  if (loading && !list.refreshing) {
-    return (
-      <View style={styles.centre}>
-        <Loader />
-      </View>
-    );
-  }
+  if (loading && !list.refreshing) return <ScreenLoader />;
   if (Array.isArray(list.data) && list.data.length > 0) return <AppList<T> {...list} />;
   return (
     <View style={styles.centre}>

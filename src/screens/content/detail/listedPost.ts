@@ -24,6 +24,8 @@ const selectNothing = () => NO_RECORDS;
 /** The list that a `screenName` says holds the recipe. */
 export function recipeSourceOf(screenName: string | undefined): PostSource {
   switch (screenName) {
+    case 'Rizuzur':
+      return 'posts';
     case 'DereVuzAFridge':
       return 'profilePosts';
     case 'DereVuzARecipes':
@@ -38,7 +40,7 @@ export function recipeSourceOf(screenName: string | undefined): PostSource {
 }
 
 /** The recipes of every Cooking Hub section, section by section. */
-export function hubRecipes(sections: readonly unknown[]): PostRecord[] {
+function hubRecipes(sections: readonly unknown[]): PostRecord[] {
   return sections.flatMap((section) => {
     const recipes = (section as { recipes?: unknown } | null)?.recipes;
     return Array.isArray(recipes) ? (recipes as PostRecord[]) : [];

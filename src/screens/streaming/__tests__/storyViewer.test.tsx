@@ -5,7 +5,8 @@ import type { StoryGroupRecord } from '@/api/records';
 import { createAppStore, type AppStore } from '@/store';
 import { SotryiesActionTypes } from '@/store/actionTypes';
 import type { ServerRecord } from '@/store/types';
-import { selectStoryGroups } from '@/store/selectors';
+import type { StoryGroups } from '@/store/reducers/stories';
+import { selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
@@ -95,7 +96,7 @@ function watch(shown: StoryGroupRecord, screenName = '') {
   });
   return view;
 }
-const lists = () => selectStoryGroups(store.getState());
+const lists = () => selectors.stories.stories(store.getState()) as StoryGroups;
 const bars = () => ({
   full: screen.queryAllByTestId('story-bar-full').length,
   current: screen.queryAllByTestId('story-bar-current').length,
