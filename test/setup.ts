@@ -55,9 +55,6 @@ jest.mock('@/platform/pinchable', () => require('./mocks/pinchable'));
 
 // The live player view: a fake that records its commands and lets suites raise its events (see the mock).
 jest.mock('@/platform/livePlayer', () => require('./mocks/livePlayer'));
-// The reading direction: recorded, never forced on the test renderer (a change would reload the app).
-jest.mock('@/platform/direction', () => ({ applyLanguageDirection: jest.fn() }));
-
 // The photo library: suites queue its pages through `photoLibraryControl` (see the mock).
 jest.mock('@/platform/photoLibrary', () => require('./mocks/photoLibrary'));
 

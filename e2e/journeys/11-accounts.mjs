@@ -282,26 +282,31 @@ export const journeys = [
     },
   },
   {
-    name: 'in Hebrew the page reads right to left, its header mirrored',
+    name: 'in Hebrew the texts change and the layout stays left to right',
     run: async ({ page, screenshot, axe }) => {
       await page.addInitScript(() => window.localStorage.setItem('AppLanguage', 'hr'));
       await laterStart(page);
       await afterSplash(page);
       await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-      await page.waitForFunction(
-        () => document.documentElement.dir === 'rtl' && document.documentElement.lang === 'he',
-      );
+      // The page is named Hebrew for screen readers, and is not turned around.
+      await page.waitForFunction(() => document.documentElement.lang === 'he');
+      const direction = await page.evaluate(() => [
+        document.documentElement.dir,
+        getComputedStyle(document.body).direction,
+      ]);
+      if (direction[0] === 'rtl' || direction[1] !== 'ltr') throw new Error(`the page reads ${direction}`);
       await page.getByText('או', { exact: true }).first().waitFor({ timeout: 5000 });
       await axe('Login');
       await signIn(page, DEMO.email, DEMO.password);
       await page.getByTestId('main-header').waitFor({ timeout: 15000 });
-      // The header's first item (the menu) sits at the right end, its last at the left.
+      // The tabs are named in Hebrew, and the header's first item (the menu) still sits at the left end.
+      await page.getByRole('tab', { name: 'שוק', exact: true }).filter({ visible: true }).waitFor({ timeout: 10000 });
       const order = await page.getByTestId('main-header').evaluate((header) => {
         const items = [...header.children].filter((c) => c.getBoundingClientRect().width > 0);
         return { first: items[0].getBoundingClientRect().left, last: items.at(-1).getBoundingClientRect().left };
       });
-      if (!(order.first > order.last)) throw new Error(`the header is not mirrored: ${JSON.stringify(order)}`);
-      await screenshot('feed-rtl');
+      if (!(order.first < order.last)) throw new Error(`the header is mirrored: ${JSON.stringify(order)}`);
+      await screenshot('feed-hebrew');
       await axe('Zivodi');
     },
   },

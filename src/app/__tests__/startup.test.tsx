@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { I18nManager } from 'react-native';
 
 import { instantAnimations } from '@test/animation';
 import { fakeSocket } from '@test/fakeSocket';
 
 import { getPosts } from '@/api';
+import i18n, { changeAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { trackingConsent } from '@/platform/trackingConsent';
 import { StorageKeys } from '@/utils/storage';
+import { getLastPostDuration } from '@/utils/time';
 
 import { AppRoot, SPLASH_DURATION_MS } from '../AppRoot';
 
@@ -112,6 +115,41 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
+    screen.unmount();
+  });
+});
+
+describe('the interface language', () => {
+  /** The layout direction is never touched, and the dates keep the formatter's English texts. */
+  function expectTextsOnly() {
+    expect(I18nManager.forceRTL).not.toHaveBeenCalled();
+    expect(I18nManager.allowRTL).not.toHaveBeenCalled();
+    expect(I18nManager.isRTL).toBe(false);
+    expect(getLastPostDuration(new Date(Date.now() - 30 * 60_000))).toMatch(/^3[01] minutes ago$/);
+    expect(getLastPostDuration(new Date(Date.now() - 3 * 3_600_000))).toMatch(
+      /^(Today|Yesterday) , \d{1,2}:\d{2} [AP]M$/,
+    );
+  }
+
+  it('a stored Hebrew and a later Arabic choice switch the texts only', async () => {
+    jest.spyOn(I18nManager, 'forceRTL');
+    jest.spyOn(I18nManager, 'allowRTL');
+    await AsyncStorage.setItem(StorageKeys.AppLanguage, 'hr');
+    const screen = await start();
+    expect(i18n.language).toBe('hr');
+    expect(i18n.t('tab-market')).toBe('שוק');
+    expectTextsOnly();
+
+    await act(async () => {
+      await changeAppLanguage('ar');
+    });
+    await settle();
+    expect(i18n.t('tab-market')).toBe('السوق');
+    expectTextsOnly();
+
+    await act(async () => {
+      await changeAppLanguage('en');
+    });
     screen.unmount();
   });
 });

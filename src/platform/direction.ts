@@ -1,2 +1,0 @@
-// Resolved per platform by the bundler (direction.native.ts / direction.web.ts).
-export * from './direction.native';
