@@ -1,19 +1,19 @@
 // Language and theme settings, the contact and review dialogs, the app menu and the rating prompt:
 // each of the four languages reaches the tabs and the settings; the dark theme and back, also
 // across a reload (the light choice after a start with a stored dark theme applies at once); a
-// review taken by the server and a refused one that keeps its texts; every entry of the app menu.
+// review taken by the server, also with empty texts, and a refused one that keeps its texts; every
+// entry of the app menu. A language changes the texts only: the layout stays left to right.
 
 import { logIn } from '../steps.mjs';
 
 /** Texts of the four tables that the journey looks for. */
 const LANGUAGES = [
-  { code: 'ch', tag: 'zh', dir: 'ltr', languages: '语言', row: '更改语言', themes: '主题', market: '市集' },
-  { code: 'hr', tag: 'he', dir: 'rtl', languages: 'שפות', row: 'שינוי שפה', themes: 'ערכות נושא', market: 'שוק' },
-  { code: 'ar', tag: 'ar', dir: 'rtl', languages: 'اللغات', row: 'تغيير اللغة', themes: 'السمات', market: 'السوق' },
+  { code: 'ch', tag: 'zh', languages: '语言', row: '更改语言', themes: '主题', market: '市集' },
+  { code: 'hr', tag: 'he', languages: 'שפות', row: 'שינוי שפה', themes: 'ערכות נושא', market: 'שוק' },
+  { code: 'ar', tag: 'ar', languages: 'اللغات', row: 'تغيير اللغة', themes: 'السمات', market: 'السوق' },
   {
     code: 'en',
     tag: 'en',
-    dir: 'ltr',
     languages: 'Languages',
     row: 'Change Language',
     themes: 'Themes',
@@ -89,6 +89,29 @@ async function choose(page, screen, value) {
     .catch(() => undefined);
 }
 
+/**
+ * The language screen keeps its left-to-right layout: the page is not mirrored, the back arrow sits
+ * at the left, and the row's name stays left of its dropdown.
+ */
+async function expectLeftToRight(page, rowName) {
+  const [dir, direction] = await page.evaluate(() => [
+    document.documentElement.dir,
+    getComputedStyle(document.body).direction,
+  ]);
+  if (dir === 'rtl' || direction !== 'ltr') throw new Error(`the page reads ${dir || direction}`);
+  const screen = visible(page, 'language-settings');
+  const arrow = await page
+    .getByRole('button', { name: /^back$/i })
+    .filter({ visible: true })
+    .last()
+    .boundingBox();
+  const name = await screen.getByText(rowName, { exact: true }).last().boundingBox();
+  const dropdown = await visible(page, 'language-settings-dropdown').boundingBox();
+  if (!(arrow.x < name.x && name.x + name.width <= dropdown.x)) {
+    throw new Error(`the layout is mirrored: ${JSON.stringify({ arrow, name, dropdown })}`);
+  }
+}
+
 async function background(page, testId) {
   return visible(page, testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 }
@@ -124,13 +147,19 @@ async function lookAtContact(page, axe, screenshot, name) {
   await visible(page, 'contact-us-close').click();
 }
 
+/** Clicks a field of the review dialog and types into it. */
+async function typeInto(page, testId, text) {
+  await visible(page, testId).click();
+  await page.keyboard.type(text);
+}
+
 /** Opens the review dialog from the settings, sends a review and waits for the thanks. */
 async function sendReview(page, axe, screenshot, suffix, subject, description) {
   await openRow(page, 'Review The App');
   await visible(page, 'review-us').waitFor();
   await axe(`ReviewUs${suffix}`);
-  await visible(page, 'review-us-subject').fill(subject);
-  await visible(page, 'review-us-description').fill(description);
+  await typeInto(page, 'review-us-subject', subject);
+  await typeInto(page, 'review-us-description', description);
   await screenshot('review');
   await visible(page, 'review-us-send').click();
   await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
@@ -181,12 +210,11 @@ export const journeys = [
         await choose(page, 'language-settings', language.code);
         // The title and the row of this screen switch at once.
         await visible(page, 'language-settings').getByText(language.languages, { exact: true }).first().waitFor();
-        await page.waitForFunction(
-          ([tag, dir]) => document.documentElement.lang === tag && document.documentElement.dir === dir,
-          [language.tag, language.dir],
-          { timeout: 5000 },
-        );
+        // The page's language follows for screen readers; the layout does not turn around.
+        await page.waitForFunction((tag) => document.documentElement.lang === tag, language.tag, { timeout: 5000 });
+        await expectLeftToRight(page, language.languages);
         if (language.code === 'ar') await screenshot('arabic');
+        if (language.code === 'hr') await screenshot('hebrew');
         await back(page);
         await visible(page, 'settings-screen').getByText(language.themes, { exact: true }).waitFor();
         await back(page);
@@ -235,7 +263,7 @@ export const journeys = [
     },
   },
   {
-    name: 'a review taken, a refused one keeps its texts, the contact links',
+    name: 'a review taken, also an empty one, a refused one keeps its texts, the contact links',
     run: async ({ page, axe, screenshot, expectNoConsoleErrors }) => {
       await logIn(page);
       await openSettings(page);
@@ -243,10 +271,23 @@ export const journeys = [
       await sendReview(page, axe, screenshot, '', 'Lovely app', 'The recipes are great.');
       await visible(page, 'after-reviewed-continue').click();
 
-      // A blank description: the server refuses, the form says so and keeps both texts.
+      // Both fields edited and cleared again: "Send" stays enabled and the server takes the empty review.
       await openRow(page, 'Review The App');
-      await visible(page, 'review-us-subject').fill('Only a subject');
-      await visible(page, 'review-us-description').fill('   ');
+      for (const field of ['review-us-subject', 'review-us-description']) {
+        await typeInto(page, field, 'x');
+        await page.keyboard.press('Backspace');
+      }
+      await visible(page, 'review-us-send').click();
+      await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
+      await visible(page, 'after-reviewed-continue').click();
+
+      // The server refuses: the form says so and keeps both texts as typed.
+      await page.route('**/api/add-review', (route) =>
+        route.fulfill({ status: 403, contentType: 'application/json', body: '{"message":"refused"}' }),
+      );
+      await openRow(page, 'Review The App');
+      await typeInto(page, 'review-us-subject', 'Only a subject');
+      await typeInto(page, 'review-us-description', '   ');
       await visible(page, 'review-us-send').click();
       await visible(page, 'review-us-failed').waitFor({ timeout: 10000 });
       await axe('ReviewUs (refused)');

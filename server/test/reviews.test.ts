@@ -6,22 +6,28 @@ import { LEO, MAYA, standInForSuite } from './helpers';
 describe('app reviews', () => {
   const server = standInForSuite();
 
-  test('takes a review with both texts and refuses empty, blank, foreign or unsigned ones', async () => {
+  test('takes the texts exactly as typed, empty and blank ones included', async () => {
     const { token } = await server.login(MAYA.email, MAYA.password);
-    const ok = await server.call('POST', 'add-review', {
-      token,
-      json: { userId: MAYA.id, subject: 'Great', description: 'Love the recipes' },
-    });
-    assert.equal(ok.status, 201);
-    assert.equal(ok.body.description, 'Love the recipes');
+    const sent: [string, string][] = [
+      ['Great', 'Love the recipes'],
+      ['', ''],
+      ['Only a subject', '   '],
+      ['', ' Only a description '],
+    ];
+    for (const [subject, description] of sent) {
+      const r = await server.call('POST', 'add-review', { token, json: { userId: MAYA.id, subject, description } });
+      assert.equal(r.status, 201, JSON.stringify({ subject, description }));
+      assert.deepEqual([r.body.userId, r.body.subject, r.body.description], [MAYA.id, subject, description]);
+    }
+  });
 
+  test("refuses a signed-out user, another user's id and a body without the texts", async () => {
+    const { token } = await server.login(MAYA.email, MAYA.password);
     const refused: [string | undefined, Record<string, unknown>, number][] = [
-      [token, { userId: MAYA.id, subject: '', description: '' }, 400],
-      [token, { userId: MAYA.id, subject: 'Only a subject', description: '   ' }, 400],
-      [token, { userId: MAYA.id, subject: '', description: 'Only a description' }, 400],
-      [token, { userId: MAYA.id, subject: 'x'.repeat(201), description: 'Long' }, 400],
-      [token, { userId: LEO.id, subject: 'Great', description: 'Not mine' }, 403],
       [undefined, { userId: MAYA.id, subject: 'Great', description: 'Signed out' }, 401],
+      [token, { userId: LEO.id, subject: 'Great', description: 'Not mine' }, 403],
+      [token, { userId: LEO.id, subject: '', description: '' }, 403],
+      [token, { userId: MAYA.id, subject: 'No description' }, 400],
     ];
     for (const [as, json, status] of refused) {
       const r = await server.call('POST', 'add-review', { token: as, json });

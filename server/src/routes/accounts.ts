@@ -340,17 +340,11 @@ export function registerAccountRoutes(api: Api): void {
   api.post('/add-review', async (request) => {
     const f = await api.fields(request);
     assertSelf(request, f.userId);
-    const subject = text(f.subject);
-    const description = text(f.description);
-    if (!subject || !description) throw badRequest('A review needs a subject and a description');
-    if (subject.length > 200 || description.length > 5000) throw badRequest('The review is too long');
-    const review = {
-      _id: newId(),
-      userId: request.userId,
-      subject: subject ?? '',
-      description: description ?? '',
-      createdAt: nowIso(),
-    };
+    // The texts are kept exactly as typed; empty ones included (the form sends whatever its fields hold).
+    const subject = rawText(f.subject);
+    const description = rawText(f.description);
+    if (subject === undefined || description === undefined) throw badRequest('subject and description are required');
+    const review = { _id: newId(), userId: request.userId, subject, description, createdAt: nowIso() };
     ctx.state.reviews.push(review);
     return created(review);
   });
