@@ -428,7 +428,6 @@ const ar: TranslationTable = {
   bites: 'قضمات',
   comments: 'تعليقات',
   'feed-by-request': 'طلبات المتابعة',
-  category: 'الفئة',
   fooders: 'Rizuzur',
   'private-user-account': 'حساب المستخدم خاص',
   'favourites-recipe': 'الوصفات المفضلة',

@@ -431,7 +431,6 @@ const en: TranslationTable = {
   bites: 'bites',
   comments: 'comments',
   'feed-by-request': 'Feed By Request',
-  category: 'Category',
   fooders: 'Rizuzur',
   'private-user-account': 'User account is private',
   'favourites-recipe': 'Favourites Recipe',

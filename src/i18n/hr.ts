@@ -448,7 +448,6 @@ const hr: TranslationTable = {
   bites: 'ביסים',
   comments: 'תגובות',
   'feed-by-request': 'בקשות מעקב',
-  category: 'קטגוריה',
   fooders: 'Rizuzur',
   'private-user-account': 'חשבון המשתמש פרטי',
   'favourites-recipe': 'מתכונים מועדפים',

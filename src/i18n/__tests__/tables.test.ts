@@ -11,16 +11,16 @@ const table = (lang: Lang) => resources[lang].translation;
 const BRAND_TEXTS = new Set(['Zure Vu', 'Rizuzur', 'Zede & Z', 'Dire Zadoz', 'ZiRavorad']);
 
 describe('key sets', () => {
-  it('the vocabulary has 478 distinct keys', () => {
-    expect(ALL_KEYS).toHaveLength(478);
-    expect(new Set(ALL_KEYS).size).toBe(478);
+  it('the vocabulary has 477 distinct keys', () => {
+    expect(ALL_KEYS).toHaveLength(477);
+    expect(new Set(ALL_KEYS).size).toBe(477);
   });
 
   it.each([
-    ['en', 446],
-    ['ch', 467],
-    ['hr', 466],
-    ['ar', 443],
+    ['en', 445],
+    ['ch', 466],
+    ['hr', 465],
+    ['ar', 442],
   ] as const)('%s holds exactly the vocabulary less its gaps (%i keys)', (lang, size) => {
     const missing = new Set(KEYS_MISSING_FROM[lang]);
     const expected = ALL_KEYS.filter((key) => !missing.has(key)).sort();
@@ -28,9 +28,9 @@ describe('key sets', () => {
     expect(Object.keys(table(lang))).toHaveLength(size);
   });
 
-  it('428 keys are in all four tables', () => {
+  it('427 keys are in all four tables', () => {
     const common = ALL_KEYS.filter((key) => LANGS.every((lang) => key in table(lang)));
-    expect(common).toHaveLength(428);
+    expect(common).toHaveLength(427);
   });
 
   it.each([

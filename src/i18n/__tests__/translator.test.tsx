@@ -36,6 +36,7 @@ describe('lookup order: chosen table, then English, then the key as written', ()
     ['ch', 'themes', 'themes'],
     ['hr', 'Kg', 'Kg'],
     ['ar', 'Cooking Hub', 'Cooking Hub'],
+    ['hr', 'category', 'category'],
     ['en', 'Requested', 'Requested'],
     ['ch', 'We need your permission to use your audio', 'We need your permission to use your audio'],
     ['en', 'kg', 'kg'],
