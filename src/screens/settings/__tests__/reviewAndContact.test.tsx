@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
 import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -60,6 +60,17 @@ describe('ReviewUs', () => {
     expect(sendDisabled(screen)).toBe(true);
     type(screen, '', '');
     expect(sendDisabled(screen)).toBe(false);
+  });
+
+  it('a tap on the background hides the keyboard; one that reaches it from a field leaves the field focused', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const screen = renderWithProviders(<ReviewHost />, { navigation: false });
+    const box = screen.getByTestId('review-us');
+    // In a browser the click on a field bubbles up to the dialog's content.
+    fireEvent.press(box, { target: 'subject-field', currentTarget: 'content' });
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(box, { target: 'content', currentTarget: 'content' });
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('plays the sound and thanks the user only once the server has taken the review', async () => {
