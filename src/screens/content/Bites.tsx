@@ -5,7 +5,6 @@ import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import { getLikes } from '@/api';
 import type { BiteRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { useRefresh } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -37,7 +36,6 @@ export function Bites() {
   useEffect(() => {
     if (postId !== undefined) dispatch(getLikes(postId));
   }, [dispatch, postId]);
-  const { refreshing, onRefresh } = useRefresh(() => getLikes(postId ?? '').run(dispatch));
 
   const renderItem = useCallback<ListRenderItem<BiteRecord>>(
     ({ item }) => {
@@ -64,8 +62,6 @@ export function Bites() {
       data={bites}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
     />
   );
 

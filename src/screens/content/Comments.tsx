@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Pressable, View, type ListRenderItem } from 'reac
 import { getComments } from '@/api';
 import type { CommentRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
-import { useRefresh } from '@/components/list';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -37,7 +36,6 @@ export function Comments() {
   useEffect(() => {
     if (postId !== undefined) dispatch(getComments(postId));
   }, [dispatch, postId]);
-  const { refreshing, onRefresh } = useRefresh(() => getComments(postId ?? '').run(dispatch));
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
     ({ item }) => <CommentRow comment={item} ownUserId={ownUserId} postOwnerId={postOwnerId} />,
@@ -51,8 +49,6 @@ export function Comments() {
       data={comments}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
       contentContainerStyle={styles.listEnd}
       keyboardShouldPersistTaps="handled"
     />

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { getSurvey } from '@/api/survey';
 import type { SurveyQuestionRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
@@ -22,7 +22,6 @@ export function CupOfTea() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const questions = useAppSelector(selectQuestions).filter((q) => q !== null && typeof q === 'object');
-  const { refreshing, onRefresh } = useRefresh(() => getSurvey().run(dispatch));
 
   useEffect(() => {
     dispatch(getSurvey());
@@ -41,8 +40,6 @@ export function CupOfTea() {
           keyExtractor={(item, index) => textOf(item?._id) || `question-${index}`}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
         />
       ) : (
         <View style={styles.empty}>

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { getUserPosts, getUserProfile, getUserRecipes, getUserStreams } from '@/api';
 import { showProfileOf } from '@/api/profiles';
 import { SecondayHeader } from '@/components/headers';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { Loader } from '@/components/media';
 import { Button, MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
@@ -106,9 +106,10 @@ export function DerevuzA() {
   const privateAccount = isGated(otherUser, shown, alreadyFollowing);
   const blocked = otherUser && blockedShown(options?.modalPayload, shownUserId);
 
-  const { refreshing, onRefresh } = useRefresh(() =>
-    shownUserId ? fetchProfile(dispatch, shownUserId, otherUser) : Promise.resolve({ ok: true, body: null }),
-  );
+  // After a failed profile fetch the notice offers the same requests again (the loader covers them).
+  const retry = useCallback(() => {
+    if (shownUserId) void fetchProfile(dispatch, shownUserId, otherUser);
+  }, [dispatch, shownUserId, otherUser]);
 
   const openOptions = useCallback(() => {
     const entry = selectOptions(store.getState());
@@ -136,7 +137,7 @@ export function DerevuzA() {
       return (
         <View style={styles.failure} testID="profile-failed">
           <MyText style={styles.failureText}>{t('profile-load-failed')}</MyText>
-          <Button testID="profile-retry" text={t('profile-try-again')} onClick={onRefresh} bordered />
+          <Button testID="profile-retry" text={t('profile-try-again')} onClick={retry} bordered />
         </View>
       );
     }
@@ -159,7 +160,7 @@ export function DerevuzA() {
     routeUserId,
     styles,
     t,
-    onRefresh,
+    retry,
   ]);
 
   let footer = null;
@@ -205,8 +206,6 @@ export function DerevuzA() {
           ListHeaderComponent={listHeader}
           ListFooterComponent={<View style={styles.bottom}>{footer}</View>}
           columnWrapperStyle={columns > 1 ? (selectedTab === 5 ? null : styles.gridRow) : undefined}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
           scrollEnabled={!scrollLocked}
         />
       )}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { blockUnblockUser, getBlockedUsersListUser } from '@/api';
-import { AppList, useRefresh } from '@/components/list';
+import { AppList } from '@/components/list';
 import { Avatar, Loader } from '@/components/media';
 import { MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
@@ -43,7 +43,6 @@ export function BlockedUsers() {
   const [failure, setFailure] = useState<'list' | 'unblock' | null>(null);
 
   const load = useCallback(() => getBlockedUsersListUser().run(dispatch), [dispatch]);
-  const { refreshing, onRefresh } = useRefresh(load, () => setFailure('list'));
 
   useEffect(() => {
     void load().then((result) => {
@@ -82,7 +81,7 @@ export function BlockedUsers() {
           failure === 'list' ? t('settings-list-failed') : failure === 'unblock' ? t('settings-change-failed') : null
         }
       />
-      {loading && !refreshing ? (
+      {loading ? (
         <View style={styles.loader} testID="blocked-loading">
           <Loader />
         </View>
@@ -91,8 +90,6 @@ export function BlockedUsers() {
           data={rows}
           keyExtractor={(row) => row.id}
           renderItem={({ item }) => <BlockedRow {...item} onUnblock={unblock} />}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
           scrollEnabled={false}
           keyboardShouldPersistTaps="handled"
         />
