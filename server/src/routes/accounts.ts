@@ -367,7 +367,7 @@ export function registerAccountRoutes(api: Api): void {
 
   api.put('/auth/updateuserImage/:userId', async (request) => {
     assertSelf(request, (request.params as { userId: string }).userId);
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
     if (!image) throw badRequest('imageFile is required');

@@ -159,7 +159,7 @@ export function registerPostRoutes(api: Api): void {
 
   api.post('/post', async (request) => {
     const state = ctx.state;
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     const postType = text(f.postType) === 'Recipe' ? 'Recipe' : 'Post';
     const name = rawText(f.name)?.trim() ?? '';
@@ -192,7 +192,7 @@ export function registerPostRoutes(api: Api): void {
     const post = state.posts.get((request.params as { id: string }).id);
     if (!post) throw notFound('Post not found');
     if (post.userId !== request.userId) throw forbidden('Only the author can change this post');
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     if (post.postType === 'Recipe' && f.name !== undefined && (rawText(f.name)?.trim() ?? '') === '') {
       throw badRequest('A recipe needs a name');
     }

@@ -121,7 +121,7 @@ export function registerProductRoutes(api: Api): void {
 
   api.post('/product', async (request) => {
     const state = ctx.state;
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     const name = text(f.name);
     if (!name) throw badRequest('A product needs a name');
@@ -144,7 +144,7 @@ export function registerProductRoutes(api: Api): void {
 
   api.put('/product/:id', async (request) => {
     const product = own(request);
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     if (f.name !== undefined) {
       const name = text(f.name);

@@ -52,7 +52,7 @@ export function registerStoryRoutes(api: Api): void {
   });
 
   api.post('/story', async (request) => {
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
     if (!image) throw badRequest('A story needs a picture (imageFile)');
