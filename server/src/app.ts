@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -26,7 +25,7 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
-import { passwordThrottle, type PasswordThrottle } from './throttle';
+import { Throttles } from './throttle';
 import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { cacheControlFor, precompressWebBuild } from './webBuild';
 
@@ -53,8 +52,8 @@ export interface Api {
    * route has answered with success, so a refused request leaves nothing behind.
    */
   fields(request: FastifyRequest, options?: FieldOptions): Promise<Fields>;
-  /** Repeated wrong passwords, per address and account. */
-  passwords: PasswordThrottle;
+  /** Attempt counters of the sign-in and recovery routes. */
+  throttles: Throttles;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -179,8 +178,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     done(null, { ...parseQuery(String(body)) });
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-  await app.register(fastifyRateLimit, { global: false });
-  const passwords = passwordThrottle(app);
+  const throttles = new Throttles();
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100, fieldSize: 1024 * 1024 },
   });
@@ -324,6 +322,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   if (settings.testHooks) {
     app.post('/__test__/reset', async () => {
       ctx.reset();
+      throttles.reset();
       uploads.refuseNext = 0;
       return { ok: true };
     });
@@ -396,7 +395,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
           return user;
         },
         fields: (request, options) => readFields(ctx, request, options),
-        passwords,
+        throttles,
       };
 
       registerAccountRoutes(api);

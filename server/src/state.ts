@@ -215,7 +215,6 @@ export interface RecoveryCode {
   userId: string;
   codeHash: string;
   expiresAt: number;
-  attempts: number;
   verified: boolean;
 }
 

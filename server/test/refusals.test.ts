@@ -63,3 +63,60 @@ describe('files in request bodies', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
   });
 });
+
+describe('sign-in, recovery and sign-up under requests sent at once', () => {
+  const { server } = signedInSuite();
+  const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3' };
+  const login = (password: string) => server.call('POST', 'auth/login', { json: { email: OMAR.email, password } });
+
+  test('guesses sent together are counted as they arrive: five are checked, the rest wait, the right one too', async () => {
+    const guesses = Array.from({ length: 41 }, (_, i) => (i === 30 ? OMAR.password : `wrong-${i}`));
+    const replies = await Promise.all(guesses.map(login));
+    const checked = replies.filter((r) => r.status !== 429);
+    assert.equal(checked.length, 5, replies.map((r) => r.status).join(' '));
+    assert.ok(checked.every((r) => r.text === 'Password is invalid!' || r.status === 200));
+    if (replies[30].status !== 200) assert.equal((await login(OMAR.password)).status, 429);
+    // A reset of the test data ends the pause.
+    await server.call('POST', '/__test__/reset');
+    assert.equal((await login(OMAR.password)).status, 200);
+  });
+
+  test('recovery codes: a few mails per account, and a new code keeps the wrong codes tried before it', async () => {
+    const ask = () => server.call('POST', 'auth/forgot-password', { json: { email: LEO.email } });
+    const verify = (otpCode: string) =>
+      server.call('POST', 'auth/otp-verification', { json: { otpCode, fromMobile: true, phoneNumber: LEO.email } });
+    const outbox = async () => (await server.call('GET', '/__test__/outbox')).body as { code: string }[];
+
+    assert.equal((await ask()).status, 200);
+    for (let i = 0; i < 4; i++) assert.equal((await verify('abc')).text, 'Invalid otp code');
+    assert.equal((await ask()).status, 200);
+    const { code } = (await outbox()).at(-1)!;
+    assert.equal((await verify('abc')).status, 429, 'the fifth wrong code in all ends the recovery');
+    assert.equal((await ask()).status, 200);
+    assert.equal((await verify(code)).status, 429, 'no more tries for a while, whatever the code');
+
+    const fourth = await ask();
+    assert.equal(fourth.status, 429);
+    assert.match(fourth.text, /^Too many requests/);
+    assert.equal((await outbox()).length, 3);
+  });
+
+  test('recovery requests are limited per address, also for unknown accounts', async () => {
+    const statuses = [];
+    for (let i = 0; i < 11; i++) {
+      const r = await server.call('POST', 'auth/forgot-password', { json: { email: `nobody${i}@yumora.example` } });
+      statuses.push(r.status);
+    }
+    assert.deepEqual(statuses, [...Array(10).fill(404), 429]);
+  });
+
+  test('sign-ups sent together with one address and one name open one account', async () => {
+    const form = { fullName: 'Twin###Cook', userName: 'twin.cook', email: 'twin@yumora.example', password: 'secret1' };
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () => server.call('POST', 'auth/user', { json: form })),
+    );
+    assert.deepEqual(replies.map((r) => r.status).sort(), [201, ...Array(9).fill(409)]);
+    const users = [...server.standIn.ctx.state.users.values()].filter((u) => u.email === form.email);
+    assert.equal(users.length, 1);
+  });
+});

@@ -3,6 +3,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Api } from '../app';
 import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
+import { minutes } from '../throttle';
 import { HttpError, badRequest, flag, notFound, rawText, text, type Fields } from '../fields';
 import { newId, nowIso, type State, type User } from '../state';
 import { sessionReply, userFetchReply, userRecord } from '../views';
@@ -13,7 +14,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const GRIDS = ['2', '3', 'pro', '5'];
 const LOGIN_STATUSES = ['active', 'non-active'];
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
 
 /** The field's text when it is one of `allowed`. */
 function oneOf(allowed: readonly string[], value: unknown): string | undefined {
@@ -101,12 +101,14 @@ export function registerAccountRoutes(api: Api): void {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
       if (!user) throw notFound('Email not found');
-      const wait = api.passwords.waitFor(request, f.email);
-      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${Math.ceil(wait / 60000)} min`);
+      // Counted before the password is checked: guesses sent at once are counted as they arrive.
+      const attempt = `${request.ip}|${user._id}`;
+      const wait = api.throttles.passwords.take(attempt);
+      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
       if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
-        await api.passwords.failed(request, f.email);
         throw badRequest('Password is invalid!');
       }
+      api.throttles.passwords.giveBack(attempt);
       return signIn(ctx.state, user);
     },
     { public: true },
@@ -120,14 +122,20 @@ export function registerAccountRoutes(api: Api): void {
       if (!email || !EMAIL.test(email)) throw badRequest('Email is invalid');
       const password = checkPassword(f.password);
       const userName = checkUserName(f.userName);
-      if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
-      if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
+      const assertFree = () => {
+        if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
+        if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
+      };
+      assertFree();
+      const passwordHash = await hashPasswordAsync(password);
+      // Another sign-up may have taken the address or the name while the password was hashed.
+      assertFree();
       const user = newUser({
         userName,
         email,
         fullName: text(f.fullName) ?? '',
         phoneNo: text(f.phoneNo) ?? null,
-        passwordHash: await hashPasswordAsync(password),
+        passwordHash,
       });
       ctx.state.users.set(user._id, user);
       return created(sessionReply(user, issueToken(ctx.state, user._id)));
@@ -188,15 +196,20 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/forgot-password',
     async (request) => {
       const f = await api.fields(request);
+      const tooMany = (wait: number) => new HttpError(429, `Too many requests: try again in ${minutes(wait)}`);
+      const byAddress = api.throttles.recoveryByAddress.take(request.ip);
+      if (byAddress > 0) throw tooMany(byAddress);
       const phoneMode = f.email === undefined && f.phoneNumber !== undefined;
       const user = phoneMode ? ctx.state.userByPhone(f.phoneNumber) : ctx.state.userByEmail(f.email);
       if (!user || user.deactivatedDate) throw notFound(phoneMode ? 'Phone Number not found' : 'Email not found');
+      const byAccount = api.throttles.recoveryByAccount.take(user._id);
+      if (byAccount > 0) throw tooMany(byAccount);
+      // A new code does not give back the wrong codes tried before it (they are counted per account).
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       ctx.state.recovery.set(user._id, {
         userId: user._id,
         codeHash: hashCode(code),
         expiresAt: Date.now() + CODE_LIFETIME_MS,
-        attempts: 0,
         verified: false,
       });
       ctx.state.outbox.push({
@@ -223,12 +236,14 @@ export function registerAccountRoutes(api: Api): void {
         throw new HttpError(410, 'Token expired');
       }
       const code = text(f.otpCode) ?? '';
+      const endRecovery = () => {
+        ctx.state.recovery.delete(user._id);
+        return new HttpError(429, 'Too many attempts: ask for a new code');
+      };
+      if (api.throttles.wrongCodes.waitFor(user._id) > 0) throw endRecovery();
       if (hashCode(code) !== pending.codeHash) {
-        pending.attempts++;
-        if (pending.attempts >= MAX_CODE_ATTEMPTS) {
-          ctx.state.recovery.delete(user._id);
-          throw new HttpError(429, 'Too many attempts: ask for a new code');
-        }
+        api.throttles.wrongCodes.take(user._id);
+        if (api.throttles.wrongCodes.waitFor(user._id) > 0) throw endRecovery();
         throw badRequest('Invalid otp code');
       }
       pending.verified = true;
