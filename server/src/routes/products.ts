@@ -107,6 +107,8 @@ export function registerProductRoutes(api: Api): void {
     const state = ctx.state;
     const { userId } = request.params as { userId: string };
     if (!state.activeUser(userId) || !state.canFind(request.userId, userId)) throw notFound('User not found!');
+    // The Food Stand is content like the posts: a private account's reaches its accepted followers only.
+    if (!state.canSee(request.userId, userId)) return [];
     return newestFirst([...state.products.values()].filter((p) => p.userId === userId)).map((p) =>
       productRecord(state, p),
     );
