@@ -270,7 +270,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     const userId = userIdForAuthorization(ctx.state, request.headers.authorization);
     if (!userId) throw new HttpError(401, 'Unauthorized: sign in first');
     const pathKey = (request.params as { '*'?: string })['*'];
-    let key = pathKey ? decodeURIComponent(pathKey) : undefined;
+    let key = pathKey;
     let data: Buffer | undefined;
     let fileName: string | undefined;
     let type = request.headers['content-type'];

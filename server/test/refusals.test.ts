@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import { ENDPOINTS } from '../src/protocol';
 import { LEO, MAYA, SARA, signedInSuite } from './helpers';
 
 /** The smallest head by which a PNG picture is known. */
@@ -118,5 +119,44 @@ describe('sign-in, recovery and sign-up under requests sent at once', () => {
     assert.deepEqual(replies.map((r) => r.status).sort(), [201, ...Array(9).fill(409)]);
     const users = [...server.standIn.ctx.state.users.values()].filter((u) => u.email === form.email);
     assert.equal(users.length, 1);
+  });
+});
+
+describe('malformed requests', () => {
+  const { server, tokens } = signedInSuite();
+
+  test('every route answers ids and fields that are records, not texts, with a 4xx', async () => {
+    const bad = { toString: 1 };
+    const names = [
+      ...['userId', 'id', 'id1', 'id2', 'postId', 'commentId', 'reportedUserId', 'chatId', 'recieverId', 'messageId'],
+      ...['streamId', 'channelId', 'email', 'password', 'socialId', 'userName', 'phoneNumber', 'otpCode', 'token'],
+      ...[
+        'accessToken',
+        'newPassword',
+        'oldPassword',
+        'name',
+        'content',
+        'price',
+        'searchText',
+        'options',
+        'questions',
+      ],
+    ];
+    const body = Object.fromEntries(names.map((n) => [n, bad]));
+    // The deactivation comes last: it ends the session the others use.
+    const endpoints = [...ENDPOINTS].sort((a, b) => Number(a.method === 'DELETE') - Number(b.method === 'DELETE'));
+    const failures: string[] = [];
+    for (const e of endpoints) {
+      const route = e.path.replace(/:[A-Za-z]+/g, MAYA.id);
+      const json = e.method === 'GET' || e.method === 'DELETE' ? undefined : body;
+      const r = await server.call(e.method, route, { token: tokens.maya, json });
+      if (r.status >= 500) failures.push(`${e.method} ${route}: ${r.status}`);
+    }
+    const upload = await server.call('PUT', '/uploads/a%25zz.png', {
+      token: tokens.leo,
+      raw: { body: PNG, type: 'image/png' },
+    });
+    if (upload.status !== 400) failures.push(`PUT /uploads/a%25zz.png: ${upload.status}`);
+    assert.deepEqual(failures, []);
   });
 });
