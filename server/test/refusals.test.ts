@@ -160,3 +160,57 @@ describe('malformed requests', () => {
     assert.deepEqual(failures, []);
   });
 });
+
+describe('sizes of stored texts', () => {
+  const { server, tokens } = signedInSuite();
+
+  test('each stored text has a ceiling: past it the request is refused and nothing is kept', async () => {
+    const big = 'x'.repeat(100_000);
+    const url = `https://cdn.example/${big}.png`;
+    const place = JSON.stringify({ fullAddress: big, latitude: 1, longitude: 2 });
+    const post = { userId: MAYA.id, postType: 'Post', mediaFiles: JSON.stringify(['https://cdn.example/a.png']) };
+    const recipe = { userId: MAYA.id, postType: 'Recipe', name: 'Soup' };
+    const product = {
+      userId: MAYA.id,
+      name: 'Jam',
+      price: '3',
+      currency: 'euro',
+      imageFile: 'https://cdn.example/j.png',
+    };
+    const cases: [string, string, Record<string, unknown>][] = [
+      ['POST', 'post', { ...post, name: big }],
+      ['POST', 'post', { ...post, mediaFiles: JSON.stringify([url]) }],
+      ['POST', 'post', { ...post, mediaFiles: JSON.stringify(Array(21).fill('https://cdn.example/a.png')) }],
+      ['POST', 'post', { ...post, location: place }],
+      ['POST', 'post', { ...recipe, recipeStepValues: JSON.stringify([{ id: 0, procedureDescription: big }]) }],
+      ['POST', 'post', { ...recipe, ingredient: JSON.stringify([{ ingredientName: big }]) }],
+      ['PUT', 'post/post-pizza-night', { name: big }],
+      ['POST', 'product', { ...product, name: big }],
+      ['POST', 'product', { ...product, description: big }],
+      ['POST', 'product', { ...product, imageFile: url }],
+      ['POST', 'story', { userId: MAYA.id, imageFile: url }],
+      ['PUT', `auth/updateuserImage/${MAYA.id}`, { userId: MAYA.id, imageFile: url }],
+      ['PUT', `auth/user/${MAYA.id}`, { fullName: big }],
+      ['PUT', `auth/user/${MAYA.id}`, { address: big }],
+      ['PUT', 'report', { userId: MAYA.id, postId: 'post-pizza-night', subject: 'Spam', description: big }],
+      [
+        'POST',
+        'comments',
+        { userId: MAYA.id, postId: 'post-pizza-night', postType: 'Post', content: 'Hi', taggedUsers: [big] },
+      ],
+      ['POST', 'auth/registerToken', { userId: MAYA.id, token: big }],
+    ];
+    const state = server.standIn.ctx.state;
+    const sizeOf = () =>
+      JSON.stringify([
+        ...[state.posts, state.products, state.users, state.comments, state.stories].flatMap((m) => [...m.values()]),
+        state.reports,
+      ]).length;
+    const before = sizeOf();
+    for (const [method, route, json] of cases) {
+      const r = await server.call(method, route, { token: tokens.maya, json });
+      assert.ok(r.status === 400 || r.status === 413, `${method} ${route} ${Object.keys(json).join()}: ${r.status}`);
+    }
+    assert.equal(sizeOf(), before);
+  });
+});

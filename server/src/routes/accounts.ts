@@ -4,7 +4,7 @@ import type { Api } from '../app';
 import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
 import { minutes } from '../throttle';
-import { HttpError, badRequest, flag, notFound, rawText, text, type Fields } from '../fields';
+import { HttpError, LIMITS, badRequest, flag, notFound, rawText, text, within, type Fields } from '../fields';
 import { newId, nowIso, type State, type User } from '../state';
 import { sessionReply, userFetchReply, userRecord } from '../views';
 
@@ -34,6 +34,17 @@ function checkUserName(value: unknown): string {
   if (!name) throw badRequest('User name is required');
   if (name.length > 40) throw badRequest('User name is too long');
   return name;
+}
+
+/** Refuses account fields longer than a real back-end keeps. */
+function checkLengths(f: Fields): void {
+  within(f.fullName, LIMITS.fullName, 'The full name');
+  within(f.phoneNo, LIMITS.phone, 'The phone number');
+  within(f.email, LIMITS.email, 'The e-mail address');
+  within(f.address, LIMITS.address, 'The address');
+  within(f.imageUrl, LIMITS.url, 'The picture address');
+  within(f.socialId, LIMITS.name, 'The social account id');
+  within(f.loginVia, LIMITS.name, 'The sign-in provider');
 }
 
 function newUser(fields: Partial<User> & Pick<User, 'userName' | 'email' | 'fullName'>): User {
@@ -118,6 +129,7 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/user',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const email = text(f.email);
       if (!email || !EMAIL.test(email)) throw badRequest('Email is invalid');
       const password = checkPassword(f.password);
@@ -147,6 +159,7 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/checkSocialAccount',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const socialId = text(f.socialId);
       if (!socialId) throw badRequest('socialId is required');
       const user = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
@@ -160,6 +173,7 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/socialLogin',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const socialId = text(f.socialId);
       if (!socialId) throw badRequest('socialId is required');
       const existing = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
@@ -307,6 +321,7 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, id);
     const user = api.me(request);
     const f = await api.fields(request);
+    checkLengths(f);
     const email = f.email === undefined ? undefined : text(f.email);
     if (f.email !== undefined && (!email || !EMAIL.test(email))) throw badRequest('Email is invalid');
     const userName = f.userName === undefined ? undefined : checkUserName(f.userName);
@@ -373,7 +388,7 @@ export function registerAccountRoutes(api: Api): void {
   ownSetting(
     'post',
     '/auth/registerToken',
-    (f) => text(f.token) || undefined,
+    (f) => within(text(f.token), LIMITS.pushToken, 'The token') || undefined,
     'token is required',
     (user, token) => {
       user.pushTokens = [token, ...user.pushTokens.filter((t) => t !== token)].slice(0, 5);
@@ -384,7 +399,11 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, (request.params as { userId: string }).userId);
     const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
-    const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
+    const image = within(
+      Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile),
+      LIMITS.url,
+      'The picture address',
+    );
     if (!image) throw badRequest('imageFile is required');
     const user = api.me(request);
     user.image = image;

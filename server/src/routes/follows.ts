@@ -1,6 +1,6 @@
 import type { Api } from '../app';
 import { assertSelf, created } from '../context';
-import { badRequest, forbidden, notFound, rawText, text } from '../fields';
+import { LIMITS, badRequest, forbidden, notFound, rawText, text, within } from '../fields';
 import { newId, nowIso, type State } from '../state';
 import { followingList, userSummary } from '../views';
 
@@ -149,8 +149,8 @@ export function registerFollowRoutes(api: Api): void {
     const report = {
       _id: newId(),
       userId: request.userId,
-      subject: rawText(f.subject) ?? '',
-      description: rawText(f.description) ?? '',
+      subject: within(rawText(f.subject) ?? '', LIMITS.name, 'The subject'),
+      description: within(rawText(f.description) ?? '', LIMITS.longText, 'The description'),
       ...(postId ? { postId } : {}),
       ...(commentId ? { commentId } : {}),
       ...(reportedUserId ? { reportedUserId } : {}),
