@@ -60,6 +60,26 @@ function emitToStream(
   }
 }
 
+/** Events a connection may send at once, and how many it may send per second after that. */
+export const EVENT_BURST = 40;
+export const EVENTS_PER_SECOND = 20;
+/** Events dropped one after another after which a connection counts as flooding and is closed. */
+export const FLOOD_DROPS = 100;
+
+/** A token bucket: true while the connection's events are within its budget. */
+function eventBudget(): () => boolean {
+  let tokens = EVENT_BURST;
+  let at = Date.now();
+  return () => {
+    const now = Date.now();
+    tokens = Math.min(EVENT_BURST, tokens + ((now - at) / 1000) * EVENTS_PER_SECOND);
+    at = now;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
 export function attachRealtime(ctx: Context, io: SocketServer): void {
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -71,6 +91,18 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
   });
 
   io.on('connection', (socket) => {
+    // Events past the connection's budget are dropped before any handler runs; a connection that
+    // keeps flooding is closed.
+    const budget = eventBudget();
+    let dropped = 0;
+    socket.use((_packet, next) => {
+      if (budget()) {
+        dropped = 0;
+        next();
+      } else if (++dropped > FLOOD_DROPS) {
+        socket.disconnect(true);
+      }
+    });
     const authUser = (): string | undefined => socket.data.userId;
     /** Whether this connection may speak as `userId`. */
     const speaksFor = (userId: string | undefined) => !!userId && authUser() === userId;

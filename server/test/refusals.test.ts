@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { Worker } from 'node:worker_threads';
 
 import { ENDPOINTS } from '../src/protocol';
-import { LEO, MAYA, SARA, signedInSuite } from './helpers';
+import { LEO, MAYA, NOA, signedInSuite } from './helpers';
 
 /** The smallest head by which a PNG picture is known. */
 const PNG = Buffer.concat([
@@ -212,5 +213,60 @@ describe('sizes of stored texts', () => {
       assert.ok(r.status === 400 || r.status === 413, `${method} ${route} ${Object.keys(json).join()}: ${r.status}`);
     }
     assert.equal(sizeOf(), before);
+  });
+});
+
+describe('a socket that floods', () => {
+  const { server, tokens } = signedInSuite();
+
+  /** The 99th percentile (nearest rank) of the samples, in ms. */
+  const p99 = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.ceil(samples.length * 0.99) - 1];
+  const timedCall = async () => {
+    const started = performance.now();
+    const r = await server.call('GET', `chat/${LEO.id}`, { token: tokens.leo });
+    assert.equal(r.status, 200);
+    return performance.now() - started;
+  };
+
+  test('5,000 messages from one connection do not hold up the REST requests of others', async () => {
+    const FLOOD = 5000;
+    const baseline: number[] = [];
+    for (let i = 0; i < 100; i++) baseline.push(await timedCall());
+
+    const known = new Set(server.standIn.io.sockets.sockets.keys());
+    const worker = new Worker(new URL('./floodWorker.mjs', import.meta.url), {
+      workerData: { origin: server.origin, token: tokens.maya, sender: MAYA.id, receiver: NOA.id, count: FLOOD },
+    });
+    try {
+      const messages: string[] = [];
+      const next = () => new Promise<string>((resolve) => worker.once('message', resolve));
+      assert.equal(await next(), 'connected');
+      const flooder = [...server.standIn.io.sockets.sockets.values()].find((s) => !known.has(s.id))!;
+      // Every packet the server has read from the flooding connection, handled or dropped.
+      let received = 0;
+      flooder.conn.on('packet', (packet: { type: string }) => {
+        if (packet.type === 'message') received++;
+      });
+      worker.on('message', (m) => messages.push(m));
+      worker.postMessage('flood');
+
+      const during: number[] = [];
+      const deadline = Date.now() + 60_000;
+      const over = () => received === FLOOD || flooder.disconnected;
+      while ((!over() || during.length < 100) && Date.now() < deadline) during.push(await timedCall());
+      assert.ok(over(), 'the flood was read or its connection closed');
+
+      const stored = [...server.standIn.ctx.state.messages.values()].filter((m) => m.message.startsWith('flood '));
+      console.log(
+        `REST p99: ${p99(baseline).toFixed(1)} ms before, ${p99(during).toFixed(1)} ms during a ${FLOOD}-message flood ` +
+          `(${during.length} requests); ${stored.length} of the messages were kept`,
+      );
+      // Measured against the same requests before the flood, so that a busy machine does not fail it.
+      assert.ok(p99(during) - p99(baseline) < 100, `p99 ${p99(during)} ms during, ${p99(baseline)} ms before`);
+      assert.ok(stored.length < FLOOD / 10, 'events past the budget are dropped');
+    } finally {
+      worker.postMessage('close');
+      await worker.terminate();
+    }
   });
 });

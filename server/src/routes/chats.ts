@@ -31,8 +31,8 @@ export function sendMessage(
     return { kind: 'refused', reason: 'not a participant' };
   }
   chat = chat ?? state.chatBetween(senderId, recieverId);
-  const existing = chat ? state.chatMessages(chat._id) : [];
   if (receiver.privateAccount && !state.isFollowing(senderId, recieverId)) {
+    const existing = chat ? state.chatMessages(chat._id) : [];
     const answered = existing.some((m) => m.senderId === recieverId);
     const sent = existing.filter((m) => m.senderId === senderId).length;
     if (!answered && sent >= MESSAGE_LIMIT) return { kind: 'limit' };
@@ -52,7 +52,7 @@ export function sendMessage(
     read: false,
     createdAt: nowIso(),
   };
-  state.messages.set(message._id, message);
+  state.addMessage(message);
 
   const pending = [...state.notifications.values()].find(
     (n) => n.ownerId === recieverId && n.chatId === chat._id && !n.read && n.action === 'has sent you a message',
@@ -136,8 +136,8 @@ export function registerChatRoutes(api: Api): void {
     if (!chat) return { chatId: null, modified: 0 };
     if (chat.participents.some((p) => state.blockedBetween(me, p))) throw notFound('Chat not found');
     let modified = 0;
-    for (const m of state.messages.values()) {
-      if (m.chatId === chat._id && m.recieverId === me && !m.read) {
+    for (const m of state.chatMessages(chat._id)) {
+      if (m.recieverId === me && !m.read) {
         m.read = true;
         modified++;
       }
