@@ -285,6 +285,7 @@ export class State {
     if (typeof phone !== 'string' || phone.trim() === '') return undefined;
     const digits = (s: string) => s.replace(/[^\d+]/g, '');
     const wanted = digits(phone);
+    if (!/\d/.test(wanted)) return undefined;
     for (const u of this.users.values()) if (u.phoneNo && digits(u.phoneNo) === wanted) return u;
     return undefined;
   }

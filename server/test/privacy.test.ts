@@ -156,3 +156,35 @@ describe('private accounts and blocks hold on the socket and on every route', ()
     assert.deepEqual(search.body.users[0].followers, []);
   });
 });
+
+describe('who a request speaks for', () => {
+  const server = standInForSuite();
+
+  test("a typing sign carries the connection's own user name, whatever the payload says", async () => {
+    const maya = await server.socketAs(MAYA);
+    const leo = await server.socketAs(LEO);
+    for (const s of [maya, leo]) s.emit('join', 'chat-maya-leo');
+    await settle();
+    const atLeo = nextEvent(leo, 'typing');
+    maya.emit('typing', { chatId: 'chat-maya-leo', userName: 'chef_leo' });
+    assert.deepEqual(await atLeo, { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+  });
+
+  test('the own id of a user fetch must be the signed-in user, or false before the device stored it', async () => {
+    const { token } = await server.login();
+    for (const [own, status] of [
+      [MAYA.id, 200],
+      ['false', 200],
+      [SARA.id, 403],
+    ] as const) {
+      assert.equal((await server.call('GET', `auth/user/${LEO.id}/${own}`, { token })).status, status, own);
+    }
+  });
+
+  test('a phone number without digits names no account', async () => {
+    const { token } = await server.login(NOA.email, NOA.password);
+    assert.equal((await server.call('PUT', `auth/user/${NOA.id}`, { token, json: { phoneNo: 'n/a' } })).status, 200);
+    const r = await server.call('POST', 'auth/forgot-password', { json: { phoneNumber: 'none' } });
+    assert.deepEqual([r.status, r.text], [404, 'Phone Number not found']);
+  });
+});

@@ -197,8 +197,10 @@ export function registerAccountRoutes(api: Api): void {
   );
 
   api.get('/auth/user/:id/:me', async (request) => {
+    const { id, me: ownId } = request.params as { id: string; me: string };
+    // "false" is what a device sends before it has stored its user id (the fetch right after a sign-in).
+    if (ownId !== 'false') assertSelf(request, ownId);
     const me = api.me(request);
-    const { id } = request.params as { id: string };
     const user = ctx.state.activeUser(id);
     if (!user || ctx.state.hasBlocked(user._id, me._id)) throw notFound('User not found!');
     return userFetchReply(ctx.state, user, me._id);
