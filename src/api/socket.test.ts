@@ -71,7 +71,7 @@ describe('socket', () => {
 
       fakeSocket.clear();
       fakeSocket.reconnect({ attempt: 3 });
-      expect(fakeSocket.sent('join')).toEqual(['me', 'chat-1', 'stream-1']);
+      expect([...fakeSocket.sent('join')].sort()).toEqual(['chat-1', 'me', 'stream-1']);
       expect(fakeSocket.sent('message')).toEqual([{ chatId: 'chat-1', message: 'hi' }]);
     });
 

@@ -39,10 +39,14 @@ export const socket: Socket = io(config.socketOrigin, {
  * server recovered the old connection, rooms and all).
  */
 const joinedRooms = new Set<string>();
+/** Rooms asked for while the connection was down: the client sends those from its buffer as it connects. */
+const joinedWhileDown = new Set<string>();
 
 socket.on('connect', () => {
+  const buffered = new Set(joinedWhileDown);
+  joinedWhileDown.clear();
   if (socket.recovered) return;
-  for (const room of joinedRooms) socket.emit(SocketEvents.JOIN, room);
+  for (const room of joinedRooms) if (!buffered.has(room)) socket.emit(SocketEvents.JOIN, room);
 });
 
 /**
@@ -52,6 +56,7 @@ socket.on('connect', () => {
  */
 export function reconnectSocket(): void {
   joinedRooms.clear();
+  joinedWhileDown.clear();
   socket.disconnect();
   socket.connect();
 }
@@ -60,8 +65,7 @@ export function reconnectSocket(): void {
 export function emitSocket(event: SocketEventName, payload?: unknown): void {
   if (event === SocketEvents.JOIN && typeof payload === 'string') {
     joinedRooms.add(payload);
-    // While the connection is down, the room is joined as soon as it is up again (above).
-    if (!socket.connected) return;
+    if (!socket.connected) joinedWhileDown.add(payload);
   }
   if (payload !== null && typeof payload === 'object' && !Array.isArray(payload)) {
     const clean = Object.fromEntries(Object.entries(payload).filter(([, v]) => v !== undefined));
