@@ -63,16 +63,19 @@ function emitToStream(
 /** Events a connection may send at once, and how many it may send per second after that. */
 export const EVENT_BURST = 40;
 export const EVENTS_PER_SECOND = 20;
+/** The same for "join", which a device sends for each of its rooms at once (its chats, after a reconnect). */
+export const JOIN_BURST = 300;
+export const JOINS_PER_SECOND = 50;
 /** Events dropped one after another after which a connection counts as flooding and is closed. */
 export const FLOOD_DROPS = 100;
 
 /** A token bucket: true while the connection's events are within its budget. */
-function eventBudget(): () => boolean {
-  let tokens = EVENT_BURST;
+function eventBudget(burst: number, perSecond: number): () => boolean {
+  let tokens = burst;
   let at = Date.now();
   return () => {
     const now = Date.now();
-    tokens = Math.min(EVENT_BURST, tokens + ((now - at) / 1000) * EVENTS_PER_SECOND);
+    tokens = Math.min(burst, tokens + ((now - at) / 1000) * perSecond);
     at = now;
     if (tokens < 1) return false;
     tokens -= 1;
@@ -93,10 +96,11 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
   io.on('connection', (socket) => {
     // Events past the connection's budget are dropped before any handler runs; a connection that
     // keeps flooding is closed.
-    const budget = eventBudget();
+    const events = eventBudget(EVENT_BURST, EVENTS_PER_SECOND);
+    const joins = eventBudget(JOIN_BURST, JOINS_PER_SECOND);
     let dropped = 0;
-    socket.use((_packet, next) => {
-      if (budget()) {
+    socket.use(([event], next) => {
+      if (event === 'join' ? joins() : events()) {
         dropped = 0;
         next();
       } else if (++dropped > FLOOD_DROPS) {

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
 import { ENDPOINTS } from '../src/protocol';
-import { LEO, MAYA, NOA, signedInSuite } from './helpers';
+import { LEO, MAYA, NOA, nextEvent, settle, signedInSuite } from './helpers';
 
 /** The smallest head by which a PNG picture is known. */
 const PNG = Buffer.concat([
@@ -268,5 +268,19 @@ describe('a socket that floods', () => {
       worker.postMessage('close');
       await worker.terminate();
     }
+  });
+
+  test('a device that joins all its rooms at once (after a reconnect) is not taken for a flood', async () => {
+    const maya = await server.socket(tokens.maya);
+    for (let i = 0; i < 150; i++) maya.emit('join', MAYA.id);
+    maya.emit('join', 'chat-maya-leo');
+    const leo = await server.socket(tokens.leo);
+    leo.emit('join', 'chat-maya-leo');
+    await settle();
+    // A typing sign goes to the chat's room only.
+    const typing = nextEvent(maya, 'typing');
+    leo.emit('typing', { chatId: 'chat-maya-leo', userName: 'chef_leo' });
+    assert.equal((await typing).chatId, 'chat-maya-leo');
+    assert.equal(maya.connected, true);
   });
 });
