@@ -1,4 +1,5 @@
-// Failures the user sees: a pull to refresh while offline keeps the feed and says so; a bite that
+// Failures the user sees: a session that the server has ended leads to Login with a notice; a pull to
+// refresh while offline keeps the feed and says so; a bite that
 // the server refuses is taken back with a notice; a sign-up that the server refuses with a text the
 // app has no translation for still tells the user.
 
@@ -10,7 +11,35 @@ const cardIds = (page) => page.locator(CARDS).evaluateAll((cards) => cards.map((
 const unexpected = (consoleErrors) =>
   consoleErrors.filter((e) => !/status of (401|4\d\d|5\d\d)|net::ERR_|Failed to load resource/.test(e));
 
+/** Presses the buttons of the alerts that show, until one whose title matches `title`; resolves with it open. */
+async function alertTitled(page, title) {
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByTestId('app-alert').waitFor({ timeout: 15000 });
+    const shown = await page.getByTestId('app-alert-title').innerText();
+    if (title.test(shown)) return shown;
+    await page.getByTestId('app-alert-button-0').click();
+  }
+  throw new Error(`no alert titled ${title}`);
+}
+
 export const journeys = [
+  ...['light', 'dark'].map((theme) => ({
+    name: `a session that the server has ended sends the user to Login with a notice (${theme})`,
+    theme,
+    run: async ({ page, url, screenshot }) => {
+      await logIn(page);
+      // The stand-in forgets every session, as a back-end that restarted does.
+      await fetch(`${url}/__test__/reset`, { method: 'POST' });
+      await page.getByTestId('tab-Market-button').click();
+      await alertTitled(page, /session has ended/);
+      await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+      await screenshot(`session-ended-${theme}`);
+      await page.getByTestId('app-alert-button-0').click();
+      await page.getByTestId('app-alert').waitFor({ state: 'detached' });
+      const stored = await page.evaluate(() => window.localStorage.getItem('yumora.secure.access_token'));
+      if (stored) throw new Error('the lost session is still stored');
+    },
+  })),
   {
     name: 'a pull to refresh while offline keeps the feed on screen and says so',
     run: async ({ page, screenshot, consoleErrors }) => {

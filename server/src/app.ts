@@ -1,5 +1,4 @@
 import fastifyMultipart from '@fastify/multipart';
-import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -26,7 +25,7 @@ import { registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
-import { passwordThrottle, type PasswordThrottle } from './throttle';
+import { Throttles } from './throttle';
 import { assertMediaContent, MAX_UPLOAD_BYTES, UploadStore } from './uploads';
 import { cacheControlFor, precompressWebBuild } from './webBuild';
 
@@ -47,10 +46,14 @@ export interface Api {
   delete(url: string, handler: RouteHandler, options?: RouteOptions): void;
   /** The signed-in user of the request. */
   me(request: FastifyRequest): User;
-  /** The request's fields, from a JSON, form or multipart body (files are stored as uploads). */
-  fields(request: FastifyRequest): Promise<Fields>;
-  /** Repeated wrong passwords, per address and account. */
-  passwords: PasswordThrottle;
+  /**
+   * The request's fields, from a JSON, form or multipart body. File parts (where `files` is set; else
+   * they are refused) become the URLs they will be served at; the files are stored only once the
+   * route has answered with success, so a refused request leaves nothing behind.
+   */
+  fields(request: FastifyRequest, options?: FieldOptions): Promise<Fields>;
+  /** Attempt counters of the sign-in and recovery routes. */
+  throttles: Throttles;
 }
 
 const TEXT = 'text/plain; charset=utf-8';
@@ -79,28 +82,41 @@ async function multipart<T>(read: () => Promise<T>): Promise<T> {
   }
 }
 
-async function readFields(ctx: Context, request: FastifyRequest): Promise<Fields> {
-  if (request.isMultipart()) return multipart(() => readParts(ctx, request));
+/** Files read from a request's multipart body, kept until the route's reply says whether to store them. */
+const pendingFiles = new WeakMap<FastifyRequest, { key: string; data: Buffer }[]>();
+
+async function readFields(ctx: Context, request: FastifyRequest, options: FieldOptions = {}): Promise<Fields> {
+  if (request.isMultipart()) return multipart(() => readParts(ctx, request, options.files === true));
   return readBody(request);
 }
 
-/** Text parts become fields; file parts are stored as uploads and become lists of their URLs. */
-async function readParts(ctx: Context, request: FastifyRequest): Promise<Fields> {
+/** Text parts become fields; file parts become lists of the URLs they will be served at. */
+async function readParts(ctx: Context, request: FastifyRequest, takesFiles: boolean): Promise<Fields> {
   const fields: Fields = {};
+  const files: { key: string; data: Buffer }[] = [];
   for await (const part of request.parts()) {
     if (part.type === 'file') {
+      if (!takesFiles) throw badRequest('This request takes no files');
       const data = await part.toBuffer();
       if (data.length === 0) continue;
       const key = ctx.uploads.resolveKey(request.userId, undefined, part.filename, part.mimetype);
       await assertMediaContent(key, data);
-      const stored = ctx.uploads.save(key, data);
+      files.push({ key, data });
       const list = Array.isArray(fields[part.fieldname]) ? (fields[part.fieldname] as string[]) : [];
-      fields[part.fieldname] = [...list, `${ctx.origin(request)}${stored.path}`];
+      fields[part.fieldname] = [...list, `${ctx.origin(request)}${ctx.uploads.pathOf(key)}`];
     } else if (part.fieldname !== '__proto__' && part.fieldname !== 'constructor') {
       fields[part.fieldname] = part.value;
     }
   }
+  if (files.length) pendingFiles.set(request, [...(pendingFiles.get(request) ?? []), ...files]);
   return fields;
+}
+
+/** Stores the files of a request that the route accepted; a refused request's files are dropped. */
+function settleFiles(ctx: Context, request: FastifyRequest, accepted: boolean): void {
+  const files = pendingFiles.get(request);
+  pendingFiles.delete(request);
+  if (accepted) for (const file of files ?? []) ctx.uploads.save(file.key, file.data);
 }
 
 function readBody(request: FastifyRequest): Fields {
@@ -119,6 +135,11 @@ function readBody(request: FastifyRequest): Fields {
   }
   if (typeof body === 'object' && !Array.isArray(body)) return body as Fields;
   throw badRequest('Malformed body: expected a record of fields');
+}
+
+export interface FieldOptions {
+  /** The request may carry file parts. */
+  files?: boolean;
 }
 
 export interface StandIn {
@@ -157,8 +178,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     done(null, { ...parseQuery(String(body)) });
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-  await app.register(fastifyRateLimit, { global: false });
-  const passwords = passwordThrottle(app);
+  const throttles = new Throttles();
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100, fieldSize: 1024 * 1024 },
   });
@@ -250,7 +270,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     const userId = userIdForAuthorization(ctx.state, request.headers.authorization);
     if (!userId) throw new HttpError(401, 'Unauthorized: sign in first');
     const pathKey = (request.params as { '*'?: string })['*'];
-    let key = pathKey ? decodeURIComponent(pathKey) : undefined;
+    let key = pathKey;
     let data: Buffer | undefined;
     let fileName: string | undefined;
     let type = request.headers['content-type'];
@@ -302,6 +322,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   if (settings.testHooks) {
     app.post('/__test__/reset', async () => {
       ctx.reset();
+      throttles.reset();
       uploads.refuseNext = 0;
       return { ok: true };
     });
@@ -348,7 +369,17 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
             url,
             config: { public: !!options.public },
             ...(options.bodyLimit ? { bodyLimit: options.bodyLimit } : {}),
-            handler: async (request, reply) => send(reply, await handler(request)),
+            handler: async (request, reply) => {
+              let value: unknown;
+              try {
+                value = await handler(request);
+              } catch (error) {
+                settleFiles(ctx, request, false);
+                throw error;
+              }
+              settleFiles(ctx, request, !(value instanceof Reply) || value.status < 400);
+              return send(reply, value);
+            },
           });
         };
 
@@ -363,8 +394,8 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
           if (!user) throw new HttpError(401, 'Unauthorized: sign in first');
           return user;
         },
-        fields: (request) => readFields(ctx, request),
-        passwords,
+        fields: (request, options) => readFields(ctx, request, options),
+        throttles,
       };
 
       registerAccountRoutes(api);

@@ -73,5 +73,8 @@ export type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
 export function assertSelf(request: FastifyRequest, claimed: unknown, what = 'user id'): void {
   if (claimed === undefined || claimed === null || claimed === '') return;
+  if (typeof claimed !== 'string' && typeof claimed !== 'number' && typeof claimed !== 'boolean') {
+    throw new HttpError(400, `Malformed ${what}: expected a text`);
+  }
   if (String(claimed) !== request.userId) throw new HttpError(403, `The ${what} is not the signed-in user`);
 }

@@ -17,6 +17,44 @@ export const notFound = (text: string) => new HttpError(404, text);
 
 export type Fields = Record<string, unknown>;
 
+/** The longest values the stand-in keeps, as a real back-end would (texts in characters). */
+export const LIMITS = {
+  name: 200,
+  longText: 5000,
+  fullName: 100,
+  address: 300,
+  phone: 30,
+  email: 254,
+  url: 2048,
+  mediaFiles: 20,
+  /** A place record as JSON text. */
+  place: 2000,
+  steps: 50,
+  ingredients: 100,
+  ingredientText: 100,
+  pushToken: 512,
+  /** Records kept as they come (tagged users, a stream's ingredients) as JSON text. */
+  record: 5000,
+} as const;
+
+/** The value, refused with a 400 when it is a text longer than `max`. */
+export function within<T>(value: T, max: number, what: string): T {
+  if (typeof value === 'string' && value.length > max) throw badRequest(`${what} is too long`);
+  return value;
+}
+
+/** The value, refused with a 400 when its JSON text is longer than `max`. */
+export function withinJson<T>(value: T, max: number, what: string): T {
+  if (value !== undefined && JSON.stringify(value).length > max) throw badRequest(`${what} is too long`);
+  return value;
+}
+
+/** The list, refused with a 400 when it holds more than `max` entries. */
+export function fewerThan<T>(list: T[], max: number, what: string): T[] {
+  if (list.length > max) throw badRequest(`Too many ${what}`);
+  return list;
+}
+
 export const TAG_NAMES = ['spicy', 'vegan', 'sweet', 'milk', 'meat'] as const;
 
 /** A text value, trimmed; undefined for anything else, for "" and for the text "undefined". */
@@ -84,7 +122,9 @@ export function stringList(value: unknown, name: string): string[] {
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
     throw badRequest(`Malformed ${name}: expected a list of texts`);
   }
-  return (value as string[]).filter((v) => v.trim() !== '');
+  const list = (value as string[]).filter((v) => v.trim() !== '');
+  for (const v of list) within(v, LIMITS.url, `An entry of ${name}`);
+  return fewerThan(list, LIMITS.mediaFiles, name);
 }
 
 /** A place record with the derived fields filled in; null when the value is not a place. */
@@ -111,7 +151,7 @@ export function locationField(value: unknown, name = 'location'): LocationRecord
   if (parsed === undefined) return null;
   const loc = completeLocation(parsed);
   if (!loc) throw badRequest(`Malformed ${name}: expected a place record`);
-  return loc;
+  return withinJson(loc, LIMITS.place, `The ${name}`);
 }
 
 /** Distance in kilometres between two points (haversine). */

@@ -3,7 +3,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 import { userIdForToken } from './auth';
 import type { Context } from './context';
 import { flag, rawText, text } from './fields';
-import { newId, nowIso } from './state';
+import { newId, nowIso, type Stream } from './state';
 import { sendMessage } from './routes/chats';
 import { chatRecord } from './views';
 
@@ -15,7 +15,7 @@ import { chatRecord } from './views';
  * A connection is anonymous unless its handshake carries a token (auth.token, an "Authorization:
  * Bearer" header or the query key `token`). A token that is sent must be valid. An anonymous
  * connection joins no room and speaks for nobody; an authenticated one may only join its own rooms
- * and only speak for its own user.
+ * and only speak for its own user. A stream's events reach only those who may read them over REST.
  */
 
 type Payload = Record<string, unknown>;
@@ -35,6 +35,54 @@ function handshakeToken(socket: Socket): string | undefined {
   return token?.replace(/^Bearer\s+/i, '');
 }
 
+/**
+ * Sends a stream's event to the connections in its room that may read it, as the stream's REST
+ * routes answer them: those who may see the host's streams and are not blocked with `actorId`
+ * (the user the event is about). `also` (the sending connection) gets it in any case.
+ */
+function emitToStream(
+  ctx: Context,
+  io: SocketServer,
+  stream: Stream,
+  actorId: string,
+  event: string,
+  payload: unknown,
+  also?: Socket,
+): void {
+  const state = ctx.state;
+  const ids = new Set(io.sockets.adapter.rooms.get(stream._id) ?? []);
+  if (also) ids.add(also.id);
+  for (const id of ids) {
+    const target = io.sockets.sockets.get(id);
+    const viewer = (target?.data as { userId?: string } | undefined)?.userId;
+    const readable = !!viewer && state.canSee(viewer, stream.hostId) && state.canFind(viewer, actorId);
+    if (target && (target === also || readable)) target.emit(event, payload);
+  }
+}
+
+/** Events a connection may send at once, and how many it may send per second after that. */
+export const EVENT_BURST = 40;
+export const EVENTS_PER_SECOND = 20;
+/** The same for "join", which a device sends for each of its rooms at once (its chats, after a reconnect). */
+export const JOIN_BURST = 300;
+export const JOINS_PER_SECOND = 50;
+/** Events dropped one after another after which a connection counts as flooding and is closed. */
+export const FLOOD_DROPS = 100;
+
+/** A token bucket: true while the connection's events are within its budget. */
+function eventBudget(burst: number, perSecond: number): () => boolean {
+  let tokens = burst;
+  let at = Date.now();
+  return () => {
+    const now = Date.now();
+    tokens = Math.min(burst, tokens + ((now - at) / 1000) * perSecond);
+    at = now;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
 export function attachRealtime(ctx: Context, io: SocketServer): void {
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -46,6 +94,19 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
   });
 
   io.on('connection', (socket) => {
+    // Events past the connection's budget are dropped before any handler runs; a connection that
+    // keeps flooding is closed.
+    const events = eventBudget(EVENT_BURST, EVENTS_PER_SECOND);
+    const joins = eventBudget(JOIN_BURST, JOINS_PER_SECOND);
+    let dropped = 0;
+    socket.use(([event], next) => {
+      if (event === 'join' ? joins() : events()) {
+        dropped = 0;
+        next();
+      } else if (++dropped > FLOOD_DROPS) {
+        socket.disconnect(true);
+      }
+    });
     const authUser = (): string | undefined => socket.data.userId;
     /** Whether this connection may speak as `userId`. */
     const speaksFor = (userId: string | undefined) => !!userId && authUser() === userId;
@@ -58,7 +119,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const state = ctx.state;
       if (room === me) return true;
       const chat = state.chats.get(room);
-      if (chat) return chat.participents.includes(me);
+      if (chat) return chat.participents.includes(me) && chat.participents.every((p) => state.canFind(me, p));
       const stream = state.streams.get(room);
       return !!stream && state.canSee(me, stream.hostId);
     };
@@ -103,9 +164,13 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
         const chatId = p ? text(p.chatId) : undefined;
         if (!p || !chatId) return;
         const me = authUser();
-        const chat = ctx.state.chats.get(chatId);
-        if (!me || !chat?.participents.includes(me)) return;
-        socket.to(chatId).emit(event, { chatId, userName: rawText(p.userName) ?? '' });
+        const state = ctx.state;
+        const chat = state.chats.get(chatId);
+        const user = state.activeUser(me);
+        if (!user || !chat?.participents.includes(user._id)) return;
+        if (!chat.participents.every((p) => state.canFind(user._id, p))) return;
+        // The name is the connection's own user's, whatever the payload says.
+        socket.to(chatId).emit(event, { chatId, userName: user.userName });
       });
     }
 
@@ -116,11 +181,12 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const stream = p && typeof p.streamId === 'string' ? state.streams.get(p.streamId) : undefined;
       const like = p ? flag(p.like) : undefined;
       if (!userId || !speaksFor(userId) || !state.activeUser(userId) || !stream || like === undefined) return;
+      if (!state.canSee(userId, stream.hostId)) return;
       const existing = state.streamLikes.find((l) => l.streamId === stream._id && l.userId === userId);
       if (like === !!existing) return;
       if (like) state.streamLikes.push({ _id: newId(), streamId: stream._id, userId, createdAt: nowIso() });
       else state.streamLikes = state.streamLikes.filter((l) => l !== existing);
-      ctx.emitTo([stream._id, socket.id], 'stream-like', { userId, like, streamId: stream._id });
+      emitToStream(ctx, io, stream, userId, 'stream-like', { userId, like, streamId: stream._id }, socket);
     });
 
     socket.on('stream-comment', (raw: unknown) => {
@@ -132,14 +198,10 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const content = p ? rawText(p.content) : undefined;
       if (!user || !speaksFor(user._id) || !stream || !content || content.trim() === '' || content.length > 1000)
         return;
+      if (!state.canSee(user._id, stream.hostId)) return;
       state.streamComments.push({ _id: newId(), streamId: stream._id, userId: user._id, content, createdAt: nowIso() });
-      ctx.emitTo([stream._id, socket.id], 'stream-comment', {
-        userId: user._id,
-        content,
-        streamId: stream._id,
-        userName: user.userName,
-        image: user.image,
-      });
+      const comment = { userId: user._id, content, streamId: stream._id, userName: user.userName, image: user.image };
+      emitToStream(ctx, io, stream, user._id, 'stream-comment', comment, socket);
     });
 
     const leave = (streamId: string, userId: string) => {
@@ -147,7 +209,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       watching.delete(streamId);
       if (!stream || !stream.watchers.includes(userId)) return;
       stream.watchers = stream.watchers.filter((w) => w !== userId);
-      ctx.emitTo([stream._id], 'watcher-left', { userId, streamId: stream._id });
+      emitToStream(ctx, io, stream, userId, 'watcher-left', { userId, streamId: stream._id });
     };
 
     socket.on('watcher-joined', (raw: unknown) => {
@@ -156,10 +218,10 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const userId = p ? text(p.userId) : undefined;
       const stream = p && typeof p.streamId === 'string' ? state.streams.get(p.streamId) : undefined;
       if (!userId || !speaksFor(userId) || !state.activeUser(userId) || !stream || stream.status !== 'Live') return;
-      if (userId === stream.hostId || stream.watchers.includes(userId)) return;
+      if (userId === stream.hostId || stream.watchers.includes(userId) || !state.canSee(userId, stream.hostId)) return;
       stream.watchers.push(userId);
       watching.set(stream._id, userId);
-      ctx.emitTo([stream._id, socket.id], 'watcher-joined', { userId, streamId: stream._id });
+      emitToStream(ctx, io, stream, userId, 'watcher-joined', { userId, streamId: stream._id }, socket);
     });
 
     socket.on('watcher-left', (raw: unknown) => {
@@ -175,7 +237,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const userId = p ? text(p.userId) : undefined;
       const stream = p && typeof p.streamId === 'string' ? ctx.state.streams.get(p.streamId) : undefined;
       if (!userId || !speaksFor(userId) || !stream || stream.hostId !== userId) return;
-      ctx.emitTo([stream._id, socket.id], 'host-left', { userId, streamId: stream._id });
+      emitToStream(ctx, io, stream, userId, 'host-left', { userId, streamId: stream._id }, socket);
     });
 
     socket.on('disconnect', () => {

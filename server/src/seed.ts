@@ -152,7 +152,7 @@ export function seedState(fixturesDir: string): State {
     for (const m of c.messages ?? []) {
       const id = newId();
       const recieverId = c.participents.find((p: string) => p !== m.senderId);
-      state.messages.set(id, {
+      state.addMessage({
         _id: id,
         chatId: c._id,
         senderId: m.senderId,

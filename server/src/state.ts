@@ -215,7 +215,6 @@ export interface RecoveryCode {
   userId: string;
   codeHash: string;
   expiresAt: number;
-  attempts: number;
   verified: boolean;
 }
 
@@ -247,6 +246,8 @@ export class State {
   streamComments: StreamComment[] = [];
   chats = new Map<string, Chat>();
   messages = new Map<string, Message>();
+  /** Each chat's messages, oldest first. */
+  private messagesByChat = new Map<string, Message[]>();
   notifications = new Map<string, Notification>();
   follows: Follow[] = [];
   blocks: Block[] = [];
@@ -284,6 +285,7 @@ export class State {
     if (typeof phone !== 'string' || phone.trim() === '') return undefined;
     const digits = (s: string) => s.replace(/[^\d+]/g, '');
     const wanted = digits(phone);
+    if (!/\d/.test(wanted)) return undefined;
     for (const u of this.users.values()) if (u.phoneNo && digits(u.phoneNo) === wanted) return u;
     return undefined;
   }
@@ -360,12 +362,21 @@ export class State {
     return undefined;
   }
 
+  addMessage(message: Message): void {
+    this.messages.set(message._id, message);
+    const list = this.messagesByChat.get(message.chatId) ?? [];
+    this.messagesByChat.set(message.chatId, list);
+    let at = list.length;
+    while (at > 0 && list[at - 1].createdAt > message.createdAt) at--;
+    list.splice(at, 0, message);
+  }
+
+  /** A chat's messages, oldest first; for a user, without those they cleared. */
   chatMessages(chatId: string, forUserId?: string): Message[] {
     const chat = this.chats.get(chatId);
     const cleared = forUserId && chat ? chat.clearedAt[forUserId] : undefined;
-    return [...this.messages.values()]
-      .filter((m) => m.chatId === chatId && (!cleared || m.createdAt > cleared))
-      .sort((x, y) => (x.createdAt < y.createdAt ? -1 : x.createdAt > y.createdAt ? 1 : 0));
+    const list = this.messagesByChat.get(chatId) ?? [];
+    return cleared ? list.filter((m) => m.createdAt > cleared) : [...list];
   }
 
   // --- notifications -----------------------------------------------------------------------

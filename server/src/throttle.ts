@@ -1,47 +1,77 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+/**
+ * Counters of attempts per key (an address, an account, or both) over a fixed window. An attempt is
+ * counted at once, before whatever it tries is checked, so that attempts sent together cannot all
+ * get in before the first of them is counted.
+ */
+export class Attempts {
+  private readonly counts = new Map<string, { count: number; since: number }>();
+
+  constructor(
+    readonly max: number,
+    readonly windowMs: number,
+  ) {}
+
+  private current(key: string, now: number) {
+    const entry = this.counts.get(key);
+    if (entry && now - entry.since >= this.windowMs) {
+      this.counts.delete(key);
+      return undefined;
+    }
+    return entry;
+  }
+
+  /** Milliseconds until `key` may try again (0: it may now). */
+  waitFor(key: string): number {
+    const now = Date.now();
+    const entry = this.current(key, now);
+    return entry && entry.count >= this.max ? entry.since + this.windowMs - now : 0;
+  }
+
+  /** Counts one attempt for `key`: 0 when it may go ahead, else the milliseconds to wait (not counted). */
+  take(key: string): number {
+    const wait = this.waitFor(key);
+    if (wait > 0) return wait;
+    const now = Date.now();
+    const entry = this.current(key, now);
+    if (entry) entry.count += 1;
+    else this.counts.set(key, { count: 1, since: now });
+    return 0;
+  }
+
+  /** Takes back an attempt that turned out right (a right password does not count). */
+  giveBack(key: string): void {
+    const entry = this.current(key, Date.now());
+    if (entry && entry.count > 0) entry.count -= 1;
+  }
+
+  clear(): void {
+    this.counts.clear();
+  }
+}
 
 /** Wrong passwords allowed for one account from one address within the window, before a pause. */
 export const WRONG_PASSWORD_LIMIT = 5;
-export const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+/** Recovery codes sent per account, and recovery requests per address, within the window. */
+export const RECOVERY_MAILS_PER_ACCOUNT = 3;
+export const RECOVERY_REQUESTS_PER_ADDRESS = 10;
+/** Wrong recovery codes per account within the window, whatever code they were meant for. */
+export const WRONG_CODE_LIMIT = 5;
+export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
 
-export interface PasswordThrottle {
-  /** Milliseconds until `account` may try again from this request's address (0: it may now). */
-  waitFor(request: FastifyRequest, account: unknown): number;
-  /** Counts one wrong password for `account` from this request's address. */
-  failed(request: FastifyRequest, account: unknown): Promise<void>;
+/** The throttles of the sign-in and recovery routes. */
+export class Throttles {
+  /** Password attempts per address and account; a right one is given back. */
+  readonly passwords = new Attempts(WRONG_PASSWORD_LIMIT, THROTTLE_WINDOW_MS);
+  readonly recoveryByAccount = new Attempts(RECOVERY_MAILS_PER_ACCOUNT, THROTTLE_WINDOW_MS);
+  readonly recoveryByAddress = new Attempts(RECOVERY_REQUESTS_PER_ADDRESS, THROTTLE_WINDOW_MS);
+  readonly wrongCodes = new Attempts(WRONG_CODE_LIMIT, THROTTLE_WINDOW_MS);
+
+  reset(): void {
+    for (const attempts of [this.passwords, this.recoveryByAccount, this.recoveryByAddress, this.wrongCodes]) {
+      attempts.clear();
+    }
+  }
 }
 
-/**
- * Throttles repeated wrong passwords: the rate-limit plugin counts the wrong ones per address and
- * account over a window; once the limit is passed, that account waits out the rest of the window
- * from that address (a right password does not count, and does not get through meanwhile either).
- */
-export function passwordThrottle(
-  app: FastifyInstance,
-  { max = WRONG_PASSWORD_LIMIT, windowMs = WRONG_PASSWORD_WINDOW_MS } = {},
-): PasswordThrottle {
-  const accounts = new WeakMap<FastifyRequest, string>();
-  const keyOf = (request: FastifyRequest, account: unknown) =>
-    `${request.ip}|${typeof account === 'string' ? account.trim().toLowerCase() : ''}`;
-  const count = app.createRateLimit({
-    max,
-    timeWindow: windowMs,
-    keyGenerator: (request) => accounts.get(request) ?? request.ip,
-  });
-  const pausedUntil = new Map<string, number>();
-  return {
-    waitFor(request, account) {
-      const key = keyOf(request, account);
-      const until = pausedUntil.get(key) ?? 0;
-      if (until <= Date.now()) pausedUntil.delete(key);
-      return Math.max(0, until - Date.now());
-    },
-    async failed(request, account) {
-      const key = keyOf(request, account);
-      accounts.set(request, key);
-      const result = await count(request);
-      if (!result.isAllowed && (result.isExceeded || result.remaining === 0))
-        pausedUntil.set(key, Date.now() + result.ttl);
-    },
-  };
-}
+/** "<n> min" until a wait of `ms` is over. */
+export const minutes = (ms: number) => `${Math.max(1, Math.ceil(ms / 60000))} min`;

@@ -141,6 +141,11 @@ export class UploadStore {
     return segments.join('/');
   }
 
+  /** The path on this server at which the object of `key` is served. */
+  pathOf(key: string): string {
+    return `/media/uploads/${key}`;
+  }
+
   save(key: string, data: Buffer): StoredObject {
     const file = path.join(this.dir, ...key.split('/'));
     if (!file.startsWith(this.dir + path.sep)) throw new HttpError(400, 'Invalid object key');
@@ -148,7 +153,7 @@ export class UploadStore {
     writeFileSync(file, data);
     return {
       key,
-      path: `/media/uploads/${key}`,
+      path: this.pathOf(key),
       etag: `"${createHash('md5').update(data).digest('hex')}"`,
       size: data.length,
     };

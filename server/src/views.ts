@@ -72,15 +72,26 @@ export function followRecord(state: State, f: Follow, otherId: string) {
   };
 }
 
-export function followersList(state: State, userId: string) {
+/**
+ * Whether `viewerId` may read the follow entry `f` on the lists of `userId`: a private account's lists
+ * reach only those who may see it, a waiting request only its two sides, and the entries of users the
+ * viewer cannot find are left out. An entry that names the viewer is always theirs to read.
+ */
+function readableFollow(state: State, f: Follow, userId: string, otherId: string, viewerId: string): boolean {
+  if (!state.activeUser(otherId) || !state.canFind(viewerId, otherId)) return false;
+  if (viewerId === userId || viewerId === otherId) return true;
+  return f.requestAccepted !== false && state.canSee(viewerId, userId);
+}
+
+export function followersList(state: State, userId: string, viewerId: string) {
   return state.follows
-    .filter((f) => f.followingId === userId && state.activeUser(f.followerId))
+    .filter((f) => f.followingId === userId && readableFollow(state, f, userId, f.followerId, viewerId))
     .map((f) => followRecord(state, f, f.followerId));
 }
 
-export function followingList(state: State, userId: string) {
+export function followingList(state: State, userId: string, viewerId: string) {
   return state.follows
-    .filter((f) => f.followerId === userId && state.activeUser(f.followingId))
+    .filter((f) => f.followerId === userId && readableFollow(state, f, userId, f.followingId, viewerId))
     .map((f) => followRecord(state, f, f.followingId));
 }
 
@@ -88,8 +99,8 @@ export function followingList(state: State, userId: string) {
 export function userFetchReply(state: State, user: User, viewerId: string) {
   return {
     user: userRecord(user, viewerId),
-    followingList: followingList(state, user._id),
-    followersList: followersList(state, user._id),
+    followingList: followingList(state, user._id, viewerId),
+    followersList: followersList(state, user._id, viewerId),
     alreadyFollowing: viewerId !== user._id && state.isFollowing(viewerId, user._id),
     alreadyBlocked: state.hasBlocked(viewerId, user._id),
   };

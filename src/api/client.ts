@@ -8,7 +8,7 @@ import { reconnectSocket } from './socket';
 /**
  * The app's one HTTP client. Paths are relative to the API base URL; every request carries the
  * access token stored at the moment it starts. A 401 reply clears the stored sign-in, unless a
- * newer sign-in has stored another token since the request left.
+ * newer sign-in has stored another token since the request left, and tells `onSessionLost` handlers.
  */
 
 export interface ApiReply<T = any> {
@@ -32,6 +32,19 @@ export interface PutOptions {
 type TrackedConfig = InternalAxiosRequestConfig & { sentToken?: string | false; givenToken?: string | false };
 
 const http = axios.create({ baseURL: config.apiBaseUrl });
+
+const sessionLostHandlers = new Set<() => void>();
+
+/**
+ * Runs `handler` each time a 401 reply has ended the stored sign-in (a request sent without one that
+ * meets a 401 ends nothing). Returns the function that removes exactly that handler.
+ */
+export function onSessionLost(handler: () => void): () => void {
+  sessionLostHandlers.add(handler);
+  return () => {
+    sessionLostHandlers.delete(handler);
+  };
+}
 
 /** Joins the base URL and a path: one "/" between them, whatever either side holds. */
 export function joinUrl(base: string, path: string): string {
@@ -74,6 +87,7 @@ http.interceptors.response.use(
           await StorageHelper.removeItem(StorageKeys.Access_Token);
           await StorageHelper.removeItem(StorageKeys.USER_ID);
           reconnectSocket();
+          if (cfg?.sentToken) for (const handler of [...sessionLostHandlers]) handler();
         }
       }
     } else {

@@ -52,4 +52,46 @@ describe('socket', () => {
       { event: 'typing', payload: { chatId: 'c1' } },
     ]);
   });
+
+  describe('rooms across a dropped connection', () => {
+    beforeEach(() => {
+      // A fresh session: no rooms joined yet.
+      reconnectSocket();
+      fakeSocket.clear();
+    });
+
+    it('joins every room again once the client has reconnected by itself, each once', () => {
+      emitSocket(SocketEvents.JOIN, 'me');
+      emitSocket(SocketEvents.JOIN, 'chat-1');
+      fakeSocket.drop('transport close');
+      // Joined while offline: goes out with the others once the connection is back.
+      emitSocket(SocketEvents.JOIN, 'stream-1');
+      emitSocket(SocketEvents.MESSAGE, { chatId: 'chat-1', message: 'hi' });
+      expect(fakeSocket.sent('join')).toEqual(['me', 'chat-1']);
+
+      fakeSocket.clear();
+      fakeSocket.reconnect({ attempt: 3 });
+      expect([...fakeSocket.sent('join')].sort()).toEqual(['chat-1', 'me', 'stream-1']);
+      expect(fakeSocket.sent('message')).toEqual([{ chatId: 'chat-1', message: 'hi' }]);
+    });
+
+    it('joins nothing again when the server recovered the connection with its rooms', () => {
+      emitSocket(SocketEvents.JOIN, 'me');
+      fakeSocket.drop('ping timeout');
+      fakeSocket.clear();
+      fakeSocket.reconnect({ recovered: true });
+      expect(fakeSocket.sent('join')).toEqual([]);
+    });
+
+    it("forgets the rooms of a session that ends: the next user's connection does not join them", () => {
+      emitSocket(SocketEvents.JOIN, 'old-user');
+      emitSocket(SocketEvents.JOIN, 'old-chat');
+      reconnectSocket();
+      emitSocket(SocketEvents.JOIN, 'new-user');
+      fakeSocket.drop();
+      fakeSocket.clear();
+      fakeSocket.reconnect();
+      expect(fakeSocket.sent('join')).toEqual(['new-user']);
+    });
+  });
 });

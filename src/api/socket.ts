@@ -34,16 +34,39 @@ export const socket: Socket = io(config.socketOrigin, {
 });
 
 /**
+ * The rooms this device has joined (user, chat and stream ids). Rooms belong to one connection on the
+ * server: every time the connection opens again after a drop, they are all joined again (unless the
+ * server recovered the old connection, rooms and all).
+ */
+const joinedRooms = new Set<string>();
+/** Rooms asked for while the connection was down: the client sends those from its buffer as it connects. */
+const joinedWhileDown = new Set<string>();
+
+socket.on('connect', () => {
+  const buffered = new Set(joinedWhileDown);
+  joinedWhileDown.clear();
+  if (socket.recovered) return;
+  for (const room of joinedRooms) if (!buffered.has(room)) socket.emit(SocketEvents.JOIN, room);
+});
+
+/**
  * Opens the connection anew, so that its handshake carries the token stored now: after a sign-in the
- * user's, after a sign-out none. Events sent meanwhile wait for the new connection.
+ * user's, after a sign-out none. The rooms joined so far belonged to the session that ends and are not
+ * joined again; events sent meanwhile wait for the new connection.
  */
 export function reconnectSocket(): void {
+  joinedRooms.clear();
+  joinedWhileDown.clear();
   socket.disconnect();
   socket.connect();
 }
 
 /** Sends an event; fields without a value are left out of the payload. */
 export function emitSocket(event: SocketEventName, payload?: unknown): void {
+  if (event === SocketEvents.JOIN && typeof payload === 'string') {
+    joinedRooms.add(payload);
+    if (!socket.connected) joinedWhileDown.add(payload);
+  }
   if (payload !== null && typeof payload === 'object' && !Array.isArray(payload)) {
     const clean = Object.fromEntries(Object.entries(payload).filter(([, v]) => v !== undefined));
     socket.emit(event, clean);
@@ -63,14 +86,3 @@ export function addSocketListener<T = any>(event: SocketEventName, handler: (pay
 }
 
 export default socket;
-
-/**
- * Runs `handler` every time the connection (re)opens; rooms belong to one connection, so screens
- * that joined rooms join them again here. Returns the function that removes exactly that handler.
- */
-export function onSocketConnect(handler: () => void): () => void {
-  socket.on('connect', handler);
-  return () => {
-    socket.off('connect', handler);
-  };
-}

@@ -2,18 +2,36 @@
 import { AppState } from 'react-native';
 
 import { updateLoginStatus } from '@/api';
-import type { AppDispatch } from '@/store';
+import { onSessionLost } from '@/api/client';
+import i18n from '@/i18n';
+import { resetTo } from '@/navigation/navigationRef';
+import { showAlert } from '@/platform/alert';
+import { resetUserState, type AppDispatch } from '@/store';
 
 import { runShellStartup } from './startup';
 
 /**
- * Runs the start-up steps and reports every app-state change as the login status, until the returned
- * stop is called.
+ * A sign-in that the server no longer knows (it has ended the session) leaves nothing to act for: the
+ * tree is emptied and `Login` becomes the only route, with a short notice.
+ */
+function leaveLostSession(dispatch: AppDispatch): void {
+  dispatch(resetUserState());
+  resetTo('Login');
+  showAlert(i18n.t('session-ended'));
+}
+
+/**
+ * Runs the start-up steps, reports every app-state change as the login status and sends the user to
+ * `Login` when the session is lost, until the returned stop is called.
  */
 export function startShellServices(dispatch: AppDispatch): () => void {
   runShellStartup(dispatch);
   const subscription = AppState.addEventListener('change', (state) => {
     dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
   });
-  return () => subscription.remove();
+  const offSessionLost = onSessionLost(() => leaveLostSession(dispatch));
+  return () => {
+    subscription.remove();
+    offSessionLost();
+  };
 }

@@ -586,6 +586,7 @@ export const ownTexts: TranslationTable = {
   'settings-list-failed': 'تعذر تحميل القائمة. اسحب للأسفل للمحاولة مرة أخرى.',
   'settings-password-not-changed': 'لم يتم تغيير كلمة المرور الخاصة بك.',
   'settings-delete-failed': 'تعذر حذف حسابك. يرجى المحاولة مرة أخرى.',
+  'session-ended': 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'messages-load-failed': 'تعذر تحميل الرسائل.',
 };
 

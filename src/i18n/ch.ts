@@ -606,6 +606,7 @@ export const ownTexts: TranslationTable = {
   'settings-list-failed': '无法加载列表，下拉重试。',
   'settings-password-not-changed': '您的密码未更改。',
   'settings-delete-failed': '无法删除您的账户，请重试。',
+  'session-ended': '您的登录已失效，请重新登录。',
   'messages-load-failed': '无法加载消息。',
 };
 

@@ -592,6 +592,7 @@ export const ownTexts: TranslationTable = {
   'settings-list-failed': 'The list could not be loaded. Pull down to try again.',
   'settings-password-not-changed': 'Your password was not changed.',
   'settings-delete-failed': 'Your account could not be deleted. Please try again.',
+  'session-ended': 'Your session has ended. Please sign in again.',
   'messages-load-failed': 'The messages could not be loaded.',
 };
 

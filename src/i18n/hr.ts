@@ -608,6 +608,7 @@ export const ownTexts: TranslationTable = {
   'settings-list-failed': 'לא ניתן היה לטעון את הרשימה. משכו למטה כדי לנסות שוב.',
   'settings-password-not-changed': 'הסיסמה שלך לא שונתה.',
   'settings-delete-failed': 'לא ניתן היה למחוק את החשבון שלך. נסו שוב.',
+  'session-ended': 'החיבור שלך הסתיים. יש להתחבר שוב.',
   'messages-load-failed': 'לא ניתן לטעון את ההודעות.',
 };
 

@@ -3,7 +3,8 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { Api } from '../app';
 import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
-import { HttpError, badRequest, flag, notFound, rawText, text, type Fields } from '../fields';
+import { minutes } from '../throttle';
+import { HttpError, LIMITS, badRequest, flag, notFound, rawText, text, within, type Fields } from '../fields';
 import { newId, nowIso, type State, type User } from '../state';
 import { sessionReply, userFetchReply, userRecord } from '../views';
 
@@ -13,7 +14,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const GRIDS = ['2', '3', 'pro', '5'];
 const LOGIN_STATUSES = ['active', 'non-active'];
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_CODE_ATTEMPTS = 5;
 
 /** The field's text when it is one of `allowed`. */
 function oneOf(allowed: readonly string[], value: unknown): string | undefined {
@@ -34,6 +34,17 @@ function checkUserName(value: unknown): string {
   if (!name) throw badRequest('User name is required');
   if (name.length > 40) throw badRequest('User name is too long');
   return name;
+}
+
+/** Refuses account fields longer than a real back-end keeps. */
+function checkLengths(f: Fields): void {
+  within(f.fullName, LIMITS.fullName, 'The full name');
+  within(f.phoneNo, LIMITS.phone, 'The phone number');
+  within(f.email, LIMITS.email, 'The e-mail address');
+  within(f.address, LIMITS.address, 'The address');
+  within(f.imageUrl, LIMITS.url, 'The picture address');
+  within(f.socialId, LIMITS.name, 'The social account id');
+  within(f.loginVia, LIMITS.name, 'The sign-in provider');
 }
 
 function newUser(fields: Partial<User> & Pick<User, 'userName' | 'email' | 'fullName'>): User {
@@ -101,12 +112,14 @@ export function registerAccountRoutes(api: Api): void {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
       if (!user) throw notFound('Email not found');
-      const wait = api.passwords.waitFor(request, f.email);
-      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${Math.ceil(wait / 60000)} min`);
+      // Counted before the password is checked: guesses sent at once are counted as they arrive.
+      const attempt = `${request.ip}|${user._id}`;
+      const wait = api.throttles.passwords.take(attempt);
+      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
       if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
-        await api.passwords.failed(request, f.email);
         throw badRequest('Password is invalid!');
       }
+      api.throttles.passwords.giveBack(attempt);
       return signIn(ctx.state, user);
     },
     { public: true },
@@ -116,18 +129,25 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/user',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const email = text(f.email);
       if (!email || !EMAIL.test(email)) throw badRequest('Email is invalid');
       const password = checkPassword(f.password);
       const userName = checkUserName(f.userName);
-      if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
-      if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
+      const assertFree = () => {
+        if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
+        if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
+      };
+      assertFree();
+      const passwordHash = await hashPasswordAsync(password);
+      // Another sign-up may have taken the address or the name while the password was hashed.
+      assertFree();
       const user = newUser({
         userName,
         email,
         fullName: text(f.fullName) ?? '',
         phoneNo: text(f.phoneNo) ?? null,
-        passwordHash: await hashPasswordAsync(password),
+        passwordHash,
       });
       ctx.state.users.set(user._id, user);
       return created(sessionReply(user, issueToken(ctx.state, user._id)));
@@ -139,6 +159,7 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/checkSocialAccount',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const socialId = text(f.socialId);
       if (!socialId) throw badRequest('socialId is required');
       const user = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
@@ -152,6 +173,7 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/socialLogin',
     async (request) => {
       const f = await api.fields(request);
+      checkLengths(f);
       const socialId = text(f.socialId);
       if (!socialId) throw badRequest('socialId is required');
       const existing = [...ctx.state.users.values()].find((u) => u.socialId === socialId);
@@ -175,8 +197,10 @@ export function registerAccountRoutes(api: Api): void {
   );
 
   api.get('/auth/user/:id/:me', async (request) => {
+    const { id, me: ownId } = request.params as { id: string; me: string };
+    // "false" is what a device sends before it has stored its user id (the fetch right after a sign-in).
+    if (ownId !== 'false') assertSelf(request, ownId);
     const me = api.me(request);
-    const { id } = request.params as { id: string };
     const user = ctx.state.activeUser(id);
     if (!user || ctx.state.hasBlocked(user._id, me._id)) throw notFound('User not found!');
     return userFetchReply(ctx.state, user, me._id);
@@ -188,15 +212,20 @@ export function registerAccountRoutes(api: Api): void {
     '/auth/forgot-password',
     async (request) => {
       const f = await api.fields(request);
+      const tooMany = (wait: number) => new HttpError(429, `Too many requests: try again in ${minutes(wait)}`);
+      const byAddress = api.throttles.recoveryByAddress.take(request.ip);
+      if (byAddress > 0) throw tooMany(byAddress);
       const phoneMode = f.email === undefined && f.phoneNumber !== undefined;
       const user = phoneMode ? ctx.state.userByPhone(f.phoneNumber) : ctx.state.userByEmail(f.email);
       if (!user || user.deactivatedDate) throw notFound(phoneMode ? 'Phone Number not found' : 'Email not found');
+      const byAccount = api.throttles.recoveryByAccount.take(user._id);
+      if (byAccount > 0) throw tooMany(byAccount);
+      // A new code does not give back the wrong codes tried before it (they are counted per account).
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       ctx.state.recovery.set(user._id, {
         userId: user._id,
         codeHash: hashCode(code),
         expiresAt: Date.now() + CODE_LIFETIME_MS,
-        attempts: 0,
         verified: false,
       });
       ctx.state.outbox.push({
@@ -223,12 +252,14 @@ export function registerAccountRoutes(api: Api): void {
         throw new HttpError(410, 'Token expired');
       }
       const code = text(f.otpCode) ?? '';
+      const endRecovery = () => {
+        ctx.state.recovery.delete(user._id);
+        return new HttpError(429, 'Too many attempts: ask for a new code');
+      };
+      if (api.throttles.wrongCodes.waitFor(user._id) > 0) throw endRecovery();
       if (hashCode(code) !== pending.codeHash) {
-        pending.attempts++;
-        if (pending.attempts >= MAX_CODE_ATTEMPTS) {
-          ctx.state.recovery.delete(user._id);
-          throw new HttpError(429, 'Too many attempts: ask for a new code');
-        }
+        api.throttles.wrongCodes.take(user._id);
+        if (api.throttles.wrongCodes.waitFor(user._id) > 0) throw endRecovery();
         throw badRequest('Invalid otp code');
       }
       pending.verified = true;
@@ -292,6 +323,7 @@ export function registerAccountRoutes(api: Api): void {
     assertSelf(request, id);
     const user = api.me(request);
     const f = await api.fields(request);
+    checkLengths(f);
     const email = f.email === undefined ? undefined : text(f.email);
     if (f.email !== undefined && (!email || !EMAIL.test(email))) throw badRequest('Email is invalid');
     const userName = f.userName === undefined ? undefined : checkUserName(f.userName);
@@ -352,7 +384,7 @@ export function registerAccountRoutes(api: Api): void {
   ownSetting(
     'post',
     '/auth/registerToken',
-    (f) => text(f.token) || undefined,
+    (f) => within(text(f.token), LIMITS.pushToken, 'The token') || undefined,
     'token is required',
     (user, token) => {
       user.pushTokens = [token, ...user.pushTokens.filter((t) => t !== token)].slice(0, 5);
@@ -361,9 +393,13 @@ export function registerAccountRoutes(api: Api): void {
 
   api.put('/auth/updateuserImage/:userId', async (request) => {
     assertSelf(request, (request.params as { userId: string }).userId);
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
-    const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
+    const image = within(
+      Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile),
+      LIMITS.url,
+      'The picture address',
+    );
     if (!image) throw badRequest('imageFile is required');
     const user = api.me(request);
     user.image = image;

@@ -31,8 +31,8 @@ export function sendMessage(
     return { kind: 'refused', reason: 'not a participant' };
   }
   chat = chat ?? state.chatBetween(senderId, recieverId);
-  const existing = chat ? state.chatMessages(chat._id) : [];
   if (receiver.privateAccount && !state.isFollowing(senderId, recieverId)) {
+    const existing = chat ? state.chatMessages(chat._id) : [];
     const answered = existing.some((m) => m.senderId === recieverId);
     const sent = existing.filter((m) => m.senderId === senderId).length;
     if (!answered && sent >= MESSAGE_LIMIT) return { kind: 'limit' };
@@ -52,7 +52,7 @@ export function sendMessage(
     read: false,
     createdAt: nowIso(),
   };
-  state.messages.set(message._id, message);
+  state.addMessage(message);
 
   const pending = [...state.notifications.values()].find(
     (n) => n.ownerId === recieverId && n.chatId === chat._id && !n.read && n.action === 'has sent you a message',
@@ -113,7 +113,8 @@ export function registerChatRoutes(api: Api): void {
     const q = request.query as Record<string, string | undefined>;
     assertSelf(request, q.userId);
     const other = text(q.followingUserId);
-    const chat = other ? state.chatBetween(request.userId, other) : undefined;
+    const chat =
+      other && !state.blockedBetween(request.userId, other) ? state.chatBetween(request.userId, other) : undefined;
     const messages = chat ? newestFirst(state.chatMessages(chat._id, request.userId)) : [];
     if (messages.length === 0) return 'Not Found';
     const result = paginate(messages, positiveInt(q.page, 1), positiveInt(q.limit, 50, 200));
@@ -133,9 +134,10 @@ export function registerChatRoutes(api: Api): void {
     if (chat && !chat.participents.includes(me)) throw forbidden('Not a participant of this chat');
     if (!chat && typeof f.recieverId === 'string') chat = state.chatBetween(me, f.recieverId);
     if (!chat) return { chatId: null, modified: 0 };
+    if (chat.participents.some((p) => state.blockedBetween(me, p))) throw notFound('Chat not found');
     let modified = 0;
-    for (const m of state.messages.values()) {
-      if (m.chatId === chat._id && m.recieverId === me && !m.read) {
+    for (const m of state.chatMessages(chat._id)) {
+      if (m.recieverId === me && !m.read) {
         m.read = true;
         modified++;
       }
@@ -148,7 +150,7 @@ export function registerChatRoutes(api: Api): void {
     const f = await api.fields(request);
     assertSelf(request, f.userId);
     const message = typeof f.messageId === 'string' ? ctx.state.messages.get(f.messageId) : undefined;
-    if (!message) throw notFound('Message not found');
+    if (!message || ctx.state.blockedBetween(request.userId, message.senderId)) throw notFound('Message not found');
     if (message.recieverId !== request.userId) throw forbidden('Only the receiver can mark a message read');
     message.read = true;
     return { _id: message._id, read: true };

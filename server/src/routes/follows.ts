@@ -1,6 +1,6 @@
 import type { Api } from '../app';
 import { assertSelf, created } from '../context';
-import { badRequest, forbidden, notFound, rawText, text } from '../fields';
+import { LIMITS, badRequest, forbidden, notFound, rawText, text, within } from '../fields';
 import { newId, nowIso, type State } from '../state';
 import { followingList, userSummary } from '../views';
 
@@ -8,7 +8,8 @@ import { followingList, userSummary } from '../views';
 
 function otherUser(state: State, me: string, id: unknown) {
   const other = state.activeUser(id);
-  if (!other || state.hasBlocked(other._id, me)) throw notFound('User not found!');
+  // Blocking holds both ways: neither side can follow, request or accept the other.
+  if (!other || state.blockedBetween(other._id, me)) throw notFound('User not found!');
   if (other._id === me) throw badRequest('You cannot do this with your own account');
   return other;
 }
@@ -97,8 +98,8 @@ export function registerFollowRoutes(api: Api): void {
 
   api.get('/followings/:userId', async (request) => {
     const { userId } = request.params as { userId: string };
-    if (!ctx.state.activeUser(userId)) throw notFound('User not found!');
-    return followingList(ctx.state, userId);
+    if (!ctx.state.activeUser(userId) || !ctx.state.canFind(request.userId, userId)) throw notFound('User not found!');
+    return followingList(ctx.state, userId, request.userId);
   });
 
   api.post('/blockUnblock', async (request) => {
@@ -148,8 +149,8 @@ export function registerFollowRoutes(api: Api): void {
     const report = {
       _id: newId(),
       userId: request.userId,
-      subject: rawText(f.subject) ?? '',
-      description: rawText(f.description) ?? '',
+      subject: within(rawText(f.subject) ?? '', LIMITS.name, 'The subject'),
+      description: within(rawText(f.description) ?? '', LIMITS.longText, 'The description'),
       ...(postId ? { postId } : {}),
       ...(commentId ? { commentId } : {}),
       ...(reportedUserId ? { reportedUserId } : {}),

@@ -3,8 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../app';
 import { assertSelf, created } from '../context';
 import {
+  LIMITS,
   TAG_NAMES,
   badRequest,
+  fewerThan,
   flag,
   forbidden,
   jsonField,
@@ -20,6 +22,8 @@ import {
   tagList,
   text,
   type Fields,
+  within,
+  withinJson,
 } from '../fields';
 import { newId, nowIso, type Post, type State } from '../state';
 import { commentRecord, postRecord, productRecord, streamRecord } from '../views';
@@ -48,31 +52,35 @@ function ingredientsFrom(value: unknown) {
   const list = jsonField(value, 'ingredient');
   if (list === undefined) return [];
   if (!Array.isArray(list)) throw badRequest('Malformed ingredient: expected a list');
-  return list
+  const part = (value: unknown) => within(text(value) ?? '', LIMITS.ingredientText, 'An ingredient');
+  const ingredients = list
     .filter((i) => i && typeof i === 'object')
     .map((i: Record<string, unknown>) => ({
       _id: newId(),
-      name: text(i.ingredientName ?? i.name) ?? '',
-      quantity: text(i.ingredientQuantity ?? i.quantity) ?? '',
-      unit: text(i.ingredientQuantityUnit ?? i.unit) ?? '',
+      name: part(i.ingredientName ?? i.name),
+      quantity: part(i.ingredientQuantity ?? i.quantity),
+      unit: part(i.ingredientQuantityUnit ?? i.unit),
     }))
     .filter((i) => i.name !== '');
+  return fewerThan(ingredients, LIMITS.ingredients, 'ingredients');
 }
 
 function stepsFrom(value: unknown): unknown[] {
   const list = jsonField(value, 'recipeStepValues');
   if (list === undefined) return [];
   if (!Array.isArray(list)) throw badRequest('Malformed recipeStepValues: expected a list');
-  return list
+  const steps = list
     .map((s, index) => {
-      if (typeof s === 'string') return s;
+      if (typeof s === 'string') return within(s, LIMITS.longText * 4, 'The procedure');
       if (s && typeof s === 'object') {
         const step = s as Record<string, unknown>;
-        return { id: number(step.id) ?? index, procedureDescription: rawText(step.procedureDescription) ?? '' };
+        const procedureDescription = within(rawText(step.procedureDescription) ?? '', LIMITS.longText, 'A step');
+        return { id: number(step.id) ?? index, procedureDescription };
       }
       return undefined;
     })
     .filter((s) => s !== undefined);
+  return fewerThan(steps, LIMITS.steps, 'steps');
 }
 
 function difficultyFrom(value: unknown): string {
@@ -89,10 +97,13 @@ function mediaFrom(value: unknown): string[] {
     const t = value.trim();
     if (t === '' || t === 'undefined') return [];
     if (t.startsWith('[')) return stringList(jsonField(t, 'mediaFiles'), 'mediaFiles');
-    return t
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean);
+    return stringList(
+      t
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
+      'mediaFiles',
+    );
   }
   throw badRequest('Malformed mediaFiles: expected a list of URLs');
 }
@@ -159,10 +170,10 @@ export function registerPostRoutes(api: Api): void {
 
   api.post('/post', async (request) => {
     const state = ctx.state;
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     const postType = text(f.postType) === 'Recipe' ? 'Recipe' : 'Post';
-    const name = rawText(f.name)?.trim() ?? '';
+    const name = within(rawText(f.name)?.trim() ?? '', LIMITS.name, 'The name');
     const mediaFiles = mediaFrom(jsonField(f.mediaFiles, 'mediaFiles'));
     if (postType === 'Post' && mediaFiles.length === 0) throw badRequest('A post needs at least one picture or video');
     if (postType === 'Recipe' && name === '') throw badRequest('A recipe needs a name');
@@ -192,18 +203,21 @@ export function registerPostRoutes(api: Api): void {
     const post = state.posts.get((request.params as { id: string }).id);
     if (!post) throw notFound('Post not found');
     if (post.userId !== request.userId) throw forbidden('Only the author can change this post');
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     if (post.postType === 'Recipe' && f.name !== undefined && (rawText(f.name)?.trim() ?? '') === '') {
       throw badRequest('A recipe needs a name');
     }
-    if (f.name !== undefined) post.name = rawText(f.name)?.trim() ?? post.name;
+    if (f.name !== undefined) post.name = within(rawText(f.name)?.trim(), LIMITS.name, 'The name') ?? post.name;
     if (f.tags !== undefined) post.tags = tagList(jsonField(f.tags, 'tags'));
     if (f.location !== undefined && post.postType === 'Post') post.location = locationField(f.location);
     if (f.mediaFiles !== undefined) {
       const media = mediaFrom(f.mediaFiles);
       if (media.length) post.mediaFiles = media;
     }
-    if (Array.isArray(f.imageFile)) post.mediaFiles = [...post.mediaFiles, ...stringList(f.imageFile, 'imageFile')];
+    if (Array.isArray(f.imageFile)) {
+      const media = [...post.mediaFiles, ...stringList(f.imageFile, 'imageFile')];
+      post.mediaFiles = fewerThan(media, LIMITS.mediaFiles, 'media files');
+    }
     if (post.postType === 'Recipe') {
       if (f.difficulty !== undefined) post.difficulty = difficultyFrom(f.difficulty);
       if (f.ingredient !== undefined) post.ingredients = ingredientsFrom(f.ingredient);
@@ -450,7 +464,9 @@ export function registerPostRoutes(api: Api): void {
       postType: post.postType,
       userId: request.userId,
       content,
-      ...(f.taggedUsers !== undefined ? { taggedUsers: f.taggedUsers } : {}),
+      ...(f.taggedUsers !== undefined
+        ? { taggedUsers: withinJson(f.taggedUsers, LIMITS.record, 'The tagged users') }
+        : {}),
       createdAt: nowIso(),
     };
     state.comments.set(comment._id, comment);

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../app';
 import { assertSelf, created } from '../context';
 import {
+  LIMITS,
   badRequest,
   completeLocation,
   distanceKm,
@@ -18,6 +19,7 @@ import {
   rawText,
   text,
   type Fields,
+  within,
 } from '../fields';
 import { newId, nowIso, type Product, type State } from '../state';
 import { productRecord } from '../views';
@@ -43,8 +45,11 @@ function currencyFrom(value: unknown): string {
 }
 
 function imageFrom(value: unknown): string | undefined {
-  return Array.isArray(value) ? text(value[0]) : text(value);
+  return within(Array.isArray(value) ? text(value[0]) : text(value), LIMITS.url, 'The picture address');
 }
+
+const nameFrom = (value: unknown) => within(text(value), LIMITS.name, 'The name');
+const descriptionFrom = (value: unknown) => within(rawText(value) ?? '', LIMITS.longText, 'The description');
 
 /** The page of `list` that the request's query asks for, as the market's listings answer it. */
 function productPage(state: State, request: FastifyRequest, list: Product[]) {
@@ -107,6 +112,8 @@ export function registerProductRoutes(api: Api): void {
     const state = ctx.state;
     const { userId } = request.params as { userId: string };
     if (!state.activeUser(userId) || !state.canFind(request.userId, userId)) throw notFound('User not found!');
+    // The Food Stand is content like the posts: a private account's reaches its accepted followers only.
+    if (!state.canSee(request.userId, userId)) return [];
     return newestFirst([...state.products.values()].filter((p) => p.userId === userId)).map((p) =>
       productRecord(state, p),
     );
@@ -121,9 +128,9 @@ export function registerProductRoutes(api: Api): void {
 
   api.post('/product', async (request) => {
     const state = ctx.state;
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
-    const name = text(f.name);
+    const name = nameFrom(f.name);
     if (!name) throw badRequest('A product needs a name');
     const image = imageFrom(f.imageFile);
     if (!image) throw badRequest('A product needs a picture (imageFile)');
@@ -131,7 +138,7 @@ export function registerProductRoutes(api: Api): void {
       _id: newId(),
       userId: request.userId,
       name,
-      description: rawText(f.description) ?? '',
+      description: descriptionFrom(f.description),
       price: priceFrom(f.price),
       currency: currencyFrom(f.currency),
       image,
@@ -144,14 +151,14 @@ export function registerProductRoutes(api: Api): void {
 
   api.put('/product/:id', async (request) => {
     const product = own(request);
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
     if (f.name !== undefined) {
-      const name = text(f.name);
+      const name = nameFrom(f.name);
       if (!name) throw badRequest('A product needs a name');
       product.name = name;
     }
-    if (f.description !== undefined) product.description = rawText(f.description) ?? '';
+    if (f.description !== undefined) product.description = descriptionFrom(f.description);
     if (f.price !== undefined) product.price = priceFrom(f.price);
     if (f.currency !== undefined) product.currency = currencyFrom(f.currency);
     if (f.location !== undefined) product.location = locationField(f.location) ?? product.location;

@@ -14,7 +14,7 @@ function fooderRecord(state: State, user: User, viewerId: string) {
   return {
     ...userRecord(user, viewerId),
     alreadyFollowing: state.isFollowing(viewerId, user._id) ? 1 : 0,
-    followers: followersList(state, user._id),
+    followers: followersList(state, user._id, viewerId),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Api } from '../app';
 import { assertSelf, created } from '../context';
-import { badRequest, notFound, text } from '../fields';
+import { LIMITS, badRequest, notFound, text, within } from '../fields';
 import { newId, nowIso, type State, type Story } from '../state';
 import { storyRecord } from '../views';
 
@@ -52,9 +52,13 @@ export function registerStoryRoutes(api: Api): void {
   });
 
   api.post('/story', async (request) => {
-    const f = await api.fields(request);
+    const f = await api.fields(request, { files: true });
     assertSelf(request, f.userId);
-    const image = Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile);
+    const image = within(
+      Array.isArray(f.imageFile) ? text(f.imageFile[0]) : text(f.imageFile),
+      LIMITS.url,
+      'The picture address',
+    );
     if (!image) throw badRequest('A story needs a picture (imageFile)');
     const story: Story = { _id: newId(), userId: request.userId, image, createdAt: nowIso(), viewers: [] };
     ctx.state.stories.set(story._id, story);

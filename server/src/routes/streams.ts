@@ -4,7 +4,19 @@ import type { FastifyRequest } from 'fastify';
 import type { Api } from '../app';
 import type { Context } from '../context';
 import { assertSelf, created } from '../context';
-import { badRequest, flag, forbidden, jsonField, notFound, rawText, stringList, tagList, text } from '../fields';
+import {
+  LIMITS,
+  badRequest,
+  flag,
+  forbidden,
+  jsonField,
+  notFound,
+  rawText,
+  stringList,
+  tagList,
+  text,
+  withinJson,
+} from '../fields';
 import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
 
@@ -68,6 +80,7 @@ export function registerStreamRoutes(api: Api): void {
     const ingredients = jsonField(f.ingredient, 'ingredient');
     if (ingredients !== undefined && !Array.isArray(ingredients))
       throw badRequest('Malformed ingredient: expected a list');
+    withinJson(ingredients, LIMITS.record, 'The ingredients');
     const stream: Stream = {
       _id: newId(),
       hostId: request.userId,

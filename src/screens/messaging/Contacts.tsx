@@ -4,7 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
 import type { ChatRecord } from '@/api/records';
-import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
+import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
@@ -34,14 +34,9 @@ export function Contacts() {
   const rows = useMemo(() => contactRows(chats, me), [chats, me]);
   const shown = useMemo(() => filterRows(rows, searchText), [rows, searchText]);
 
-  // Every shown conversation's room, so that its messages reach the list.
+  // Every shown conversation's room, so that its messages reach the list (a new connection joins them again).
   useEffect(() => {
-    const joinAll = () => {
-      for (const row of shown) if (row.chatId) emitSocket(SocketEvents.JOIN, row.chatId);
-    };
-    joinAll();
-    // A new connection holds no rooms.
-    return onSocketConnect(joinAll);
+    for (const row of shown) if (row.chatId) emitSocket(SocketEvents.JOIN, row.chatId);
   }, [shown]);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import {
   seenAllMessages,
   updateLastMessageLocally,
 } from '@/api/chats';
-import { addSocketListener, emitSocket, onSocketConnect, SocketEvents } from '@/api/socket';
+import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
 import { AppList } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
@@ -79,11 +79,9 @@ export function Messenger() {
     dispatch(getUserMessages(recieverId, 1, PAGE_SIZE));
   }, [dispatch, recieverId]);
 
+  // The conversation's room (a new connection joins it again).
   useEffect(() => {
-    if (!chatId) return undefined;
-    emitSocket(SocketEvents.JOIN, chatId);
-    // A new connection holds no rooms.
-    return onSocketConnect(() => emitSocket(SocketEvents.JOIN, chatId));
+    if (chatId) emitSocket(SocketEvents.JOIN, chatId);
   }, [chatId]);
 
   // Opening the conversation marks it seen, on the server and in the chat list.
