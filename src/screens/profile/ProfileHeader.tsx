@@ -305,6 +305,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   countLabel: { color: theme.TEXT_SECONDARY, fontSize: fs(12) },
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
-  pill: { width: wp(43) },
+  pill: { width: wp(34) },
   unblock: { width: wp(50), alignSelf: 'center', marginVertical: wp(3) },
 }));
