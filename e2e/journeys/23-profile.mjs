@@ -64,6 +64,11 @@ const ownLayouts = (theme) => ({
       await page.waitForTimeout(300);
       await screenshot(`own-${grid}`);
     }
+    // The Food Stand draws the market's product cards, two to a row, below the same header.
+    await visible(page, 'profile-tab-5').click();
+    await profileScreen(page).locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(300);
+    await screenshot('food-stand');
     const me = await api('GET', `auth/user/${MAYA.id}/${MAYA.id}`, undefined, await apiToken(api, MAYA));
     if (me.data.user.profileGrid !== '5') throw new Error(`the server holds ${me.data.user.profileGrid}`);
     expectNoConsoleErrors();

@@ -253,4 +253,23 @@ const hostBack = {
   },
 };
 
-export const journeys = [live('light'), live('dark'), hostBack];
+const backAfterEnd = {
+  name: 'Back from the finish screen to the ended live screen: its cross leads on to the finish screen',
+  run: async ({ page, url, consoleErrors }) => {
+    await logIn(page, MAYA, { cards: false });
+    const streamId = await startStreamFromSheet(page, url, { name: 'Late soup' });
+    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
+    await page.getByTestId('streaming-close').click();
+    await page.getByTestId('end-stream-confirm').click();
+    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+    await ended;
+    await page.goBack();
+    await page.getByTestId('live-stream').filter({ visible: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('streaming-close').filter({ visible: true }).click();
+    await page.getByTestId('stream-finish').filter({ visible: true }).waitFor({ timeout: 10000 });
+    if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+  },
+};
+
+export const journeys = [live('light'), live('dark'), hostBack, backAfterEnd];

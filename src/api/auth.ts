@@ -355,14 +355,20 @@ export const changePassword = (record: ChangePasswordRecord, translate: Translat
  * succeeds; then, one after another: the session keys removed, the deactivation record stored, the
  * state tree emptied of the user's data, and `Login` shown.
  */
+/** Whether a delete-account reply confirms that the account is now deactivated. */
+export const isDeactivation = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && (body as DeactivationReply).deactivated === ACCOUNT_DEACTIVATED;
+
 export const deleteAccount = (navigation: ActionNavigation) =>
   serverAction<DeactivationReply>({
     name: 'deleteAccount',
     types: triple(T, 'DELETE_ACCOUNT'),
     withUserId: true,
     request: ({ userId }) => apiClient.delete(getdeleteAccoutUrl(userId)),
-    test: (body) => replyTests.field('deactivated')(body) && body.deactivated === ACCOUNT_DEACTIVATED,
+    test: replyTests.body,
     onSuccess: async (body, { dispatch }) => {
+      // Any other answer is written to the tree and leaves the session as it is.
+      if (!isDeactivation(body)) return;
       await StorageHelper.removeItem(StorageKeys.Access_Token);
       await StorageHelper.removeItem(StorageKeys.USER_ID);
       reconnectSocket();

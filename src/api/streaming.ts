@@ -12,7 +12,7 @@ import type { AppThunk } from '@/store';
 import { StreamingActionTypes as T } from '@/store/actionTypes';
 import { hostIsNotStreaming } from '@/store/modals';
 
-import { isPresent, replyTests, serverAction, type RunResult } from './actionFrame';
+import { replyTests, serverAction, type RunResult } from './actionFrame';
 import { navigateTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import { objectListReply, recordListReply } from './schemas';
@@ -191,7 +191,9 @@ export const getPlayBackUrl = (
         setter?.(name === CHANNEL_NOT_BROADCASTING || name === RESOURCE_NOT_FOUND ? name : playBackUrl);
         return;
       }
-      if (name === CHANNEL_NOT_BROADCASTING || !isPresent(playBackUrl)) {
+      // Only a channel without a broadcast turns the watcher back; any other reply (another error, no
+      // stream) opens the live screen, where the comments and bites work without a picture.
+      if (name === CHANNEL_NOT_BROADCASTING) {
         dispatch(hostIsNotStreaming({ isVisible: true, modalPayload: { message: HOST_NOT_STREAMING_MESSAGE } }));
         navigateTo(navigation, 'RecipeHub');
         return;

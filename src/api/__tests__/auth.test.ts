@@ -574,11 +574,13 @@ describe('deleteAccount', () => {
   it.each([
     ['another confirmation', { deactivated: 'Pending' }],
     ['no confirmation', { ok: true }],
-  ])('a reply with %s is a failure: the session stays and nothing navigates', async (_n, body) => {
+  ])('a reply with %s is written as it came: the session stays and nothing navigates', async (_n, body) => {
     bench.server.on('DELETE', `auth/user/${OWN_ID}`, { body });
     await bench.run(deleteAccount(bench.nav));
-    expect(steps(bench.actions)).toEqual([start(DELETE), fail(DELETE, ERR)]);
-    expect(bench.state().auth.accountDeActivated).toEqual({ errorMessage: ERR });
+    expect(steps(bench.actions)).toEqual([start(DELETE), success(DELETE, body)]);
+    expect(bench.state().auth.accountDeActivated).toEqual(body);
+    expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe('tok-1');
+    expect(bench.nav.reset).not.toHaveBeenCalled();
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(OWN_ID);
     expect(bench.nav.navigate).not.toHaveBeenCalled();
   });

@@ -166,6 +166,7 @@ const HOLDS_RECORD = new Set([
   'comment.comment',
   'follow.message',
   'blockUsers.message',
+  'auth.accountDeActivated',
 ]);
 
 type Kind = 'list' | 'scalar' | 'record' | 'other';

@@ -164,16 +164,22 @@ describe('watching (getPlayBackUrl)', () => {
     ]);
   });
 
-  it.each([
-    ['the channel has no live broadcast', { name: 'ChannelNotBroadcasting' }],
-    ['the channel is not found (no address)', { name: 'ResourceNotFoundException' }],
-    ['the reply holds no playback address', { stream: {} }],
-    ['the playback address is empty', { stream: { playbackUrl: '' } }],
-  ])('shows the host-not-streaming notice and the Cooking Hub when %s', async (_case, reply) => {
-    const nav = await watch(reply);
+  it('shows the host-not-streaming notice and the Cooking Hub when the channel has no live broadcast', async () => {
+    const nav = await watch({ name: 'ChannelNotBroadcasting' });
     jest.advanceTimersByTime(5000);
     expect(rec.actions.slice(2)).toEqual([hostNotStreaming]);
     expect(navCalls(nav)).toEqual([toCookingHub]);
+  });
+
+  it.each([
+    ['another error and no stream', { name: 'ResourceNotFoundException' }, undefined],
+    ['a stream without an address', { stream: {} }, undefined],
+    ['an empty address', { stream: { playbackUrl: '' } }, ''],
+  ])('a reply with %s opens the live screen without a picture, no notice', async (_case, reply, playBackUrl) => {
+    const nav = await watch(reply);
+    jest.advanceTimersByTime(1500);
+    expect(rec.actions.slice(2)).toEqual([]);
+    expect(navCalls(nav)).toEqual([['LiveStreamingCamera', { playBackUrl, isHost: false, streamId, likesData }]]);
   });
 
   it.each([

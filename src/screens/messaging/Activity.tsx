@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
@@ -43,6 +43,13 @@ export function Activity() {
     () => pageOf(1, filter).run(dispatch),
     () => showAlert(t('activity-load-failed')),
   );
+  // A pull empties the list in the tree until its page arrives; the rows on screen stay meanwhile.
+  const [pulledFrom, setPulledFrom] = useState<Record<string, any>[]>([]);
+  const pull = useCallback(() => {
+    setPulledFrom(list);
+    onRefresh();
+  }, [list, onRefresh]);
+  const rows = refreshing && list.length === 0 ? pulledFrom : list;
 
   const onEndReached = useCallback(() => {
     const page = Number(currentPage);
@@ -60,13 +67,13 @@ export function Activity() {
       />
       <ListScreenBody
         loading={loading}
-        emptyText="No Activity found!"
+        emptyText={refreshing ? '' : 'No Activity found!'}
         testID="activity-list"
-        data={list}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={pull}
         onEndReached={onEndReached}
       />
     </View>

@@ -14,11 +14,11 @@ import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectModal, selectors } from '@/store/selectors';
+import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { memoryBox } from '@/utils/memoryBox';
 
-import { asRecord, textOf } from './parts/profileRules';
+import { blockedShown, textOf } from './parts/profileRules';
 import {
   ANSWER_DELAY_MS,
   givesAnswer,
@@ -200,7 +200,9 @@ export function CupOfTea({ otherUser, privateAccount, setEnableCupOfTeaVertivalS
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const questions = useAppSelector(selectQuestions);
-  const blocked = asRecord(useAppSelector(selectOptions)?.modalPayload).blockUser === true;
+  const ownId = useAppSelector(selectOwnUserId);
+  // The block flag counts only for the profile it names (never the own one after blocking someone).
+  const blocked = blockedShown(useAppSelector(selectOptions)?.modalPayload, ownId || undefined);
 
   useEffect(() => {
     dispatch(getSurvey());

@@ -111,16 +111,22 @@ export function DerevuzA() {
     if (shownUserId) void fetchProfile(dispatch, shownUserId, otherUser);
   }, [dispatch, shownUserId, otherUser]);
 
+  // The options act on the loaded profile record: before it arrives the slice still holds the previous one.
   const openOptions = useCallback(() => {
+    if (!loaded) return;
     const entry = selectOptions(store.getState());
     dispatch(
       setOtherProfileOption({ isVisible: true, modalPayload: { ...asRecord(entry?.modalPayload), otherUser: true } }),
     );
-  }, [dispatch, store]);
+  }, [dispatch, store, loaded]);
 
   const state = gridState({ selectedTab, privateAccount, blocked, userProfileGrid, ...lists });
   const items = state.kind === 'items' ? state.items : [];
   const columns = state.kind === 'items' ? state.columns : 1;
+  // The grid is laid out in rows of its own: a list whose column count changes would have to be
+  // built anew, and its header (follow state, counts, open description) with it.
+  const rows: Record<string, any>[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
 
   const headerProps = {
     userId: routeUserId,
@@ -188,24 +194,32 @@ export function DerevuzA() {
         headerTitle={textOf(shown.userName)}
         headerIcon="create-user"
         leftIconAction={() => navigate('Search')}
-        dereVuzAOtherUser={otherUser && loaded}
+        dereVuzAOtherUser={otherUser}
         handleDereVuzAOtherUserAction={openOptions}
       />
-      {otherUser && loading ? (
+      {loading ? (
         <View style={styles.loader} testID="profile-loading">
           <Loader />
         </View>
       ) : (
         <AppList
-          key={`grid-${columns}`}
           testID="profile-list"
-          data={failed ? [] : items}
-          numColumns={columns}
-          keyExtractor={(item, index) => (item?._id !== undefined ? String(item._id) : `item-${index}`)}
-          renderItem={({ item }) => <GridTile tab={selectedTab} item={item} userProfileGrid={userProfileGrid} />}
+          data={failed ? [] : rows}
+          keyExtractor={(row, index) => `${index}-${row.map((item) => String(item._id)).join('-')}`}
+          renderItem={({ item: row, index }) => (
+            <View style={[styles.row, selectedTab === 5 ? null : styles.gridRow]} testID={`profile-row-${index}`}>
+              {row.map((item, column) => (
+                <GridTile
+                  key={item._id !== undefined ? String(item._id) : `item-${column}`}
+                  tab={selectedTab}
+                  item={item}
+                  userProfileGrid={userProfileGrid}
+                />
+              ))}
+            </View>
+          )}
           ListHeaderComponent={listHeader}
           ListFooterComponent={<View style={styles.bottom}>{footer}</View>}
-          columnWrapperStyle={columns > 1 ? (selectedTab === 5 ? null : styles.gridRow) : undefined}
           scrollEnabled={!scrollLocked}
         />
       )}
@@ -216,6 +230,7 @@ export function DerevuzA() {
 const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: wp(10) },
+  row: { flexDirection: 'row' },
   gridRow: { paddingStart: wp(2) },
   bottom: { paddingBottom: wp(60) },
   failure: { alignItems: 'center', padding: wp(8) },

@@ -80,6 +80,7 @@ export function OtherProfileOption() {
       transparrentBg
       isAnimated
       top={styles.androidTop.top}
+      height={profileId ? styles.sheet.height : styles.sheetEmpty.height}
     >
       <View testID="other-profile-options">
         <View style={styles.box}>
@@ -104,4 +105,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   danger: { color: theme.TEXT_DANGER, fontSize: Math.max(19, fs(19)), fontWeight: '700' },
   plain: { color: theme.CANCEL_COLOR, fontSize: fs(15) },
   androidTop: { top: wp(50) },
+  sheet: { height: wp(88) },
+  sheetEmpty: { height: wp(70) },
 }));

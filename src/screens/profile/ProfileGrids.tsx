@@ -7,12 +7,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import { DereVuzACard, PostImage } from '@/screens/feed/cards';
+import type { ProductRecord } from '@/api/records';
+import { DereVuzACard, ProductCard } from '@/screens/feed/cards';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 
-import { asArray, asRecord, columnsFor, textOf } from './parts/profileRules';
+import { asArray, columnsFor, textOf } from './parts/profileRules';
 
 export type GridState =
   | { kind: 'private' }
@@ -65,11 +66,8 @@ function openItem(tab: number, item: Record<string, any>) {
   const id = String(item._id);
   if (tab === 1) navigate('PostDetail', { screenName: 'DereVuzAFridge', postId: id });
   else if (tab === 2) navigate('RecipeDetail', { screenName: 'DereVuzARecipes', recipeId: id });
-  else if (tab === 3) navigate('WatchStream', { streamId: id, screenName: 'DereVuzA' });
-  else navigate('ProductDetail', { productId: id, screenName: 'MyFoodStand' });
+  else navigate('WatchStream', { streamId: id, screenName: 'DereVuzA' });
 }
-
-const CURRENCY: Record<string, string> = { dollar: '$', euro: '€', shekel: '₪' };
 
 export interface GridTileProps {
   tab: number;
@@ -81,29 +79,7 @@ export interface GridTileProps {
 export const GridTile = memo(function GridTile({ tab, item, userProfileGrid }: GridTileProps) {
   const styles = useStyles();
   const name = textOf(item.name);
-  if (tab === 5) {
-    const seller = asRecord(item.userId);
-    return (
-      <TouchableOpacity
-        testID={`stand-item-${String(item._id)}`}
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.product}
-        onPress={() => openItem(tab, item)}
-      >
-        <PostImage uri={textOf(item.image)} width={styles.productImage.width} height={styles.productImage.height} />
-        <MyText style={styles.price}>{`${CURRENCY[textOf(item.currency)] ?? ''}${textOf(item.price)}`}</MyText>
-        <MyText style={styles.productName} numberOfLines={1}>
-          {name}
-        </MyText>
-        {textOf(seller.userName) ? (
-          <MyText style={styles.seller} numberOfLines={1}>
-            {textOf(seller.userName)}
-          </MyText>
-        ) : null}
-      </TouchableOpacity>
-    );
-  }
+  if (tab === 5) return <ProductCard item={item as ProductRecord} screenName="MyFoodStand" />;
   // The tap target lies over the card rather than around it: a video tile holds its own play control.
   return (
     <View>
@@ -138,9 +114,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   noticeText: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
   noticeEmpty: { color: theme.TEXT_SECONDARY, fontSize: fs(14) },
   tapTarget: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
-  product: { width: wp(44), marginHorizontal: wp(2.5), marginBottom: wp(4) },
-  productImage: { width: wp(44), height: wp(40) },
-  price: { color: theme.PRIMARY, fontSize: fs(14), fontWeight: '700', marginTop: wp(1.5) },
-  productName: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(13) },
-  seller: { color: theme.TEXT_SECONDARY, fontSize: fs(11) },
 }));

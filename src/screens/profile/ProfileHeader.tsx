@@ -199,13 +199,13 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           onPress={onFollow}
           disabled={!following && pending}
           look={following ? 'outlined' : 'filled'}
-          style={styles.pill}
+          style={styles.pillNarrow}
         />
         <Pill
           testID="profile-message"
           text={t('message')}
           look="outlined"
-          style={styles.pill}
+          style={styles.pillNarrow}
           onPress={() =>
             navigate('Messenger', {
               userImg: textOf(shown.image),
@@ -306,5 +306,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
   pill: { width: wp(43) },
+  // The follow and message labels fit at this width in every language; the own controls' do not.
+  pillNarrow: { width: wp(34) },
   unblock: { width: wp(50), alignSelf: 'center', marginVertical: wp(3) },
 }));

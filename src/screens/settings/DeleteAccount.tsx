@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { deleteAccount } from '@/api';
+import { isDeactivation } from '@/api/auth';
 import type { ActionNavigation } from '@/api/actionNavigation';
 import { CustomModal } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
@@ -38,7 +39,7 @@ export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccou
   const confirm = async () => {
     setFailed(false);
     const result = await run(deleteAccount(navigation));
-    if (!result.ok && result.outcome !== 'superseded') setFailed(true);
+    if (result.ok ? !isDeactivation(result.body) : result.outcome !== 'superseded') setFailed(true);
   };
 
   return (

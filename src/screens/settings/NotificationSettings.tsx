@@ -19,8 +19,8 @@ export function NotificationSettings() {
   const [searchText, setSearchText] = useState<string>();
   const [failed, setFailed] = useState(false);
   // Follows the signed-in user's flag whenever the user in the tree changes; a change shows at once.
-  const [on, setOn] = useStateFrom(user?.notification, (flag, previous: boolean | undefined) =>
-    flagOr(flag, previous ?? false),
+  const [on, setOn] = useStateFrom(user, (record, previous: boolean | undefined) =>
+    flagOr(record?.notification, previous ?? false),
   );
   const shown = filterRows(ROWS, searchText);
 

@@ -40,9 +40,9 @@ export function PrivacySettings() {
   const [deleteShown, setDeleteShown] = useState(false);
   const [failed, setFailed] = useState(false);
   // Public unless the signed-in user's `privateAccount` says otherwise; follows every change of the user.
-  const [isPublic, setPublic] = useStateFrom(user?.privateAccount, (flag, previous: boolean | undefined) => {
+  const [isPublic, setPublic] = useStateFrom(user, (record, previous: boolean | undefined) => {
     const before = previous ?? true;
-    return !flagOr(flag, !before);
+    return !flagOr(record?.privateAccount, !before);
   });
 
   const choose = async (wantPublic: boolean) => {

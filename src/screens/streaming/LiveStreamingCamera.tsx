@@ -71,6 +71,8 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
 
   useScreenAwake('live-stream');
 
+  const toFinish = () => navigation.navigate('StreamFinish', { streamId: first.current.streamId });
+
   /** The host's end sequence: once per screen, the requests in order, none awaited. */
   const endStream = ({ post = false, finish = true }: { post?: boolean; finish?: boolean } = {}) => {
     const { streamId: id, ownId: me } = first.current;
@@ -81,7 +83,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     dispatch(deleteStreamChannel(id));
     publisher.current?.stop();
     if (mounted.current) setPublishing(false);
-    if (finish) navigation.navigate('StreamFinish', { streamId: id });
+    if (finish) toFinish();
     if (post) dispatch(postStream(id, true));
   };
   const endRef = useRef(endStream);
@@ -187,9 +189,11 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     );
   });
 
+  // A host back on an ended stream (the back action from the finish screen) is led on to the finish screen.
   const close = () => {
     if (isHost) {
-      setShowEnd(true);
+      if (ended.current) toFinish();
+      else setShowEnd(true);
       return;
     }
     leaveWatching(ownId, streamId);
@@ -247,7 +251,11 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
         />
       </LinearGradient>
       {showEnd ? (
-        <EndStream isVisible closeModal={() => setShowEnd(false)} handelEndStream={() => endRef.current()} />
+        <EndStream
+          isVisible
+          closeModal={() => setShowEnd(false)}
+          handelEndStream={() => (ended.current ? toFinish() : endRef.current())}
+        />
       ) : null}
       {showLikes ? <StreamingLikes streamId={streamId} isVisible closeModal={() => setShowLikes(false)} /> : null}
       <HostNotStreaming />

@@ -59,7 +59,8 @@ export function VudoDavor() {
   const endGroup = useCallback(() => {
     memory.set({ ended: true });
     const { ownOrProfile: keepOrder, group: shown } = memory.get();
-    if (!keepOrder) {
+    // Opened by its address without a group, it has watched nothing that could re-order the strip.
+    if (!keepOrder && textOf(shown._id) !== '') {
       const groups = reorderAfterViewing(selectors.stories.stories(store.getState()), textOf(shown._id));
       dispatch(updateLocalStoriesData({ stories: groups }));
     }

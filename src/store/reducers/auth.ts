@@ -36,7 +36,13 @@ const failUser: CaseReducer<AuthState> = (s, a) => patch(s, { user: a.payload, l
 function setUserField(s: AuthState, field: string, value: unknown): AuthState {
   const user = (s.user ?? {}) as ServerRecord;
   if (Object.is(user[field], value) && field in user) return s;
-  return { ...s, user: { ...user, [field]: value } };
+  return writeUserField(s, field, value);
+}
+
+/** A server's answer for one field: a new user record even when the value is the one held, so screens that
+ * follow the user set their controls again from it. */
+function writeUserField(s: AuthState, field: string, value: unknown): AuthState {
+  return { ...s, user: { ...((s.user ?? {}) as ServerRecord), [field]: value } };
 }
 
 /** The session reply without the access token: the token lives in protected storage only. */
@@ -110,9 +116,10 @@ cases[T.GET_USER_SUCCESS] = (s, a) =>
     ...fieldsOf<AuthState>(a.payload, ['followingList', 'followersList', 'alreadyFollowing']),
     loading: false,
   });
-cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) => patch(setUserField(s, 'notification', a.payload), { loading: false });
+cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) =>
+  patch(writeUserField(s, 'notification', a.payload), { loading: false });
 cases[T.TOGGLE_PRIVATE_ACCOUNT_SUCCESS] = (s, a) =>
-  patch(setUserField(s, 'privateAccount', a.payload), { loading: false });
+  patch(writeUserField(s, 'privateAccount', a.payload), { loading: false });
 cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) => patch(setUserField(s, 'muteMessages', a.payload), { loading: false });
 // The saved account fields (a record) go into the signed-in user, so every screen shows the new details.
 cases[T.UPDATE_USER_INFO_SUCCESS] = (s, a) => {

@@ -3,15 +3,18 @@ import { CHANNEL_NOT_BROADCASTING, RESOURCE_NOT_FOUND } from '@/api/streaming';
 import { config } from '@/config';
 
 /**
- * The HLS master playlist of a stream's recording: the recordings base address, the stream's recording key
- * and "/media/hls/master.m3u8". The key is one path segment: characters that would change the path ("/",
- * "..", "?", "#") are encoded. No key, no address.
+ * The HLS master playlist of a stream's recording: the recordings base address, "/", the stream's recording
+ * key and "/media/hls/master.m3u8". The key's "/" separators stay; each of its segments is encoded, so "?"
+ * or "#" cannot end the path. A key with a "." or ".." segment would climb out of the recordings once the
+ * address is read, so it gives no address, as does no key.
  */
 export function recordingUrl(stream: Pick<StreamRecord, 'streamVideoUrl'> | null | undefined): string | undefined {
   const key = stream?.streamVideoUrl;
   if (typeof key !== 'string' || key === '') return undefined;
-  const segment = key === '.' || key === '..' ? encodeURIComponent(key).replace(/\./g, '%2E') : encodeURIComponent(key);
-  return `${config.recordingsBaseUrl}${segment}/media/hls/master.m3u8`;
+  const segments = key.split('/');
+  if (segments.some((segment) => segment === '.' || segment === '..')) return undefined;
+  const base = config.recordingsBaseUrl.replace(/\/+$/, '');
+  return `${base}/${segments.map(encodeURIComponent).join('/')}/media/hls/master.m3u8`;
 }
 
 /** A preview address that can be played: a non-empty text other than the two error names of the video service. */

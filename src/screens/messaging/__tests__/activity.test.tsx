@@ -8,6 +8,7 @@ import { setShowActivityFilter } from '@/store/modals';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { gate } from '@test/gate';
 import { settleScreen } from '@test/settle';
 
 import { Activity } from '../Activity';
@@ -122,6 +123,20 @@ it('a filtered list pages, refreshes and reloads with its filter', async () => {
   expect(filtered.map((r) => r.query.get('page'))).toEqual(['1', '2', '1', '1']);
   expect(filtered.every((r) => JSON.stringify(r.body) === JSON.stringify({ options }))).toBe(true);
   expect(path('GET', 'notification')).toHaveLength(0);
+});
+
+it('a pull keeps the rows on screen, with no empty text, until its page arrives', async () => {
+  await load([note('n1'), note('n2')]);
+  openActivity();
+  const held = gate();
+  server.on('GET', 'notification', held.responder);
+  act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+  await act(() => held.arrived);
+  expect(screen.queryAllByTestId('activity-open')).toHaveLength(2);
+  expect(screen.queryByText('No Activity found!')).toBeNull();
+  await act(async () => held.release({ body: page([note('n3')]) }));
+  await settleScreen();
+  expect(screen.getAllByTestId('activity-open')).toHaveLength(1);
 });
 
 it('asks for no page past the last one', async () => {

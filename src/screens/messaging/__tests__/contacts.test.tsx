@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, ChatActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -84,6 +85,10 @@ it('lists the chats, joins their rooms, filters by name and opens a chat with th
       isReceiverPrivateUser: true,
     },
   });
+  // The picture is part of the row's one tap target.
+  act(() => navigationRef.goBack());
+  fireEvent.press(screen.getAllByTestId('chat-row-active')[0]);
+  expect(currentRoute()).toMatchObject({ name: 'Messenger', params: { chatId: 'c1' } });
 });
 
 it('follows live messages, and keeps a chat started live when the list changes', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { createAppStore, type AppStore } from '@/store';
+import { UserProfileActionTypes } from '@/store/actionTypes';
 import { setOtherProfileOption } from '@/store/modals';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -63,6 +64,39 @@ describe('whose profile is shown', () => {
     expect(screen.getByTestId('profile-change-view')).toBeTruthy();
   });
 
+  it('while a profile loads the body is the loader, and another user`s bar holds the options, not the menu', async () => {
+    const held = gate();
+    server.on('GET', 'auth/user/B/me', async () => {
+      await held.open;
+      return { body: { user: fooder('B'), followersList: [], followingList: [] } };
+    });
+    renderWithProviders(
+      <>
+        <DerevuzA />
+        <OtherProfileOption />
+      </>,
+      { store, initialParams: { userId: 'B' } },
+    );
+    expect(await screen.findByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('menu')).toBeNull();
+    // The slice still holds no record of B: the options wait for it.
+    fireEvent.press(screen.getByLabelText('options'));
+    expect(screen.queryByTestId('other-profile-options')).toBeNull();
+    await act(async () => held.release());
+    await settle();
+    fireEvent.press(screen.getByLabelText('options'));
+    expect(screen.getByTestId('other-profile-options')).toBeTruthy();
+
+    await openProfile(null);
+    await settle();
+    expect(screen.getByTestId('profile-list')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: UserProfileActionTypes.GET_USER_PROFILE_START });
+    });
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.getByLabelText('menu')).toBeTruthy();
+  });
+
   it('a late reply for the previous profile changes nothing on the one shown now', async () => {
     const held = gate();
     serveFooders(server, [
@@ -83,13 +117,13 @@ describe('whose profile is shown', () => {
     await openProfile('C');
     await screen.findAllByText('cook_C');
     fireEvent.press(screen.getByTestId('profile-tab-5'));
-    await screen.findByTestId('stand-item-c-prod');
+    await screen.findByTestId('product-card-c-prod');
     await act(async () => held.release());
     await settle();
     expect(screen.getAllByText('cook_C').length).toBeGreaterThan(0);
     expect(screen.queryByText('cook_B')).toBeNull();
-    expect(screen.queryByTestId('stand-item-b-prod')).toBeNull();
-    expect(screen.getByTestId('stand-item-c-prod')).toBeTruthy();
+    expect(screen.queryByTestId('product-card-b-prod')).toBeNull();
+    expect(screen.getByTestId('product-card-c-prod')).toBeTruthy();
     expect(screen.queryByTestId('profile-unblock')).toBeNull();
     // The selected tab stays across profiles.
     expect(screen.getByTestId('profile-tab-5').props.accessibilityState).toMatchObject({ selected: true });
@@ -266,8 +300,35 @@ describe('layouts and grids', () => {
     await show('B');
     expect(screen.getByTestId(header)).toBeTruthy();
     const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'profile-list')!;
-    expect(list.props.numColumns).toBe(columns);
-    expect(list.props.data).toHaveLength(25);
+    expect(list.props.data[0]).toHaveLength(columns);
+    expect(list.props.data.flat()).toHaveLength(25);
+    expect(within(screen.getByTestId('profile-row-0')).getAllByRole('button')).toHaveLength(columns);
+  });
+
+  it('moving to a tab with another grid keeps the header as it is: a follow stays a follow', async () => {
+    serveFooders(server, [
+      fooder('B', {
+        description: 'b'.repeat(90),
+        posts: [{ _id: 'p1', mediaFiles: [] }],
+        products: [{ _id: 'prod1', name: 'Jam', price: 3, currency: 'euro' }],
+      }),
+    ]);
+    await show('B');
+    fireEvent.press(followButton()!);
+    fireEvent.press(screen.getByText('ReadMore'));
+    await settle();
+    // Posts in three columns, the Food Stand in two.
+    fireEvent.press(screen.getByTestId('profile-tab-5'));
+    await screen.findByTestId('product-card-prod1');
+    expect(followButton()).toHaveTextContent('Feeding By');
+    expect(screen.getByTestId('profile-followers')).toHaveTextContent('1', { exact: false });
+    expect(screen.getByText('b'.repeat(90))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-tab-1'));
+    fireEvent.press(followButton()!);
+    await settle();
+    expect(followButton()).toHaveTextContent('Zure Vu');
+    expect(posted('followUnFollow')).toHaveLength(2);
+    expect(screen.getByTestId('profile-followers')).toHaveTextContent('0', { exact: false });
   });
 
   it('the own layout choice shows at once and is stored', async () => {

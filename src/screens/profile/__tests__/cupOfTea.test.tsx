@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { serverActionsSettled } from '@/api/actionFrame';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
-import { SurveyActionTypes } from '@/store/actionTypes';
+import { AuthActionTypes, SurveyActionTypes } from '@/store/actionTypes';
 import { setOtherProfileOption } from '@/store/modals';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -126,16 +126,23 @@ describe('the cup-of-tea tab', () => {
     expect(screen.queryByText('Coffee or tea?')).toBeNull();
   });
 
-  it('on the own profile lists every question, leads to the answers, and shows nothing while blocked', async () => {
-    const { currentRoute, unmount } = await showTab();
+  it('on the own profile lists every question and leads to the answers', async () => {
+    const { currentRoute } = await showTab();
     expect(screen.getByText('Coffee or tea?')).toBeTruthy();
     expect(screen.getByText('Sweet or salty?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cup-of-tea-view-all'));
     expect(currentRoute()?.name).toBe('CupOfTea');
-    unmount();
-    store.dispatch(setOtherProfileOption({ isVisible: false, modalPayload: { blockUser: true } }));
+  });
+
+  it.each([
+    ['naming the fooder just blocked', { blockUser: true, profileUserId: 'B' }, true],
+    ['naming nobody', { blockUser: true }, true],
+    ['naming the own user', { blockUser: true, profileUserId: 'me' }, false],
+  ])('on the own profile a block flag %s (%j): questions shown %p', async (_name, payload, shown) => {
+    store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me' } } });
+    store.dispatch(setOtherProfileOption({ isVisible: false, modalPayload: payload }));
     await showTab();
-    expect(screen.queryByTestId('cup-of-tea')).toBeNull();
+    expect(screen.queryByText('Coffee or tea?') !== null).toBe(shown);
   });
 
   it('an empty list shows the header line only', async () => {

@@ -133,6 +133,7 @@ describe('switches', () => {
     ['"false"', 'false', { body: { _id: 'me', notification: 'true' } }, true],
     ['absent', undefined, { body: { _id: 'me', notification: 'false' } }, false],
     ['"false", refused', 'false', { status: 500, body: 'down' }, false],
+    ['"false", answered with the old value', 'false', { body: { _id: 'me', notification: 'false' } }, false],
   ])('push %s: shown off, sends true, then shows the answer', async (_n, notification, answer, after) => {
     signIn({ ...ME, notification });
     server.on('PUT', 'toggleNotification', answer);
@@ -180,6 +181,17 @@ describe('privacy and deletion', () => {
       store.dispatch({ type: A.TOGGLE_PRIVATE_ACCOUNT_SUCCESS, payload: true });
     });
     expect(screen.getByTestId('visibility-private')).toBeSelected();
+  });
+
+  it('a reply that keeps the old visibility shows the old visibility', async () => {
+    signIn();
+    server.on('PUT', 'auth/toggle-private-account', { body: { _id: 'me', privateAccount: 'false' } });
+    renderWithProviders(<PrivacySettings />, { store, initialRoute: 'PrivacySettings' });
+    fireEvent.press(screen.getByTestId('visibility-private'));
+    expect(screen.getByTestId('visibility-private')).toBeSelected();
+    await settle();
+    expect(sent('PUT', 'auth/toggle-private-account').map((r) => r.body.privateAccount)).toEqual([true]);
+    expect(screen.getByTestId('visibility-public')).toBeSelected();
   });
 
   it('a confirmed deactivation leaves Login alone on the stack; another answer keeps the dialog', async () => {

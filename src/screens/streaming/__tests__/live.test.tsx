@@ -114,6 +114,33 @@ describe('host', () => {
     expect(currentRoute()?.name).toBe('StreamFinish');
   });
 
+  it('back from the finish screen, the ended screen leads on to it again through the dialog or the cross, ending nothing twice', async () => {
+    const { getByTestId, queryByTestId, currentRoute } = await openLive(host);
+    fireEvent.press(getByTestId('streaming-close'));
+    // The app leaves the foreground while the end dialog is open: the stream ends there.
+    await appState('background');
+    await settle();
+    expect(currentRoute()?.name).toBe('StreamFinish');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(currentRoute()?.name).toBe('LiveStreamingCamera');
+    fireEvent.press(getByTestId('end-stream-confirm'));
+    await settle();
+    expect(currentRoute()?.name).toBe('StreamFinish');
+    act(() => navigationRef.goBack());
+    await settle();
+    fireEvent.press(getByTestId('streaming-close'));
+    expect(queryByTestId('end-stream-confirm')).toBeNull();
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'StreamFinish', params: { streamId: 'st1' } });
+    expect(fakeSocket.sent('host-left')).toHaveLength(1);
+    expect(requests()).toEqual([
+      'PUT stream',
+      'GET stream/delete-channel/st1',
+      'POST stream/post-stream {"streamId":"st1","isPosted":true}',
+    ]);
+  });
+
   it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake while shown', async () => {
     const store = createAppStore();
     store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });

@@ -169,6 +169,19 @@ describe('the story viewer', () => {
     expect(currentRoute()?.name).not.toBe('VudoDavor');
   });
 
+  it('opened by its address without a group, it reports nothing, leaves the strip as it was and goes to the tabs', async () => {
+    store.dispatch({
+      type: SotryiesActionTypes.GET_STORIES_SUCCESS,
+      payload: { stories: { UnreadStoriesData: [group('a', ['2026-01-01T10']), THREE], ReadStoriesData: [] } },
+    });
+    const before = lists();
+    const { currentRoute } = renderWithProviders(<VudoDavor />, { store, initialRoute: 'VudoDavor' });
+    await later(5500);
+    expect(seen()).toEqual([]);
+    expect(lists()).toBe(before);
+    expect(currentRoute()?.name).not.toBe('VudoDavor');
+  });
+
   it('shows the owner, leads to the profile, and offers no comment box that would send nothing', () => {
     const { currentRoute } = watch(THREE);
     expect(screen.getByTestId('story-owner')).toHaveTextContent('cook_b');

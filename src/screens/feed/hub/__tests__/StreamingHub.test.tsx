@@ -174,14 +174,22 @@ describe('the long-press preview', () => {
 describe('the recording address', () => {
   it.each([
     ['abc', 'abc'],
-    ['../../api/auth', '..%2F..%2Fapi%2Fauth'],
-    ['..', '%2E%2E'],
-    ['a?b#c', 'a%3Fb%23c'],
-  ])('keeps the key %j as one path segment', (key, segment) => {
-    expect(recordingUrl({ streamVideoUrl: key })).toBe(`${config.recordingsBaseUrl}${segment}/media/hls/master.m3u8`);
+    ['rec/2026/abc', 'rec/2026/abc'],
+    ['a?b#c/d e', 'a%3Fb%23c/d%20e'],
+    ['..x/%2e%2e', '..x/%252e%252e'],
+  ])('the key %j gives the path %j under the recordings', (key, path) => {
+    expect(recordingUrl({ streamVideoUrl: key })).toBe(`${config.recordingsBaseUrl}${path}/media/hls/master.m3u8`);
   });
 
-  it.each([undefined, '', 7])('gives none for the key %j', (key) => {
+  it('puts one "/" between the base address and the key, whether or not the base ends with one', () => {
+    expect(config.recordingsBaseUrl.endsWith('/')).toBe(true);
+    expect(recordingUrl({ streamVideoUrl: 'k' })).not.toContain('//k');
+    const base = jest.replaceProperty(config, 'recordingsBaseUrl', 'https://rec.example/bucket');
+    expect(recordingUrl({ streamVideoUrl: 'a/b' })).toBe('https://rec.example/bucket/a/b/media/hls/master.m3u8');
+    base.restore();
+  });
+
+  it.each([undefined, '', 7, '..', '../../api/auth', 'a/./b'])('gives none for the key %j', (key) => {
     expect(recordingUrl({ streamVideoUrl: key as never })).toBeUndefined();
   });
 });
