@@ -123,7 +123,19 @@ const post = (theme) => ({
 
     // The seller edits the product from its page's own sheet: the composer opens in edit mode.
     await page.getByTestId('product-actions').click();
-    await page.getByTestId('post-actions-sheet').waitFor();
+    await page.getByTestId('post-action-edit').waitFor();
+    // The sheet has slid in once its rows stand still.
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="post-action-edit"]');
+        const top = row?.getBoundingClientRect().top;
+        const seen = window.__sheetTop;
+        window.__sheetTop = top;
+        return top !== undefined && top === seen && top < window.innerHeight;
+      },
+      null,
+      { polling: 100 },
+    );
     await screenshot('product-actions');
     await page.getByTestId('post-action-edit').click();
     await page.getByTestId('add-product').waitFor();
