@@ -3,6 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
+import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import {
   AuthActionTypes,
@@ -198,6 +199,18 @@ describe('the recipe page', () => {
       postId: 'r1',
       favourite: false,
     });
+  });
+
+  it('a refused favourite puts the heart back and says so', async () => {
+    store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: { recipes: [recipe('r1', { favourites: 0 })] } });
+    openRecipe({ recipeId: 'r1', screenName: 'Search' });
+    await settle();
+    server.on('POST', 'favourites', { status: 500, body: { message: 'down' } });
+    fireEvent.press(screen.getByTestId('recipe-heart'));
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('heart-empty')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('The favourite could not be saved. Please try again.');
   });
 
   it('from a notification fetches a recipe that no list holds', async () => {
