@@ -6,7 +6,7 @@ import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
 import { UserProfileActionTypes } from '@/store/actionTypes';
-import { setShowAddPost, setShowLocationModal } from '@/store/modals';
+import { setShowAddPost, setShowAddProduct, setShowLocationModal } from '@/store/modals';
 import { playBackgroundSound } from '@/utils/sound';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gatedAction } from '@test/gate';
@@ -15,7 +15,9 @@ import { settleTurns } from '@test/settle';
 
 import { storedUnderNames } from '@test/uploads';
 
-import { AddPost, canSubmitPost, copiedLocation, POST_SOUND, tagFlagsOf } from '../AddPost';
+import { AddPost, canSubmitPost, POST_SOUND, tagFlagsOf } from '../AddPost';
+import { AddProduct } from '../AddProduct';
+import { copiedLocation } from '../composer/useComposerPlace';
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 jest.mock('@/api/upload', () => ({ uploadMediaFiles: jest.fn() }));
@@ -144,12 +146,21 @@ describe('creating a post', () => {
     expect((createPosts as jest.Mock).mock.calls[1][0].mediaFiles).toHaveLength(3);
   });
 
-  it('the draft keeps its place when the Location sheet holds none', () => {
-    const store = filled();
-    store.dispatch(setShowLocationModal({ isVisible: false, modalPayload: {} }));
-    renderWithProviders(<Screen />, { store, initialRoute: 'AddPost' });
-    expect(draftOf(store)?.location).toEqual(PLACE);
-  });
+  it.each([
+    ['post', Screen, 'AddPost', setShowAddPost, 'addPostModal'],
+    ['product', AddProduct as unknown as ComponentType, 'AddProduct', setShowAddProduct, 'addProductModal'],
+  ] as const)(
+    'the %s composer keeps its place when the Location sheet holds none, and its field shows that place',
+    async (_kind, Composer, route, setDraft, entry) => {
+      const store = createAppStore();
+      store.dispatch(setDraft({ modalPayload: { name: 'Soup', file: [photo('a.jpg')], location: PLACE } }));
+      store.dispatch(setShowLocationModal({ isVisible: false, modalPayload: {} }));
+      const screen = renderWithProviders(<Composer />, { store, initialRoute: route });
+      await settle();
+      expect(store.getState().Savorin.modals[entry].modalPayload?.location).toEqual(PLACE);
+      expect(screen.getByTestId('add-location-text')).toHaveTextContent('Tel Aviv');
+    },
+  );
 });
 
 describe('editing a post', () => {
