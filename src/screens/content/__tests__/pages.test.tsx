@@ -3,6 +3,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
+import i18n, { loadLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import {
@@ -19,6 +20,7 @@ import { renderWithProviders } from '@test/render';
 
 import { PostDetail } from '../PostDetail';
 import { RecipeDetail } from '../RecipeDetail';
+import { Ingredients } from '../recipe';
 
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
@@ -234,6 +236,22 @@ describe('the recipe page', () => {
     fireEvent.press(screen.getByTestId('tab-procedure'));
     expect(screen.getAllByTestId('recipe-step-text').map((n) => n.props.children)).toEqual(['Chop.', 'Cook.']);
     expect(screen.queryByText('Tomatoes')).toBeNull();
+  });
+
+  it('an ingredient shows its unit as the recipe stores it, also in Hebrew', async () => {
+    await act(() => loadLanguage('hr').then(() => i18n.changeLanguage('hr')));
+    try {
+      expect(i18n.t('Cup')).not.toBe('Cup');
+      renderWithProviders(
+        <Ingredients
+          singleRecipe={recipe('r1', { ingredients: [{ _id: 'i1', name: 'Flour', quantity: '2', unit: 'Cup' }] })}
+        />,
+        { store, navigation: false },
+      );
+      expect(screen.getByText('-2 Cup')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('without a record shows the empty texts of both tabs and offers nothing to act on', async () => {
