@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { serverActionsSettled } from '@/api/actionFrame';
@@ -13,6 +14,7 @@ import {
   SearchActionTypes,
   UserProfileActionTypes,
 } from '@/store/actionTypes';
+import { lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -125,6 +127,14 @@ describe('the post page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("a post's position badge takes the colours for media on a dark surround", async () => {
+    loadFeed(store, { posts: [post('p1', { mediaFiles: ['/a.png', '/b.png'] })] });
+    openPost({ postId: 'p1', screenName: 'Rizuzur' });
+    await settle();
+    const badge = within(screen.getAllByTestId('post-image-badge')[0]).getByText('1/2');
+    expect(StyleSheet.flatten(badge.props.style).color).toBe(lightTheme.commonPrimaryTextColor_2);
   });
 
   it('a recipe-type post shows the banner, cut at 30 characters, with its stars, and leads to the recipe', async () => {
