@@ -197,7 +197,8 @@ export function AddPost({ navigation, route }: Props) {
     playBackgroundSound(POST_SOUND);
   };
 
-  const busy = uploading || sending || (editMode && !source && sliceLoading);
+  // The post slice's one loading flag covers every request of the slice, other screens' too.
+  const busy = uploading || sending || sliceLoading;
 
   return (
     <View style={styles.screen} testID="add-post-screen">

@@ -1,11 +1,11 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
 import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
-import { UserProfileActionTypes } from '@/store/actionTypes';
+import { PostActionTypes, UserProfileActionTypes } from '@/store/actionTypes';
 import { setShowAddPost, setShowAddProduct, setShowLocationModal } from '@/store/modals';
 import { playBackgroundSound } from '@/utils/sound';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -161,6 +161,22 @@ describe('creating a post', () => {
       expect(screen.getByTestId('add-location-text')).toHaveTextContent('Tel Aviv');
     },
   );
+});
+
+describe('the loader', () => {
+  it('a new post waits while any request of the post slice runs, another screen’s included', async () => {
+    const store = storeWithDraft({ name: 'Soup', file: [photo('a.jpg')] });
+    const screen = renderWithProviders(<Screen />, { store, initialRoute: 'AddPost' });
+    await settle();
+    expect(screen.queryByTestId('add-post-loading')).toBeNull();
+    act(() =>
+      store.dispatch({ type: PostActionTypes.GET_POSTS_START, payload: { allPostsPage: 1, followingPostsPage: 1 } }),
+    );
+    expect(screen.getByTestId('add-post-loading')).toBeTruthy();
+    act(() => store.dispatch({ type: PostActionTypes.GET_POSTS_FAIL, payload: { errorMessage: 'x' } }));
+    expect(screen.queryByTestId('add-post-loading')).toBeNull();
+    expect(screen.getByDisplayValue('Soup')).toBeTruthy();
+  });
 });
 
 describe('editing a post', () => {
