@@ -112,11 +112,13 @@ export function AddProduct() {
     (location) => writeDraft({ location }),
   );
 
+  // An edit's fields, in the order they are sent.
   const fieldsOf = (submitted: ProductDraft, userId: string | false) => ({
     userId,
     name: submitted.name,
     description: submitted.description,
     price: submitted.price,
+    currency: submitted.currency,
     location: submitted.location,
   });
 
@@ -169,9 +171,7 @@ export function AddProduct() {
     const submitted = draft;
     const userId = await readUserId();
     setFailure(undefined);
-    const result = await run(
-      updateProduct({ ...fieldsOf(submitted, userId), currency: submitted.currency }, String(editId), navigation),
-    );
+    const result = await run(updateProduct(fieldsOf(submitted, userId), String(editId), navigation));
     if (!result.ok) {
       setFailure('update');
       return;

@@ -274,6 +274,7 @@ describe('product composer', () => {
     await settle();
     const parts = partsOf(sent('PUT', 'product/p1')[0]);
     expect(parts).toMatchObject({ name: 'Fig jam', price: '12', currency: 'euro' });
+    expect(Object.keys(parts)).toEqual(['userId', 'name', 'description', 'price', 'currency', 'location']);
     expect(parts.imageFile).toBeUndefined();
     // The saved edit goes back to the search it came from.
     expect(view.currentRoute()?.name).toBe('Search');
