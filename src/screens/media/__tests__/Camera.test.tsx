@@ -165,6 +165,27 @@ describe('camera', () => {
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
   });
 
+  it('leaving multi-capture asks first: Cancel keeps the captures, "Delete & Exit" drops them', async () => {
+    const { screen } = renderCamera({ headerTitle: 'Post' });
+    await press(screen, 'camera-multi-capture');
+    await press(screen, 'camera-capture');
+    await press(screen, 'camera-capture');
+    await press(screen, 'camera-multi-capture');
+    expect(screen.getByTestId('cancel-multi-capture')).toBeTruthy();
+    await press(screen, 'multi-capture-keep');
+    expect(screen.queryByTestId('cancel-multi-capture')).toBeNull();
+    expect(screen.getByTestId('camera-count')).toHaveTextContent('2');
+
+    await press(screen, 'camera-multi-capture');
+    await press(screen, 'multi-capture-delete');
+    expect(screen.queryByTestId('cancel-multi-capture')).toBeNull();
+    expect(screen.queryByTestId('camera-count')).toBeNull();
+    // Out of multi-capture, the option row is back and a photo opens its preview again.
+    expect(screen.getByTestId('camera-options')).toBeTruthy();
+    await press(screen, 'camera-capture');
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
+  });
+
   it('opened from a composer field, the footer has no option row', () => {
     const { screen } = renderCamera({ headerTitle: 'Product', hideMediaPickerNav: true });
     expect(screen.queryByTestId('camera-options')).toBeNull();
