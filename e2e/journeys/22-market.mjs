@@ -187,10 +187,11 @@ const follow = {
     if ((await (await sent).status()) >= 400) throw new Error('the follow was refused');
     await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor();
     // The server holds the follow: a search for her shows the card as followed.
-    await type(page, 'search-input', 'lin');
+    await page.getByTestId('search-input').fill('lin');
     await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor({ timeout: 15000 });
     await screenshot('fooders');
     // The recipe tab shows the hub's recipe cards.
+    await page.getByTestId('search-input-clear').click();
     await type(page, 'search-input', 'curry');
     await page.getByTestId('search-tab-2').click();
     await page.getByTestId('hub-recipe-recipe-chicken-curry').waitFor({ timeout: 15000 });
