@@ -1,6 +1,6 @@
 // The market, products, search and favourites: browsing the market with distances, a product page,
 // posting a product with a photo and a price in euros, finding it by search, following a fooder from
-// the search grid, a recipe in the favourites, and deleting the own product.
+// the search grid, a recipe in the favourites, and editing and deleting the own product from its page.
 import { dispatchActions, openRoute } from '../appState.mjs';
 import { apiToken, DEMO, logIn, pullToRefresh, type } from '../steps.mjs';
 
@@ -77,7 +77,7 @@ const browse = (theme) => ({
 });
 
 const post = (theme) => ({
-  name: `post a product with a photo and a price in euros, find it by search, delete it (${theme})`,
+  name: `post a product with a photo and a price in euros, find it by search, edit and delete it from its page (${theme})`,
   theme,
   run: async ({ page, url, api, screenshot, axe, expectNoConsoleErrors }) => {
     await logIn(page, DEMO, { cards: false });
@@ -111,7 +111,7 @@ const post = (theme) => ({
 
     await openRoute(page, 'Search');
     await page.getByTestId('search-screen').waitFor();
-    await page.getByTestId('search-input').fill('fig jam');
+    await type(page, 'search-input', 'fig jam');
     await page.getByTestId('search-tab-3').click();
     const found = page.getByTestId('search-grid-3');
     await found.getByTestId(`product-card-${reply._id}`).waitFor({ timeout: 15000 });
@@ -121,9 +121,42 @@ const post = (theme) => ({
     await page.getByTestId('product-detail').waitFor();
     if ((await page.getByTestId('contact-seller').count()) !== 0) throw new Error('the seller sees Contact Seller');
 
-    // Deleted (the actions sheet is still to come: through the API), the product leaves the market.
-    const removed = await api('DELETE', `product/${reply._id}`, undefined, await apiToken(api));
-    if (removed.status !== 200) throw new Error(`delete answered ${removed.status}`);
+    // The seller edits the product from its page's own sheet: the composer opens in edit mode.
+    await page.getByTestId('product-actions').click();
+    await page.getByTestId('post-action-edit').waitFor();
+    // The sheet has slid in once its rows stand still.
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="post-action-edit"]');
+        const top = row?.getBoundingClientRect().top;
+        const seen = window.__sheetTop;
+        window.__sheetTop = top;
+        return top !== undefined && top === seen && top < window.innerHeight;
+      },
+      null,
+      { polling: 100 },
+    );
+    await screenshot('product-actions');
+    await page.getByTestId('post-action-edit').click();
+    await page.getByTestId('add-product').waitFor();
+    await type(page, 'add-name', 'Fig jam from Nice');
+    const updated = page.waitForResponse(
+      (r) => r.url().endsWith(`/api/product/${reply._id}`) && r.request().method() === 'PUT',
+    );
+    await page.getByTestId('add-product-submit').click();
+    if ((await updated).status() >= 400) throw new Error('the update was refused');
+    await page.getByTestId('product-detail').waitFor();
+    const { data: stored } = await api('GET', `product/${reply._id}`, undefined, await apiToken(api));
+    if (stored?.products?.[0]?.name !== 'Fig jam from Nice') {
+      throw new Error(`the server holds ${JSON.stringify(stored)}`);
+    }
+
+    // Deleted from the page's sheet (a long press on the picture), the page leaves and so does the product.
+    await page.getByTestId('product-picture').click({ delay: 900 });
+    await page.getByTestId('post-action-delete').click();
+    await page.getByTestId('product-detail').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('confirm-delete-continue').click();
+    await page.getByTestId('confirm-delete-post').waitFor({ state: 'detached' });
     await openRoute(page, 'TabNav', { screen: 'Market' });
     const grid = page.getByTestId('market-grid').filter({ visible: true });
     await grid.waitFor();
@@ -157,6 +190,13 @@ const follow = {
     await page.getByTestId('search-input').fill('lin');
     await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor({ timeout: 15000 });
     await screenshot('fooders');
+    // The recipe tab shows the hub's recipe cards.
+    await page.getByTestId('search-input-clear').click();
+    await type(page, 'search-input', 'curry');
+    await page.getByTestId('search-tab-2').click();
+    await page.getByTestId('hub-recipe-recipe-chicken-curry').waitFor({ timeout: 15000 });
+    await axe('Search');
+    await screenshot('recipes');
     expectNoConsoleErrors();
   },
 };

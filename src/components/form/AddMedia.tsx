@@ -27,7 +27,7 @@ export interface AddMediaProps {
   files?: readonly MediaFileRecord[] | null;
   /** Called with the complete new list. */
   setFile: (files: MediaFileRecord[]) => void;
-  /** The media picker's mode: "Post", "Product", or the texts of "media-picker-navigation-recipe" or "-live". */
+  /** The capture target the media picker opens for: "Post", "Recipe", "Product" or "Live" (never a translated label). */
   headerTitle: string;
 }
 
@@ -41,7 +41,7 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
 
   const openPicker = () => {
     const params = { headerTitle, hideMediaPickerNav: true };
-    if (headerTitle === t('media-picker-navigation-live')) {
+    if (headerTitle === 'Live') {
       dispatch(setShowStreamingSettings({ isVisible: false, modalPayload: { ...streamDraft?.modalPayload } }));
       setTimeout(() => navigateTo('MediaPicker', params), GALLERY_DELAY_MS);
       return;

@@ -22,6 +22,7 @@ import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';
+import { useComposerPlace } from './composer/useComposerPlace';
 import { useListedPost } from './detail/listedPost';
 
 export const POST_SOUND = 'post_uploaded_review_submitted.aac';
@@ -52,19 +53,6 @@ export function tagFlagsOf(tags: unknown): Partial<RecipeTagFlags> {
   return flags;
 }
 
-/**
- * The place that the Location sheet holds replaces the draft's when both its coordinates differ; a
- * sheet that holds no place leaves the draft's place as it is.
- */
-export function copiedLocation(
-  sheet: LocationRecord | undefined,
-  draft: LocationRecord | undefined,
-): LocationRecord | undefined {
-  if (!sheet || typeof sheet !== 'object') return draft;
-  if (sheet.latitude !== draft?.latitude && sheet.longitude !== draft?.longitude) return sheet;
-  return draft;
-}
-
 function asRecord(value: unknown): PostRecord | undefined {
   return value && typeof value === 'object' ? (value as PostRecord) : undefined;
 }
@@ -86,7 +74,6 @@ export function AddPost({ navigation, route }: Props) {
   const locationEntry = useAppSelector(selectors.modals.locationModal);
   const sliceLoading = useAppSelector(selectors.post.loading);
   const draft = (draftEntry?.modalPayload ?? {}) as PostDraft;
-  const sheetLocation = (locationEntry?.modalPayload as { location?: LocationRecord } | undefined)?.location;
 
   const [uploading, setUploading] = useState(false);
   const [sending, setSending] = useState(false);
@@ -138,12 +125,11 @@ export function AddPost({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, postId]);
 
-  // The place chosen in the Location sheet becomes the draft's.
-  useEffect(() => {
-    const next = copiedLocation(sheetLocation, latestDraft.current.location);
-    if (next !== latestDraft.current.location) writeDraft({ location: next });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sheetLocation]);
+  // The place chosen in the Location sheet becomes the draft's; a kept place shows in the field.
+  useComposerPlace(
+    () => latestDraft.current.location,
+    (location) => writeDraft({ location }),
+  );
 
   const enabled = canSubmitPost(draft, editMode);
 
@@ -211,7 +197,8 @@ export function AddPost({ navigation, route }: Props) {
     playBackgroundSound(POST_SOUND);
   };
 
-  const busy = uploading || sending || (editMode && !source && sliceLoading);
+  // The post slice's one loading flag covers every request of the slice, other screens' too.
+  const busy = uploading || sending || sliceLoading;
 
   return (
     <View style={styles.screen} testID="add-post-screen">

@@ -22,12 +22,12 @@ import { emptyComposerDraft } from '@/screens/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { ComposerForm } from './composer/ComposerForm';
+import { useComposerPlace } from './composer/useComposerPlace';
 import {
   DEFAULT_CURRENCY,
   canSubmit,
   draftFiles,
   draftFromProduct,
-  placeChanged,
   shouldPrefill,
   type ProductDraft,
 } from './product/productDraft';
@@ -68,7 +68,6 @@ export function AddProduct() {
   const screenName: string | undefined = route.params?.screenName;
 
   const draftEntry = useAppSelector(selectors.modals.addProductModal);
-  const locationEntry = useAppSelector(selectors.modals.locationModal);
   const market = useAppSelector(selectMarket);
   const found = useAppSelector(selectFound);
   const ownProducts = useAppSelector(selectOwnProducts);
@@ -107,18 +106,19 @@ export function AddProduct() {
     dispatch(setShowLocationModal({ modalPayload: { ...place?.modalPayload, location: product.location } }));
   }, [editing, editId, source, store, writeDraft, dispatch, draftEntry]);
 
-  // The place chosen in the Location sheet goes into the draft when both its coordinates differ.
-  const chosenPlace = locationEntry?.modalPayload?.location;
-  useEffect(() => {
-    const current = selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined;
-    if (placeChanged(chosenPlace, current?.location)) writeDraft({ location: chosenPlace });
-  }, [chosenPlace, draftEntry, store, writeDraft]);
+  // The place chosen in the Location sheet goes into the draft; a kept place shows in the field.
+  useComposerPlace(
+    () => (selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined)?.location,
+    (location) => writeDraft({ location }),
+  );
 
+  // An edit's fields, in the order they are sent.
   const fieldsOf = (submitted: ProductDraft, userId: string | false) => ({
     userId,
     name: submitted.name,
     description: submitted.description,
     price: submitted.price,
+    currency: submitted.currency,
     location: submitted.location,
   });
 
@@ -171,9 +171,7 @@ export function AddProduct() {
     const submitted = draft;
     const userId = await readUserId();
     setFailure(undefined);
-    const result = await run(
-      updateProduct({ ...fieldsOf(submitted, userId), currency: submitted.currency }, String(editId), navigation),
-    );
+    const result = await run(updateProduct(fieldsOf(submitted, userId), String(editId), navigation));
     if (!result.ok) {
       setFailure('update');
       return;

@@ -36,8 +36,17 @@ export function AddRecipe1({ navigation, route }: Props) {
   const { draft, write, replace, latest } = useRecipeDraft();
   const recipeId = params.modalType === 'Edit' && typeof params.recipeId === 'string' ? params.recipeId : undefined;
   const screenName = typeof params.screenName === 'string' ? params.screenName : undefined;
-  // A draft that holds a recipe's id edits that recipe, however the wizard was entered.
-  const editMode = params.modalType === 'Edit' || typeof draft.postId === 'string';
+  // The route says whether a recipe is edited: a new recipe never changes the one an abandoned edit left
+  // in the draft (that edit is continued from the Draft dialog, which opens the wizard in edit mode).
+  const editMode = params.modalType === 'Edit';
+  useEffect(() => {
+    if (editMode) return;
+    const current = latest();
+    if (current.postId !== undefined) {
+      const { postId: _abandoned, ...rest } = current;
+      replace(rest);
+    }
+  }, [editMode, draft.postId, latest, replace]);
 
   const listed = useListedPost(recipeId ? recipeSourceOf(screenName) : undefined, recipeId);
 

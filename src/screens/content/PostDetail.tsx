@@ -74,7 +74,6 @@ export function PostDetail() {
         onLongPress={page.onLongPress}
         onOpenActions={page.onOpenActions}
         hideNumbering={isRecipe}
-        bgWhite
         overlay={(withDots) => (
           <>
             <TagsOverlay tags={record?.tags} />

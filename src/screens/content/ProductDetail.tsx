@@ -5,9 +5,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
+import type { ScreenName } from '@/navigation/routes';
 import { Avatar, SecondayHeader } from '@/components/ComponentsIndex';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { setShowPostActions } from '@/store/modals';
+import { useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -16,6 +16,8 @@ import { getLastPostDuration } from '@/utils/time';
 
 import { PostImage } from '../feed/cards/PostImage';
 import { currencySign, sellerOf, textOf } from '../feed/market/productText';
+import { useDetailActions } from './detail/useDetailActions';
+import { PostActions } from './PostActions';
 import { descriptionText } from './product/descriptionText';
 
 const selectMarket = listOf<ProductRecord>(selectors.product.products);
@@ -78,17 +80,18 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 /**
  * `ProductDetail`: one product taken from the list that `screenName` names (market, search results or
  * a profile's food stand): seller, picture with price, name and place, description as plain text, and
- * Contact Seller for everyone but the seller. The page leaves when the product is deleted.
+ * Contact Seller for everyone but the seller. Its own actions sheet (three dots, long press on the picture)
+ * offers the seller Edit and Delete, anyone else Block and Report. The page leaves when the product is
+ * deleted.
  */
 export function ProductDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const productId: string | undefined = route.params?.productId;
-  const screenName: string | undefined = route.params?.screenName;
+  const screenName: ScreenName | undefined = route.params?.screenName;
 
   const market = useAppSelector(selectMarket);
   const found = useAppSelector(selectFound);
@@ -117,8 +120,7 @@ export function ProductDetail() {
   const created = shown?.createdAt;
   const age = typeof created === 'string' && created !== '' ? getLastPostDuration(created) : '';
 
-  const actionsPayload = { postId: productId, screenName, userId: seller.id, postType: 'Product' };
-  const openActions = () => dispatch(setShowPostActions({ isVisible: true, modalPayload: actionsPayload }));
+  const actions = useDetailActions(shown, 'Product', screenName);
 
   const contact = () =>
     navigation.navigate('Messenger', {
@@ -146,7 +148,7 @@ export function ProductDetail() {
             testID="product-actions"
             accessibilityRole="button"
             accessibilityLabel={t('product-more-options')}
-            onPress={openActions}
+            onPress={actions.onOpenActions}
             style={styles.dots}
           >
             <Icon type="horizental-three-dots-blue" width={wp(6)} height={wp(1.6)} />
@@ -157,7 +159,7 @@ export function ProductDetail() {
             testID="product-picture"
             accessibilityRole="image"
             accessibilityLabel={name}
-            onLongPress={openActions}
+            onLongPress={actions.onLongPress}
           >
             <View aria-hidden>
               <PostImage uri={textOf(shown?.image)} width={wp(100)} height={wp(82)} />
@@ -199,6 +201,7 @@ export function ProductDetail() {
           <Text style={styles.contactText}>{t('market-post-contact-seller')}</Text>
         </Pressable>
       ) : null}
+      <PostActions showPostActionsModal={actions.sheetOpen} setShowPostActionsModal={actions.setSheetOpen} />
     </View>
   );
 }

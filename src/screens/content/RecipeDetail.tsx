@@ -3,11 +3,10 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -23,6 +22,7 @@ import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useDetailPage } from './detail/useDetailPage';
 import { findRecord } from './detail/useDetailRecord';
+import { useFavouriteHeart } from '../feed/hub/useFavouriteHeart';
 import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
@@ -48,7 +48,6 @@ export function RecipeDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
 
   const favourites = useAppSelector(selectFavourites);
   const fromFavourites = screenName === 'Favourites';
@@ -70,14 +69,10 @@ export function RecipeDetail() {
   const { record } = page;
 
   // The heart starts from the record's source and then follows the user's taps.
-  const [heart, setHeart] = useState<{ record: PostRecord | undefined; on: boolean } | null>(null);
-  const favourite = heart && heart.record === record ? heart.on : lookup.record ? lookup.favourite : kept(record);
-  const toggleFavourite = () => {
-    if (!record) return;
-    const next = !favourite;
-    setHeart({ record, on: next });
-    dispatch(addToFavourite({ postId: String(record._id), favourite: next }));
-  };
+  const { favourite, toggle: toggleFavourite } = useFavouriteHeart(
+    record,
+    lookup.record ? lookup.favourite : kept(record),
+  );
 
   const [leftTabActive, setLeftTabActive] = useState(true);
 

@@ -15,7 +15,7 @@ import { makeStyles } from '@/theme';
 import { ScreenLoader } from '@/components/media/Loaders';
 
 import { recordKey } from './feedRows';
-import { MarketSearchPill } from './market/MarketSearchPill';
+import { SearchFilter } from './hub/SearchFilter';
 import { ProductCard } from './market/ProductCard';
 import { useHeldList, useRefreshWithFailure } from './refreshedList';
 
@@ -122,7 +122,7 @@ export function Market() {
   return (
     <View style={styles.screen} testID="market-screen">
       <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
-      <MarketSearchPill />
+      <SearchFilter screenName="Market" />
       {refreshFailed ? (
         <Text style={styles.failed} testID="market-refresh-failed" accessibilityLiveRegion="polite">
           {t('market-refresh-failed')}

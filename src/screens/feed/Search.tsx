@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
-import type { ProductRecord } from '@/api/records';
+import type { PostRecord, ProductRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
@@ -16,6 +16,7 @@ import { ScreenLoader } from '@/components/media/Loaders';
 
 import { recordKey } from './feedRows';
 import { DereVuzACard } from './cards/DereVuzACard';
+import { RecipeCard } from './hub/RecipeCard';
 import { ProductCard } from './market/ProductCard';
 import { FooderCard, type FooderRecord } from './search/FooderCard';
 import { SearchBox } from './search/SearchBox';
@@ -32,7 +33,7 @@ const TABS: readonly { tab: Tab; key: string }[] = [
 ];
 
 const selectUsers = listOf<FooderRecord>(selectors.search.users);
-const selectRecipes = listOf<Record<string, any>>(selectors.search.recipes);
+const selectRecipes = listOf<PostRecord>(selectors.search.recipes);
 const selectProducts = listOf<ProductRecord>(selectors.search.products);
 const selectStreams = listOf<Record<string, any>>(selectors.search.streams);
 const keyOf = recordKey('row');
@@ -50,28 +51,21 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   tile: { marginStart: wp(2.4), marginBottom: wp(2.4) },
 }));
 
-/** What a recipe tile and a stream tile of the grid open, and how they are named and drawn. */
-const TILES = {
-  recipe: { route: 'RecipeDetail', idParam: 'recipeId', label: 'search-tab-recipe', cardType: 'Recipe' },
-  stream: { route: 'WatchStream', idParam: 'streamId', label: 'search-tab-streaming', cardType: 'Streaming' },
-} as const;
-
-/** A recipe or a stream in the search grid: its tile; a tap opens it. */
-const SearchTile = memo(function SearchTile({ item, kind }: { item: Record<string, any>; kind: keyof typeof TILES }) {
+/** A stream in the search grid: its tile; a tap opens the stream. */
+const StreamTile = memo(function StreamTile({ item }: { item: Record<string, any> }) {
   const styles = useStyles();
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
-  const tile = TILES[kind];
   return (
     <Pressable
-      testID={`search-${kind}-${item._id}`}
+      testID={`search-stream-${item._id}`}
       accessibilityRole="button"
-      accessibilityLabel={typeof item.name === 'string' ? item.name : t(tile.label)}
-      onPress={() => navigation.navigate(tile.route, { [tile.idParam]: item._id, screenName: 'Search' })}
+      accessibilityLabel={typeof item.name === 'string' ? item.name : t('search-tab-streaming')}
+      onPress={() => navigation.navigate('WatchStream', { streamId: item._id, screenName: 'Search' })}
       style={styles.tile}
     >
       <View aria-hidden>
-        <DereVuzACard item={item} cardType={tile.cardType} userProfileGrid="2" />
+        <DereVuzACard item={item} cardType="Streaming" userProfileGrid="2" />
       </View>
     </Pressable>
   );
@@ -81,8 +75,9 @@ const renderUser: ListRenderItem<FooderRecord> = ({ item }) => <FooderCard item=
 const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
   <ProductCard item={item} screenName="Search" search />
 );
-const renderRecipe: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="recipe" />;
-const renderStream: ListRenderItem<Record<string, any>> = ({ item }) => <SearchTile item={item} kind="stream" />;
+// The recipe card opens the recipe page itself.
+const renderRecipe: ListRenderItem<PostRecord> = ({ item }) => <RecipeCard item={item} search screenName="Search" />;
+const renderStream: ListRenderItem<Record<string, any>> = ({ item }) => <StreamTile item={item} />;
 
 /**
  * `Search`: the search box, four tabs (fooders, recipes, market products, streams) and the grid of the

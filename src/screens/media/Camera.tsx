@@ -1,4 +1,4 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView, useCameraPermissions, useMicrophonePermissions, type CameraMode } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View, useWindowDimensions } from 'react-native';
@@ -9,7 +9,8 @@ import { useDraft } from '@/components/hooks/useDraft';
 import { Icon } from '@/components/Icon';
 import { Button, MyText } from '@/components/primitives';
 import { files } from '@/platform/files';
-import { IS_IOS, IS_WEB } from '@/platform/constants';
+import { showAlert } from '@/platform/alert';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/constants';
 import { useAppDispatch } from '@/store';
 import { setShowStreamingSettings, showPermissionsDeniedModal } from '@/store/modals';
 import { makeStyles } from '@/theme';
@@ -45,6 +46,28 @@ export function swipedTarget(
   return TARGET_CHAIN[Math.min(Math.max(next, 0), TARGET_CHAIN.length - 1)];
 }
 
+/**
+ * The camera view's mode while it waits for a tap. On Android each mode binds only its own output (a photo
+ * in video mode fails, and so does a video in picture mode), so the view is in picture mode until a press
+ * starts a video. On iOS the photo output stays in video mode, which also adds the microphone, so the view
+ * stays there. The browser takes photos only.
+ */
+function restingMode(): CameraMode {
+  return IS_IOS ? 'video' : 'picture';
+}
+
+/** The recording's options: the view's sound is on; iOS records H.264 (its bitrate applies only then). */
+function recordingOptions() {
+  return IS_IOS ? { codec: 'avc1' as const } : {};
+}
+
+interface AccessRequest {
+  status: { granted: boolean; canAskAgain: boolean } | null;
+  request: () => Promise<{ granted: boolean }>;
+  title: string;
+  message: string;
+}
+
 export interface CameraProps {
   navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
   headerTitle?: string;
@@ -61,7 +84,11 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraView>(null);
   const [permission, requestPermission] = useCameraPermissions();
+  const [microphone, requestMicrophone] = useMicrophonePermissions();
+  const [mode, setMode] = useState<CameraMode>(restingMode);
+  const modeNow = useRef(mode);
   const [ready, setReady] = useState(false);
+  const readyWaiter = useRef<(() => void) | null>(null);
   const [isFront, setIsFront] = useState(true);
   const [isVideoRecording, setIsVideoRecording] = useState(false);
   const [s3Loading, setS3Loading] = useState(false);
@@ -124,9 +151,56 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
       .catch((error: unknown) => console.log('error', error instanceof Error ? error.message : String(error)));
   }, []);
 
+  // Asks for one access unless it is granted; on Android the app explains first ("Ok" asks the system).
+  const ask = useCallback(
+    ({ status, request, title, message }: AccessRequest): Promise<boolean> => {
+      if (status?.granted) return Promise.resolve(true);
+      if (status && !status.canAskAgain) return Promise.resolve(false);
+      const system = () =>
+        request().then(
+          (answer) => answer.granted,
+          () => false,
+        );
+      if (!IS_ANDROID) return system();
+      return new Promise((resolve) =>
+        showAlert(t(title), t(message), [
+          { text: t('MODAL.block-cancel'), style: 'cancel', onPress: () => resolve(false) },
+          { text: 'Ok', onPress: () => void system().then(resolve) },
+        ]),
+      );
+    },
+    [t],
+  );
+  const askCamera = useCallback(
+    () =>
+      ask({
+        status: permission,
+        request: requestPermission,
+        title: 'camera-permission-title',
+        message: 'camera-permission-message',
+      }),
+    [ask, permission, requestPermission],
+  );
+  const askMicrophone = useCallback(
+    () =>
+      ask({
+        status: microphone,
+        request: requestMicrophone,
+        title: 'audio-permission-title',
+        message: 'audio-permission-message',
+      }),
+    [ask, microphone, requestMicrophone],
+  );
+
+  // Once both answers are known: the camera, then (for videos, which the browser does not record) the microphone.
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    if (asked.current || !permission || (!IS_WEB && !microphone)) return;
+    asked.current = true;
+    void askCamera().then((granted) => {
+      if (granted && !IS_WEB && mounted.current) void askMicrophone();
+    });
+  }, [permission, microphone, askCamera, askMicrophone]);
 
   const isLive = selectedOption === 'Live';
   const hideNav = !!hideMediaPickerNav || selectedOption === 'VudoDavor' || selectedOption === 'Change Profile';
@@ -158,19 +232,40 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
     }
   };
 
+  /** Puts the view in `next` mode and resolves once it is ready in it (Android reopens the camera). */
+  const switchMode = (next: CameraMode): Promise<void> => {
+    if (next === modeNow.current) return Promise.resolve();
+    modeNow.current = next;
+    setReady(false);
+    setMode(next);
+    return new Promise((resolve) => {
+      readyWaiter.current = resolve;
+    });
+  };
+
   const startVideo = async () => {
-    if (isLive || !ready || !camera.current || recording.current) return;
+    if (IS_WEB || isLive || !ready || !camera.current || recording.current) return;
     recording.current = true;
-    recordingTimer.current = setTimeout(() => setIsVideoRecording(true), RECORDING_FLAG_MS);
     try {
-      const video = await camera.current.recordAsync();
+      // A video records the sound: without the microphone the camera refuses to start one.
+      if (!(await askMicrophone())) {
+        console.log('video failed', 'no microphone access');
+        return;
+      }
+      await switchMode('video');
+      if (!mounted.current || !camera.current) return;
+      recordingTimer.current = setTimeout(() => setIsVideoRecording(true), RECORDING_FLAG_MS);
+      const video = await camera.current.recordAsync(recordingOptions());
       if (video?.uri && mounted.current) addCapture({ uri: video.uri, mediaType: 'video' });
     } catch (error) {
       console.log('video failed', error instanceof Error ? error.message : String(error));
     } finally {
       recording.current = false;
       if (recordingTimer.current) clearTimeout(recordingTimer.current);
-      if (mounted.current) setIsVideoRecording(false);
+      if (mounted.current) {
+        setIsVideoRecording(false);
+        void switchMode(restingMode());
+      }
     }
   };
 
@@ -230,12 +325,16 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                   style={styles.fill}
                   facing={isFront ? 'front' : 'back'}
                   flash={flashMode}
-                  mode={IS_WEB ? 'picture' : 'video'}
+                  mode={mode}
                   autofocus="on"
                   mirror={false}
                   videoQuality="720p"
                   videoBitrate={5000000}
-                  onCameraReady={() => setReady(true)}
+                  onCameraReady={() => {
+                    setReady(true);
+                    readyWaiter.current?.();
+                    readyWaiter.current = null;
+                  }}
                   onMountError={(e) => console.log('camera failed', e.message)}
                   testID="camera-view"
                 />
@@ -243,12 +342,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                 <View style={styles.noCamera} testID="camera-no-permission">
                   <MyText style={styles.noCameraText}>{t('camera-unavailable')}</MyText>
                   {permission && !permission.granted ? (
-                    <Button
-                      testID="camera-allow"
-                      text={t('camera-allow')}
-                      secondary
-                      onClick={() => void requestPermission()}
-                    />
+                    <Button testID="camera-allow" text={t('camera-allow')} secondary onClick={() => void askCamera()} />
                   ) : null}
                 </View>
               )}

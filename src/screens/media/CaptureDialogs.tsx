@@ -88,8 +88,15 @@ export function Draft() {
   const option = payload.selectedOption;
   const close = () => dispatch(showDraftModal({ isVisible: false }));
 
+  const recipeDraft = useAppSelector(selectors.modals.addRecipeModal);
   const continueWithDraft = () => {
-    if (option === 'Post' || option === 'Recipe' || option === 'Product') navigateTo(COMPOSER_ROUTES[option]);
+    // A recipe draft left by an edit goes on editing that recipe.
+    const editedRecipe = (recipeDraft?.modalPayload as { postId?: unknown } | undefined)?.postId;
+    if (option === 'Recipe' && typeof editedRecipe === 'string' && editedRecipe !== '') {
+      navigateTo('AddRecipe1', { modalType: 'Edit', recipeId: editedRecipe });
+    } else if (option === 'Post' || option === 'Recipe' || option === 'Product') {
+      navigateTo(COMPOSER_ROUTES[option]);
+    }
     close();
   };
   const createNew = () => {

@@ -77,11 +77,7 @@ export function StreamingSettings() {
             rounded
           />
           <AddTags tags={draft.tags ?? NO_TAGS} setTags={(tags) => write({ tags: tags as Record<string, boolean> })} />
-          <AddMedia
-            files={draft.file}
-            setFile={(file) => write({ file })}
-            headerTitle={t('media-picker-navigation-live')}
-          />
+          <AddMedia files={draft.file} setFile={(file) => write({ file })} headerTitle="Live" />
           <AddIngredients ingredients={draft.ingredients} setIngredients={(ingredients) => write({ ingredients })} />
         </ScrollView>
         <Button

@@ -1,12 +1,12 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
 import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
-import { UserProfileActionTypes } from '@/store/actionTypes';
-import { setShowAddPost, setShowLocationModal } from '@/store/modals';
+import { PostActionTypes, UserProfileActionTypes } from '@/store/actionTypes';
+import { setShowAddPost, setShowAddProduct, setShowLocationModal } from '@/store/modals';
 import { playBackgroundSound } from '@/utils/sound';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { gatedAction } from '@test/gate';
@@ -15,7 +15,9 @@ import { settleTurns } from '@test/settle';
 
 import { storedUnderNames } from '@test/uploads';
 
-import { AddPost, canSubmitPost, copiedLocation, POST_SOUND, tagFlagsOf } from '../AddPost';
+import { AddPost, canSubmitPost, POST_SOUND, tagFlagsOf } from '../AddPost';
+import { AddProduct } from '../AddProduct';
+import { copiedLocation } from '../composer/useComposerPlace';
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 jest.mock('@/api/upload', () => ({ uploadMediaFiles: jest.fn() }));
@@ -144,11 +146,36 @@ describe('creating a post', () => {
     expect((createPosts as jest.Mock).mock.calls[1][0].mediaFiles).toHaveLength(3);
   });
 
-  it('the draft keeps its place when the Location sheet holds none', () => {
-    const store = filled();
-    store.dispatch(setShowLocationModal({ isVisible: false, modalPayload: {} }));
-    renderWithProviders(<Screen />, { store, initialRoute: 'AddPost' });
-    expect(draftOf(store)?.location).toEqual(PLACE);
+  it.each([
+    ['post', Screen, 'AddPost', setShowAddPost, 'addPostModal'],
+    ['product', AddProduct as unknown as ComponentType, 'AddProduct', setShowAddProduct, 'addProductModal'],
+  ] as const)(
+    'the %s composer keeps its place when the Location sheet holds none, and its field shows that place',
+    async (_kind, Composer, route, setDraft, entry) => {
+      const store = createAppStore();
+      store.dispatch(setDraft({ modalPayload: { name: 'Soup', file: [photo('a.jpg')], location: PLACE } }));
+      store.dispatch(setShowLocationModal({ isVisible: false, modalPayload: {} }));
+      const screen = renderWithProviders(<Composer />, { store, initialRoute: route });
+      await settle();
+      expect(store.getState().Savorin.modals[entry].modalPayload?.location).toEqual(PLACE);
+      expect(screen.getByTestId('add-location-text')).toHaveTextContent('Tel Aviv');
+    },
+  );
+});
+
+describe('the loader', () => {
+  it('a new post waits while any request of the post slice runs, another screen’s included', async () => {
+    const store = storeWithDraft({ name: 'Soup', file: [photo('a.jpg')] });
+    const screen = renderWithProviders(<Screen />, { store, initialRoute: 'AddPost' });
+    await settle();
+    expect(screen.queryByTestId('add-post-loading')).toBeNull();
+    act(() =>
+      store.dispatch({ type: PostActionTypes.GET_POSTS_START, payload: { allPostsPage: 1, followingPostsPage: 1 } }),
+    );
+    expect(screen.getByTestId('add-post-loading')).toBeTruthy();
+    act(() => store.dispatch({ type: PostActionTypes.GET_POSTS_FAIL, payload: { errorMessage: 'x' } }));
+    expect(screen.queryByTestId('add-post-loading')).toBeNull();
+    expect(screen.getByDisplayValue('Soup')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { CommentRecord } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, CommentActionTypes } from '@/store/actionTypes';
+import { lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
@@ -122,6 +124,8 @@ describe('comment actions', () => {
 
   it('Report opens the report dialog for that comment of that post', () => {
     const { report } = openActions('other', 'owner');
+    // A row that reports reads in the danger colour.
+    expect(StyleSheet.flatten(within(report!).getByText('Report ').props.style).color).toBe(lightTheme.TEXT_DANGER);
     fireEvent.press(report!);
     expect(store.getState().Savorin.modals.PostReportModal).toEqual({
       isVisible: true,

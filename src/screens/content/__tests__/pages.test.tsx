@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
+import i18n, { loadLanguage } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import {
   AuthActionTypes,
@@ -11,6 +14,7 @@ import {
   SearchActionTypes,
   UserProfileActionTypes,
 } from '@/store/actionTypes';
+import { lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -18,6 +22,7 @@ import { renderWithProviders } from '@test/render';
 
 import { PostDetail } from '../PostDetail';
 import { RecipeDetail } from '../RecipeDetail';
+import { Ingredients } from '../recipe';
 
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
@@ -124,6 +129,14 @@ describe('the post page', () => {
     }
   });
 
+  it("a post's position badge takes the colours for media on a dark surround", async () => {
+    loadFeed(store, { posts: [post('p1', { mediaFiles: ['/a.png', '/b.png'] })] });
+    openPost({ postId: 'p1', screenName: 'Rizuzur' });
+    await settle();
+    const badge = within(screen.getAllByTestId('post-image-badge')[0]).getByText('1/2');
+    expect(StyleSheet.flatten(badge.props.style).color).toBe(lightTheme.commonPrimaryTextColor_2);
+  });
+
   it('a recipe-type post shows the banner, cut at 30 characters, with its stars, and leads to the recipe', async () => {
     const name = 'A'.repeat(31);
     loadFeed(store, { posts: [recipe('r1', { name, difficulty: '5', mediaFiles: ['/a.png', '/b.png'] })] });
@@ -200,6 +213,18 @@ describe('the recipe page', () => {
     });
   });
 
+  it('a refused favourite puts the heart back and says so', async () => {
+    store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: { recipes: [recipe('r1', { favourites: 0 })] } });
+    openRecipe({ recipeId: 'r1', screenName: 'Search' });
+    await settle();
+    server.on('POST', 'favourites', { status: 500, body: { message: 'down' } });
+    fireEvent.press(screen.getByTestId('recipe-heart'));
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('heart-empty')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('The favourite could not be saved. Please try again.');
+  });
+
   it('from a notification fetches a recipe that no list holds', async () => {
     server.on('GET', 'post/r9/me', { body: { posts: [recipe('r9')], recipes: [recipe('r9', { name: 'Soup' })] } });
     openRecipe({ recipeId: 'r9', screenName: 'Nofitication' });
@@ -221,6 +246,22 @@ describe('the recipe page', () => {
     fireEvent.press(screen.getByTestId('tab-procedure'));
     expect(screen.getAllByTestId('recipe-step-text').map((n) => n.props.children)).toEqual(['Chop.', 'Cook.']);
     expect(screen.queryByText('Tomatoes')).toBeNull();
+  });
+
+  it('an ingredient shows its unit as the recipe stores it, also in Hebrew', async () => {
+    await act(() => loadLanguage('hr').then(() => i18n.changeLanguage('hr')));
+    try {
+      expect(i18n.t('Cup')).not.toBe('Cup');
+      renderWithProviders(
+        <Ingredients
+          singleRecipe={recipe('r1', { ingredients: [{ _id: 'i1', name: 'Flour', quantity: '2', unit: 'Cup' }] })}
+        />,
+        { store, navigation: false },
+      );
+      expect(screen.getByText('-2 Cup')).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('without a record shows the empty texts of both tabs and offers nothing to act on', async () => {

@@ -149,24 +149,6 @@ describe('the post actions sheet', () => {
     }
   });
 
-  it('a product deleted from its page uses the product delete, shows the product notice and leaves', async () => {
-    jest.useFakeTimers();
-    try {
-      server.on('DELETE', 'product/x1', { body: { _id: 'x1' } });
-      const { currentRoute } = openFromDetail(target({ postId: 'x1', postType: 'Product', screenName: 'Market' }));
-      fireEvent.press(screen.getByTestId('post-action-delete'));
-      await settle();
-      await act(async () => {
-        jest.advanceTimersByTime(LEAVE_AFTER_DELETE_MS);
-      });
-      expect(currentRoute()?.name).toBe('Screen');
-      expect(screen.getByText('Product Deleted')).toBeTruthy();
-      expect(screen.getByText('The Product has been Deleted')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('Block and Report open their dialogs for the owner and the item', () => {
     openFromFeed(target({ userId: 'other' }));
     fireEvent.press(screen.getByTestId('post-action-report'));

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { deleteProduct } from '@/api';
 import { serverActionsSettled } from '@/api/actionFrame';
 import { uploadMediaFiles } from '@/api/upload';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { RootRouteName } from '@/navigation/routes';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, ProductActionTypes, SearchActionTypes } from '@/store/actionTypes';
@@ -124,6 +125,52 @@ describe('product page', () => {
     expect(screen.queryByTestId('contact-seller')).toBeNull();
   });
 
+  const openPage = (product: unknown) => {
+    loadMarket([product]);
+    return renderWithProviders(<ProductDetail />, {
+      store,
+      initialRoute: 'ProductDetail',
+      initialParams: { productId: 'p1', screenName: 'Market' },
+      below: ['TabNav'],
+    });
+  };
+  const sheetRows = () => screen.queryAllByTestId(/^post-action-/).map((n) => n.props.testID);
+
+  it('its own sheet lets the seller edit the product, or delete it and leave the page', async () => {
+    const view = openPage({ ...jam, userId: { _id: 'me', userName: 'me' } });
+    await settle();
+    fireEvent.press(screen.getByTestId('product-actions'));
+    expect(sheetRows()).toEqual(['post-action-edit', 'post-action-delete', 'post-action-cancel']);
+    fireEvent.press(screen.getByTestId('post-action-edit'));
+    expect(view.currentRoute()).toMatchObject({
+      name: 'AddProduct',
+      params: { modalType: 'Edit', screenName: 'Market', postId: 'p1' },
+    });
+    act(() => navigationRef.goBack());
+    await settle();
+
+    server.on('DELETE', 'product/p1', { body: { _id: 'p1' } });
+    fireEvent(screen.getByTestId('product-picture'), 'longPress');
+    fireEvent.press(screen.getByTestId('post-action-delete'));
+    await settle();
+    expect(sent('DELETE', 'product/p1')).toHaveLength(1);
+    // The page leaves once the server has confirmed (and no sooner than the sheet's short pause).
+    await waitFor(() => expect(view.stackRoutes()).toEqual(['TabNav']));
+  });
+
+  it('its own sheet offers a buyer Block and Report for the seller and the product', async () => {
+    openPage(jam);
+    await settle();
+    fireEvent(screen.getByTestId('product-picture'), 'longPress');
+    expect(sheetRows()).toEqual(['post-action-block', 'post-action-report', 'post-action-cancel']);
+    fireEvent.press(screen.getByTestId('post-action-report'));
+    expect(store.getState().Savorin.modals.PostReportModal).toEqual({
+      isVisible: true,
+      modalPayload: { postId: 'p1' },
+    });
+    expect(screen.queryByTestId('post-actions-sheet')).toBeNull();
+  });
+
   it('leaves when its product is deleted, whoever deletes it', async () => {
     loadMarket([jam]);
     function Opener() {
@@ -227,6 +274,7 @@ describe('product composer', () => {
     await settle();
     const parts = partsOf(sent('PUT', 'product/p1')[0]);
     expect(parts).toMatchObject({ name: 'Fig jam', price: '12', currency: 'euro' });
+    expect(Object.keys(parts)).toEqual(['userId', 'name', 'description', 'price', 'currency', 'location']);
     expect(parts.imageFile).toBeUndefined();
     // The saved edit goes back to the search it came from.
     expect(view.currentRoute()?.name).toBe('Search');

@@ -348,6 +348,30 @@ describe('sharing', () => {
     expect(playBackgroundSound).toHaveBeenCalledWith(RECIPE_SOUND);
   });
 
+  it('a new recipe started over an abandoned edit is created with its media and leaves that recipe alone', async () => {
+    (createPosts as jest.Mock).mockReturnValue(answered({ ok: true, body: {} }));
+    // The edit of r1 was left; the add button's hand-off then put a new photo into the draft.
+    const store = storeWithDraft({ ...prefilledDraft({}, RECIPE), file: [photo('new.jpg')] });
+    const screen = renderWithProviders(<Step1 />, {
+      store,
+      initialRoute: 'AddRecipe1',
+      routes: { AddRecipe2: Step2, AddRecipe3: Step3 },
+    });
+    await settle();
+    expect(screen.getByTestId('media-thumb-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-recipe-continue'));
+    await settle();
+    fireEvent.press(screen.getByTestId('add-recipe-continue'));
+    await settle();
+    fireEvent.press(screen.getByTestId('add-recipe-share'));
+    await settle();
+    expect(updatePost).not.toHaveBeenCalled();
+    expect((createPosts as jest.Mock).mock.calls[0][0]).toMatchObject({
+      name: 'Shakshuka',
+      mediaFiles: ['https://store/new.jpg'],
+    });
+  });
+
   it('no steps: an empty list and a count of 0; difficulty 0 when never moved', () => {
     const fields = createFields({ name: 'Soup' }, 'u', ['https://s/a.jpg']);
     expect(fields).toMatchObject({ recipeStepValues: [], setpsCount: 0, difficulty: 0, ingredient: [] });

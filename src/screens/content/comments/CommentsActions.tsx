@@ -65,7 +65,7 @@ export const CommentsActions = memo(function CommentsActions({
       {!isCommentOwner ? (
         <Pressable testID="comment-action-report" accessibilityRole="button" onPress={report} style={styles.row}>
           <Icon type="post-report" size={styles.icon.width} />
-          <Text style={styles.text}>{`${t('MODAL.comment-action-report')} `}</Text>
+          <Text style={[styles.text, styles.danger]}>{`${t('MODAL.comment-action-report')} `}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -77,4 +77,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(1.5) },
   icon: { width: wp(4) },
   text: { marginStart: wp(2), fontSize: fs(13), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Regular' },
+  danger: { color: theme.TEXT_DANGER },
 }));

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { PostRecord } from '@/api/records';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
 import type { ScreenName } from '@/navigation/routes';
@@ -12,17 +11,28 @@ function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** What a detail page acts on: a post, recipe or product record with its author or seller. */
+interface ActedRecord {
+  _id?: unknown;
+  userId?: unknown;
+}
+
 /**
  * A detail page's post actions: its own sheet flag, the payload it writes (none without a record),
  * the three dots (own flag, payload without visibility) and the long press (entry visible).
  */
-export function useDetailActions(record: PostRecord | undefined, postType: 'Post' | 'Recipe', screenName?: ScreenName) {
+export function useDetailActions(
+  record: ActedRecord | undefined,
+  postType: 'Post' | 'Recipe' | 'Product',
+  screenName?: ScreenName,
+) {
   const dispatch = useAppDispatch();
   const [sheetOpen, setSheetOpen] = useState(false);
   // Another detail page on top opens its own sheet; this one's closes when the page is left.
   useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
 
-  const authorId = record?.userId && typeof record.userId === 'object' ? idText(record.userId._id) : '';
+  const author = record?.userId;
+  const authorId = author && typeof author === 'object' ? idText((author as { _id?: unknown })._id) : '';
   const payload = useMemo<PostActionsTarget | undefined>(
     () =>
       record ? { postId: String(record._id), userId: authorId, postType, screenName, openedOn: 'detail' } : undefined,

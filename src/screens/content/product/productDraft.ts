@@ -64,8 +64,3 @@ export function shouldPrefill(draft: ProductDraft | undefined, product: ProductR
   if (!product) return false;
   return draft?.productId !== product._id && draft?.name !== product.name;
 }
-
-/** Whether the place chosen in the Location sheet replaces the draft's: both coordinates differ. */
-export function placeChanged(chosen: LocationRecord | undefined, held: LocationRecord | undefined): boolean {
-  return chosen?.latitude !== held?.latitude && chosen?.longitude !== held?.longitude;
-}

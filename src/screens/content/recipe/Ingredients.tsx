@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
 
 import type { PostRecord } from '@/api/records';
@@ -20,7 +19,6 @@ function part(value: unknown): string {
 /** The recipe's ingredients, one row each: the name on the left, "-" quantity and unit on the right. */
 export const Ingredients = memo(function Ingredients({ singleRecipe }: IngredientsProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
   const items = Array.isArray(singleRecipe?.ingredients) ? singleRecipe.ingredients : [];
   if (items.length === 0) {
     return <EmptyTab textKey="recipe-details-no-ingredient-found" />;
@@ -36,7 +34,8 @@ export const Ingredients = memo(function Ingredients({ singleRecipe }: Ingredien
               <Icon type="ingredient" size={styles.icon.width} />
               <Text style={[styles.text, styles.label]}>{ingredientLabel(record.name, index)}</Text>
             </View>
-            <Text style={styles.text}>{`-${part(record.quantity)} ${unit ? t(unit) : ''}`}</Text>
+            {/* The unit as the recipe stores it. */}
+            <Text style={styles.text}>{`-${part(record.quantity)} ${unit}`}</Text>
           </View>
         );
       })}

@@ -179,3 +179,16 @@ it('a tile opens the product page with its id and "Market"', async () => {
   expect(screen.getByTestId('placeholder-ProductDetail')).toBeTruthy();
   expect(screen.getByTestId('placeholder-params-ProductDetail').props.children).toContain('"screenName": "Market"');
 });
+
+it('the search pill and the filter pill open the advanced search in its market layout', async () => {
+  server.on('GET', 'product', page([product('a')]));
+  await showMarket();
+  for (const pill of ['search-pill', 'filter-pill']) {
+    act(() => store.dispatch({ type: ' SHOW_ADVANCE_SEARCH', payload: { isVisible: false } }));
+    fireEvent.press(within(screen.getByTestId('search-filter')).getByTestId(pill));
+    expect(store.getState().Savorin.modals.advanceSearchModal).toEqual({
+      isVisible: true,
+      modalPayload: { screenName: 'Market' },
+    });
+  }
+});

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api/search';
 import { createAppStore, type AppStore } from '@/store';
-import { AuthActionTypes } from '@/store/actionTypes';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { AuthActionTypes, SearchActionTypes } from '@/store/actionTypes';
 import { listOf, selectors } from '@/store/selectors';
+import { fs } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { gate } from '@test/gate';
@@ -90,6 +95,35 @@ describe('the search screen', () => {
   });
 });
 
+describe('the recipe and stream tabs', () => {
+  it('tab 2 shows recipe cards with name, owner and heart that open the recipe; tab 4 stream tiles that open the stream', async () => {
+    const owner = { _id: 'u1', userName: 'maya', image: '' };
+    store.dispatch({
+      type: SearchActionTypes.SEARCH_SUCCESS,
+      payload: {
+        users: [],
+        recipes: [{ _id: 'r1', name: 'Shakshuka', userId: owner, tags: ['vegan'], favourites: 1, mediaFiles: [] }],
+        products: [],
+        streams: [{ _id: 's1', name: 'Pasta night', userId: owner, mediaFiles: [] }],
+      },
+    });
+    const { currentRoute } = renderWithProviders(<Search />, { store });
+    fireEvent.press(screen.getByTestId('search-tab-2'));
+    const card = within(screen.getByTestId('hub-recipe-r1'));
+    expect(card.getByTestId('recipe-card-name')).toHaveTextContent('Shakshuka');
+    expect(card.getByTestId('recipe-card-owner')).toHaveTextContent('maya');
+    expect(card.getByTestId('heart-filled')).toBeTruthy();
+    fireEvent.press(card.getByTestId('recipe-card-open'));
+    expect(currentRoute()).toMatchObject({ name: 'RecipeDetail', params: { recipeId: 'r1', screenName: 'Search' } });
+
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('search-tab-4'));
+    fireEvent.press(screen.getByTestId('search-stream-s1'));
+    expect(currentRoute()).toMatchObject({ name: 'WatchStream', params: { streamId: 's1', screenName: 'Search' } });
+    server.reset();
+  });
+});
+
 describe('FooderCard', () => {
   it.each([
     ['Maya###Levi', 'Maya Levi'],
@@ -140,6 +174,9 @@ describe('FooderCard', () => {
     server.on('POST', 'follow-unfollow', { status: 500, body: 'down' });
     server.on('POST', '*', { status: 500, body: 'down' });
     await card({ alreadyFollowing: 0 });
+    // The button's text is bold and small enough to fit the pill.
+    const text = button().findByType(require('react-native').Text);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontWeight: '700', fontSize: fs(12) });
     fireEvent.press(button());
     expect(label()).toBe('Feeding By');
     await settle();

@@ -1,15 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { addToFavourite } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
-import { showAlert } from '@/platform/alert';
-import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
 import { trimText } from '@/utils/text';
@@ -18,6 +15,7 @@ import type { ScreenName } from '@/navigation/routes';
 import { PostImage } from '../cards/PostImage';
 import { cardOverlays } from './cardOverlays';
 import { RecipeTags } from './RecipeTags';
+import { useFavouriteHeart } from './useFavouriteHeart';
 
 /** Longest recipe name a card shows whole. */
 export const CARD_NAME_CHARS = 60;
@@ -101,31 +99,13 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  // The heart follows the record; a tap holds until another record object arrives.
-  const [own, setOwn] = useState<{ record: PostRecord; favourite: boolean } | null>(null);
-  const favourite = own && own.record === item ? own.favourite : isFavourite(item);
+  const { favourite, toggle: toggleFavourite } = useFavouriteHeart(item, isFavourite(item));
 
   const width = wp(search ? 45 : 58);
   const height = wp(search ? 58 : 68);
   const owner = ownerOf(item);
   const difficulty = difficultyOf(item);
   const name = typeof item.name === 'string' ? item.name : '';
-
-  const toggleFavourite = () => {
-    const next = !favourite;
-    setOwn({ record: item, favourite: next });
-    void addToFavourite({ postId: String(item._id), favourite: next })
-      .run(dispatch)
-      .then((result) => {
-        if (result.ok || result.outcome === 'superseded') return;
-        // The server did not keep it: the heart shows what the server holds again.
-        setOwn((held) =>
-          held && held.record === item && held.favourite === next ? { record: item, favourite: !next } : held,
-        );
-        showAlert(t('favourite-failed'));
-      });
-  };
 
   return (
     <View

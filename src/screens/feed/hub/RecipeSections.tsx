@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { useRefreshWithFailure } from '../refreshedList';
+import { useHeldList, useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { HubNotice } from './HubNotice';
 import { RecipesSection } from './RecipesSection';
@@ -62,11 +62,20 @@ export const RecipeSections = memo(function RecipeSections() {
     if (!hasSections(selectors.post.initialPageRecipes(store.getState()))) dispatch(getInitialRecipes());
   }, [dispatch, store]);
 
-  const reload = useCallback(() => getInitialRecipes().run(dispatch), [dispatch]);
+  // A failed pull leaves the last sections on screen with the notice.
+  const { shown: list, hold, release } = useHeldList(hasSections(sections) ? sections : []);
+  const reload = useCallback(() => {
+    hold();
+    return getInitialRecipes()
+      .run(dispatch)
+      .then((result) => {
+        if (result.ok) release();
+        return result;
+      });
+  }, [dispatch, hold, release]);
   const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(reload);
 
   const hideFooter = useCallback(() => setFooter(false), []);
-  const list = hasSections(sections) ? sections : [];
   const notice = refreshFailed || (isFailureRecord(sections) && !loading) ? t('hub-load-failed') : undefined;
   const header = <SectionsHeader notice={notice} />;
 

@@ -13,7 +13,7 @@ export interface SearchBoxProps {
 }
 
 /** The pill of the search screens, also the look of the market's search pill. */
-export const useSearchPillStyles = makeStyles((theme, { wp, fs }) => ({
+const useSearchPillStyles = makeStyles((theme, { wp, fs }) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert.types';
+
 import { compressor } from '@/platform/compressor';
 import { createAppStore } from '@/store';
 import { setShowAddPost, setShowAddRecipe } from '@/store/modals';
+import { playPlatform } from '@test/platform';
 import { renderWithProviders } from '@test/render';
 
 import { Camera, swipedTarget } from '../Camera';
@@ -15,24 +19,70 @@ jest.mock('@/platform/compressor', () => ({
     cropImage: jest.fn(),
   },
 }));
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
+/**
+ * The camera view as expo-camera's native halves behave. Android binds one output per mode: a photo in
+ * video mode fails ("Image capture failed"), a video needs video mode, and a mode change reopens the
+ * camera, which reports ready again. iOS keeps the photo output in video mode and reports ready once. A
+ * recording with sound is refused on Android while the microphone is not granted.
+ */
 jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
+  const constants = require('@/platform/constants');
+  const access = { camera: true, microphone: true };
   let shot = 0;
+  const view = { mode: 'picture', mute: false };
   const takePictureAsync = jest.fn(async () => {
+    if (constants.IS_ANDROID && view.mode === 'video') throw new Error('Image capture failed');
     shot += 1;
     return { uri: `file:///cam/p${shot}.jpg`, width: 1080, height: 1440 };
   });
-  const CameraView = React.forwardRef(function FakeCamera(props: { onCameraReady?: () => void }, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ takePictureAsync, recordAsync: jest.fn(), stopRecording: jest.fn() }));
-    const { onCameraReady } = props;
-    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
+  let finish: ((value: { uri: string }) => void) | null = null;
+  const recordAsync = jest.fn(async () => {
+    if (view.mode !== 'video') throw new Error('Camera output is not ready');
+    if (constants.IS_ANDROID && !view.mute && !access.microphone) throw new Error('Missing RECORD_AUDIO permission');
+    return new Promise((resolve) => {
+      finish = resolve;
+    });
+  });
+  const stopRecording = jest.fn(() => finish?.({ uri: 'file:///cam/v1.mp4' }));
+  const CameraView = React.forwardRef(function FakeCamera(
+    props: { onCameraReady?: () => void; mode?: string; mute?: boolean },
+    ref: unknown,
+  ) {
+    view.mode = props.mode ?? 'picture';
+    view.mute = !!props.mute;
+    React.useImperativeHandle(ref, () => ({ takePictureAsync, recordAsync, stopRecording }));
+    const { onCameraReady, mode } = props;
+    const opened = React.useRef(false);
+    React.useEffect(() => {
+      if (opened.current && !constants.IS_ANDROID) return;
+      opened.current = true;
+      onCameraReady?.();
+      // Android reopens the camera for each mode.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [mode]);
     return <View testID="camera-view" />;
   });
+  const permissionHook = (name: 'camera' | 'microphone') =>
+    function usePermission() {
+      const [status, setStatus] = React.useState({ granted: access[name], canAskAgain: true });
+      const request = React.useCallback(async () => {
+        access[name] = true;
+        const next = { granted: true, canAskAgain: true };
+        setStatus(next);
+        return next;
+      }, []);
+      return [status, request];
+    };
   return {
     CameraView,
-    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+    useCameraPermissions: permissionHook('camera'),
+    useMicrophonePermissions: permissionHook('microphone'),
     __takePictureAsync: takePictureAsync,
+    __recordAsync: recordAsync,
+    __access: access,
   };
 });
 
@@ -115,8 +165,99 @@ describe('camera', () => {
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a));
   });
 
+  it('leaving multi-capture asks first: Cancel keeps the captures, "Delete & Exit" drops them', async () => {
+    const { screen } = renderCamera({ headerTitle: 'Post' });
+    await press(screen, 'camera-multi-capture');
+    await press(screen, 'camera-capture');
+    await press(screen, 'camera-capture');
+    await press(screen, 'camera-multi-capture');
+    expect(screen.getByTestId('cancel-multi-capture')).toBeTruthy();
+    await press(screen, 'multi-capture-keep');
+    expect(screen.queryByTestId('cancel-multi-capture')).toBeNull();
+    expect(screen.getByTestId('camera-count')).toHaveTextContent('2');
+
+    await press(screen, 'camera-multi-capture');
+    await press(screen, 'multi-capture-delete');
+    expect(screen.queryByTestId('cancel-multi-capture')).toBeNull();
+    expect(screen.queryByTestId('camera-count')).toBeNull();
+    // Out of multi-capture, the option row is back and a photo opens its preview again.
+    expect(screen.getByTestId('camera-options')).toBeTruthy();
+    await press(screen, 'camera-capture');
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
+  });
+
   it('opened from a composer field, the footer has no option row', () => {
     const { screen } = renderCamera({ headerTitle: 'Product', hideMediaPickerNav: true });
     expect(screen.queryByTestId('camera-options')).toBeNull();
+  });
+});
+
+describe('capture on each platform', () => {
+  const cameraMock = () => jest.requireMock('expo-camera');
+  const alertTitles = () => (showAlert as jest.Mock).mock.calls.map((call) => call[0]);
+  beforeEach(() => {
+    Object.assign(cameraMock().__access, { camera: true, microphone: false });
+  });
+  afterEach(() => {
+    Object.assign(cameraMock().__access, { camera: true, microphone: true });
+  });
+  beforeEach(() => {
+    // The user answers "Ok" to every explanation.
+    (showAlert as jest.Mock).mockImplementation((_title: string, _message: string, buttons: AlertButton[]) =>
+      buttons.find((b) => b.text === 'Ok')?.onPress?.(),
+    );
+  });
+
+  const recordOne = async (screen: ReturnType<typeof renderCamera>['screen']) => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('camera-capture'), 'longPress');
+    });
+    // The stop control shows 800 ms after the recording started.
+    await screen.findByTestId('camera-stop', {}, { timeout: 10000 });
+    await press(screen, 'camera-stop');
+  };
+
+  it('on Android a tap takes a photo, and a hold records a video once the camera is in video mode', async () => {
+    playPlatform('android');
+    const { screen } = renderCamera({ headerTitle: 'Post' });
+    await act(async () => undefined);
+    await press(screen, 'camera-capture');
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
+    await press(screen, 'camera-close');
+
+    await recordOne(screen);
+    expect(cameraMock().__recordAsync).toHaveBeenLastCalledWith({});
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
+    // Back in the live camera, photos work again.
+    await press(screen, 'camera-close');
+    await act(async () => undefined);
+    await press(screen, 'camera-capture');
+    expect(cameraMock().__takePictureAsync).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
+  });
+
+  it('on Android it asks for the camera, then the microphone, each with its explanation', async () => {
+    playPlatform('android');
+    cameraMock().__access.camera = false;
+    renderCamera({ headerTitle: 'Post' });
+    await act(async () => undefined);
+    expect(alertTitles()).toEqual(['Permission to use camera', 'Permission to use audio recording']);
+    expect((showAlert as jest.Mock).mock.calls[1]).toEqual([
+      'Permission to use audio recording',
+      'We need your permission to use your audio',
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Ok' })],
+    ]);
+    expect(cameraMock().__access).toEqual({ camera: true, microphone: true });
+  });
+
+  it('on iOS a video is recorded in H.264 after the system asked for the microphone', async () => {
+    playPlatform('ios');
+    const { screen } = renderCamera({ headerTitle: 'Post' });
+    await act(async () => undefined);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(cameraMock().__access.microphone).toBe(true);
+    await recordOne(screen);
+    expect(cameraMock().__recordAsync).toHaveBeenLastCalledWith({ codec: 'avc1' });
+    expect(screen.getByTestId('capture-preview')).toBeTruthy();
   });
 });

@@ -53,6 +53,16 @@ describe('draft dialog', () => {
     expect(await screen.findByTestId('placeholder-AddPost')).toBeTruthy();
     expect(store.getState().Savorin.modals.addPostModal.modalPayload).toEqual({ name: 'Soup' });
   });
+
+  it('"Continue with Draft" on a recipe left mid-edit goes on editing that recipe', async () => {
+    const store = draftStore('Recipe');
+    store.dispatch(setShowAddRecipe({ modalPayload: { postId: 'r1', name: 'Stew' } }));
+    const screen = renderWithProviders(<Draft />, { store });
+    fireEvent.press(screen.getByTestId('draft-continue'));
+    expect(await screen.findByTestId('placeholder-AddRecipe1')).toBeTruthy();
+    expect(screen.currentRoute()?.params).toEqual({ modalType: 'Edit', recipeId: 'r1' });
+    expect(store.getState().Savorin.modals.addRecipeModal.modalPayload).toEqual({ postId: 'r1', name: 'Stew' });
+  });
 });
 
 describe('app-wide notices', () => {

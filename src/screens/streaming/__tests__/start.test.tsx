@@ -3,6 +3,8 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { MediaFileRecord } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
 import { createAppStore } from '@/store';
+import i18n, { loadLanguage } from '@/i18n';
+import * as navigationHelpers from '@/navigation/navigationRef';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setShowStreamingSettings } from '@/store/modals';
 import { setUpActionSuite } from '@test/actionHarness';
@@ -64,6 +66,25 @@ describe('start button', () => {
     fireEvent.press(getByTestId('media-remove-0'));
     expect(draft().isVisible).toBe(true);
     expect(getByTestId('start-streaming')).toBeDisabled();
+  });
+});
+
+describe('media field', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('in Hebrew it opens the gallery for the target "Live", never for its translated label', async () => {
+    await loadLanguage('hr');
+    await act(() => i18n.changeLanguage('hr'));
+    const navigate = jest.spyOn(navigationHelpers, 'navigateTo').mockImplementation(() => undefined);
+    try {
+      const { getByTestId, draft } = renderSheet({ name: 'Soup' });
+      fireEvent.press(getByTestId('add-media'));
+      expect(draft()).toEqual({ isVisible: false, modalPayload: { name: 'Soup' } });
+      act(() => jest.advanceTimersByTime(400));
+      expect(navigate).toHaveBeenCalledWith('MediaPicker', { headerTitle: 'Live', hideMediaPickerNav: true });
+    } finally {
+      navigate.mockRestore();
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { showAlert } from '@/platform/alert';
-import i18n from '@/i18n';
+import i18n, { loadLanguage } from '@/i18n';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
@@ -98,6 +98,7 @@ describe('the Cooking Hub screen', () => {
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByTestId('hub-notice')).toBeTruthy();
+    expect(screen.getByTestId('recipes-section-Recent')).toBeTruthy();
   });
 
   it('a failed first load shows the chips, the pill and the notice, and the next mount loads again', async () => {
@@ -137,7 +138,9 @@ describe('the Cooking Hub screen', () => {
 
 describe('chips and sections', () => {
   it('a chip opens the grid for its tag name whatever the language, and shows "#" and the word', async () => {
-    await act(() => i18n.changeLanguage('hr'));
+    await act(() => loadLanguage('hr').then(() => i18n.changeLanguage('hr')));
+    // The Hebrew table is in: the chip's word is not the English one.
+    expect(i18n.t('cooking-hub-milk')).not.toBe(i18n.t('cooking-hub-milk', { lng: 'en' }));
     const { currentRoute } = renderWithProviders(
       <Tag item={{ tagName: i18n.t('cooking-hub-milk'), iconName: 'milk' }} />,
     );
