@@ -105,16 +105,24 @@ const videoSample = (video) =>
     return { time: el.currentTime, picture: hash, lit: light > 0 };
   });
 
-/** Waits until the playlist at `url` is closed with EXT-X-ENDLIST. */
-async function playlistEnds(url, timeout = 15000) {
+/** Waits until `check` holds (it may be async), polling; fails with `what` after `timeout`. */
+async function waitUntil(check, timeout, what) {
   const end = Date.now() + timeout;
-  let text = '';
-  while (Date.now() < end) {
-    text = await (await fetch(url)).text();
-    if (/\n#EXT-X-ENDLIST\n?$/.test(text)) return text;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(typeof what === 'function' ? what() : what);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`the live playlist did not end:\n${text}`);
+}
+
+/** Waits until the playlist at `url` is closed with EXT-X-ENDLIST; gives its text. */
+async function playlistEnds(url, timeout = 15000) {
+  let text = '';
+  await waitUntil(
+    async () => /\n#EXT-X-ENDLIST\n?$/.test((text = await (await fetch(url)).text())),
+    timeout,
+    () => `the live playlist did not end:\n${text}`,
+  );
+  return text;
 }
 
 /**
@@ -196,7 +204,11 @@ const live = (theme) => ({
       await waitForText(page, page.getByTestId('streaming-watchers'), '0');
       await axe('LiveStreamingCamera (host)');
 
-      // The watcher joins from the hub.
+      // The watcher joins from the hub, before the host's video: the player keeps asking for the playlist.
+      let refused = 0;
+      watcher.on('response', (r) => {
+        if (r.status() === 404 && /\/media\/live\/[^/]+\/index\.m3u8/.test(r.url())) refused += 1;
+      });
       await enterStream(watcher, streamId);
       await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
       await waitForText(watcher, watcher.getByTestId('streaming-host-name'), 'maya.cooks');
@@ -204,6 +216,11 @@ const live = (theme) => ({
 
       // The phone's publisher, stood in for by ffmpeg, sends to the ingest address and key the host
       // received; the watcher, waiting on the live screen, plays it.
+      await waitUntil(
+        () => refused >= 4,
+        20000,
+        () => `the player gave up after ${refused} tries`,
+      );
       const watcherVideo = watcher.getByTestId('stream-player-video');
       const firstFrame = watcherVideo.evaluate(
         (el) => new Promise((resolve) => el.requestVideoFrameCallback(() => resolve(Date.now()))),

@@ -1,4 +1,4 @@
-import ffmpegInstaller from '@ffmpeg-installer/ffmpeg';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,6 +32,15 @@ export interface Settings {
 
 const serverRoot = path.resolve(__dirname, '..');
 
+/** The ffmpeg that the @ffmpeg-installer package brings for this platform, else one on PATH. */
+function bundledFfmpeg(): string {
+  try {
+    return (createRequire(__filename)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+  } catch {
+    return 'ffmpeg';
+  }
+}
+
 export function defaultMediaDir(): string {
   return path.join(os.tmpdir(), 'yumora-standin-media');
 }
@@ -57,6 +66,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     seedPosts: seedPostsFromEnv(env),
     rtmpPort: port(env.RTMP_PORT, 1935, 'RTMP_PORT'),
     rtmpPortFixed: !!env.RTMP_PORT,
-    ffmpegPath: env.FFMPEG_PATH || ffmpegInstaller.path,
+    ffmpegPath: env.FFMPEG_PATH || bundledFfmpeg(),
   };
 }
