@@ -313,8 +313,10 @@ class RtmpConnection {
         code: 'NetStream.Publish.BadName',
         description: answer.refused,
       });
+      // The refusal is sent before the connection ends; a publisher that keeps its side open is cut off.
       this.closed = true;
       this.socket.end();
+      setTimeout(() => this.socket.destroy(), 2000).unref();
       return;
     }
     this.publication = answer;
