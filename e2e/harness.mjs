@@ -99,6 +99,7 @@ export async function startStandIn({ webRoot = webDir, testHooks = true, env = {
       env: {
         ...process.env,
         PORT: String(port),
+        RTMP_PORT: '0',
         HOST: '127.0.0.1',
         WEB_ROOT: webRoot,
         ...(testHooks ? { YUMORA_TEST_HOOKS: '1' } : {}),

@@ -1,13 +1,16 @@
 // Live streams with two browser pages: the host starts a stream from the settings sheet (the browser
-// build cannot publish video, and says so, while the stream session is still created), a watcher joins
-// from the streaming hub, comments and bites, and the host sees it live with the watcher count rising;
-// the events of a second stream, whose room the watcher joined earlier, never reach the first; the host
-// ends the stream, the watcher sees the notice, the host posts the recording and replays it, seeking 5 s
-// either way.
+// build cannot publish video, and says so, while the stream session is still created); a watcher joins
+// from the streaming hub and waits on the live screen; ffmpeg, standing in for the phone's publisher,
+// sends a test picture and tone to the ingest address and key the host received, and the watcher plays it
+// live (the journey prints the delay from the first frame pushed to the watcher's first frame shown);
+// comments and bites pass both ways, with the watcher count rising; the events of a second stream, whose
+// room the watcher joined earlier, never reach the first; the host ends the stream, the watcher sees the
+// notice and the live playlist ends; the host posts the recording and replays it, seeking 5 s either way.
 import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
 import { checkAccessibility } from '../axe.mjs';
+import { ingestAddress, startTestPublisher } from '../publisher.mjs';
 import { apiToken, logIn, type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
@@ -75,7 +78,57 @@ async function waitForWatchers(api, token, streamId, expected, timeout = 10000) 
   throw new Error(`watchers ${JSON.stringify(seen)}, expected ${JSON.stringify(expected)}`);
 }
 
-/** Opens the settings sheet with a picture in the draft, names the stream and starts it; gives its id. */
+/** Resolves with `promise`, or fails once `ms` have passed. */
+function within(promise, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The picture the video element shows, drawn small: a fingerprint of it, and whether anything is lit. */
+const videoSample = (video) =>
+  video.evaluate((el) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 18;
+    const context = canvas.getContext('2d');
+    context.drawImage(el, 0, 0, canvas.width, canvas.height);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let hash = 0;
+    let light = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      hash = (hash * 31 + data[i] * 7 + data[i + 1] * 3 + data[i + 2]) >>> 0;
+      light += data[i] + data[i + 1] + data[i + 2];
+    }
+    return { time: el.currentTime, picture: hash, lit: light > 0 };
+  });
+
+/** Waits until `check` holds (it may be async), polling; fails with `what` after `timeout`. */
+async function waitUntil(check, timeout, what) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(typeof what === 'function' ? what() : what);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Waits until the playlist at `url` is closed with EXT-X-ENDLIST; gives its text. */
+async function playlistEnds(url, timeout = 15000) {
+  let text = '';
+  await waitUntil(
+    async () => /\n#EXT-X-ENDLIST\n?$/.test((text = await (await fetch(url)).text())),
+    timeout,
+    () => `the live playlist did not end:\n${text}`,
+  );
+  return text;
+}
+
+/**
+ * Opens the settings sheet with a picture in the draft, names the stream and starts it; gives its id and
+ * the channel reply (stream key, ingest and playback addresses).
+ */
 async function startStreamFromSheet(page, url, { name, before } = {}) {
   await dispatchActions(page, [
     {
@@ -92,12 +145,13 @@ async function startStreamFromSheet(page, url, { name, before } = {}) {
   await page.getByTestId('tag-vegan').click();
   await before?.();
   const created = page.waitForResponse((r) => r.url().endsWith('/api/stream/create-stream'));
+  const channel = page.waitForResponse((r) => r.url().includes('/api/stream/create-channel/'));
   await page.getByTestId('start-streaming').click();
   const reply = await created;
   const sent = reply.request().postDataJSON();
   if (sent.name !== name || sent.ingredient !== '[]' || !JSON.parse(sent.tags).vegan)
     throw new Error(`unexpected create body ${JSON.stringify(sent)}`);
-  return (await reply.json())._id;
+  return { streamId: (await reply.json())._id, channel: await (await channel).json() };
 }
 
 const live = (theme) => ({
@@ -109,6 +163,7 @@ const live = (theme) => ({
       .browser()
       .newContext({ viewport: { width: 390, height: 844 }, baseURL: url, colorScheme: theme });
     const other = await otherStream(api, url);
+    let publisher;
     try {
       const watcher = await watcherContext.newPage();
       const watcherErrors = [];
@@ -129,7 +184,7 @@ const live = (theme) => ({
       await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
 
       // The host prepares the stream in the settings sheet and starts it.
-      const streamId = await startStreamFromSheet(page, url, {
+      const { streamId, channel } = await startStreamFromSheet(page, url, {
         name: 'Fresh pasta night',
         before: async () => {
           await page.waitForTimeout(300);
@@ -149,11 +204,46 @@ const live = (theme) => ({
       await waitForText(page, page.getByTestId('streaming-watchers'), '0');
       await axe('LiveStreamingCamera (host)');
 
-      // The watcher joins from the hub.
+      // The watcher joins from the hub, before the host's video: the player keeps asking for the playlist.
+      let refused = 0;
+      watcher.on('response', (r) => {
+        if (r.status() === 404 && /\/media\/live\/[^/]+\/index\.m3u8/.test(r.url())) refused += 1;
+      });
       await enterStream(watcher, streamId);
       await watcher.getByTestId('live-stream').waitFor({ timeout: 15000 });
       await waitForText(watcher, watcher.getByTestId('streaming-host-name'), 'maya.cooks');
       await waitForText(page, page.getByTestId('streaming-watchers'), '1');
+
+      // The phone's publisher, stood in for by ffmpeg, sends to the ingest address and key the host
+      // received; the watcher, waiting on the live screen, plays it.
+      await waitUntil(
+        () => refused >= 4,
+        20000,
+        () => `the player gave up after ${refused} tries`,
+      );
+      const watcherVideo = watcher.getByTestId('stream-player-video');
+      const firstFrame = watcherVideo.evaluate(
+        (el) => new Promise((resolve) => el.requestVideoFrameCallback(() => resolve(Date.now()))),
+      );
+      publisher = startTestPublisher(ingestAddress(channel));
+      const stopped = publisher.exited.then((code) => {
+        throw new Error(`the test publisher stopped (${code}): ${publisher.errors}`);
+      });
+      const shownAt = await within(Promise.race([firstFrame, stopped]), 30000, "the watcher's first frame");
+      console.log(
+        `    live delay (${theme}): ${shownAt - publisher.startedAt} ms from the first frame pushed to the watcher's first frame shown`,
+      );
+      const before = await videoSample(watcherVideo);
+      await watcher.waitForFunction(
+        ([el, at]) => el.currentTime > at + 1,
+        [await watcherVideo.elementHandle(), before.time],
+        {
+          timeout: 15000,
+        },
+      );
+      const later = await videoSample(watcherVideo);
+      if (!before.lit || !(later.time > before.time) || later.picture === before.picture)
+        throw new Error(`the live picture does not move: ${JSON.stringify({ before, later })}`);
 
       // The other stream speaks in its room, which the watcher's connection is still in.
       other.socket.emit('stream-comment', {
@@ -174,6 +264,13 @@ const live = (theme) => ({
       await comment(watcher).waitFor({ timeout: 10000 });
       await waitForText(page, page.getByTestId('streaming-like-count'), '1');
       await waitForText(watcher, watcher.getByTestId('streaming-like-count'), '1');
+      // And the other way: the host's comment and bite reach the watcher.
+      await type(page, 'stream-comment-input', 'Thanks for watching!');
+      await page.getByTestId('stream-comment-send').click();
+      await page.getByTestId('stream-like').click();
+      await watcher.getByTestId('streaming-comments').getByText('Thanks for watching!').waitFor({ timeout: 10000 });
+      await waitForText(watcher, watcher.getByTestId('streaming-like-count'), '2');
+      await waitForText(page, page.getByTestId('streaming-like-count'), '2');
       // The other stream's events came before the watcher's own and were left out.
       if ((await watcher.getByText('From the other stream').count()) !== 0)
         throw new Error("another stream's comment reached the watcher's list");
@@ -194,6 +291,9 @@ const live = (theme) => ({
       await watcher.getByTestId('host-not-streaming').waitFor({ timeout: 10000 });
       await checkAccessibility(watcher, 'HostNotStreaming');
       await waitForText(watcher, watcher.getByTestId('host-not-streaming-message'), 'Host Left the stream!!');
+      // The live playlist ends, and the publisher is let go.
+      const recorded = await playlistEnds(channel.channel.playbackUrl.replace(/master\.m3u8$/, 'index.m3u8'));
+      await within(publisher.exited, 15000, 'the publisher let go');
       await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-notice-${theme}.png` });
       await watcher.getByTestId('host-not-streaming-go-back').click();
       await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
@@ -211,6 +311,19 @@ const live = (theme) => ({
       await page.getByTestId('watch-stream').waitFor({ timeout: 10000 });
       const video = page.getByTestId('watch-stream').locator('video');
       await page.waitForFunction((el) => el && el.currentTime > 0.5, await video.elementHandle(), { timeout: 15000 });
+      // It is the recording of what was sent, not the 3-second demo clip.
+      const length = recorded
+        .split('\n')
+        .reduce((sum, line) => sum + (Number(/^#EXTINF:([\d.]+)/.exec(line)?.[1]) || 0), 0);
+      await page.waitForFunction(
+        ([el, want]) => Math.abs(el.duration - want) < 1.5,
+        [await video.elementHandle(), length],
+        {
+          timeout: 10000,
+        },
+      );
+      if (length < 4) throw new Error(`a recording of ${length} s`);
+      if (!(await videoSample(video)).lit) throw new Error('the replay shows nothing');
       await page.getByTestId('replay-play').click();
       await page.waitForFunction((el) => el.paused, await video.elementHandle());
       const at = await video.evaluate((el) => el.currentTime);
@@ -231,6 +344,7 @@ const live = (theme) => ({
       const errors = [...consoleErrors, ...watcherErrors];
       if (errors.length) throw new Error(`console errors:\n${errors.join('\n')}`);
     } finally {
+      await publisher?.stop();
       other.socket.disconnect();
       await watcherContext.close();
     }
@@ -241,7 +355,7 @@ const hostBack = {
   name: "the browser's Back on the live screen ends the host's stream at the finish screen",
   run: async ({ page, url, api, consoleErrors }) => {
     await logIn(page, MAYA, { cards: false });
-    const streamId = await startStreamFromSheet(page, url, { name: 'Quick soup' });
+    const { streamId } = await startStreamFromSheet(page, url, { name: 'Quick soup' });
     await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
     const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
     await page.goBack();

@@ -9,7 +9,9 @@ import { Server as SocketServer } from 'socket.io';
 import { userIdForAuthorization } from './auth';
 import { Context, Reply } from './context';
 import { HttpError, badRequest, type Fields } from './fields';
-import { RECORDING_FILES, ensureDemoMedia } from './media/demoMedia';
+import { LiveVideo } from './live/liveVideo';
+import { registerStreamMedia } from './live/mediaRoutes';
+import { ensureDemoMedia } from './media/demoMedia';
 import { attachRealtime } from './realtime';
 import { logRecoveryCodes } from './recoveryLog';
 import { registerAccountRoutes } from './routes/accounts';
@@ -21,7 +23,7 @@ import { registerPostRoutes } from './routes/posts';
 import { registerProductRoutes } from './routes/products';
 import { registerSearchRoutes } from './routes/search';
 import { registerStoryRoutes } from './routes/stories';
-import { registerStreamRoutes } from './routes/streams';
+import { liveStreamForKey, registerStreamRoutes } from './routes/streams';
 import { registerSurveyRoutes } from './routes/survey';
 import type { Settings } from './settings';
 import type { User } from './state';
@@ -163,6 +165,16 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   });
   app.decorateRequest('userId', '');
 
+  const live = new LiveVideo({
+    ffmpegPath: settings.ffmpegPath,
+    host: settings.host,
+    port: settings.rtmpPort,
+    portFixed: settings.rtmpPortFixed,
+    streamForKey: (key) => liveStreamForKey(ctx.state, key)?._id,
+    log: (message) => app.log.warn(message),
+  });
+  ctx.live = live;
+
   // Bodies: JSON (an empty body counts as {}), forms, multipart, and anything else as raw bytes.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -248,14 +260,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       nosniff(reply);
       return reply.sendFile(file, path.join(settings.mediaDir, 'demo'));
     });
-    app.get(`${prefix}/media/recordings/:key/media/hls/:file`, (request, reply) => {
-      const { file } = request.params as { file: string };
-      if (!(RECORDING_FILES as readonly string[]).includes(file)) {
-        return reply.code(404).type(TEXT).send('Not found: no such recording file');
-      }
-      nosniff(reply);
-      return reply.sendFile(file, path.join(settings.mediaDir, 'recording'));
-    });
+    registerStreamMedia(app, ctx, prefix);
     app.get(`${prefix}/media/uploads/*`, (request, reply) => {
       const rest = (request.params as { '*': string })['*'];
       nosniff(reply);
@@ -321,6 +326,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
   // --- test hooks ----------------------------------------------------------------------------
   if (settings.testHooks) {
     app.post('/__test__/reset', async () => {
+      await live.endAll();
       ctx.reset();
       throttles.reset();
       uploads.refuseNext = 0;
@@ -423,6 +429,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
     ctx,
     async listen() {
       await app.listen({ port: settings.port, host: settings.host });
+      await live.listen();
       const address = app.server.address();
       const port = address && typeof address === 'object' ? address.port : settings.port;
       const loopback = ['0.0.0.0', '::', '127.0.0.1', '::1', 'localhost'];
@@ -433,6 +440,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
       io.disconnectSockets(true);
       await new Promise<void>((resolve) => io.close(() => resolve()));
       await app.close().catch(() => undefined);
+      await live.close();
       uploads.dispose();
     },
   };

@@ -3,6 +3,7 @@ import type { Server as SocketServer } from 'socket.io';
 
 import { seedFeedPosts } from './feedSeed';
 import { HttpError, type Fields } from './fields';
+import type { LiveVideo } from './live/liveVideo';
 import { seedState } from './seed';
 import type { Settings } from './settings';
 import type { State, User } from './state';
@@ -12,6 +13,8 @@ import type { UploadStore } from './uploads';
 export class Context {
   state: State;
   io: SocketServer | null = null;
+  /** The live-video ingest and the streams' playlists. */
+  live: LiveVideo | null = null;
 
   constructor(
     readonly settings: Settings,

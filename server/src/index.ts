@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   console.log(`  Socket.IO   ${origin}`);
   console.log(`  media       ${origin}/media/`);
   console.log(`  uploads     ${origin}/uploads`);
+  console.log(`  live video  rtmp://127.0.0.1:${standIn.ctx.live?.port}/app/<stream key>  (RTMP ingest)`);
   console.log(`  web build   ${origin}/  (from ${web})`);
   if (settings.testHooks) console.log(`  test hooks  POST ${origin}/__test__/reset, GET ${origin}/__test__/outbox`);
   console.log(`Open ${origin} in a browser. Demo sign-in: maya@yumora.example / Yumora-demo1`);

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -21,18 +22,33 @@ export interface Settings {
   logLevel: string;
   /** Posts to hold in all, generated ones added to the fixtures (`SEED_POSTS`; 0 adds none). */
   seedPosts: number;
+  /** Port of the live-video ingest (RTMP); 0 picks a free one. */
+  rtmpPort: number;
+  /** Whether `rtmpPort` was asked for: otherwise a taken default port gives way to a free one. */
+  rtmpPortFixed: boolean;
+  /** The ffmpeg that writes the live playlists. */
+  ffmpegPath: string;
 }
 
 const serverRoot = path.resolve(__dirname, '..');
+
+/** The ffmpeg that the @ffmpeg-installer package brings for this platform, else one on PATH. */
+function bundledFfmpeg(): string {
+  try {
+    return (createRequire(__filename)('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+  } catch {
+    return 'ffmpeg';
+  }
+}
 
 export function defaultMediaDir(): string {
   return path.join(os.tmpdir(), 'yumora-standin-media');
 }
 
-function port(value: string | undefined): number {
-  if (value === undefined || value === '') return 8080;
+function port(value: string | undefined, fallback = 8080, name = 'PORT'): number {
+  if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
   return n;
 }
 
@@ -48,5 +64,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     testHooks: env.YUMORA_TEST_HOOKS === '1' || env.YUMORA_TEST_HOOKS === 'true',
     logLevel: env.LOG_LEVEL || 'warn',
     seedPosts: seedPostsFromEnv(env),
+    rtmpPort: port(env.RTMP_PORT, 1935, 'RTMP_PORT'),
+    rtmpPortFixed: !!env.RTMP_PORT,
+    ffmpegPath: env.FFMPEG_PATH || bundledFfmpeg(),
   };
 }

@@ -41,6 +41,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
   const settings: Settings = {
     ...settingsFromEnv({}),
     port: 0,
+    rtmpPort: 0,
     host: '127.0.0.1',
     testHooks: true,
     logLevel: 'silent',

@@ -212,7 +212,7 @@ describe('socket events', () => {
       token: mayaToken,
       json: { channelId: live.streamingChannelId },
     });
-    assert.match(playback.body.stream.playbackUrl, /\/media\/hls\/master\.m3u8$/);
+    assert.match(playback.body.stream.playbackUrl, /\/media\/live\/[^/]+\/master\.m3u8$/);
     assert.equal((await fetch(playback.body.stream.playbackUrl)).status, 200);
     const unknown = await server.call('POST', 'stream/get-playBack', { token: mayaToken, json: { channelId: 'nope' } });
     assert.equal(unknown.body.name, 'ResourceNotFoundException');

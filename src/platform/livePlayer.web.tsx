@@ -28,6 +28,12 @@ function loadHls(): Promise<HlsClass | null> {
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+/**
+ * A live address whose playlist cannot be had (the host's video has not arrived yet, or a dropped
+ * publisher is coming back) is tried again after this long, for as long as the view is shown.
+ */
+export const RELOAD_AFTER_MS = 1000;
+
 /** Which way this browser plays an HLS address: hls.js over media source extensions, or its own player. */
 export function hlsRoute(
   Hls: HlsClass | null,
@@ -59,6 +65,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
   const styles = useStyles();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const hlsRef = useRef<HlsType | null>(null);
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loadSeq = useRef(0);
   const mounted = useRef(true);
   const handlers = useRef<LivePlayerEvents>(events);
@@ -67,6 +74,8 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
   const emit = (name: keyof LivePlayerEvents, payload: LivePlayerEvent) => handlers.current[name]?.(payload);
 
   const detach = () => {
+    if (reloadTimer.current) clearTimeout(reloadTimer.current);
+    reloadTimer.current = null;
     hlsRef.current?.destroy();
     hlsRef.current = null;
   };
@@ -147,22 +156,34 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
           if (seq !== loadSeq.current || !mounted.current) return;
           const route = hlsRoute(Hls, video);
           if (route === 'hls.js' && Hls) {
-            const hls = new Hls();
-            hlsRef.current = hls;
-            hls.on(Hls.Events.LEVEL_SWITCHED, (_event, data) => {
-              const bitrate = hls.levels[data.level]?.bitrate;
-              emit('onBitrateRecalculated', bitrate !== undefined ? { bitrate } : {});
-            });
-            hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
-              for (const sample of data.samples ?? [])
-                emit('onDidOutputCue', { type: 'TextMetadataCue', pts: sample.pts });
-            });
-            hls.on(Hls.Events.ERROR, (_event, data) => {
-              if (data.fatal) emit('onDidChangeState', { state: 'Idle', error: data.details });
-            });
-            hls.loadSource(url);
-            hls.attachMedia(video);
-            play();
+            const start = () => {
+              const hls = new Hls();
+              hlsRef.current = hls;
+              hls.on(Hls.Events.LEVEL_SWITCHED, (_event, data) => {
+                const bitrate = hls.levels[data.level]?.bitrate;
+                emit('onBitrateRecalculated', bitrate !== undefined ? { bitrate } : {});
+              });
+              hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
+                for (const sample of data.samples ?? [])
+                  emit('onDidOutputCue', { type: 'TextMetadataCue', pts: sample.pts });
+              });
+              hls.on(Hls.Events.ERROR, (_event, data) => {
+                if (!data.fatal) return;
+                emit('onDidChangeState', { state: 'Idle', error: data.details });
+                // A playlist that could not be had is asked for again; other failures stay as they are.
+                if (data.type !== Hls.ErrorTypes.NETWORK_ERROR || seq !== loadSeq.current) return;
+                reloadTimer.current = setTimeout(() => {
+                  reloadTimer.current = null;
+                  hls.destroy();
+                  if (hlsRef.current === hls) hlsRef.current = null;
+                  if (seq === loadSeq.current && mounted.current) start();
+                }, RELOAD_AFTER_MS);
+              });
+              hls.loadSource(url);
+              hls.attachMedia(video);
+              play();
+            };
+            start();
           } else {
             video.src = url;
             play();

@@ -21,8 +21,8 @@ import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
 
 /**
- * Live streams. There is no video service behind the stand-in: a channel is a name and a stream
- * key, and every playback address (live or recorded) plays the demo recording.
+ * Live streams. A channel is the stream's ingest key: a publisher that sends RTMP with it feeds the
+ * stream's live playlist (see ../live/liveVideo.ts), which becomes the recording when the stream ends.
  */
 
 const LIVE = 'Live';
@@ -40,18 +40,34 @@ export function listedStreams(state: State, viewerId: string): Stream[] {
     });
 }
 
-/** Ends a live stream: its recording becomes available under the stream's own key. */
-export function endStream(stream: Stream): void {
+/** The live stream whose current stream key this is. */
+export function liveStreamForKey(state: State, key: string): Stream | undefined {
+  return key ? [...state.streams.values()].find((s) => s.status === LIVE && s.streamKey === key) : undefined;
+}
+
+/**
+ * Ends a live stream: its publisher is let go, its playlist closed, and its recording kept under the
+ * stream's own key.
+ */
+export async function endStream(ctx: Context, stream: Stream): Promise<void> {
   if (stream.status !== LIVE) return;
   stream.status = NOT_LIVE;
   stream.endedAt = nowIso();
   stream.duration = Math.max(0, Date.now() - Date.parse(stream.createdAt));
   stream.streamVideoUrl = stream.streamVideoUrl ?? stream._id;
   stream.watchers = [];
+  await ctx.live?.end(stream._id);
 }
 
+/** The stream's live playlist. */
 export function playbackUrl(ctx: Context, request: FastifyRequest | undefined, stream: Stream): string {
-  return `${ctx.origin(request)}/media/recordings/live-${stream._id}/media/hls/master.m3u8`;
+  return `${ctx.origin(request)}/media/live/${encodeURIComponent(stream._id)}/master.m3u8`;
+}
+
+/** Where publishers send a stream: "<host>:<port>", to be used as rtmp://<host>:<port>/app/<stream key>. */
+function ingestEndpoint(ctx: Context, request: FastifyRequest): string {
+  const host = new URL(ctx.origin(request)).hostname;
+  return `${host === 'localhost' ? '127.0.0.1' : host}:${ctx.live?.port ?? 0}`;
 }
 
 export function registerStreamRoutes(api: Api): void {
@@ -109,9 +125,14 @@ export function registerStreamRoutes(api: Api): void {
     stream.status = LIVE;
     stream.streamingChannelId = stream.streamingChannelId ?? `channel-${stream._id}`;
     stream.streamKey = `sk_standin_${randomBytes(12).toString('hex')}`;
+    ctx.live?.keyChanged(stream._id, stream.streamKey);
     return {
       streamKey: { value: stream.streamKey, channelArn: stream.streamingChannelId },
-      channel: { arn: stream.streamingChannelId, playbackUrl: playbackUrl(ctx, request, stream) },
+      channel: {
+        arn: stream.streamingChannelId,
+        playbackUrl: playbackUrl(ctx, request, stream),
+        ingestEndpoint: ingestEndpoint(ctx, request),
+      },
     };
   });
 
@@ -139,7 +160,7 @@ export function registerStreamRoutes(api: Api): void {
 
   api.get('/stream/delete-channel/:streamId', async (request) => {
     const stream = hostedStream(request, (request.params as { streamId: string }).streamId);
-    endStream(stream);
+    await endStream(ctx, stream);
     stream.streamingChannelId = null;
     stream.streamKey = null;
     return { _id: stream._id, message: 'Channel deleted' };
@@ -150,7 +171,7 @@ export function registerStreamRoutes(api: Api): void {
     const stream = hostedStream(request, f.streamId);
     const status = text(f.liveStatus);
     if (status !== LIVE && status !== NOT_LIVE) throw badRequest('liveStatus must be "Live" or "Not-Live"');
-    if (status === NOT_LIVE) endStream(stream);
+    if (status === NOT_LIVE) await endStream(ctx, stream);
     else stream.status = LIVE;
     return streamRecord(ctx.state, stream);
   });
@@ -174,7 +195,7 @@ export function registerStreamRoutes(api: Api): void {
     const stream = hostedStream(request, f.streamId);
     const isPosted = flag(f.isPosted);
     if (isPosted === undefined) throw badRequest('isPosted must be true or false');
-    endStream(stream);
+    await endStream(ctx, stream);
     stream.isPosted = isPosted;
     return { _id: stream._id, isPosted, message: isPosted ? 'Stream posted' : 'Stream recording deleted' };
   });
