@@ -3,7 +3,7 @@
 // across a reload (the light choice after a start with a stored dark theme applies at once); a
 // review taken by the server and a refused one that keeps its texts; every entry of the app menu.
 
-import { logIn } from '../steps.mjs';
+import { logIn, type } from '../steps.mjs';
 
 /** Texts of the four tables that the journey looks for. */
 const LANGUAGES = [
@@ -129,8 +129,8 @@ async function sendReview(page, axe, screenshot, suffix, subject, description) {
   await openRow(page, 'Review The App');
   await visible(page, 'review-us').waitFor();
   await axe(`ReviewUs${suffix}`);
-  await visible(page, 'review-us-subject').fill(subject);
-  await visible(page, 'review-us-description').fill(description);
+  await type(page, visible(page, 'review-us-subject'), subject);
+  await type(page, visible(page, 'review-us-description'), description);
   await screenshot('review');
   await visible(page, 'review-us-send').click();
   await visible(page, 'after-reviewed').waitFor({ timeout: 10000 });
@@ -245,8 +245,8 @@ export const journeys = [
 
       // A blank description: the server refuses, the form says so and keeps both texts.
       await openRow(page, 'Review The App');
-      await visible(page, 'review-us-subject').fill('Only a subject');
-      await visible(page, 'review-us-description').fill('   ');
+      await type(page, visible(page, 'review-us-subject'), 'Only a subject');
+      await type(page, visible(page, 'review-us-description'), '   ');
       await visible(page, 'review-us-send').click();
       await visible(page, 'review-us-failed').waitFor({ timeout: 10000 });
       await axe('ReviewUs (refused)');
