@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api/search';
 import { createAppStore, type AppStore } from '@/store';
-import { AuthActionTypes } from '@/store/actionTypes';
+import { AuthActionTypes, SearchActionTypes } from '@/store/actionTypes';
 import { listOf, selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
@@ -156,5 +156,15 @@ describe('FooderCard', () => {
     expect(label()).toBe('Requested');
     expect(button().props.accessibilityState?.disabled).toBe(true);
     expect(server.requests[0].body).toMatchObject({ userId: 'u1', id: 'me' });
+  });
+
+  it("a tap on the card outside the button opens the fooder's profile over the search screen", async () => {
+    store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: lists('lin') });
+    server.on('GET', '*', { body: lists('lin') });
+    const { currentRoute } = renderWithProviders(<Search />, { store, initialRoute: 'Search', below: ['TabNav'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('fooder-open-u-lin'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'DerevuzA', params: { userId: 'u-lin' } });
   });
 });
