@@ -126,7 +126,14 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         accessibilityRole="button"
         accessibilityLabel={t('profile-picture')}
         disabled={!stories.group}
-        onPress={() => stories.group && navigate('VudoDavor', { stories: stories.group, screenName: 'DereVuzA' })}
+        onPress={() =>
+          stories.group &&
+          navigate('VudoDavor', {
+            stories: stories.group,
+            screenName: 'DereVuzA',
+            userId: textOf(stories.group._id),
+          })
+        }
       >
         <Avatar
           uri={textOf(shown.image) || undefined}
