@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { updateLoginStatus } from '@/api';
 import type { AppDispatch } from '@/store';
+import { storedSession } from '@/utils/storage';
 
 import { runShellStartup } from './startup';
 
@@ -12,8 +13,11 @@ import { runShellStartup } from './startup';
  */
 export function startShellServices(dispatch: AppDispatch): () => void {
   runShellStartup(dispatch);
+  // Only a signed-in device has a status to report.
   const subscription = AppState.addEventListener('change', (state) => {
-    dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+    void storedSession().then((userId) => {
+      if (userId) dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+    });
   });
   return () => subscription.remove();
 }
