@@ -207,12 +207,14 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           disabled={!following && pending}
           look={following ? 'outlined' : 'filled'}
           style={styles.pill}
+          labelSize={11}
         />
         <Pill
           testID="profile-message"
           text={t('message')}
           look="outlined"
           style={styles.pill}
+          labelSize={11}
           onPress={() =>
             navigate('Messenger', {
               userImg: textOf(shown.image),
@@ -233,12 +235,14 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           text={t('fooder-button-change-view')}
           onPress={() => setShowGridOptions(true)}
           style={styles.pill}
+          labelSize={11}
         />
         <Pill
           testID="profile-edit"
           text={t('fooder-button-edit-profile')}
           onPress={() => navigate('EditProfile')}
           style={styles.pill}
+          labelSize={11}
         />
       </View>
     );

@@ -53,7 +53,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.commonPrimaryColor,
   },
   following: { backgroundColor: 'transparent', borderColor: theme.PRIMARY },
-  label: { fontSize: fs(19), fontWeight: '700', color: theme.commonWhiteColor },
+  label: { fontSize: fs(12), fontWeight: '700', color: theme.commonWhiteColor },
   followingLabel: { color: theme.SECONDARY_HEADER_TEXT },
 }));
 
