@@ -14,9 +14,20 @@ export async function afterSplash(page) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
 }
 
-/** Replaces the text of a field by `text`, typed as a user would. */
-export async function type(page, testId, text) {
-  await page.getByTestId(testId).click();
+/** The app's requests that the stand-in refuses for want of a session (401), as "METHOD path?query", from now on. */
+export function unauthorisedRequests(page) {
+  const refused = [];
+  page.on('response', (r) => {
+    const url = new URL(r.url());
+    if (r.status() === 401 && url.pathname.startsWith('/api/'))
+      refused.push(`${r.request().method()} ${url.pathname}${url.search}`);
+  });
+  return refused;
+}
+
+/** Replaces the text of a field (a test id or a locator) by `text`, typed as a user would: a click, then keys. */
+export async function type(page, field, text) {
+  await (typeof field === 'string' ? page.getByTestId(field) : field).click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);

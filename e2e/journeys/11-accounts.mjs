@@ -1,7 +1,7 @@
 // Accounts and onboarding: the slides of the first start, sign-up by e-mail, login, a refused
 // password, password recovery with the mailed code, and a later start with a stored sign-in.
 
-import { nextDialog, type } from '../steps.mjs';
+import { nextDialog, type, unauthorisedRequests } from '../steps.mjs';
 
 const DEMO = { email: 'maya@yumora.example', password: 'Yumora-demo1' };
 
@@ -131,6 +131,8 @@ const emailSignUp = (theme) => ({
   name: `a sign-up by e-mail lands on the tabs under the first-sign-up notice (${theme})`,
   theme,
   run: async ({ page, screenshot, axe }) => {
+    // Nothing is asked for before there is a session to ask with, and the new session's requests carry it.
+    const refused = unauthorisedRequests(page);
     await afterSplash(page);
     await page.getByTestId('onboarding-sign-up').click();
     await page.getByTestId('social-sign-up-screen').waitFor();
@@ -157,6 +159,8 @@ const emailSignUp = (theme) => ({
     await page.getByTestId('terms-of-use-close').click();
     await page.getByTestId('terms-of-use').waitFor({ state: 'detached' });
     await screenshot('filled');
+    const userFetched = page.waitForResponse((r) => r.url().includes('/api/auth/user/'));
+    const feedFetched = page.waitForResponse((r) => r.url().includes('/api/post?'));
     await page.getByTestId('signup-submit').click();
     await page.getByTestId('tab-add-button').waitFor({ timeout: 15000 });
     await page.getByTestId('first-sign-up').waitFor({ timeout: 10000 });
@@ -164,6 +168,8 @@ const emailSignUp = (theme) => ({
     await axe('FirstSignUp');
     await page.getByTestId('first-sign-up-got-it').click();
     await page.getByTestId('first-sign-up').waitFor({ state: 'detached' });
+    await Promise.all([userFetched, feedFetched]);
+    if (refused.length) throw new Error(`refused for want of a session: ${refused.join(', ')}`);
   },
 });
 

@@ -126,7 +126,7 @@ export const journeys = [
 
       // An over-long comment is refused: the text stays in the box, with a message.
       const long = 'Delicious! '.repeat(190);
-      await detail.getByTestId('comment-input').fill(long);
+      await type(page, detail.getByTestId('comment-input'), long);
       const refused = page.waitForResponse((r) => r.url().endsWith('/api/comments') && r.request().method() === 'POST');
       await detail.getByTestId('comment-send').click();
       if ((await refused).status() !== 400) throw new Error('the stand-in took the over-long comment');

@@ -187,7 +187,7 @@ const follow = {
     if ((await (await sent).status()) >= 400) throw new Error('the follow was refused');
     await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor();
     // The server holds the follow: a search for her shows the card as followed.
-    await page.getByTestId('search-input').fill('lin');
+    await type(page, 'search-input', 'lin');
     await page.getByTestId('fooder-follow-user-lin').getByText('Feeding By').waitFor({ timeout: 15000 });
     await screenshot('fooders');
     // The recipe tab shows the hub's recipe cards.
@@ -215,6 +215,14 @@ const favourites = (theme) => ({
     if (added.status >= 400) throw new Error(`favourite answered ${added.status}`);
     await openRoute(page, 'Favourites');
     await page.getByTestId('favourite-open-recipe-chicken-curry').waitFor({ timeout: 15000 });
+    // The search bar keeps the keys typed into it, and searches for them.
+    const searched = page.waitForResponse(
+      (r) => r.url().includes('/api/search?') && r.url().includes('searchText=curry'),
+    );
+    await type(page, 'favourites-search', 'curry');
+    await searched;
+    const held = await page.getByTestId('favourites-search').inputValue();
+    if (held !== 'curry') throw new Error(`the search bar holds "${held}"`);
     await axe('Favourites');
     await screenshot('favourites');
     expectNoConsoleErrors();

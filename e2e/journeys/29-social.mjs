@@ -2,6 +2,8 @@
 // register screen to the feed, the same account later signs straight in, for Google, Facebook and Apple; a
 // cancelled chooser leaves the login screen usable.
 
+import { type } from '../steps.mjs';
+
 async function toLogin(page) {
   await page.addInitScript(() => window.localStorage.setItem('OpenFirstTime', 'notFirstTime'));
   await page.goto('/');
@@ -21,8 +23,8 @@ async function signOut(page) {
 
 async function chooseAccount(page, account) {
   await page.getByTestId('emulator-account-chooser').waitFor();
-  await page.getByTestId('emulator-account-email').fill(account.email);
-  await page.getByTestId('emulator-account-name').fill(account.name);
+  await type(page, 'emulator-account-email', account.email);
+  await type(page, 'emulator-account-name', account.name);
   await page.getByTestId('emulator-account-submit').click();
 }
 
@@ -35,7 +37,7 @@ function providerRoad(provider, account, fooderName) {
     await page.getByTestId('social-register-screen').waitFor({ timeout: 15000 });
     await axe('SocialRegister');
     await screenshot('register');
-    await page.getByTestId('social-register-name').fill(fooderName);
+    await type(page, 'social-register-name', fooderName);
     await page.getByTestId('terms-checkbox').click();
     await page.getByTestId('social-register-submit').click();
     await page.getByTestId('zivodi').waitFor({ timeout: 20000 });

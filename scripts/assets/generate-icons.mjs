@@ -414,7 +414,7 @@ const art = {
   'white-dot.png': dot(C.white),
 
   // Arrows and dots.
-  'black-back-arrow.png': icon('chevron-left', C.black, { w: 60, h: 100, pad: 0.02 }),
+  'black-back-arrow.png': backChevron(C.black),
   'black-back-arrows.png': longArrow(C.black),
   'black-back-arrows-dark.png': backChevron(C.white),
   'blue-back-arrow.png': icon('arrow-left', C.primary),

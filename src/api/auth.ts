@@ -64,15 +64,14 @@ const SESSION_SUCCESS: Record<SessionVariant, string> = {
 };
 
 /**
- * The session start after a usable session reply, in this order: the user fetch; the user id stored
- * and, once written, the first feed page (10 posts); the token stored; after a login the deactivation
+ * The session start after a usable session reply, in this order: the user id and the token stored;
+ * once both are written, the user fetch and the first feed page (10 posts); after a login the deactivation
  * keys removed; the variant's SUCCESS with the reply; for a new account the first-sign-up dialog; for
  * the social check the completion callback; "join" (login: here); the stack reset to `TabNav`; for a
  * new account the layout "pro" and then "join"; for the social check "join" after the tabs.
  *
- * Only the first feed page waits for a storage write. The user fetch reads the stored id before the
- * new one is written, so its path carries the id stored before the session. The returned promise
- * settles once the feed page has been asked for.
+ * The user fetch and the first feed page wait for the storage writes, so both carry the new session.
+ * The returned promise settles once the feed page has been asked for.
  */
 export async function startSession(
   dispatch: AppDispatch,
@@ -85,14 +84,17 @@ export async function startSession(
 }
 
 /**
- * The first steps of the session start: the user fetch, then the user id and the token stored. False
- * when either could not be stored: then neither is kept, and the session does not start.
+ * The first steps of the session start: the user id and the token stored, then the user fetch. False
+ * when either could not be stored: then neither is kept, nothing is fetched, and the session does not start.
  */
 export async function storeCredentials(dispatch: AppDispatch, reply: SessionReply): Promise<boolean> {
-  dispatch(getUser(String(reply._id)));
   const idStored = StorageHelper.saveItem(StorageKeys.USER_ID, String(reply._id));
   const tokenStored = StorageHelper.saveItem(StorageKeys.Access_Token, String(reply.accessToken));
-  if ((await idStored) && (await tokenStored)) return true;
+  if ((await idStored) && (await tokenStored)) {
+    // The user fetch needs the session: it leaves once the id and the token are stored.
+    dispatch(getUser(String(reply._id)));
+    return true;
+  }
   console.log('startSession', 'the sign-in could not be stored on this device');
   await StorageHelper.removeItem(StorageKeys.Access_Token);
   await StorageHelper.removeItem(StorageKeys.USER_ID);

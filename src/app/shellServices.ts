@@ -7,6 +7,7 @@ import i18n from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { resetUserState, type AppDispatch } from '@/store';
+import { storedSession } from '@/utils/storage';
 
 import { runShellStartup } from './startup';
 
@@ -26,8 +27,11 @@ function leaveLostSession(dispatch: AppDispatch): void {
  */
 export function startShellServices(dispatch: AppDispatch): () => void {
   runShellStartup(dispatch);
+  // Only a signed-in device has a status to report.
   const subscription = AppState.addEventListener('change', (state) => {
-    dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+    void storedSession().then((userId) => {
+      if (userId) dispatch(updateLoginStatus(state === 'active' ? 'active' : 'non-active'));
+    });
   });
   const offSessionLost = onSessionLost(() => leaveLostSession(dispatch));
   return () => {

@@ -2,7 +2,7 @@
 import { getPosts } from '@/api';
 import { emitSocket, SocketEvents } from '@/api/socket';
 import type { AppDispatch } from '@/store';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { StorageHelper, StorageKeys, storedSession } from '@/utils/storage';
 
 /** The flags the permission checks read on first use, seeded in this order. */
 export const FIRST_RUN_FLAGS = [
@@ -38,12 +38,16 @@ export async function recordInstallationDate(now: Date = new Date()): Promise<vo
 
 /**
  * Starts, in this order: the room join (after the stored id has been read), the first feed page (8
- * posts, signed in or not) and the seeding of the first-run flags. The steps that read storage finish
- * in the order their reads complete.
+ * posts, once a stored sign-in has been found: without one the sign-in asks for it) and the seeding
+ * of the first-run flags. The steps that read storage finish in the order their reads complete.
  */
 export function runShellStartup(dispatch: AppDispatch): void {
   joinStoredUserRoom().catch((error: unknown) => console.log('Error joining the user room', error));
-  dispatch(getPosts(1, 1, 8, false));
+  storedSession()
+    .then((userId) => {
+      if (userId) dispatch(getPosts(1, 1, 8, false));
+    })
+    .catch((error: unknown) => console.log('Error reading the sign-in', error));
   seedFirstRunFlags().catch((error: unknown) => console.log('Error seeding the first-run flags', error));
   recordInstallationDate().catch((error: unknown) => console.log('Error noting the installation date', error));
 }

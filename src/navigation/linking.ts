@@ -8,7 +8,7 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import { IS_WEB } from '@/platform/constants';
 import type { AppDispatch } from '@/store';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { storedSession } from '@/utils/storage';
 
 import { loadLaterPart } from './laterPartLoader';
 import { resetTo } from './navigationRef';
@@ -63,18 +63,6 @@ function withAddressParams(state: AnyState): AnyState {
       };
     }),
   } as AnyState;
-}
-
-function stored(value: string | false): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-async function storedSession(): Promise<string | undefined> {
-  const [userId, token] = await Promise.all([
-    StorageHelper.getItem(StorageKeys.USER_ID),
-    StorageHelper.getItem(StorageKeys.Access_Token),
-  ]);
-  return stored(userId) && stored(token) ? userId : undefined;
 }
 
 function screensConfig() {

@@ -97,7 +97,7 @@ export type RootStackParamList = {
   AddPost: (EditParams & { postId?: string }) | undefined;
   Bites: { postId?: string } | undefined;
   Comments: { postId?: string; postOwnerId?: string; postType?: 'Post' | 'Recipe' | string } | undefined;
-  VudoDavor: { stories?: unknown; screenName?: ScreenName } | undefined;
+  VudoDavor: { stories?: unknown; screenName?: ScreenName; userId?: string } | undefined;
   AddProduct: (EditParams & { postId?: string }) | undefined;
   AddRecipe1: (EditParams & { recipeId?: string }) | undefined;
   AddRecipe2: undefined;

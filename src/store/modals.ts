@@ -44,7 +44,7 @@ export const setShowForgotPassword = flagCreator(T.SHOW_FORGOT_PASSWORD);
 export const setShowRestPassword = flagCreator(T.SHOW_RESET_PASSWORD);
 export const setFirstSignUp = flagCreator(T.SHOW_FIRST_SIGNUP);
 export const setUpdateUserProfileModal = flagCreator(T.SHOW_UPDATE_PROFILE);
-/** Changes nothing: no case handles its type. */
+/** Opens and closes the question before the recipe draft is given up. */
 export const SetCancelRecipe = flagCreator(T.SHOW_CANCEL_RECIPE);
 
 export const setShowPostActions = recordCreator(T.SHOW_POST_ACTIONS);

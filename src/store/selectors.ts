@@ -31,26 +31,34 @@ export type Selector<T> = (state: RootState) => T;
 type SliceSelectors<K extends SliceKey> = { [F in keyof SavorinState[K]]-?: Selector<SavorinState[K][F]> };
 type AllSelectors = { [K in SliceKey]: SliceSelectors<K> };
 
-/** Field names per slice (initial fields plus the ones that start absent). */
-const fieldsOf: { [K in SliceKey]: string[] } = {
-  auth: Object.keys(authInitialState),
-  modals: Object.keys(modalsInitialState),
-  post: Object.keys(postInitialState),
-  like: Object.keys(likeInitialState),
-  follow: Object.keys(followInitialState),
-  product: Object.keys(productInitialState),
-  notifications: Object.keys(notificationsInitialState),
-  blockUsers: Object.keys(blockUsersInitialState),
-  search: Object.keys(searchInitialState),
-  comment: Object.keys(commentInitialState),
-  chats: Object.keys(chatsInitialState),
-  stories: Object.keys(storiesInitialState),
-  messages: Object.keys(messagesInitialState),
-  userProfile: [...Object.keys(userProfileInitialState), 'recipesLoading'],
-  survey: Object.keys(surveyInitialState),
-  report: Object.keys(reportInitialState),
-  streaming: Object.keys(streamingInitialState),
+/** Each slice's initial value. */
+const initialOf: { [K in SliceKey]: SavorinState[K] } = {
+  auth: authInitialState,
+  modals: modalsInitialState,
+  post: postInitialState,
+  like: likeInitialState,
+  follow: followInitialState,
+  product: productInitialState,
+  notifications: notificationsInitialState,
+  blockUsers: blockUsersInitialState,
+  search: searchInitialState,
+  comment: commentInitialState,
+  chats: chatsInitialState,
+  stories: storiesInitialState,
+  messages: messagesInitialState,
+  userProfile: userProfileInitialState,
+  survey: surveyInitialState,
+  report: reportInitialState,
+  streaming: streamingInitialState,
 };
+
+/** Field names per slice (initial fields plus the ones that start absent). */
+const fieldsOf = Object.fromEntries(
+  Object.entries(initialOf).map(([slice, initial]) => [
+    slice,
+    [...Object.keys(initial), ...(slice === 'userProfile' ? ['recipesLoading'] : [])],
+  ]),
+) as { [K in SliceKey]: string[] };
 
 /** The slice itself. */
 export const selectSlice =
@@ -90,6 +98,14 @@ export const selectOwnUserId: Selector<string | undefined> = (state) => {
   const id = user?._id;
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
+/**
+ * Whether a slice still holds its initial value: nothing has loaded into it since the start or the
+ * last sign-out (every action a slice handles gives it a new value).
+ */
+export const selectNeverLoaded =
+  (slice: SliceKey): Selector<boolean> =>
+  (state) =>
+    state.Savorin[slice] === initialOf[slice];
 export const selectModal =
   <K extends keyof SavorinState['modals']>(key: K): Selector<SavorinState['modals'][K]> =>
   (state) =>

@@ -75,4 +75,10 @@ async function removeItem(key: string): Promise<boolean> {
 }
 
 export const StorageHelper = { getItem, saveItem, removeItem, StorageKeys };
+
+/** The stored user id when both it and the access token are stored (a signed-in device), else undefined. */
+export async function storedSession(): Promise<string | undefined> {
+  const [userId, token] = await Promise.all([getItem(StorageKeys.USER_ID), getItem(StorageKeys.Access_Token)]);
+  return userId && token ? userId : undefined;
+}
 export default StorageHelper;

@@ -53,7 +53,7 @@ const identity = {
 };
 
 function serveSessionFollowUps() {
-  bench.server.on('GET', 'auth/user/u1/false', { body: userFetch });
+  bench.server.on('GET', 'auth/user/u1/u1', { body: userFetch });
   bench.server.on('GET', 'post', { body: { posts: [], totalPages: 1, currentAllPostsPage: 1 } });
   bench.server.on('PUT', 'auth/change-grid', { body: { ok: true } });
 }
@@ -66,7 +66,7 @@ function sessionTimeline() {
 }
 
 describe('session start timelines', () => {
-  it('login: user fetch, id, token, deactivation keys, SUCCESS, "join", tabs; then the first feed page', async () => {
+  it('login: id, token, user fetch, deactivation keys, SUCCESS, "join", tabs; then the first feed page', async () => {
     await StorageHelper.saveItem(StorageKeys.Deactivated, 'deactivated');
     await StorageHelper.saveItem(StorageKeys.DeactivatedDate, '2024-01-01');
     bench.timeline.length = 0;
@@ -78,11 +78,11 @@ describe('session start timelines', () => {
     const { head, tail: rest } = sessionTimeline();
     expect(head).toEqual([
       A.LOGIN_USER_START,
-      A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
       'saved userId',
       'saved access_token',
+      A.GET_USER_START,
       'remove deactivated',
       'remove deactivatedDate',
       A.LOGIN_USER_SUCCESS,
@@ -93,18 +93,18 @@ describe('session start timelines', () => {
     expect(rest.indexOf('saved userId')).toBeLessThan(rest.indexOf(P.GET_POSTS_START));
     expect(rest).toEqual(expect.arrayContaining([A.GET_USER_SUCCESS, P.GET_POSTS_SUCCESS, 'removed deactivated']));
 
-    // the e-mail travels as `email`; the user fetch still names the id stored before the session
+    // the e-mail travels as `email`; the user fetch leaves once the session is stored, and names it
     expect(fieldsInOrder(bench.server.requests[0])).toEqual([
       ['email', 'anna@x.io'],
       ['password', 'secret1'],
     ]);
     expect(bench.hits()).toEqual(
       expect.arrayContaining([
-        'GET auth/user/u1/false',
+        'GET auth/user/u1/u1',
         'GET post?allPostsPage=1&followingPostsPage=1&limit=10&userId=u1&fetchOthersPosts=false',
       ]),
     );
-    const userRequest = bench.server.requests.find((r) => r.path === 'auth/user/u1/false');
+    const userRequest = bench.server.requests.find((r) => r.path === 'auth/user/u1/u1');
     expect(userRequest?.headers.authorization).toBe('Bearer tok-new');
     expect(await StorageHelper.getItem(StorageKeys.Deactivated)).toBe(false);
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe('tok-new');
@@ -136,11 +136,11 @@ describe('session start timelines', () => {
       const { head, tail: rest } = sessionTimeline();
       expect(head).toEqual([
         startType,
-        A.GET_USER_START,
         'save userId=u1',
         'save access_token=tok-new',
         'saved userId',
         'saved access_token',
+        A.GET_USER_START,
         successType,
         M.SHOW_FIRST_SIGNUP,
         'navigate TabNav',
@@ -148,6 +148,9 @@ describe('session start timelines', () => {
       ]);
       expect(rest.slice(0, 2)).toEqual([A.UPDATE_PROFILE_GRID_START, 'emit join u1']);
       expect(rest.indexOf('saved userId')).toBeLessThan(rest.indexOf(P.GET_POSTS_START));
+      // The new account's record is asked for with its own session.
+      const userRequest = bench.server.requests.find((r) => r.path.startsWith('auth/user/'));
+      expect([userRequest?.path, userRequest?.headers.authorization]).toEqual(['auth/user/u1/u1', 'Bearer tok-new']);
       expect(bench.state().modals.firstSignUp.isVisible).toBe(true);
       expect(bench.authUser().profileGrid).toBe('pro');
       const grid = bench.server.requests.find((r) => r.path === 'auth/change-grid');
@@ -169,11 +172,11 @@ describe('session start timelines', () => {
     const { head, tail: rest } = sessionTimeline();
     expect(head).toEqual([
       A.CHECK_SOCIAL_ACCOUNT_START,
-      A.GET_USER_START,
       'save userId=u1',
       'save access_token=tok-new',
       'saved userId',
       'saved access_token',
+      A.GET_USER_START,
       A.CHECK_SOCIAL_ACCOUNT_SUCCESS,
       'callback',
       'navigate TabNav',

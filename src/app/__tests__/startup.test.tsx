@@ -10,7 +10,7 @@ import { getPosts } from '@/api';
 import i18n, { changeAppLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { trackingConsent } from '@/platform/trackingConsent';
-import { StorageKeys } from '@/utils/storage';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { getLastPostDuration } from '@/utils/time';
 
 import { AppRoot, SPLASH_DURATION_MS } from '../AppRoot';
@@ -46,8 +46,15 @@ beforeEach(async () => {
   jest.useFakeTimers();
   animations = instantAnimations();
   await AsyncStorage.clear();
+  await StorageHelper.removeItem(StorageKeys.Access_Token);
   fakeSocket.clear();
 });
+
+/** A signed-in device: the user id and the access token stored. */
+async function signedIn() {
+  await StorageHelper.saveItem(StorageKeys.USER_ID, 'u1');
+  await StorageHelper.saveItem(StorageKeys.Access_Token, 'token-u1');
+}
 
 afterEach(() => {
   animations.restore();
@@ -68,11 +75,10 @@ async function start() {
 }
 
 describe('start-up', () => {
-  it('a first start with nothing stored: no join, the first feed page, all three flags seeded', async () => {
+  it('a first start with nothing stored: no join, no feed page before a sign-in, all three flags seeded', async () => {
     const screen = await start();
     expect(fakeSocket.sent('join')).toEqual([]);
-    expect(getPosts).toHaveBeenCalledTimes(1);
-    expect(getPosts).toHaveBeenCalledWith(1, 1, 8, false);
+    expect(getPosts).not.toHaveBeenCalled();
     for (const key of FLAGS) expect(await AsyncStorage.getItem(key)).toBe('true');
     expect(screen.getByTestId('root-stack')).toBeTruthy();
     screen.unmount();
@@ -82,6 +88,15 @@ describe('start-up', () => {
     await AsyncStorage.setItem(StorageKeys.USER_ID, 'u1');
     const screen = await start();
     expect(fakeSocket.sent('join')).toEqual(['u1']);
+    // A user id without a token is no sign-in: the feed waits for one.
+    expect(getPosts).not.toHaveBeenCalled();
+    screen.unmount();
+  });
+
+  it('a start with a stored sign-in asks for the first feed page', async () => {
+    await signedIn();
+    const screen = await start();
+    expect(getPosts).toHaveBeenCalledTimes(1);
     expect(getPosts).toHaveBeenCalledWith(1, 1, 8, false);
     screen.unmount();
   });
@@ -187,17 +202,25 @@ describe('app-tracking consent', () => {
 });
 
 describe('app-state reports', () => {
-  it('reports "active" when the app becomes active and "non-active" for every other state', async () => {
-    const { AppState } = require('react-native');
-    const screen = await start();
-    const handlers = (AppState.addEventListener as jest.Mock).mock.calls
-      .filter(([event]) => event === 'change')
-      .map(([, handler]) => handler);
-    const { updateLoginStatus } = require('@/api');
-    act(() => handlers.forEach((h: (s: string) => void) => h('background')));
-    act(() => handlers.forEach((h: (s: string) => void) => h('active')));
-    act(() => handlers.forEach((h: (s: string) => void) => h('inactive')));
-    expect((updateLoginStatus as jest.Mock).mock.calls).toEqual([['non-active'], ['active'], ['non-active']]);
-    screen.unmount();
-  });
+  it.each([
+    ['signed in', true, [['non-active'], ['active'], ['non-active']]],
+    ['signed out: nothing', false, []],
+  ])(
+    'reports "active" when the app becomes active and "non-active" for every other state (%s)',
+    async (_case, session, calls) => {
+      if (session) await signedIn();
+      const { AppState } = require('react-native');
+      const screen = await start();
+      const handlers = (AppState.addEventListener as jest.Mock).mock.calls
+        .filter(([event]) => event === 'change')
+        .map(([, handler]) => handler);
+      const { updateLoginStatus } = require('@/api');
+      act(() => handlers.forEach((h: (s: string) => void) => h('background')));
+      act(() => handlers.forEach((h: (s: string) => void) => h('active')));
+      act(() => handlers.forEach((h: (s: string) => void) => h('inactive')));
+      await settle();
+      expect((updateLoginStatus as jest.Mock).mock.calls).toEqual(calls);
+      screen.unmount();
+    },
+  );
 });

@@ -2,8 +2,6 @@ import { memo, useEffect, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { getChats } from '@/api/chats';
-import { getNotifications } from '@/api/notifications';
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { MyText } from '@/components/primitives/MyText';
@@ -12,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { fsx, makeStyles, spacing, useScreenUnits } from '@/theme/ThemeIndex';
 import { selectors } from '@/store/selectors';
 
+import { HEADER_LISTS } from './headerLists';
 import { HeaderBar } from './headerParts';
 
 export interface MainHeaderProps {
@@ -49,8 +48,8 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
   const unreadMessages = useAppSelector(selectors.chats.showUnreadMessageDot);
 
   useEffect(() => {
-    dispatch(getNotifications(1, 25));
-    dispatch(getChats());
+    dispatch(HEADER_LISTS.notifications());
+    dispatch(HEADER_LISTS.chats());
   }, [dispatch]);
 
   return (

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID, IS_IOS, USE_NATIVE_DRIVER } from '@/platform/constants';
+import { useEscapeKey } from '@/platform/escapeKey';
 import { blurTypeOf, makeStyles } from '@/theme/ThemeIndex';
 
 export interface CustomModalProps {
@@ -71,6 +72,8 @@ export function CustomModal({
     animation.start();
     return () => animation.stop();
   }, [isVisible, offset]);
+  // Escape closes the dialog as a tap outside it does.
+  useEscapeKey(isVisible, onClose);
 
   if (!isVisible) return null;
 

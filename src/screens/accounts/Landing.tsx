@@ -5,7 +5,7 @@ import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { makeStyles } from '@/theme/ThemeIndex';
-import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { StorageHelper, StorageKeys, storedSession } from '@/utils/storage';
 import { fixedColors } from '@/theme/fixedColors';
 
 import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
@@ -19,11 +19,6 @@ interface LandingNavigation {
   reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
 }
 
-/** A value counts as stored when it is a non-empty text. */
-function stored(value: string | false): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /**
  * Where every start lands. The slides show from the first frame; on a later start the stored session
  * decides between the tabs and `Login`, each replacing the whole stack. The first start stays here.
@@ -34,10 +29,9 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
     void StorageHelper.saveItem(StorageKeys.OpenFirstTime, NOT_FIRST_TIME);
     return;
   }
-  const userId = await StorageHelper.getItem(StorageKeys.USER_ID);
-  const token = await StorageHelper.getItem(StorageKeys.Access_Token);
+  const userId = await storedSession();
   let route: RootRouteName = 'Login';
-  if (stored(userId) && stored(token)) {
+  if (userId) {
     // The server actions come with the later part, which loads under the splash.
     const { getUser } = await loadLaterPart();
     dispatch(getUser(userId));
@@ -52,7 +46,10 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   const styles = useStyles();
 
   useEffect(() => {
-    withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
+    // Only a signed-in device has a status to report.
+    void storedSession().then((userId) => {
+      if (userId) withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
+    });
     void decideLanding(dispatch, navigation);
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

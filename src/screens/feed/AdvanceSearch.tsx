@@ -89,8 +89,9 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   apply: {
     position: 'absolute',
     bottom: wp(10),
-    start: wp(6),
-    width: wp(86),
+    // Centred in the sheet's body: as far from its start as from its end.
+    start: wp(2),
+    end: wp(2),
     height: wp(12),
     borderRadius: 6,
     backgroundColor: theme.PRIMARY,

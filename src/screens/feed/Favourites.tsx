@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { addToFavourite, getFavourites, initialSearch } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 
@@ -130,7 +131,7 @@ export function Favourites() {
   useDebounce(search, [text], FAVOURITES_SEARCH_DEBOUNCE_MS);
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="favourites-screen">
+    <Pressable style={styles.screen} onPress={dismissOutsideField} accessible={false} testID="favourites-screen">
       <SecondayHeader
         headerTitle={t('favourites-recipe')}
         headerIcon="black-back-arrow"

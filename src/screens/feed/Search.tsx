@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
 import type { PostRecord, ProductRecord } from '@/api/records';
@@ -11,6 +11,7 @@ import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 
@@ -127,7 +128,7 @@ export function Search() {
   }
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="search-screen">
+    <Pressable style={styles.screen} onPress={dismissOutsideField} accessible={false} testID="search-screen">
       <SecondayHeader headerTitle={t('search-header')} headerIcon="black-back-arrow" showBackAction hideRightOption />
       <SearchBox value={text} onChangeText={setText} placeholder={t('search-header')} testID="search-input" />
       <View style={styles.tabs} accessibilityRole="tablist">

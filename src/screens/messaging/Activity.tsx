@@ -4,6 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { filterNotification, getNotifications } from '@/api';
 import type { NotificationFilter } from '@/api/records';
+import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
@@ -38,6 +39,7 @@ export function Activity() {
   const currentPage = useAppSelector(selectors.notifications.notificationCurrentPage);
   const loading = useAppSelector(selectors.notifications.loading);
   const filter = useAppSelector(selectors.notifications.notificationFilter);
+  useHeaderListOnOpen('notifications');
 
   const { refreshing, onRefresh } = useRefresh(
     () => pageOf(1, filter).run(dispatch),

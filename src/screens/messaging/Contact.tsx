@@ -5,6 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
+import { USE_NATIVE_DRIVER } from '@/platform/constants';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { getLastPostDuration } from '@/utils/time';
@@ -48,7 +49,13 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
   );
 
   return (
-    <Swipeable ref={swipe} renderRightActions={renderDelete} overshootRight={false} friction={1.5}>
+    <Swipeable
+      ref={swipe}
+      renderRightActions={renderDelete}
+      overshootRight={false}
+      friction={1.5}
+      useNativeAnimations={USE_NATIVE_DRIVER}
+    >
       <Pressable testID="chat-row" accessibilityRole="button" onPress={open} style={styles.row}>
         <View>
           <Avatar uri={textOf(user?.image)} size={wp(12)} />

@@ -5,6 +5,7 @@ import { View, type ListRenderItem } from 'react-native';
 import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
 import type { ChatRecord } from '@/api/records';
 import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
@@ -30,6 +31,7 @@ export function Contacts() {
   const chats = useAppSelector(selectors.chats.chats);
   const loading = useAppSelector(selectors.chats.loading);
   const [searchText, setSearchText] = useState<string>();
+  useHeaderListOnOpen('chats');
 
   const rows = useMemo(() => contactRows(chats, me), [chats, me]);
   const shown = useMemo(() => filterRows(rows, searchText), [rows, searchText]);

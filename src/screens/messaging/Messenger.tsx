@@ -12,6 +12,7 @@ import {
   updateLastMessageLocally,
 } from '@/api/chats';
 import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
 import { AppList } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
@@ -21,7 +22,16 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
 
-import { belongsTo, liveEntry, mergeMessages, textOf, typingSignal, type ShownMessage } from './chatLogic';
+import {
+  belongsTo,
+  contactRows,
+  liveEntry,
+  mergeMessages,
+  messengerParams,
+  textOf,
+  typingSignal,
+  type ShownMessage,
+} from './chatLogic';
 import { MessagesLimitExceed } from './MessagesLimitExceed';
 import { MessengerFooter } from './MessengerFooter';
 import { SingleMessage } from './SingleMessage';
@@ -39,14 +49,23 @@ const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || `local-${ind
 /** A one-to-one conversation: paged history, live messages, typing signs and read marks. */
 export function Messenger() {
   const route = useRoute<RouteProp<RootStackParamList, 'Messenger'>>();
-  const params = route.params ?? {};
-  const routeChatId = textOf(params.chatId) || undefined;
-  const recieverId = textOf(params.recieverId);
+  const routeParams = useMemo(() => route.params ?? {}, [route.params]);
+  const routeChatId = textOf(routeParams.chatId) || undefined;
+  const recieverId = textOf(routeParams.recieverId);
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
   const me = useAppSelector(selectOwnUserId);
+  const chats = useAppSelector(selectors.chats.chats);
+  // Opened by its address, the chat has only the ids: the other user comes from the chat list.
+  useHeaderListOnOpen('chats');
+  const params = useMemo(() => {
+    if (textOf(routeParams.userName) !== '') return routeParams;
+    const rows = contactRows(chats, me).filter((row) => textOf(row.singleUser?._id) === recieverId);
+    const row = rows.find((r) => r.chatId === routeChatId) ?? rows[0];
+    return row ? { ...messengerParams(row.singleUser, routeChatId), ...routeParams } : routeParams;
+  }, [chats, me, recieverId, routeChatId, routeParams]);
   const user = useAppSelector(selectUser);
   const userName = textOf(user && typeof user === 'object' ? (user as { userName?: unknown }).userName : '');
   const fetched = useAppSelector(selectors.messages.messages);
@@ -84,12 +103,16 @@ export function Messenger() {
     if (chatId) emitSocket(SocketEvents.JOIN, chatId);
   }, [chatId]);
 
-  // Opening the conversation marks it seen, on the server and in the chat list.
+  // Opening the conversation marks it seen, on the server and in the chat list, once the signed-in
+  // user is known (after a reload the user's record arrives after the screen has opened).
+  const seenSent = useRef(false);
   useEffect(() => {
-    const { me: own, recieverId: other, chatId: id } = latest.current;
-    dispatch(seenAllMessages(own ?? false, other, id as string));
+    if (!me || seenSent.current) return;
+    seenSent.current = true;
+    const { recieverId: other, chatId: id } = latest.current;
+    dispatch(seenAllMessages(me, other, id as string));
     void dispatch(readMessageLocally(id));
-  }, [dispatch]);
+  }, [dispatch, me]);
 
   useEffect(() => {
     const offMessage = addSocketListener(SocketEvents.MESSAGE, (event: any) => {

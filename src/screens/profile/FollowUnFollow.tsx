@@ -64,6 +64,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
       button = (
         <Pill
           testID={`row-toggle-${personId}`}
+          labelSize={11}
           text={followed ? t('fooders-stop-feeding') : t('fooders-feed-by')}
           look={followed ? 'outlined' : 'filled'}
           onPress={() => {
@@ -76,6 +77,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
       button = (
         <Pill
           testID={`row-kick-${personId}`}
+          labelSize={11}
           text={kicked ? t('fooders-kicked-out') : t('fooders-kick-out')}
           disabled={kicked}
           onPress={() => {
@@ -90,6 +92,7 @@ const PersonRow = memo(function PersonRow({ item, ownId, otherUser, kind }: RowP
       button = (
         <Pill
           testID={`row-stop-${personId}`}
+          labelSize={11}
           text={feeding ? t('fooders-stop-feeding') : t('fooders-feed-by')}
           look={feeding ? 'outlined' : 'filled'}
           onPress={() => {

@@ -126,7 +126,14 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         accessibilityRole="button"
         accessibilityLabel={t('profile-picture')}
         disabled={!stories.group}
-        onPress={() => stories.group && navigate('VudoDavor', { stories: stories.group, screenName: 'DereVuzA' })}
+        onPress={() =>
+          stories.group &&
+          navigate('VudoDavor', {
+            stories: stories.group,
+            screenName: 'DereVuzA',
+            userId: textOf(stories.group._id),
+          })
+        }
       >
         <Avatar
           uri={textOf(shown.image) || undefined}
@@ -199,13 +206,15 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           onPress={onFollow}
           disabled={!following && pending}
           look={following ? 'outlined' : 'filled'}
-          style={styles.pillNarrow}
+          style={styles.pill}
+          labelSize={11}
         />
         <Pill
           testID="profile-message"
           text={t('message')}
           look="outlined"
-          style={styles.pillNarrow}
+          style={styles.pill}
+          labelSize={11}
           onPress={() =>
             navigate('Messenger', {
               userImg: textOf(shown.image),
@@ -226,12 +235,14 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
           text={t('fooder-button-change-view')}
           onPress={() => setShowGridOptions(true)}
           style={styles.pill}
+          labelSize={11}
         />
         <Pill
           testID="profile-edit"
           text={t('fooder-button-edit-profile')}
           onPress={() => navigate('EditProfile')}
           style={styles.pill}
+          labelSize={11}
         />
       </View>
     );
@@ -305,8 +316,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   countLabel: { color: theme.TEXT_SECONDARY, fontSize: fs(12) },
   divider: { width: 1, height: wp(8), backgroundColor: theme.GRAY_12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: wp(3) },
-  pill: { width: wp(43) },
-  // The follow and message labels fit at this width in every language; the own controls' do not.
-  pillNarrow: { width: wp(34) },
+  pill: { width: wp(34) },
   unblock: { width: wp(50), alignSelf: 'center', marginVertical: wp(3) },
 }));

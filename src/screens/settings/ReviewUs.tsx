@@ -9,7 +9,7 @@ import { ValidationInput } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
 import { CustomModal } from '@/components/modals';
 import { MyText } from '@/components/primitives';
-import { dismissOnOwnTap } from '@/screens/content/detail/dismissKeyboard';
+import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
 import { Pill } from '@/screens/profile/parts/Pill';
 import { config } from '@/config';
 import { useServerRun } from '@/store/useServerRun';
@@ -78,7 +78,7 @@ function ReviewForm({ close, thank }: { close: () => void; thank: () => void }) 
   };
 
   return (
-    <Pressable style={styles.content} onPress={dismissOnOwnTap} accessible={false} testID="review-us">
+    <Pressable style={styles.content} onPress={dismissOutsideField} accessible={false} testID="review-us">
       <DialogClose testID="review-us-close" onClose={close} />
       <MyText style={styles.title} accessibilityRole="header">
         {t('review-us')}

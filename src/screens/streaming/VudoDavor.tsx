@@ -4,17 +4,20 @@
  * seen and re-orders the strip's groups. Taps move between stories without touching the timer.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { updateLocalStoriesData, viewedStory } from '@/api/stories';
+import { getStories, updateLocalStoriesData, viewedStory } from '@/api/stories';
 import type { StoryGroupRecord, StoryRecord } from '@/api/records';
 import { useInterval } from '@/components/hooks/useInterval';
 import { navigate } from '@/navigation/navigationRef';
-import { useAppDispatch, type RootState } from '@/store';
-import { selectors } from '@/store/selectors';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { selectNeverLoaded, selectors } from '@/store/selectors';
+import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { textOf } from '@/utils/fields';
 import { memoryBox } from '@/utils/memoryBox';
+
+import { storyGroupsFor } from '@/screens/feed/stories/Stories';
 
 import { Story } from './story/StoryPage';
 import { reorderAfterViewing } from './story/storyOrder';
@@ -41,13 +44,23 @@ export function VudoDavor() {
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as { stories?: unknown; screenName?: unknown };
-  const [group, setGroup] = useState(() => asGroup(params.stories));
-  const [shownParams, setShownParams] = useState(params.stories);
+  const params = (route.params ?? {}) as { stories?: unknown; screenName?: unknown; userId?: unknown };
+  // Opened by its address, the viewer has the fooder's id only: the group comes from the loaded groups.
+  const wanted = params.stories === undefined ? textOf(params.userId) : '';
+  const loadedGroups = useAppSelector(selectors.stories.stories);
+  const myStories = useAppSelector(selectors.stories.myStories);
+  const user = useAppSelector(selectors.auth.user);
+  const found = useMemo(
+    () => (wanted ? storyGroupsFor(loadedGroups, myStories, user).find((g) => textOf(g?._id) === wanted) : undefined),
+    [loadedGroups, myStories, user, wanted],
+  );
+  const source = params.stories ?? found;
+  const [group, setGroup] = useState(() => asGroup(source));
+  const [shownParams, setShownParams] = useState(source);
   const [currentStoryIndex, setCurrentStoryIndex] = useState(0);
-  if (shownParams !== params.stories) {
-    setShownParams(params.stories);
-    setGroup(asGroup(params.stories));
+  if (shownParams !== source) {
+    setShownParams(source);
+    setGroup(asGroup(source));
     setCurrentStoryIndex(0);
   }
   const ownOrProfile = params.screenName === 'DereVuzA';
@@ -86,6 +99,30 @@ export function VudoDavor() {
     stopTimer();
     leave(navigation);
   }, [navigation, stopTimer, memory]);
+
+  // The groups are loaded as the stories strip loads them, unless something has; a fooder without
+  // stories there leaves the viewer.
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let open = true;
+    void (async () => {
+      if (selectNeverLoaded('stories')(store.getState())) {
+        await getStories(await StorageHelper.getItem(StorageKeys.USER_ID)).run(dispatch);
+      }
+      const state = store.getState();
+      const groups = storyGroupsFor(
+        selectors.stories.stories(state),
+        selectors.stories.myStories(state),
+        selectors.auth.user(state),
+      );
+      if (open && !groups.some((g) => textOf(g?._id) === wanted)) close();
+    })();
+    return () => {
+      open = false;
+    };
+    // Once per fooder asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [wanted]);
 
   const userId = textOf(group._id);
   const openProfile = useCallback(() => navigate('DerevuzA', { userId }), [userId]);

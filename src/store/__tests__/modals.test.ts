@@ -52,12 +52,19 @@ describe('modal entries', () => {
     expect(modals().postActionsModal).toEqual({ modalPayload: { postId: 'p' } });
   });
 
-  it('setBlockPerson and SetCancelRecipe change nothing', () => {
+  it('setBlockPerson changes nothing', () => {
     const { store, modals } = open();
     const before = modals();
     store.dispatch(Modals.setBlockPerson({ isVisible: true }));
-    store.dispatch(Modals.SetCancelRecipe(true));
     expect(modals()).toBe(before);
+  });
+
+  it('SetCancelRecipe opens and closes the CancelRecipe entry', () => {
+    const { store, modals } = open();
+    store.dispatch(Modals.SetCancelRecipe(true));
+    expect(modals().CancelRecipe).toEqual({ isVisible: true });
+    store.dispatch(Modals.SetCancelRecipe(false));
+    expect(modals().CancelRecipe).toEqual({ isVisible: false });
   });
 
   it.each([

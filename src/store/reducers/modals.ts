@@ -63,7 +63,7 @@ export const modalsInitialState: ModalsState = {
   permissionsDeniedModal: { isVisible: false, modalPayload: {} },
 };
 
-/** Which entry each handled type replaces. SHOW_BLOCK_PERSON, SHOW_CANCEL_RECIPE and SHOW_BOTTOM_NAV_OPTIONS change nothing. */
+/** Which entry each handled type replaces. SHOW_BLOCK_PERSON and SHOW_BOTTOM_NAV_OPTIONS change nothing. */
 export const MODAL_ENTRY_OF_TYPE: Record<string, ModalKey> = {
   [T.SHOW_FORGOT_PASSWORD]: 'forgotPasswordModal',
   [T.SHOW_RESET_PASSWORD]: 'resetPasswordModal',
@@ -83,6 +83,7 @@ export const MODAL_ENTRY_OF_TYPE: Record<string, ModalKey> = {
   [T.SHOW_OTHER_PROFILE_OPTION]: 'otherprofileOption',
   [T.SHOW_UPLOAD_RECIPE_COMPLETE]: 'uploadRecipeComplete',
   [T.SHOW_UPDATE_PROFILE]: 'UpdateUserProfileModal',
+  [T.SHOW_CANCEL_RECIPE]: 'CancelRecipe',
   [T.SHOW_CONFIRM_BLOCK_PERSON]: 'confirmBlockPerson',
   [T.DRAFT_MODAL]: 'draftModal',
   [T.PERMISSIONS_DENIED_MODAL]: 'permissionsDeniedModal',

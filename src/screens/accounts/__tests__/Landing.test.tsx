@@ -39,9 +39,11 @@ describe('Landing', () => {
     expect(stackRoutes()).toEqual(['Landing']);
     expect(screen.getByTestId('onboarding-slide-1')).toBeTruthy();
     expect(await StorageHelper.getItem(StorageKeys.OpenFirstTime)).toBe('notFirstTime');
-    expect(hits(server.current, 'auth/updateloginStatus').map((r) => r.body)).toEqual([
-      { userId: (entries as { userId?: string }).userId ?? false, userLoginStatus: 'active' },
-    ]);
+    // Only a signed-in device reports its status.
+    const userId = (entries as { userId?: string }).userId;
+    expect(hits(server.current, 'auth/updateloginStatus').map((r) => r.body)).toEqual(
+      userId ? [{ userId, userLoginStatus: 'active' }] : [],
+    );
     // No user fetch on a first start, even with a stored session.
     expect(server.current.requests.filter((r) => r.path.startsWith('auth/user/'))).toEqual([]);
   });

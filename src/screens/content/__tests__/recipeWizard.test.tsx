@@ -20,6 +20,7 @@ import { storedUnderNames } from '@test/uploads';
 import { AddRecipe1 } from '../AddRecipe1';
 import { AddRecipe2 } from '../AddRecipe2';
 import { AddRecipe3 } from '../AddRecipe3';
+import { CancelRecipe } from '../CancelRecipe';
 import {
   addIngredient,
   addStep,
@@ -39,7 +40,7 @@ const answered = (outcome: RunResult) => ({ run: jest.fn(async () => outcome) })
 const refused: RunResult = { ok: false, message: 'There was an error connection2', outcome: 'failed' };
 
 const upload = uploadMediaFiles as jest.Mock;
-const Step1 = AddRecipe1 as unknown as ComponentType;
+const Step1 = AddRecipe1 as unknown as ComponentType<object>;
 const Step2 = AddRecipe2 as unknown as ComponentType;
 const Step3 = AddRecipe3 as unknown as ComponentType;
 
@@ -215,6 +216,40 @@ describe('step 1', () => {
     fireEvent.press(screen.getByTestId('tag-sweet'));
     fireEvent.press(screen.getByTestId('tag-sweet'));
     expect(draftOf(store).tags).toEqual({ spicy: false, vegan: false, sweet: false, milk: false, meat: false });
+  });
+});
+
+describe('cancelling the recipe', () => {
+  // The wizard's first step with the app-wide dialog beside it, as the modal host draws it.
+  function WizardWithDialog(props: object) {
+    return (
+      <>
+        <Step1 {...props} />
+        <CancelRecipe />
+      </>
+    );
+  }
+  const wizardWithDialog = (store: ReturnType<typeof createAppStore>) =>
+    renderWithProviders(<WizardWithDialog />, { store, initialRoute: 'AddRecipe1', below: ['TabNav'] });
+
+  it('"Cancel recipe" asks first; "No" keeps the draft and the wizard, "Yes" gives the draft up for the home tab', async () => {
+    const store = storeWithDraft({ name: 'Soup', file: [photo('a.jpg')] });
+    const screen = wizardWithDialog(store);
+    await settle();
+    expect(screen.queryByTestId('cancel-recipe')).toBeNull();
+    fireEvent.press(screen.getByTestId('recipe-cancel'));
+    expect(screen.getByText('Cancel Recipe?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-recipe-no'));
+    expect(screen.queryByTestId('cancel-recipe')).toBeNull();
+    expect(draftOf(store).name).toBe('Soup');
+    expect(screen.currentRoute()?.name).toBe('AddRecipe1');
+
+    fireEvent.press(screen.getByTestId('recipe-cancel'));
+    fireEvent.press(screen.getByTestId('cancel-recipe-yes'));
+    await settle();
+    expect(screen.queryByTestId('cancel-recipe')).toBeNull();
+    expect(draftOf(store)).toEqual({});
+    expect(screen.currentRoute()?.name).toBe('Zivodi');
   });
 });
 

@@ -7,3 +7,19 @@ import { Keyboard, type GestureResponderEvent } from 'react-native';
 export function dismissOnOwnTap(event: GestureResponderEvent): void {
   if (event?.target === undefined || event.target === event.currentTarget) Keyboard.dismiss();
 }
+
+/** Whether a press began on a text field (in a browser the press's target is the page element). */
+function onTextField(target: unknown): boolean {
+  const element = target as { closest?: (selector: string) => unknown } | null | undefined;
+  return (
+    typeof element?.closest === 'function' && element.closest('input, textarea, [contenteditable="true"]') !== null
+  );
+}
+
+/**
+ * Closes the keyboard on a tap anywhere in the view except on a text field: a tap on a field reaches
+ * the surrounding view too in a browser, and closing there would take the focus the field just got.
+ */
+export function dismissOutsideField(event: GestureResponderEvent): void {
+  if (!onTextField(event?.target)) Keyboard.dismiss();
+}

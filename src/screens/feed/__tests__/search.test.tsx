@@ -194,4 +194,14 @@ describe('FooderCard', () => {
     expect(button().props.accessibilityState?.disabled).toBe(true);
     expect(server.requests[0].body).toMatchObject({ userId: 'u1', id: 'me' });
   });
+
+  it("a tap on the card outside the button opens the fooder's profile over the search screen", async () => {
+    store.dispatch({ type: SearchActionTypes.SEARCH_SUCCESS, payload: lists('lin') });
+    server.on('GET', '*', { body: lists('lin') });
+    const { currentRoute } = renderWithProviders(<Search />, { store, initialRoute: 'Search', below: ['TabNav'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('fooder-open-u-lin'));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'DerevuzA', params: { userId: 'u-lin' } });
+  });
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { makeStyles, useScreenUnits } from '@/theme';
+import { blurTypeOf, makeStyles, useScreenUnits } from '@/theme';
 
 import { useOpenAdvanceSearch } from '../search/openAdvanceSearch';
 
@@ -37,7 +37,17 @@ const useStyles = makeStyles((theme, { wp, fs }) => {
       borderColor: theme.TEXT_PRIMARY,
       backgroundColor: theme.MAIN_COLOR,
     },
-    filter: { ...pill, marginStart: wp(1), backgroundColor: theme.SEARCHFILTER_BG },
+    // In the dark theme the filter pill takes the dark surface of the search pill beside it.
+    filter:
+      blurTypeOf(theme) === 'dark'
+        ? {
+            ...pill,
+            marginStart: wp(1),
+            borderWidth: 0.5,
+            borderColor: theme.TEXT_PRIMARY,
+            backgroundColor: theme.MAIN_COLOR,
+          }
+        : { ...pill, marginStart: wp(1), backgroundColor: theme.SEARCHFILTER_BG },
     searchText: { marginStart: wp(3), fontSize: fs(11), color: theme.CANCEL_COLOR },
     filterText: { marginStart: wp(3), fontSize: fs(12), fontWeight: 'bold', color: theme.SECONDARY_HEADER_TEXT },
   };

@@ -2,20 +2,29 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { makeStyles } from '@/theme';
+import { blurTypeOf, makeStyles } from '@/theme';
 
-const useStyles = makeStyles((theme, { wp, fs }) => ({
-  strip: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    padding: wp(5),
-    backgroundColor: theme.LIGHT_GRAY_3,
-  },
-  tab: { alignItems: 'center' },
-  label: { fontSize: fs(14), fontWeight: '600', color: theme.commonSecondayTextColor },
-  active: { color: theme.commonSecondayColor },
-  bar: { height: 2, backgroundColor: theme.PRIMARY, marginTop: wp(1), alignSelf: 'center' },
-}));
+const useStyles = makeStyles((theme, { wp, fs }) => {
+  // The light strip is light grey with dark labels; in the dark theme it takes the dark surface, with the
+  // primary colour for the chosen tab.
+  const dark = blurTypeOf(theme) === 'dark';
+  return {
+    strip: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      padding: wp(5),
+      backgroundColor: dark ? theme.MAIN_COLOR : theme.LIGHT_GRAY_3,
+    },
+    tab: { alignItems: 'center' },
+    label: {
+      fontSize: fs(14),
+      fontWeight: '600',
+      color: dark ? theme.TEXT_PRIMARY : theme.commonSecondayTextColor,
+    },
+    active: { color: dark ? theme.PRIMARY : theme.commonSecondayColor },
+    bar: { height: 2, backgroundColor: theme.PRIMARY, marginTop: wp(1), alignSelf: 'center' },
+  };
+});
 
 export interface TabsProps {
   leftTabActive: boolean;

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { follow, followUnFollow } from '@/api';
 import { Avatar } from '@/components/media/Avatar';
+import { navigate } from '@/navigation/navigationRef';
 import { useAppSelector } from '@/store';
 import { selectOwnUserId } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
@@ -66,7 +66,6 @@ export const FooderCard = memo(function FooderCard({ item }: { item: FooderRecor
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const navigation = useNavigation<any>();
   const { run } = useServerRun();
   const ownId = useAppSelector(selectOwnUserId);
   const isPrivate = item.privateAccount === 'true' || item.privateAccount === true;
@@ -111,7 +110,7 @@ export const FooderCard = memo(function FooderCard({ item }: { item: FooderRecor
         testID={`fooder-open-${item._id}`}
         accessibilityRole="button"
         accessibilityLabel={`${name.trim()} @${item.userName ?? ''}`}
-        onPress={() => navigation.navigate('DerevuzA', { userId: item._id })}
+        onPress={() => navigate('DerevuzA', { userId: item._id })}
         style={styles.open}
       >
         <View aria-hidden>

@@ -24,7 +24,12 @@ export const Story = memo(function Story({ item, userPersonalStories }: StoryPro
   const { t } = useTranslation();
   if (typeof item !== 'object' || item === null) return null;
   const name = userPersonalStories ? t('you') : textOf(item.userName);
-  const open = () => navigate('VudoDavor', { stories: item, screenName: userPersonalStories ? 'DereVuzA' : '' });
+  const open = () =>
+    navigate('VudoDavor', {
+      stories: item,
+      screenName: userPersonalStories ? 'DereVuzA' : '',
+      userId: textOf(item._id),
+    });
   return (
     <View style={styles.bubble}>
       <TouchableOpacity

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/primitives';
-import { makeStyles } from '@/theme';
+import { makeStyles, useScreenUnits } from '@/theme';
 
 export interface PillProps {
   text: string;
@@ -11,16 +11,25 @@ export interface PillProps {
   /** A label colour other than the look's (the outlined cancel buttons). */
   labelColor?: string;
   disabled?: boolean;
+  /** The label's scaled font size (14 unless the screen gives another). */
+  labelSize?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The profile screens' pill-shaped button. Its label is large and bold: text in or on the primary
- * colour stays readable only at that size.
- */
-export function Pill({ text, onPress, look = 'filled', labelColor, disabled, testID, style }: PillProps) {
+/** The profile screens' pill-shaped button, with a bold label. */
+export function Pill({
+  text,
+  onPress,
+  look = 'filled',
+  labelColor,
+  disabled,
+  labelSize = 14,
+  testID,
+  style,
+}: PillProps) {
   const styles = useStyles();
+  const { fs } = useScreenUnits();
   const primary = styles.primary.color as string;
   const filled = look === 'filled';
   return (
@@ -33,7 +42,7 @@ export function Pill({ text, onPress, look = 'filled', labelColor, disabled, tes
       bordered={!filled}
       borderColor={primary}
       color={labelColor ?? (filled ? (styles.onPrimary.color as string) : primary)}
-      textSize={styles.label.fontSize}
+      textSize={fs(labelSize)}
       weight="700"
       hasRadius="100px"
       pad="0px 8px"
@@ -42,9 +51,8 @@ export function Pill({ text, onPress, look = 'filled', labelColor, disabled, tes
   );
 }
 
-const useStyles = makeStyles((theme, { wp, fs }) => ({
+const useStyles = makeStyles((theme, { wp }) => ({
   pill: { height: wp(12) },
-  label: { fontSize: Math.max(19, fs(19)) },
   primary: { color: theme.PRIMARY },
   onPrimary: { color: theme.MAIN_COLOR },
 }));

@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (escapeKey.native.ts / escapeKey.web.ts).
+export * from './escapeKey.native';
