@@ -18,6 +18,7 @@ jest.mock('hls.js', () => {
       ERROR: 'hlsError',
     };
     static made: MockHls[] = [];
+    static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError', OTHER_ERROR: 'otherError' };
     levels = [{ bitrate: 800000 }, { bitrate: 2400000 }];
     handlers = new Map<string, MockHandler>();
     loadSource = jest.fn();

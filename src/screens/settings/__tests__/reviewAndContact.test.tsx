@@ -66,10 +66,11 @@ describe('ReviewUs', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const screen = renderWithProviders(<ReviewHost />, { navigation: false });
     const box = screen.getByTestId('review-us');
-    // In a browser the click on a field bubbles up to the dialog's content.
-    fireEvent.press(box, { target: 'subject-field', currentTarget: 'content' });
+    // In a browser the click on a field bubbles up to the dialog's content, with the page element as target.
+    const element = (inField: boolean) => ({ closest: () => (inField ? { tagName: 'INPUT' } : null) });
+    fireEvent.press(box, { target: element(true), currentTarget: element(false) });
     expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.press(box, { target: 'content', currentTarget: 'content' });
+    fireEvent.press(box, { target: element(false), currentTarget: element(false) });
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
