@@ -224,6 +224,7 @@ export function Location() {
       onClose={close}
       height={Math.min(wp(170), windowHeight * 0.92)}
       paddingHorizontal={wp(5)}
+      accessibilityLabel={t('set-location')}
     >
       {busy ? (
         <View testID="location-busy" style={styles.busy}>
