@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { clearCommands, sentCommands } from '@test/nativeCommands';
 import { renderWithTheme } from '@test/theme';
 
 import { LivePlayerView } from '../livePlayer.native';
@@ -9,24 +10,12 @@ import { PLAYER_GONE, type LivePlayerHandle } from '../livePlayer.types';
 // The suites' shared stand-in for this view is set aside: this suite tries the view itself.
 jest.unmock('@/platform/livePlayer');
 
-// The IVS player's own component runs as it is; only the renderer's hand-off of its view commands to the
-// native side is recorded (under Jest there is no native view to receive them).
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
-  const actual = jest.requireActual('react-native/Libraries/ReactNative/RendererProxy');
-  return { ...actual, dispatchCommand: jest.fn() };
-});
+// The IVS player's own component runs as it is; only its view commands are recorded.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
+  require('@test/nativeCommands').recordingRendererProxy(),
+);
 
-const { dispatchCommand } = jest.requireMock('react-native/Libraries/ReactNative/RendererProxy') as {
-  dispatchCommand: jest.Mock;
-};
-
-/** The commands the native view received, by name and arguments, in order. */
-const sent = () =>
-  dispatchCommand.mock.calls.map(([view, name, args]) => ({
-    view: (view as { constructor: { displayName?: string } }).constructor.displayName,
-    name,
-    args,
-  }));
+const sent = sentCommands;
 
 function mount(props: Parameters<typeof LivePlayerView>[0] = {}) {
   const ref = createRef<LivePlayerHandle>();
@@ -37,7 +26,7 @@ function mount(props: Parameters<typeof LivePlayerView>[0] = {}) {
 describe('the live player on phones', () => {
   it('loads an address by a source of its own and plays it; a second load replaces the first', () => {
     const { ref } = mount();
-    dispatchCommand.mockClear();
+    clearCommands();
 
     act(() => ref.current!.load('https://live.example/a.m3u8'));
     const [preload] = sent();
@@ -52,7 +41,7 @@ describe('the live player on phones', () => {
       { view: 'AmazonIvs', name: 'play', args: [] },
     ]);
 
-    dispatchCommand.mockClear();
+    clearCommands();
     act(() => ref.current!.load('https://live.example/b.m3u8'));
     const names = sent().map((c) => [c.name, ...c.args]);
     expect(names[0]).toEqual(['releaseSource', first]);
@@ -65,13 +54,13 @@ describe('the live player on phones', () => {
     const { ref, view } = mount();
     act(() => ref.current!.load('https://live.example/a.m3u8'));
     const source = sent().find((c) => c.name === 'preload')!.args[1];
-    dispatchCommand.mockClear();
+    clearCommands();
 
     act(() => ref.current!.stop());
     expect(sent().map((c) => [c.name, ...c.args])).toEqual(
       expect.arrayContaining([['pause'], ['releaseSource', source]]),
     );
-    dispatchCommand.mockClear();
+    clearCommands();
     view.rerender(<LivePlayerView ref={ref} testID="player" style={{ width: 10 }} />);
     expect(sent().map((c) => c.name)).not.toContain('play');
   });
@@ -83,7 +72,7 @@ describe('the live player on phones', () => {
     expect(screen.getByTestId('IVSPlayer').props.muted).toBe(true);
     act(() => ref.current!.unmute());
     expect(screen.getByTestId('IVSPlayer').props.muted).toBe(false);
-    dispatchCommand.mockClear();
+    clearCommands();
     act(() => ref.current!.seekTo(-3));
     expect(sent()).toEqual([{ view: 'AmazonIvs', name: 'seekTo', args: [0] }]);
   });
