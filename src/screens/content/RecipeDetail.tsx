@@ -7,6 +7,7 @@ import { addToFavourite } from '@/api';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -48,6 +49,8 @@ export function RecipeDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
+  // While the page is open the keyboard resizes the window, so the comment bar stays above it.
+  useResizeForKeyboard();
   const dispatch = useAppDispatch();
 
   const favourites = useAppSelector(selectFavourites);

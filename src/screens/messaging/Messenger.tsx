@@ -17,6 +17,7 @@ import { AppList } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
@@ -46,6 +47,7 @@ export function Messenger() {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
+  useResizeForKeyboard();
   const me = useAppSelector(selectOwnUserId);
   const user = useAppSelector(selectUser);
   const userName = textOf(user && typeof user === 'object' ? (user as { userName?: unknown }).userName : '');
