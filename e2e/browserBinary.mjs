@@ -46,7 +46,7 @@ async function unpack(binDir, name, dir) {
 }
 
 function fontConfig(dir) {
-  // The packaged font first, then whatever the machine has (none on a bare container).
+  // The machine's own fonts where it has any, and the packaged one (the only font on a bare container).
   return `<?xml version="1.0"?>
 <!DOCTYPE fontconfig SYSTEM "fonts.dtd">
 <fontconfig>
