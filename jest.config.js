@@ -11,7 +11,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|styled-components|socket.io-client|engine.io-client|react-redux|redux))',
+    '/node_modules/(?!(.pnpm|react-native|amazon-ivs-react-native-player|@api.video|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|styled-components|socket.io-client|engine.io-client|react-redux|redux))',
     '/node_modules/@react-native/babel-preset/',
   ],
   clearMocks: true,

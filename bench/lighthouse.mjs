@@ -3,13 +3,15 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium } from '../e2e/harness.mjs';
+import { chromiumBinary } from '../e2e/browserBinary.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
 export async function lighthouseScores(url, runs = 3) {
+  const { executablePath, env } = await chromiumBinary();
   const chrome = await launch({
-    chromePath: findChromium(),
+    chromePath: executablePath,
+    envVars: { ...process.env, ...env },
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',

@@ -9,18 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumBinary } from './browserBinary.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.join(root, '.e2e-dist');
 export const artefacts = path.join(root, 'test-results', 'e2e');
-
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  return null;
-}
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -35,8 +28,9 @@ const CHROMIUM_ARGS = [
 ];
 
 /** Headless chromium as the journeys and the start-up benchmark drive it. */
-export function launchBrowser(executablePath = findChromium()) {
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+export async function launchBrowser() {
+  const { executablePath, env } = await chromiumBinary();
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS, env: { ...process.env, ...env } });
 }
 
 /**

@@ -14,7 +14,6 @@ import {
   artefacts,
   buildWeb,
   ensureArtefactDir,
-  findChromium,
   freePort,
   launchBrowser,
   root,
@@ -27,14 +26,6 @@ const results = { numPassedTests: 0, numFailedTests: 0, numPendingTests: 0, fail
 
 function write() {
   if (process.env.E2E_RESULTS) writeFileSync(process.env.E2E_RESULTS, JSON.stringify(results, null, 2));
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('chromium not found on PATH (set CHROMIUM_PATH)');
-  results.numFailedTests = 1;
-  write();
-  process.exit(1);
 }
 
 // The sign-in emulator's address is built into the app: a reused build keeps the port it was built for.
@@ -54,12 +45,21 @@ const authEmulator = await startAuthEmulator({
   loggingPort: await freePort(),
 });
 
+let browser;
+try {
+  browser = await launchBrowser();
+} catch (error) {
+  console.error(`the browser did not start: ${error?.message ?? error}`);
+  results.numFailedTests = 1;
+  write();
+  await authEmulator.stop();
+  process.exit(1);
+}
+
 const dir = path.join(root, 'e2e', 'journeys');
 const files = readdirSync(dir)
   .filter((f) => f.endsWith('.mjs'))
   .sort();
-
-const browser = await launchBrowser(executablePath);
 
 /** Every journey to run, in file order. */
 const queue = [];

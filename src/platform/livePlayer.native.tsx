@@ -1,6 +1,5 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import IVSPlayer, { type IVSPlayerRef, type Quality, type Source } from 'amazon-ivs-react-native-player';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/theme/makeStyles';
@@ -14,29 +13,26 @@ import {
 
 export type { LivePlayerEvent, LivePlayerHandle, LivePlayerViewProps } from './livePlayer.types';
 
-/** expo-video's player statuses as the live player's states. */
-const STATE_OF: Record<string, string> = {
-  idle: 'Idle',
-  loading: 'Buffering',
-  readyToPlay: 'Ready',
-  error: 'Idle',
-};
+/** Seconds as the events report them in milliseconds; nothing for a live stream's endless duration. */
+const millis = (seconds: number | null | undefined) =>
+  seconds !== null && seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : undefined;
 
 /**
- * The live player on phones, over expo-video (AVPlayer on iOS, ExoPlayer on Android), which plays HLS,
- * live or recorded. No Expo module wraps the Amazon IVS player itself; its low-latency extras (cues from
- * the IVS stream, bitrate reports of its own) are therefore taken from what expo-video reports.
+ * The live player on phones: the Amazon IVS player view (amazon-ivs-react-native-player), which plays the
+ * channels' low-latency HLS and recorded playlists and reports the stream's own cues, bitrate changes and
+ * rebuffering. Commands go to the native view at once; `load` replaces what plays and starts playing.
  */
 export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(function LivePlayerView(
   { style, testID, accessibilityLabel, ...events },
   ref,
 ) {
   const styles = useStyles();
-  const player = useVideoPlayer(null, (p) => {
-    p.muted = false;
-    p.timeUpdateEventInterval = 0.5;
-  });
+  const player = useRef<IVSPlayerRef>(null);
+  const source = useRef<Source | null>(null);
   const mounted = useRef(true);
+  const [muted, setMuted] = useState(false);
+  // The player view plays or pauses again on each of its renders by this flag, so it follows the commands.
+  const [paused, setPaused] = useState(false);
   const handlers = useRef<LivePlayerEvents>(events);
   handlers.current = events;
   useEffect(() => {
@@ -46,67 +42,80 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
     };
   }, []);
 
-  useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'loading') handlers.current.onPlayerWillRebuffer?.({});
-    handlers.current.onDidChangeState?.({
-      state: STATE_OF[status] ?? status,
-      ...(error ? { error: error.message } : {}),
-    });
-  });
-  useEventListener(player, 'playingChange', ({ isPlaying }) => {
-    if (isPlaying) handlers.current.onDidChangeState?.({ state: 'Playing' });
-  });
-  useEventListener(player, 'playToEnd', () => handlers.current.onDidChangeState?.({ state: 'Ended' }));
-  useEventListener(player, 'sourceLoad', ({ duration }) =>
-    handlers.current.onDidChangeDuration?.(
-      Number.isFinite(duration) && duration > 0 ? { duration: duration * 1000 } : {},
-    ),
-  );
-  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
-    handlers.current.onDidChangePosition?.({ position: currentTime }),
-  );
-  useEventListener(player, 'videoTrackChange', ({ videoTrack }) => {
-    if (videoTrack?.bitrate !== undefined && videoTrack.bitrate !== null) {
-      handlers.current.onBitrateRecalculated?.({ bitrate: videoTrack.bitrate });
-    }
-  });
-
   useImperativeHandle(ref, () => {
     const live = () => {
-      if (!mounted.current) throw new Error(PLAYER_GONE);
-      return player;
+      if (!mounted.current || !player.current) throw new Error(PLAYER_GONE);
+      return player.current;
+    };
+    const release = (p: IVSPlayerRef) => {
+      if (source.current) p.releaseSource(source.current);
+      source.current = null;
     };
     return {
       initialize: () => {
         live();
       },
-      pause: () => live().pause(),
+      pause: () => {
+        live().pause();
+        setPaused(true);
+      },
       mute: () => {
-        live().muted = true;
+        live();
+        setMuted(true);
       },
       unmute: () => {
-        live().muted = false;
+        live();
+        setMuted(false);
       },
       stop: () => {
         const p = live();
         p.pause();
-        p.replace(null);
+        setPaused(true);
+        release(p);
       },
-      play: () => live().play(),
-      seekTo: (seconds: number) => {
-        live().currentTime = Math.max(0, seconds);
+      play: () => {
+        live().play();
+        setPaused(false);
       },
+      seekTo: (seconds: number) => live().seekTo(Math.max(0, seconds)),
       load: (url: string) => {
         const p = live();
-        p.replace({ uri: url, contentType: 'hls' });
+        release(p);
+        source.current = p.preload(url);
+        p.loadSource(source.current);
         p.play();
+        setPaused(false);
       },
     };
-  }, [player]);
+  }, []);
+
+  const emit = <K extends keyof LivePlayerEvents>(name: K, payload: Record<string, unknown>) =>
+    handlers.current[name]?.(payload);
 
   return (
     <View testID={testID} accessibilityLabel={accessibilityLabel} style={[styles.frame, style]}>
-      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
+      <IVSPlayer
+        ref={player}
+        style={styles.video}
+        muted={muted}
+        paused={paused}
+        resizeMode="aspectFill"
+        progressInterval={0.5}
+        onRebuffering={() => emit('onPlayerWillRebuffer', {})}
+        onPlayerStateChange={(state) => emit('onDidChangeState', { state })}
+        onError={(error) => emit('onDidChangeState', { state: 'Idle', error })}
+        onDurationChange={(duration) => {
+          const ms = millis(duration);
+          emit('onDidChangeDuration', ms === undefined ? {} : { duration: ms });
+        }}
+        onTextCue={(cue) => emit('onDidOutputCue', { ...cue })}
+        onTextMetadataCue={(cue) => emit('onDidOutputCue', { ...cue })}
+        onSeek={(position) => emit('onDidSeekToTime', { position: millis(position) ?? 0 })}
+        onQualityChange={(quality: Quality | null) => {
+          if (quality) emit('onBitrateRecalculated', { bitrate: quality.bitrate });
+        }}
+        onProgress={(position) => emit('onDidChangePosition', { position })}
+      />
     </View>
   );
 });

@@ -47,13 +47,22 @@ export function ingestUrl(endpoint: string | undefined, streamKey: string | unde
   return `rtmps://${host}:443/app/${encodeURIComponent(streamKey)}`;
 }
 
+function plain(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A status line for the console: the message with any part of the ingest address taken out. */
 export function statusLine(status: PublisherStatus, outputUrl?: string): string {
   let message = status.message;
   if (outputUrl) {
     const key = outputUrl.split('/').pop();
     message = message.split(outputUrl).join('[ingest]');
-    if (key) message = message.split(key).join('[key]');
+    // The key as it stands in the address, and as the publisher was handed it.
+    for (const form of key ? [key, plain(key)] : []) if (form) message = message.split(form).join('[key]');
   }
   return `onStatus =${status.code} msg=${message}`;
 }

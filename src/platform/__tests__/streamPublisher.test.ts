@@ -15,4 +15,11 @@ describe('stream publisher settings', () => {
     const line = statusLine({ code: 'failed', message: `connect to ${url} failed; key sk_secret refused` }, url);
     expect(line).toBe('onStatus =failed msg=connect to [ingest] failed; key [key] refused');
   });
+
+  it('status lines never carry a key that the address holds escaped, in its plain form', () => {
+    const url = ingestUrl('abc.example', 'sk/secret key')!;
+    expect(statusLine({ code: 'failed', message: 'publish sk/secret key refused' }, url)).toBe(
+      'onStatus =failed msg=publish [key] refused',
+    );
+  });
 });

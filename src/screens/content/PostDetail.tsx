@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Loader } from '@/components/media/Loaders';
 import { navigate } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -33,6 +34,8 @@ export function PostDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
+  // While the page is open the keyboard resizes the window, so the comment bar stays above it.
+  useResizeForKeyboard();
 
   const fromNotification = screenName === 'Nofitication';
   const loading = useAppSelector(selectors.post.loading);

@@ -6,6 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -48,6 +49,8 @@ export function RecipeDetail() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
+  // While the page is open the keyboard resizes the window, so the comment bar stays above it.
+  useResizeForKeyboard();
 
   const favourites = useAppSelector(selectFavourites);
   const fromFavourites = screenName === 'Favourites';

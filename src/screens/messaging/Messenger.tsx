@@ -18,6 +18,7 @@ import { AppList } from '@/components/list';
 import { Loader } from '@/components/media/Loaders';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
@@ -56,6 +57,7 @@ export function Messenger() {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
+  useResizeForKeyboard();
   const me = useAppSelector(selectOwnUserId);
   const chats = useAppSelector(selectors.chats.chats);
   // Opened by its address, the chat has only the ids: the other user comes from the chat list.

@@ -6,6 +6,7 @@ import { updateUserInfo } from '@/api';
 import { Dropdown } from '@/components/form/Dropdown';
 import { Info } from '@/components/inputs';
 import { IS_IOS } from '@/platform/constants';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { Pill } from '@/screens/profile/parts/Pill';
 import { asRecord } from '@/screens/profile/parts/profileRules';
 import { useStateFrom } from '@/screens/profile/parts/useStateFrom';
@@ -40,6 +41,7 @@ interface FormState {
 export function AccountSettings() {
   const { t } = useTranslation();
   const styles = useStyles();
+  useResizeForKeyboard();
   const rawUser = useAppSelector(selectUser) as unknown;
   const user = asRecord(rawUser);
   const { run, busy } = useServerRun();

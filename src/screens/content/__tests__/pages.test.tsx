@@ -19,6 +19,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { softInputModes } from '@test/softInput';
 
 import { PostDetail } from '../PostDetail';
 import { RecipeDetail } from '../RecipeDetail';
@@ -165,6 +166,19 @@ describe('the post page', () => {
     act(() => fireGestureHandler(getByGestureTestId('long-press-r1-0')));
     expect(store.getState().Savorin.modals.postActionsModal.isVisible).toBe(true);
     expect(screen.getByTestId('post-actions-sheet')).toBeTruthy();
+  });
+});
+
+describe('the post and recipe pages and the keyboard', () => {
+  it.each([
+    ['post', () => openPost({ postId: 'p1', screenName: 'Rizuzur' })],
+    ['recipe', () => openRecipe({ postId: 'r1', screenName: 'RecipeHubGrid' })],
+  ])('the %s page resizes the window above the keyboard while open and pans it again once closed', async (_, open) => {
+    const view = open();
+    await settle();
+    expect(softInputModes()).toEqual(['resize']);
+    view.unmount();
+    expect(softInputModes()).toEqual(['resize', 'pan']);
   });
 });
 

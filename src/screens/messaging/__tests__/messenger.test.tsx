@@ -7,6 +7,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { fakeSocket } from '@test/fakeSocket';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { softInputModes } from '@test/softInput';
 import { settleScreen } from '@test/settle';
 
 import { Messenger } from '../Messenger';
@@ -54,6 +55,13 @@ const live = (id: string, chatId: string, senderId: string, recieverId: string) 
   messageId: id,
 });
 const texts = () => screen.queryAllByText(/^(text|live) /).map((n) => n.props.children);
+
+it('resizes the window above the keyboard while the conversation is open and pans it again once closed', async () => {
+  const view = await open();
+  expect(softInputModes()).toEqual(['resize']);
+  view.unmount();
+  expect(softInputModes()).toEqual(['resize', 'pan']);
+});
 
 it('opens the conversation: first page, its room, seen-all, the chat read in the list and one stop-typing', async () => {
   server.on('GET', 'userMessages', {

@@ -6,6 +6,7 @@ import { AuthActionTypes as A, UserProfileActionTypes as U } from '@/store/actio
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { softInputModes } from '@test/softInput';
 import { settle } from '@/screens/profile/__tests__/profileFixtures';
 
 import { AccountSettings } from '../AccountSettings';
@@ -212,6 +213,14 @@ describe('privacy and deletion', () => {
 });
 
 describe('account settings', () => {
+  it('resizes the window above the keyboard while open and pans it again once closed', () => {
+    signIn(ME);
+    const view = renderWithProviders(<AccountSettings />, { store, initialRoute: 'AccountSettings' });
+    expect(softInputModes()).toEqual(['resize']);
+    view.unmount();
+    expect(softInputModes()).toEqual(['resize', 'pan']);
+  });
+
   it('a name with two "###" comes back whole; typed fields survive a new user record; a save updates the tree', async () => {
     signIn({ ...ME, fullName: 'Maya###Ben###David', gender: 'Female', phoneNo: '050' });
     server.on('PUT', 'auth/user/me', { body: { _id: 'me' } });

@@ -12,6 +12,7 @@ import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
+import { softInputModes } from '@test/softInput';
 import { settleRuns, settleTurns } from '@test/settle';
 
 import { HostNotStreaming } from '../HostNotStreaming';
@@ -141,7 +142,7 @@ describe('host', () => {
     ]);
   });
 
-  it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake while shown', async () => {
+  it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake and the keyboard resizes the window while shown', async () => {
     const store = createAppStore();
     store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });
     const { queryByTestId, getByTestId, unmount } = renderWithProviders(<LiveStreamingCamera />, {
@@ -155,8 +156,10 @@ describe('host', () => {
     expect(publisherControl.commands).toEqual([]);
     expect(activateKeepAwakeAsync).toHaveBeenCalledWith('live-stream');
     expect(deactivateKeepAwake).not.toHaveBeenCalled();
+    expect(softInputModes()).toEqual(['resize']);
     unmount();
     expect(deactivateKeepAwake).toHaveBeenCalledWith('live-stream');
+    expect(softInputModes()).toEqual(['resize', 'pan']);
   });
 });
 

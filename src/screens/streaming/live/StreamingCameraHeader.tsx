@@ -6,6 +6,7 @@ import type { StreamRecord } from '@/api/records';
 import { SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
+import { useResizeForKeyboard } from '@/platform/softInput';
 import { RecipeTags } from '@/screens/feed/hub/RecipeTags';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
@@ -45,6 +46,8 @@ export function StreamingCameraHeader({
   const { t } = useTranslation();
   const styles = useOverlayStyles();
   const { wp } = useScreenUnits();
+  // The footer's comment field stays above the keyboard while the header is shown.
+  useResizeForKeyboard();
   const user = useAppSelector(selectors.auth.user) as { image?: unknown; userName?: unknown } | undefined;
   const liveStreams = useAppSelector(selectors.streaming.liveStreams);
   const [watchers, setWatchers] = useState(0);
