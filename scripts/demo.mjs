@@ -32,6 +32,12 @@ if (build.status !== 0) {
   process.stderr.write(build.stderr ?? '');
   process.exit(build.status ?? 1);
 }
+// The page is written with the landing drawn in (needs Chromium; without one the page keeps its splash).
+const firstView = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), dist], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (firstView.status !== 0) console.log('The landing could not be written into the page; it shows the splash.');
 
 const authEmulator = emulatorUrl ? await startAuthEmulator({ port: emulatorPort }) : null;
 
