@@ -7,6 +7,15 @@ import { findChromium } from '../e2e/harness.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
+/** The element of the largest paint, as Lighthouse names it (its label and the start of its markup). */
+function lcpElement(audit) {
+  const tables = audit?.details?.items ?? [];
+  const node = tables.flatMap((t) => t.items ?? []).find((i) => i.node)?.node;
+  if (!node) return 'none reported';
+  const snippet = String(node.snippet ?? '').replace(/\s+/g, ' ');
+  return `${node.nodeLabel ?? node.selector ?? '?'} ${snippet.length > 140 ? `${snippet.slice(0, 140)}…` : snippet}`;
+}
+
 export async function lighthouseScores(url, runs = 3) {
   const chrome = await launch({
     chromePath: findChromium(),
@@ -41,6 +50,7 @@ export async function lighthouseScores(url, runs = 3) {
         tbt: audits['total-blocking-time'].numericValue,
         transfer: audits['total-byte-weight'].numericValue,
         unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+        lcpElement: lcpElement(audits['largest-contentful-paint-element']),
       });
     }
     reports.sort((a, b) => a.performance - b.performance);
@@ -57,4 +67,5 @@ export function printLighthouse(name, r) {
       `FCP ${(r.fcp / 1000).toFixed(1)} s, LCP ${(r.lcp / 1000).toFixed(1)} s, TBT ${r.tbt.toFixed(0)} ms, ` +
       `transfer ${kib(r.transfer)}, unused JavaScript ${kib(r.unusedJs)}`,
   );
+  console.log(`    LCP element: ${r.lcpElement}`);
 }

@@ -100,3 +100,42 @@ journeys.push({
     expectNoConsoleErrors();
   },
 });
+
+// Another phone width: the page swaps in the landing written at that width before its first paint, and the
+// app takes that one over too.
+journeys.push({
+  name: 'on a wider phone the page paints the landing written at its width, and the app takes it over',
+  run: async ({ page, url }) => {
+    const context = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 412, height: 823 }, baseURL: url });
+    try {
+      const wide = await context.newPage();
+      const errors = [];
+      wide.on('pageerror', (e) => errors.push(String(e)));
+      await wide.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          window.__pageLanding = document.querySelector('[data-testid="landing"]');
+          window.__pageWidth = document.getElementById('root').dataset.width;
+          window.__pagePage = document.querySelector('[data-testid="onboarding-swiper-page-0"]')?.style.width;
+        });
+      });
+      await wide.goto('/');
+      await wide.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, undefined, {
+        timeout: 20000,
+      });
+      const seen = await wide.evaluate(() => ({
+        width: window.__pageWidth,
+        page: window.__pagePage,
+        kept: !!window.__pageLanding && window.__pageLanding === document.querySelector('[data-testid="landing"]'),
+      }));
+      if (seen.width !== '412' || seen.page !== '412px')
+        throw new Error(`the page showed the landing written for another width: ${JSON.stringify(seen)}`);
+      if (!seen.kept) throw new Error('the app drew the landing again instead of taking over the page');
+      if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    } finally {
+      await context.close();
+    }
+  },
+});
