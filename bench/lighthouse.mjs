@@ -13,7 +13,21 @@ function lcpElement(audit) {
   const node = tables.flatMap((t) => t.items ?? []).find((i) => i.node)?.node;
   if (!node) return 'none reported';
   const snippet = String(node.snippet ?? '').replace(/\s+/g, ' ');
-  return `${node.nodeLabel ?? node.selector ?? '?'} ${snippet.length > 140 ? `${snippet.slice(0, 140)}…` : snippet}`;
+  // A picture drawn as a background says which one it is by its address.
+  const picture = snippet.match(/url\((?:&quot;|"|')?([^"'&)]+)/)?.[1];
+  const shown = snippet.length > 100 ? `${snippet.slice(0, 100)}…` : snippet;
+  return [node.selector ?? node.nodeLabel ?? '?', picture ? `picture ${picture.split('/').at(-1)}` : shown].join(', ');
+}
+
+/** The scripts that keep the main thread busiest (the blocking time's sources), in ms of their own time. */
+function scriptTimes(audit) {
+  return (audit?.details?.items ?? []).slice(0, 4).map(
+    (i) =>
+      `${String(i.url)
+        .split('/')
+        .at(-1)
+        .replace(/-[0-9a-f]{16,}/, '')} ${Math.round(i.total)} ms`,
+  );
 }
 
 export async function lighthouseScores(url, runs = 3) {
@@ -51,6 +65,7 @@ export async function lighthouseScores(url, runs = 3) {
         transfer: audits['total-byte-weight'].numericValue,
         unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
         lcpElement: lcpElement(audits['largest-contentful-paint-element']),
+        scripts: scriptTimes(audits['bootup-time']),
       });
     }
     reports.sort((a, b) => a.performance - b.performance);
@@ -68,4 +83,5 @@ export function printLighthouse(name, r) {
       `transfer ${kib(r.transfer)}, unused JavaScript ${kib(r.unusedJs)}`,
   );
   console.log(`    LCP element: ${r.lcpElement}`);
+  if (r.scripts.length) console.log(`    main-thread time by script: ${r.scripts.join(', ')}`);
 }
