@@ -70,8 +70,11 @@ function cssText(styleElement) {
 /** Runs before the first paint: a returning user keeps the splash (the page's `resume` class). */
 const resumeScript = `(function(){try{var s=window.localStorage;if(s.getItem('OpenFirstTime')==='notFirstTime'&&s.getItem('userId')&&s.getItem('yumora.secure.access_token'))document.documentElement.classList.add('resume')}catch(e){}})();`;
 
-/** Runs right after #root and the templates: swaps in the view written at this window's width, when there is one. */
-const widthScript = `(function(){var r=document.getElementById('root'),w=Math.min(document.documentElement.clientWidth,430);if(String(w)===r.dataset.width)return;var t=document.getElementById('first-view-'+w);if(!t)return;var c=t.content.cloneNode(true),s=c.querySelector('style');document.getElementById('react-native-stylesheet').textContent=s.textContent;s.remove();r.replaceChildren(c);r.dataset.width=String(w)})();`;
+/**
+ * Runs right after #root and the templates: for a returning user empties #root (its pictures are not
+ * fetched; the app draws afresh), else swaps in the view written at this window's width, when there is one.
+ */
+const widthScript = `(function(){var r=document.getElementById('root');if(document.documentElement.classList.contains('resume')){r.replaceChildren();delete r.dataset.firstView;return}var w=Math.min(document.documentElement.clientWidth,430);if(String(w)===r.dataset.width)return;var t=document.getElementById('first-view-'+w);if(!t)return;var c=t.content.cloneNode(true),s=c.querySelector('style');document.getElementById('react-native-stylesheet').textContent=s.textContent;s.remove();r.replaceChildren(c);r.dataset.width=String(w)})();`;
 
 const pageStyles = `
       /* The landing shows without JavaScript; the note stays above it rather than pushing it down. */
@@ -81,8 +84,17 @@ const pageStyles = `
       .resume #boot-splash { display: flex; position: fixed; inset: 0; z-index: 1; }
       .resume #root { visibility: hidden; }`;
 
+/**
+ * react-dom/server asks for every picture of the markup ahead (a preload link each, all three slides'):
+ * only the first slide's are preloaded, by the page's head, so that the others do not compete with them.
+ */
+function withoutPictureHints(html) {
+  return html.replace(/<link rel="preload" as="image" href="[^"]*"\/>/g, '');
+}
+
 /** index.html with the first views written in. */
-export function withFirstViews(template, views) {
+export function withFirstViews(template, written) {
+  const views = written.map((v) => ({ ...v, html: withoutPictureHints(v.html) }));
   const [first, ...others] = views;
   const splash = template.match(/<div id="root">(<div id="boot-splash">[\s\S]*?<\/div>)<\/div>/);
   if (!splash) throw new Error('index.html has no splash inside #root to start from');
