@@ -31,7 +31,9 @@ const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 function scriptsOf(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  // The app's page starts its scripts from a loader that lists them (scripts/prerender.mjs).
+  const listed = html.match(/data-app-scripts="([^"]+)"/)?.[1].split(' ') ?? [];
+  return [...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]), ...listed];
 }
 
 function initialScripts(dir) {

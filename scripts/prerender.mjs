@@ -6,8 +6,9 @@
 // - the markup at the most common width in #root, with react-native-web's style element (the app takes
 //   it over at that width), and the other widths in templates that a small script swaps in before the
 //   first paint;
-// - a preload of the first slide's pictures, by their hashed names;
-// - a script that keeps the splash for a returning user (stored session), who goes straight to the tabs.
+// - a preload of the first slide's pictures, by their hashed names, and the app's font faces;
+// - a script that keeps the splash for a returning user (stored session), who goes straight to the tabs;
+// - the app's scripts started once the page has painted.
 //
 // Usage: node scripts/prerender.mjs <export directory>
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -55,11 +56,13 @@ async function renderAt(browser, url, width) {
 
 /**
  * The app's font faces as the font loader writes them (it finds them there and adds none), shown with
- * the fallback face until the files arrive, so that no text waits for them.
+ * the fallback face until the files arrive, so that no text waits for them. They are declared with the
+ * app's scripts, once the page has painted: the font files do not hold up the first paint.
  */
 function fontStyle(fonts) {
   if (!fonts) return '';
-  return `<style id="expo-generated-fonts">${fonts.replaceAll('font-display:auto', 'font-display:swap')}</style>`;
+  const faces = fonts.replaceAll('font-display:auto', 'font-display:swap');
+  return `<template id="app-fonts"><style id="expo-generated-fonts">${faces}</style></template>`;
 }
 
 /** The style element's text, without its tags. */
@@ -92,6 +95,22 @@ function withoutPictureHints(html) {
   return html.replace(/<link rel="preload" as="image" href="[^"]*"\/>/g, '');
 }
 
+/**
+ * Starts the app's scripts (in their order) once the page has painted, so that nothing the page needs for
+ * its first paint waits behind their download; a hidden page starts them at once (it paints no frame).
+ */
+const scriptLoader = `(function(){var l=document.currentScript.dataset.appScripts.split(' ');function go(){var f=document.getElementById('app-fonts');if(f)document.head.appendChild(f.content.cloneNode(true));l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();`;
+
+/** The page's own script tags, moved into the loader. */
+function withScriptsAfterPaint(page) {
+  const tags = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (!tags.length) return page;
+  let out = page;
+  for (const tag of tags) out = out.replace(tag[0], '');
+  const list = tags.map((t) => t[1]).join(' ');
+  return out.replace('</body>', `<script data-app-scripts="${list}">${scriptLoader}</script>\n  </body>`);
+}
+
 /** index.html with the first views written in. */
 export function withFirstViews(template, written) {
   const views = written.map((v) => ({ ...v, html: withoutPictureHints(v.html) }));
@@ -108,11 +127,12 @@ export function withFirstViews(template, written) {
   const body =
     `${splash[1]}<div id="root" data-first-view="landing" data-width="${first.width}">${first.html}</div>` +
     `${templates}<script>${widthScript}</script>`;
-  return template
+  const page = template
     .replace('</style>', `${pageStyles}\n    </style>`)
     .replace('<title>', `<script>${resumeScript}</script>\n    <title>`)
     .replace('</head>', `  ${preloads}\n    ${fontStyle(first.fonts)}${first.css}\n  </head>`)
     .replace(splash[0], body);
+  return withScriptsAfterPaint(page);
 }
 
 export async function writeFirstView(dir, launchBrowser) {
