@@ -11,7 +11,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 function lcpElement(audit) {
   const tables = audit?.details?.items ?? [];
   const node = tables.flatMap((t) => t.items ?? []).find((i) => i.node)?.node;
-  if (!node) return 'none reported';
+  if (!node) return audit?.errorMessage ? `none reported (${audit.errorMessage})` : 'none reported';
   const snippet = String(node.snippet ?? '').replace(/\s+/g, ' ');
   // A picture drawn as a background says which one it is by its address.
   const picture = snippet.match(/url\((?:&quot;|"|')?([^"'&)]+)/)?.[1];
@@ -69,7 +69,12 @@ export async function lighthouseScores(url, runs = 3) {
       });
     }
     reports.sort((a, b) => a.performance - b.performance);
-    return reports[Math.floor(reports.length / 2)];
+    const middle = reports[Math.floor(reports.length / 2)];
+    // A run that could not name the element leaves it to the others.
+    const named = reports.find((r) => !r.lcpElement.startsWith('none reported'));
+    return named && middle.lcpElement.startsWith('none reported')
+      ? { ...middle, lcpElement: `${named.lcpElement} (from another run)` }
+      : middle;
   } finally {
     await chrome.kill();
   }
