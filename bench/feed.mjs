@@ -231,6 +231,59 @@ export async function feedFigures(appDir) {
   }
 }
 
+/** Cold starts measured for the returning user's figure. */
+export const RETURNING_STARTS = 5;
+
+/**
+ * A returning user's cold start: the page opened with a stored session (the start-up skips the landing
+ * for the tabs), from the navigation's start to the first feed card painted; the median of
+ * RETURNING_STARTS cold loads, each in a fresh browser context (an empty cache).
+ */
+export async function returningStartFigures(appDir) {
+  const standIn = await startStandIn({ webRoot: appDir, testHooks: false, env: { SEED_POSTS: String(FEED_POSTS) } });
+  const browser = await launchBrowser();
+  try {
+    const reply = await fetch(`${standIn.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(DEMO),
+    });
+    const { accessToken, _id: userId } = await reply.json();
+    const times = [];
+    for (let i = 0; i < RETURNING_STARTS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: standIn.url });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(
+          ({ token, id }) => {
+            window.localStorage.setItem('OpenFirstTime', 'notFirstTime');
+            window.localStorage.setItem('userId', id);
+            window.localStorage.setItem('yumora.secure.access_token', token);
+          },
+          { token: accessToken, id: userId },
+        );
+        await page.addInitScript(watchFirstCard);
+        await page.goto('/');
+        await page.waitForFunction(() => window.__firstCardPainted !== undefined, undefined, { timeout: 30000 });
+        times.push(await page.evaluate(() => window.__firstCardPainted));
+      } finally {
+        await context.close();
+      }
+    }
+    return { firstCard: median(times), runs: times };
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+}
+
+export function printReturningStart(r) {
+  console.log(
+    `returning user's cold start (stored session) to the first feed card painted: ${r.firstCard.toFixed(0)} ms ` +
+      `(median of ${r.runs.length} cold loads: ${r.runs.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+}
+
 export function printFeedFigures(f) {
   const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
   console.log(`feed (stand-in with ${FEED_POSTS} posts, 390x844):`);

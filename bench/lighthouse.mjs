@@ -7,6 +7,29 @@ import { chromiumBinary } from '../e2e/browserBinary.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
+/** The element of the largest paint, as Lighthouse names it (its label and the start of its markup). */
+function lcpElement(audit) {
+  const tables = audit?.details?.items ?? [];
+  const node = tables.flatMap((t) => t.items ?? []).find((i) => i.node)?.node;
+  if (!node) return audit?.errorMessage ? `none reported (${audit.errorMessage})` : 'none reported';
+  const snippet = String(node.snippet ?? '').replace(/\s+/g, ' ');
+  // A picture drawn as a background says which one it is by its address.
+  const picture = snippet.match(/url\((?:&quot;|"|')?([^"'&)]+)/)?.[1];
+  const shown = snippet.length > 100 ? `${snippet.slice(0, 100)}…` : snippet;
+  return [node.selector ?? node.nodeLabel ?? '?', picture ? `picture ${picture.split('/').at(-1)}` : shown].join(', ');
+}
+
+/** The scripts that keep the main thread busiest (the blocking time's sources), in ms of their own time. */
+function scriptTimes(audit) {
+  return (audit?.details?.items ?? []).slice(0, 4).map(
+    (i) =>
+      `${String(i.url)
+        .split('/')
+        .at(-1)
+        .replace(/-[0-9a-f]{16,}/, '')} ${Math.round(i.total)} ms`,
+  );
+}
+
 export async function lighthouseScores(url, runs = 3) {
   const { executablePath, env } = await chromiumBinary();
   const chrome = await launch({
@@ -43,10 +66,17 @@ export async function lighthouseScores(url, runs = 3) {
         tbt: audits['total-blocking-time'].numericValue,
         transfer: audits['total-byte-weight'].numericValue,
         unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+        lcpElement: lcpElement(audits['largest-contentful-paint-element']),
+        scripts: scriptTimes(audits['bootup-time']),
       });
     }
     reports.sort((a, b) => a.performance - b.performance);
-    return reports[Math.floor(reports.length / 2)];
+    const middle = reports[Math.floor(reports.length / 2)];
+    // A run that could not name the element leaves it to the others.
+    const named = reports.find((r) => !r.lcpElement.startsWith('none reported'));
+    return named && middle.lcpElement.startsWith('none reported')
+      ? { ...middle, lcpElement: `${named.lcpElement} (from another run)` }
+      : middle;
   } finally {
     await chrome.kill();
   }
@@ -59,4 +89,6 @@ export function printLighthouse(name, r) {
       `FCP ${(r.fcp / 1000).toFixed(1)} s, LCP ${(r.lcp / 1000).toFixed(1)} s, TBT ${r.tbt.toFixed(0)} ms, ` +
       `transfer ${kib(r.transfer)}, unused JavaScript ${kib(r.unusedJs)}`,
   );
+  console.log(`    LCP element: ${r.lcpElement}`);
+  if (r.scripts.length) console.log(`    main-thread time by script: ${r.scripts.join(', ')}`);
 }

@@ -4,7 +4,8 @@
 // (raw and gzip) with a by-package breakdown of the first bundle, the medians over 5 cold loads in
 // headless chromium of the first paint and of "JavaScript ready" (the first screen mounted, marked
 // "app-ready" by the app; the baseline's first paint stands for its own), Lighthouse (mobile) for
-// both pages, then the home feed's figures.
+// both pages with the element of the largest paint, a returning user's cold start to the first feed card,
+// then the home feed's figures.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -13,7 +14,15 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { exportWeb, launchBrowser, root } from '../e2e/harness.mjs';
 
 import { breakdown, printBreakdown } from './breakdown.mjs';
-import { biteRenderFigures, feedFigures, median, printBiteRenderFigures, printFeedFigures } from './feed.mjs';
+import {
+  biteRenderFigures,
+  feedFigures,
+  median,
+  printBiteRenderFigures,
+  printFeedFigures,
+  printReturningStart,
+  returningStartFigures,
+} from './feed.mjs';
 import { lighthouseScores, printLighthouse } from './lighthouse.mjs';
 
 const out = path.join(root, '.bench-dist');
@@ -22,7 +31,9 @@ const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 function scriptsOf(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  // The app's page starts its scripts from a loader that lists them (scripts/prerender.mjs).
+  const listed = html.match(/data-app-scripts="([^"]+)"/)?.[1].split(' ') ?? [];
+  return [...[...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]), ...listed];
 }
 
 function initialScripts(dir) {
@@ -163,6 +174,11 @@ printLighthouse('baseline', await lighthouseScores(baseUrl, LIGHTHOUSE_RUNS));
 appServer.close();
 baseServer.close();
 
-// The home feed against the stand-in with 1,000 posts, and the card renders of one bite (bench/feed.mjs).
-printFeedFigures(await feedFigures(appDir));
-printBiteRenderFigures(biteRenderFigures());
+printReturningStart(await returningStartFigures(appDir));
+
+// The home feed against the stand-in with 1,000 posts, and the card renders of one bite (bench/feed.mjs);
+// BENCH_STARTUP_ONLY=1 stops after the start-up figures.
+if (process.env.BENCH_STARTUP_ONLY !== '1') {
+  printFeedFigures(await feedFigures(appDir));
+  printBiteRenderFigures(biteRenderFigures());
+}

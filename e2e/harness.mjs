@@ -46,6 +46,13 @@ export function exportWeb(projectDir, outputDir, { sourceMaps = false } = {}) {
     env: { ...process.env, EXPO_PUBLIC_SERVER_ORIGIN: 'origin', CI: '1' },
   });
   if (r.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  // The app's page is written with its landing drawn in (the bare baseline page is left as exported).
+  if (path.resolve(root, projectDir) !== root) return;
+  const p = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), outputDir], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (p.status !== 0) throw new Error('writing the first view into the web export failed');
 }
 
 export function buildWeb({ force = false } = {}) {

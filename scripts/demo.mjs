@@ -26,6 +26,12 @@ function eachLine(stream, onLine) {
   });
   stream.on('end', () => rest && onLine(rest.replace(/\x1b\[[0-9;]*m/g, '')));
 }
+// The page is written with the landing drawn in (needs Chromium; without one the page keeps its splash).
+const firstView = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), dist], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (firstView.status !== 0) console.log('The landing could not be written into the page; it shows the splash.');
 
 /**
  * Builds the web app into `dist`, printing the toolchain's phases (and how long a silent phase has run)

@@ -37,22 +37,105 @@ export const journeys = [
   },
 ];
 
-// The web document itself: the splash picture before the JavaScript runs, and a first bundle that leaves
-// the later screens to the deferred chunk.
+// The web document itself: the landing drawn into the page before any JavaScript runs (the splash kept for
+// a returning user), taken over by the app without being drawn again, and a first bundle that leaves the
+// later screens to the deferred chunk.
 journeys.push({
-  name: 'the page paints the splash picture before the app runs, and loads the later screens apart',
-  run: async ({ page }) => {
-    await page.route('**/*.js', (route) => route.abort());
+  name: 'the page paints the landing before the app runs, and the app takes it over and loads the later screens apart',
+  run: async ({ page, screenshot, expectNoConsoleErrors }) => {
+    // The app's scripts arrive empty: nothing of the app runs (and the console stays clean).
+    await page.route('**/*.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
     await page.goto('/');
+    const landing = page.getByTestId('landing');
+    await landing.waitFor({ timeout: 10000 });
+    await page.getByText('For food lover who enjoy socialize').waitFor();
+    await page.getByTestId('onboarding-sign-in').waitFor();
+    // The first slide's pictures are drawn from the page, and asked for before anything else needs them.
+    const pictures = await page.evaluate(() => ({
+      drawn: [...document.querySelectorAll('#root [style*="background-image"]')].map((e) => e.style.backgroundImage),
+      preloaded: [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')),
+    }));
+    for (const name of ['land-screen-1', 'landing-screen1-bg']) {
+      if (!pictures.drawn.some((b) => b.includes(`/${name}.`)))
+        throw new Error(`${name} is not drawn in the page: ${pictures.drawn}`);
+      if (!pictures.preloaded.some((h) => h.includes(`/${name}.`)))
+        throw new Error(`${name} is not preloaded: ${pictures.preloaded}`);
+    }
+    await screenshot('without-javascript');
+
+    // A returning user with a stored session keeps the splash: the landing does not flash before the tabs.
+    await page.evaluate(() => {
+      localStorage.setItem('OpenFirstTime', 'notFirstTime');
+      localStorage.setItem('userId', 'user-maya');
+      localStorage.setItem('yumora.secure.access_token', 'a-token');
+    });
+    await page.reload();
     await page.locator('#boot-splash img[alt="Yumora"]').waitFor({ timeout: 10000 });
+    if (await landing.isVisible()) throw new Error('the landing shows for a returning user');
+    await page.evaluate(() => localStorage.clear());
+
     await page.unroute('**/*.js');
     const scripts = [];
     page.on('request', (r) => {
       if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
     });
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        window.__pageLanding = document.querySelector('[data-testid="landing"]');
+      });
+    });
     await page.goto('/');
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, undefined, {
+      timeout: 20000,
+    });
+    const kept = await page.evaluate(
+      () => !!window.__pageLanding && window.__pageLanding === document.querySelector('[data-testid="landing"]'),
+    );
+    if (!kept) throw new Error('the app drew the landing again instead of taking over the page');
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
     if (!scripts.some((s) => /\/laterPart-[0-9a-f]+\.js$/.test(s)))
       throw new Error(`the later screens came with the first bundle: ${scripts.join(', ')}`);
+    await page.getByTestId('onboarding-sign-in').click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    expectNoConsoleErrors();
+  },
+});
+
+// Another phone width: the page swaps in the landing written at that width before its first paint, and the
+// app takes that one over too.
+journeys.push({
+  name: 'on a wider phone the page paints the landing written at its width, and the app takes it over',
+  run: async ({ page, url }) => {
+    const context = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 412, height: 823 }, baseURL: url });
+    try {
+      const wide = await context.newPage();
+      const errors = [];
+      wide.on('pageerror', (e) => errors.push(String(e)));
+      await wide.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          window.__pageLanding = document.querySelector('[data-testid="landing"]');
+          window.__pageWidth = document.getElementById('root').dataset.width;
+          window.__pagePage = document.querySelector('[data-testid="onboarding-swiper-page-0"]')?.style.width;
+        });
+      });
+      await wide.goto('/');
+      await wide.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, undefined, {
+        timeout: 20000,
+      });
+      const seen = await wide.evaluate(() => ({
+        width: window.__pageWidth,
+        page: window.__pagePage,
+        kept: !!window.__pageLanding && window.__pageLanding === document.querySelector('[data-testid="landing"]'),
+      }));
+      if (seen.width !== '412' || seen.page !== '412px')
+        throw new Error(`the page showed the landing written for another width: ${JSON.stringify(seen)}`);
+      if (!seen.kept) throw new Error('the app drew the landing again instead of taking over the page');
+      if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
+    } finally {
+      await context.close();
+    }
   },
 });

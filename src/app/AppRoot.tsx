@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { restoreStoredLanguage } from '@/i18n';
 import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { firstSafeAreaMetrics, revealApp } from '@/platform/webStart';
 import { store } from '@/store';
 import { useScreenUnits } from '@/theme';
 
@@ -48,6 +49,7 @@ function Root() {
     const stopFollowing = followAppLanguage();
     void restoreStoredLanguage();
     markAppReady();
+    revealApp();
     SplashScreen.hideAsync().catch(() => undefined);
     setTimeout(() => setIsLoaded(true), SPLASH_DURATION_MS);
     void askTrackingConsent();
@@ -56,7 +58,7 @@ function Root() {
 
   return (
     <GestureRoot style={rootStyle}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
         <Provider store={store}>
           <SplashOverlay
             isLoaded={isLoaded}

@@ -99,7 +99,9 @@ function useScreenShown(): boolean {
     },
     [navigation],
   );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const focused = () => navigation?.isFocused() ?? true;
+  // The same reading serves the page written at export time (react-dom/server asks for one).
+  return useSyncExternalStore(subscribe, focused, focused);
 }
 
 /**

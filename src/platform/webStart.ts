@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (webStart.native.ts / webStart.web.ts).
+export * from './webStart.native';
