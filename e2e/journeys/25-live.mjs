@@ -371,7 +371,7 @@ const backAfterEnd = {
   name: 'Back from the finish screen to the ended live screen: its cross leads on to the finish screen',
   run: async ({ page, url, consoleErrors }) => {
     await logIn(page, MAYA, { cards: false });
-    const streamId = await startStreamFromSheet(page, url, { name: 'Late soup' });
+    const { streamId } = await startStreamFromSheet(page, url, { name: 'Late soup' });
     await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
     const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
     await page.getByTestId('streaming-close').click();
