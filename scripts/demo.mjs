@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The demo: builds the web app, starts the local back-end stand-in with the demo data and serves
 // the build from it. PORT sets the port (default 8080).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,12 +26,6 @@ function eachLine(stream, onLine) {
   });
   stream.on('end', () => rest && onLine(rest.replace(/\x1b\[[0-9;]*m/g, '')));
 }
-// The page is written with the landing drawn in (needs Chromium; without one the page keeps its splash).
-const firstView = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), dist], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (firstView.status !== 0) console.log('The landing could not be written into the page; it shows the splash.');
 
 /**
  * Builds the web app into `dist`, printing the toolchain's phases (and how long a silent phase has run)
@@ -92,6 +86,13 @@ function buildWebApp() {
 }
 
 await buildWebApp();
+
+// The page is written with the landing drawn in (needs Chromium; without one the page keeps its splash).
+const firstView = spawnSync(process.execPath, [path.join(root, 'scripts', 'prerender.mjs'), dist], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (firstView.status !== 0) console.log('The landing could not be written into the page; it shows the splash.');
 
 const authEmulator = emulatorUrl ? await startAuthEmulator({ port: emulatorPort }) : null;
 
