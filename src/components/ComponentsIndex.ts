@@ -46,6 +46,10 @@ export {
 // Pictures
 export { Icon } from './Icon';
 
+// A screen or list that could not be loaded
+export { ErrorView } from './ErrorView';
+export type { ErrorViewProps } from './ErrorView';
+
 // Dialogs and sheets: the names of './modals/ModalsIndex' are repeated here as they are added.
 export { IngredientsList, Location, FirstSignUp, PrivacyPolicy, TermsOfUse } from './modals/ModalsIndex';
 

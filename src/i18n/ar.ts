@@ -551,6 +551,7 @@ export const ownTexts: TranslationTable = {
   'screen-failed': 'تعذّر عرض هذه الشاشة.',
   'screen-retry': 'حاول مرة أخرى',
   'refresh-failed': 'تعذّر التحديث. تحقّق من الاتصال وحاول مرة أخرى.',
+  'feed-load-failed': 'تعذّر تحميل المنشورات.',
   'bite-failed': 'تعذّر حفظ إعجابك. حاول مرة أخرى.',
   'request-failed': 'حدث خطأ ما. حاول مرة أخرى.',
   'profile-load-failed': 'تعذر تحميل هذا الملف الشخصي.',

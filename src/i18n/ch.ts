@@ -571,6 +571,7 @@ export const ownTexts: TranslationTable = {
   'screen-failed': '无法显示此页面。',
   'screen-retry': '重试',
   'refresh-failed': '无法刷新。请检查网络连接后重试。',
+  'feed-load-failed': '无法加载帖子。',
   'bite-failed': '无法保存你的点赞，请重试。',
   'request-failed': '出了点问题，请重试。',
   'profile-load-failed': '无法加载此个人资料。',

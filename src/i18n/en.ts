@@ -557,6 +557,7 @@ export const ownTexts: TranslationTable = {
   'screen-failed': 'This screen could not be shown.',
   'screen-retry': 'Try again',
   'refresh-failed': 'Could not refresh. Check your connection and try again.',
+  'feed-load-failed': 'The posts could not be loaded.',
   'bite-failed': 'Your bite could not be saved. Please try again.',
   'request-failed': 'Something went wrong. Please try again.',
   'profile-load-failed': 'This profile could not be loaded.',

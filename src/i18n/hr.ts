@@ -573,6 +573,7 @@ export const ownTexts: TranslationTable = {
   'screen-failed': 'לא ניתן להציג את המסך הזה.',
   'screen-retry': 'נסו שוב',
   'refresh-failed': 'הרענון נכשל. בדקו את החיבור ונסו שוב.',
+  'feed-load-failed': 'לא ניתן היה לטעון את הפוסטים.',
   'bite-failed': 'לא ניתן לשמור את הביס. נסו שוב.',
   'request-failed': 'משהו השתבש. נסו שוב.',
   'profile-load-failed': 'לא ניתן לטעון את הפרופיל.',

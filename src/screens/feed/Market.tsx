@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { advanceSearchProducts, getProducts } from '@/api';
 import type { ProductRecord, ProductSearchFilter } from '@/api/records';
-import { SecondayHeader } from '@/components/ComponentsIndex';
+import { ErrorView, SecondayHeader } from '@/components/ComponentsIndex';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectSlice, selectors } from '@/store/selectors';
@@ -28,7 +28,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
-  failed: { color: theme.DANGER, fontSize: fs(12), textAlign: 'center', marginBottom: wp(2) },
   emptyText: { color: theme.NO_PRODUCT, fontSize: fs(19), fontWeight: '700' },
 }));
 
@@ -123,11 +122,7 @@ export function Market() {
     <View style={styles.screen} testID="market-screen">
       <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
       <SearchFilter screenName="Market" />
-      {refreshFailed ? (
-        <Text style={styles.failed} testID="market-refresh-failed" accessibilityLiveRegion="polite">
-          {t('market-refresh-failed')}
-        </Text>
-      ) : null}
+      {refreshFailed ? <ErrorView testID="market-refresh-failed" message={t('market-refresh-failed')} /> : null}
       {content}
     </View>
   );

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { advanceSearch, getRecentRecipes, getRecipesByTag } from '@/api';
 import type { ServerThunk } from '@/api/actionFrame';
 import type { PostRecord, RecipeSearchFilter } from '@/api/records';
+import { ErrorView } from '@/components/ErrorView';
 import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -17,7 +18,6 @@ import { ScreenLoader } from '@/components/media/Loaders';
 
 import { recordKey } from './feedRows';
 import { GridRecipeCard } from './hub/RecipeCard';
-import { HubNotice } from './hub/HubNotice';
 
 /** Recipes per page. */
 export const GRID_PAGE_SIZE = 25;
@@ -103,7 +103,7 @@ export function RecipeHubGrid({ route }: GridProps) {
   return (
     <View testID="recipes-grid-screen" style={styles.screen}>
       <SecondayHeader headerTitle={t('Cooking Hub')} headerIcon="black-back-arrow" showBackAction />
-      {failed ? <HubNotice text={t('recipes-load-failed')} retryLabel={t('try-again')} onRetry={askNextPage} /> : null}
+      {failed ? <ErrorView testID="hub-notice" message={t('recipes-load-failed')} onRetry={askNextPage} /> : null}
       {loading ? (
         <ScreenLoader />
       ) : (

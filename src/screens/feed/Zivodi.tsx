@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getPosts } from '@/api';
 import type { PostRecord } from '@/api/records';
-import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
+import { ErrorView, FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
 import { AppList, useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -51,7 +51,8 @@ const renderPost: ListRenderItem<PostRecord> = ({ item }) => <FoodersPost postIt
 
 /**
  * `Zivodi`, the home feed: the main header, then one list with the stories header on top, a card per
- * post and the loading animation below. It shows whatever the `post` slice holds (others load the
+ * post and the loading animation below; when the first page could not be had, the stories header and
+ * a notice with a retry that asks for page 1 again. It shows whatever the `post` slice holds (others load the
  * first page), reloads the first page on a pull and asks for the next page as the end comes near, at
  * most once per fling and never once `totalPages` is identical to `currentAllPostsPage`.
  */
@@ -61,6 +62,7 @@ export function Zivodi() {
   const store = useStore<RootState>();
   const posts = useAppSelector(selectFeed);
   const loading = useAppSelector(selectors.post.loading);
+  const feedFailed = useAppSelector(selectors.post.feedFailed);
 
   const { t } = useTranslation();
   const rows = useMemo(() => uniquePosts(posts), [posts]);
@@ -86,29 +88,41 @@ export function Zivodi() {
     }
   }, [dispatch, store]);
 
+  const retryFirstPage = useCallback(() => getPosts(1, 1, REFRESH_PAGE_SIZE, false, noop).run(dispatch), [dispatch]);
+
+  let body;
+  if (loading && !refreshing) body = <FooderPostSkeleton subHeader={<SubHeader />} />;
+  else if (feedFailed && !refreshing && shownRows.length === 0)
+    body = (
+      <>
+        <SubHeader />
+        <ErrorView testID="feed-failed" message={t('feed-load-failed')} onRetry={retryFirstPage} />
+      </>
+    );
+  else
+    body = (
+      <AppList
+        testID="feed-list"
+        refreshTestID="feed-refresh"
+        data={shownRows}
+        keyExtractor={feedRowKey}
+        renderItem={renderPost}
+        ListHeaderComponent={SubHeader}
+        ListFooterComponent={FeedFooter}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={askNextPage}
+        endReachedThreshold={END_REACHED_THRESHOLD}
+        windowSize={FEED_WINDOW_SIZE}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+      />
+    );
+
   return (
     <View testID="zivodi" style={styles.screen}>
       <MainHeader headerTitle="Yumora" />
-      {loading && !refreshing ? (
-        <FooderPostSkeleton subHeader={<SubHeader />} />
-      ) : (
-        <AppList
-          testID="feed-list"
-          refreshTestID="feed-refresh"
-          data={shownRows}
-          keyExtractor={feedRowKey}
-          renderItem={renderPost}
-          ListHeaderComponent={SubHeader}
-          ListFooterComponent={FeedFooter}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={askNextPage}
-          endReachedThreshold={END_REACHED_THRESHOLD}
-          windowSize={FEED_WINDOW_SIZE}
-          removeClippedSubviews
-          showsVerticalScrollIndicator={false}
-        />
-      )}
+      {body}
     </View>
   );
 }

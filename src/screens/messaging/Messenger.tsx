@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ImageBackground, KeyboardAvoidingView, Text, View, type ListRenderItem } from 'react-native';
+import { ImageBackground, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import {
@@ -12,6 +12,7 @@ import {
   updateLastMessageLocally,
 } from '@/api/chats';
 import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { ErrorView } from '@/components/ErrorView';
 import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
 import { AppList } from '@/components/list';
@@ -219,11 +220,7 @@ export function Messenger() {
       />
       <KeyboardAvoidingView style={styles.body} behavior={IS_IOS ? 'padding' : undefined}>
         <ImageBackground source={dark ? BACKGROUND_DARK : BACKGROUND} style={styles.body} resizeMode="cover">
-          {failed ? (
-            <Text style={styles.failed} accessibilityRole="alert" testID="messages-load-failed">
-              {t('messages-load-failed')}
-            </Text>
-          ) : null}
+          {failed ? <ErrorView testID="messages-load-failed" message={t('messages-load-failed')} /> : null}
           {loading ? (
             <View style={styles.centre}>
               <Loader />
@@ -257,16 +254,6 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.MAIN_COLOR },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: {
-    margin: wp(4),
-    padding: wp(3),
-    borderRadius: wp(2),
-    textAlign: 'center',
-    color: theme.SECONDARY_HEADER_TEXT,
-    backgroundColor: theme.MAIN_COLOR,
-    fontSize: fs(13),
-    fontFamily: 'Rubik-Regular',
-  },
   // The list is drawn upside down: its top padding keeps the newest bubble clear of the input bar.
   column: { paddingTop: wp(26), paddingBottom: wp(4) },
 }));

@@ -7,10 +7,10 @@ import { useStore } from 'react-redux';
 
 import { getUserPosts, getUserProfile, getUserRecipes, getUserStreams } from '@/api';
 import { showProfileOf } from '@/api/profiles';
+import { ErrorView } from '@/components/ErrorView';
 import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
 import { Loader } from '@/components/media';
-import { Button, MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -107,9 +107,10 @@ export function DerevuzA() {
   const blocked = otherUser && blockedShown(options?.modalPayload, shownUserId);
 
   // After a failed profile fetch the notice offers the same requests again (the loader covers them).
-  const retry = useCallback(() => {
-    if (shownUserId) void fetchProfile(dispatch, shownUserId, otherUser);
-  }, [dispatch, shownUserId, otherUser]);
+  const retry = useCallback(
+    () => (shownUserId ? fetchProfile(dispatch, shownUserId, otherUser) : undefined),
+    [dispatch, shownUserId, otherUser],
+  );
 
   // The options act on the loaded profile record: before it arrives the slice still holds the previous one.
   const openOptions = useCallback(() => {
@@ -141,10 +142,13 @@ export function DerevuzA() {
   const listHeader = useMemo(() => {
     if (failed) {
       return (
-        <View style={styles.failure} testID="profile-failed">
-          <MyText style={styles.failureText}>{t('profile-load-failed')}</MyText>
-          <Button testID="profile-retry" text={t('profile-try-again')} onClick={retry} bordered />
-        </View>
+        <ErrorView
+          testID="profile-failed"
+          message={t('profile-load-failed')}
+          retryLabel={t('profile-try-again')}
+          retryTestID="profile-retry"
+          onRetry={retry}
+        />
       );
     }
     return (
@@ -233,6 +237,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row' },
   gridRow: { paddingStart: wp(2) },
   bottom: { paddingBottom: wp(60) },
-  failure: { alignItems: 'center', padding: wp(8) },
-  failureText: { color: theme.TEXT_SECONDARY, fontSize: fs(14), marginBottom: wp(4), textAlign: 'center' },
 }));

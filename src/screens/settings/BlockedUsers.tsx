@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { blockUnblockUser, getBlockedUsersListUser } from '@/api';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { Avatar, Loader } from '@/components/media';
 import { MyText } from '@/components/primitives';
@@ -44,11 +45,17 @@ export function BlockedUsers() {
 
   const load = useCallback(() => getBlockedUsersListUser().run(dispatch), [dispatch]);
 
+  const loadList = useCallback(
+    () =>
+      load().then((result) => {
+        if (result.ok) setFailure((f) => (f === 'list' ? null : f));
+        else if (result.outcome !== 'superseded') setFailure('list');
+      }),
+    [load],
+  );
   useEffect(() => {
-    void load().then((result) => {
-      if (!result.ok && result.outcome !== 'superseded') setFailure('list');
-    });
-  }, [load]);
+    void loadList();
+  }, [loadList]);
 
   const rows = useMemo(
     () =>
@@ -75,12 +82,11 @@ export function BlockedUsers() {
           {`${t('privacy-security-block-list')} (${rows.length})`}
         </MyText>
       </View>
-      <FailureNote
-        testID="blocked-failed"
-        text={
-          failure === 'list' ? t('settings-list-failed') : failure === 'unblock' ? t('settings-change-failed') : null
-        }
-      />
+      {failure === 'list' ? (
+        <ErrorView testID="blocked-failed" message={t('settings-list-failed')} onRetry={loadList} />
+      ) : (
+        <FailureNote testID="blocked-failed" text={failure === 'unblock' ? t('settings-change-failed') : null} />
+      )}
       {loading ? (
         <View style={styles.loader} testID="blocked-loading">
           <Loader />

@@ -28,6 +28,8 @@ export interface PostState {
   /** The feed reply's `noMoreFollowingPosts`, sent back with the next page request. */
   fetchOthersPosts: boolean | string | undefined;
   loading: boolean;
+  /** The last feed request failed while the feed held no post (its first page did not come). */
+  feedFailed: boolean;
 }
 
 export const postInitialState: PostState = {
@@ -40,6 +42,7 @@ export const postInitialState: PostState = {
   currentFollowingPostsPage: 0,
   fetchOthersPosts: false,
   loading: false,
+  feedFailed: false,
 };
 
 const loadingOn: CaseReducer<PostState> = (s) => patch(s, { loading: true });
@@ -80,6 +83,7 @@ const cases: Record<string, CaseReducer<PostState>> = {
           totalPages: '0',
           currentPage: 0,
           loading: true,
+          feedFailed: false,
         })
       : patch(s, { loading: false }),
   [T.GET_POSTS_SUCCESS]: (s, a) =>
@@ -92,8 +96,9 @@ const cases: Record<string, CaseReducer<PostState>> = {
       currentFollowingPostsPage: field(a.payload, 'currentFollowingPostsPage'),
       fetchOthersPosts: field(a.payload, 'noMoreFollowingPosts'),
       loading: false,
+      feedFailed: false,
     }),
-  [T.GET_POSTS_FAIL]: loadingOff,
+  [T.GET_POSTS_FAIL]: (s) => patch(s, { loading: false, feedFailed: s.posts.length === 0 }),
 
   [T.GET_INITIAL_RECIPES_START]: loadingOn,
   [T.GET_INITIAL_RECIPES_SUCCESS]: (s, a) => patch(s, { initialPageRecipes: field(a.payload, 'data'), loading: false }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { getPosts } from '@/api';
 import { serverActionsSettled } from '@/api/actionFrame';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
@@ -228,6 +229,52 @@ describe('pull to refresh', () => {
     expect(cards()).toEqual(['feed-card-a']);
     await settle();
     await settle();
+    expect(cards()).toEqual(['feed-card-a']);
+  });
+});
+
+describe('a first page that fails', () => {
+  const firstPage = 'post?allPostsPage=1&followingPostsPage=1&limit=8&userId=me&fetchOthersPosts=false';
+
+  it('shows the notice in place of the list, and its retry asks for page 1 again and shows it', async () => {
+    server.on('GET', 'post', { status: 500, body: 'down' });
+    await showFeed();
+    await act(async () => {
+      await getPosts(1, 1, 8, false).run(store.dispatch);
+    });
+    await settle();
+    expect(screen.getByTestId('feed-failed')).toHaveTextContent(/The posts could not be loaded\./);
+    expect(screen.getByTestId('stories-header')).toBeTruthy();
+    expect(screen.queryByTestId('feed-footer')).toBeNull();
+
+    server.on('GET', 'post', { body: { posts: [post('back')], totalPages: 2, currentAllPostsPage: 1 } });
+    fireEvent.press(screen.getByTestId('feed-failed-retry'));
+    await settle();
+    expect(feedRequests()).toEqual([firstPage, firstPage]);
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
+    expect(cards()).toEqual(['feed-card-back']);
+  });
+
+  it('a failed retry shows the notice again; a failed next page or refresh keeps the list without it', async () => {
+    server.on('GET', 'post', { status: 500, body: 'down' });
+    await showFeed();
+    await act(async () => {
+      await getPosts(1, 1, 8, false).run(store.dispatch);
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('feed-failed-retry'));
+    await settle();
+    expect(feedRequests()).toEqual([firstPage, firstPage]);
+    expect(screen.getByTestId('feed-failed')).toBeTruthy();
+
+    act(() => loadFeed(store, { posts: [post('a')], totalPages: 4, currentAllPostsPage: 2 }));
+    await settle();
+    fireEvent(list(), 'endReached');
+    await settle();
+    act(() => list().props.refreshControl.props.onRefresh());
+    await settle();
+    await settle();
+    expect(screen.queryByTestId('feed-failed')).toBeNull();
     expect(cards()).toEqual(['feed-card-a']);
   });
 });

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
+import { ErrorView } from '@/components/ErrorView';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -13,7 +14,6 @@ import { makeStyles } from '@/theme';
 
 import { useHeldList, useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
-import { HubNotice } from './HubNotice';
 import { RecipesSection } from './RecipesSection';
 import { SearchFilter } from './SearchFilter';
 import { Tags } from './Tags';
@@ -39,7 +39,7 @@ function SectionsHeader({ notice }: { notice?: string }) {
       <Tags />
       <View style={styles.separator} />
       <SearchFilter screenName="RecipeHub" />
-      {notice ? <HubNotice text={notice} /> : null}
+      {notice ? <ErrorView testID="hub-notice" message={notice} /> : null}
     </View>
   );
 }

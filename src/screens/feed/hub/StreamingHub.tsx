@@ -4,6 +4,7 @@ import { View, type ListRenderItem } from 'react-native';
 
 import { getLiveStreams } from '@/api';
 import type { StreamRecord } from '@/api/records';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
@@ -12,7 +13,6 @@ import { makeStyles } from '@/theme';
 import { recordKey } from '../feedRows';
 import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
-import { HubNotice } from './HubNotice';
 import { SearchFilter } from './SearchFilter';
 import { StreamingCard } from './StreamingCard';
 
@@ -58,7 +58,7 @@ export const StreamingHub = memo(function StreamingHub() {
   const header = (
     <View>
       <SearchFilter />
-      {failed ? <HubNotice text={t('streams-load-failed')} /> : null}
+      {failed ? <ErrorView testID="hub-notice" message={t('streams-load-failed')} /> : null}
     </View>
   );
 
