@@ -5,6 +5,7 @@ import { View, type FlatList } from 'react-native';
 import type { StreamComment } from '@/api/records';
 import { SocketEvents } from '@/api/socket';
 import { addToStreamCommentsLocally, getStreamComments } from '@/api/streaming';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -67,13 +68,7 @@ export function StreamingComments({ streamId }: StreamingCommentsProps) {
           data={comments}
           keyExtractor={(item, index) => `${textOf((item as { _id?: unknown })._id) || index}`}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-          ListHeaderComponent={
-            state === 'failed' ? (
-              <MyText style={styles.failed} accessibilityLiveRegion="polite">
-                {t('stream-comments-failed')}
-              </MyText>
-            ) : null
-          }
+          ListHeaderComponent={state === 'failed' ? <ErrorView message={t('stream-comments-failed')} /> : null}
           renderItem={({ item }) => {
             const author = (item.userId ?? {}) as { userName?: unknown; image?: unknown };
             return (
@@ -99,5 +94,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   body: { flexShrink: 1 },
   name: { color: theme.commonWhiteColor, fontSize: fs(13), fontWeight: '700' },
   content: { color: theme.commonWhiteColor, fontSize: fs(13) },
-  failed: { color: theme.commonWhiteColor, fontSize: fs(12), textAlign: 'center', padding: wp(2) },
 }));

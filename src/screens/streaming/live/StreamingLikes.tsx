@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { getStreamLikes } from '@/api/streaming';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -55,11 +56,7 @@ export function StreamingLikes({ streamId, isVisible = false, closeModal }: Stre
               {`Bites(${likes.length})`}
             </MyText>
             <View style={styles.divider} />
-            {state === 'failed' ? (
-              <MyText style={styles.failed} accessibilityLiveRegion="polite">
-                {t('stream-likes-failed')}
-              </MyText>
-            ) : null}
+            {state === 'failed' ? <ErrorView message={t('stream-likes-failed')} /> : null}
             <AppList
               data={likes}
               keyExtractor={(item, index) => textOf(item._id) || String(index)}
@@ -88,5 +85,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingVertical: wp(2) },
   name: { color: theme.SECONDARY_HEADER_TEXT, fontSize: fs(14), fontWeight: '700', flex: 1 },
   time: { color: theme.TEXT_PRIMARY, fontSize: fs(12) },
-  failed: { color: theme.TEXT_SECONDARY, fontSize: fs(13), textAlign: 'center' },
 }));
