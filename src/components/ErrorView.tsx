@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { makeStyles } from '@/theme';
 
@@ -24,6 +25,7 @@ export interface ErrorViewProps {
  */
 export function ErrorView({ message, onRetry, retryLabel, testID, retryTestID }: ErrorViewProps) {
   const styles = useStyles();
+  const theme = useTheme();
   const { t } = useTranslation();
   const [retrying, setRetrying] = useState(false);
   const mounted = useRef(true);
@@ -58,6 +60,7 @@ export function ErrorView({ message, onRetry, retryLabel, testID, retryTestID }:
           disabled={retrying}
           onClick={retry}
           bordered
+          color={theme.SECONDARY_HEADER_TEXT}
           style={styles.retry}
         />
       ) : null}
