@@ -45,6 +45,7 @@ export {
 
 // Pictures
 export { Icon } from './Icon';
+export { IconButton } from './IconButton';
 
 // Dialogs and sheets: the names of './modals/ModalsIndex' are repeated here as they are added.
 export { IngredientsList, Location, FirstSignUp, PrivacyPolicy, TermsOfUse } from './modals/ModalsIndex';
