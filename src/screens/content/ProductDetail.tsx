@@ -7,6 +7,7 @@ import type { ProductRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { ScreenName } from '@/navigation/routes';
 import { Avatar, SecondayHeader } from '@/components/ComponentsIndex';
+import { IconButton } from '@/components/IconButton';
 import { useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -144,15 +145,16 @@ export function ProductDetail() {
             </Text>
             {age ? <Text style={styles.age}>{age}</Text> : null}
           </View>
-          <Pressable
+          <IconButton
             testID="product-actions"
-            accessibilityRole="button"
-            accessibilityLabel={t('product-more-options')}
+            label={t('product-more-options')}
+            icon="horizental-three-dots-blue"
+            width={wp(6)}
+            height={wp(1.6)}
+            press="still"
             onPress={actions.onOpenActions}
             style={styles.dots}
-          >
-            <Icon type="horizental-three-dots-blue" width={wp(6)} height={wp(1.6)} />
-          </Pressable>
+          />
         </View>
         <View style={styles.picture}>
           <Pressable

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FavouriteRecord, PostRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppSelector } from '@/store';
@@ -113,21 +113,18 @@ export function RecipeDetail() {
         overlay={(withDots) => (
           <>
             {record?.postType === 'Recipe' ? (
-              <TouchableOpacity
+              <IconButton
                 testID="recipe-heart"
-                accessibilityRole="button"
-                accessibilityLabel={t('favourite-toggle')}
+                label={t('favourite-toggle')}
+                iconTestID={favourite ? 'heart-filled' : 'heart-empty'}
+                icon={favourite ? 'heart-filled' : 'heart'}
+                width={wp(5)}
+                height={wp(4.4)}
+                press="fade"
                 accessibilityState={{ selected: favourite }}
                 onPress={toggleFavourite}
                 style={styles.heart}
-              >
-                <Icon
-                  testID={favourite ? 'heart-filled' : 'heart-empty'}
-                  type={favourite ? 'heart-filled' : 'heart'}
-                  width={wp(5)}
-                  height={wp(4.4)}
-                />
-              </TouchableOpacity>
+              />
             ) : null}
             <TagsOverlay tags={record?.tags} />
             <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>

@@ -1,10 +1,10 @@
 import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { CommentRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -77,17 +77,17 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
               {text(comment.content)}
             </Text>
           </Text>
-          <TouchableOpacity
+          <IconButton
             ref={dots}
             testID="comment-actions-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('comment-actions')}
+            label={t('comment-actions')}
+            icon="horizental-three-dots-black"
+            size={wp(4)}
+            press="fade"
             onPress={openActions}
             hitSlop={wp(3)}
             style={styles.dots}
-          >
-            <Icon type="horizental-three-dots-black" size={wp(4)} />
-          </TouchableOpacity>
+          />
         </View>
         <Text style={styles.age}>{getLastPostDuration(comment.createdAt)}</Text>
       </View>

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Text,
-  TouchableOpacity,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,9 +10,9 @@ import {
 } from 'react-native';
 
 import type { PostRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { PacmanAnimation } from '@/components/media/Loaders';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { CardDotsCarousel, MediaPage } from '@/screens/feed/cards';
 import { makeStyles } from '@/theme';
@@ -114,15 +113,16 @@ export const DetailMedia = memo(function DetailMedia({
           <Text style={styles.age}>{record ? getLastPostDuration(record.createdAt) : ''}</Text>
         </View>
         {onOpenActions ? (
-          <TouchableOpacity
+          <IconButton
             testID="detail-actions-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('post-actions')}
+            label={t('post-actions')}
+            icon="horizental-three-dots-blue"
+            width={wp(5.6)}
+            height={wp(1.2)}
+            press="fade"
             onPress={onOpenActions}
             hitSlop={wp(4)}
-          >
-            <Icon type="horizental-three-dots-blue" width={wp(5.6)} height={wp(1.2)} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {media.length > 0 ? (
