@@ -58,11 +58,12 @@ function treatAsLoaded(addresses: Iterable<string>) {
 }
 
 /**
- * Whether the app's first frame is the markup in the page: written at this width, under a light
- * appearance (a dark one draws in the dark theme), and not replaced by the splash for a returning user.
+ * Whether the app's first frame is the markup in the page: at the start address (another one opens its own
+ * screen), written at this width, under a light appearance (a dark one draws in the dark theme), and not
+ * replaced by the splash for a returning user.
  */
 export function canTakeOver(rootTag: HTMLElement, doc: Document = document): boolean {
-  if (rootTag.dataset.firstView !== 'landing') return false;
+  if (rootTag.dataset.firstView !== 'landing' || !opensOnFirstRoute()) return false;
   if (doc.documentElement.classList.contains('resume')) return false;
   if (Number(rootTag.dataset.width) !== appWidth()) return false;
   return !(typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches);

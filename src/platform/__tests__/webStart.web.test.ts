@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { afterFirstView } from '../webStart.web';
+import { afterFirstView, canTakeOver } from '../webStart.web';
 
 type IdleCallback = () => void;
 
@@ -66,5 +66,19 @@ describe('what waits for the first view in a browser', () => {
     expect(run).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking over the written landing', () => {
+  afterEach(() => window.history.pushState({}, '', '/'));
+
+  it.each([
+    ['/', true],
+    ['/login', false],
+    ['/post/p1', false],
+  ])('the app takes over the written landing at %s: %s', (address, expected) => {
+    window.history.pushState({}, '', address);
+    document.body.innerHTML = `<div id="root" data-first-view="landing" data-width="${Math.min(window.innerWidth, 430)}"></div>`;
+    expect(canTakeOver(document.getElementById('root')!)).toBe(expected);
   });
 });
