@@ -3,11 +3,17 @@
  * empty, so that one malformed record never breaks a screen.
  */
 
-/** A text as it is shown: a text as it is, a finite number as its digits, anything else as "". */
-export function textOf(value: unknown): string {
+/**
+ * A field as it is shown: a text as it is, a finite number as its digits ("12"), anything else
+ * (missing, NaN, Infinity, a flag, a record, a list) as the fallback, "" unless one is given.
+ */
+export function textOf(value: unknown): string;
+export function textOf<F>(value: unknown, fallback: F): string | F;
+export function textOf(value: unknown, ...fallback: unknown[]): unknown {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  // Read from the list, so that a fallback given as undefined stays undefined.
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** A record (an object that is not a list), else the given empty record. */

@@ -12,9 +12,9 @@ import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { Activity as ActivityRow } from './activity/Activity';
-import { textOf } from './chatLogic';
 
 const PAGE_SIZE = 25;
 const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);

@@ -22,6 +22,7 @@ import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import {
   belongsTo,
@@ -29,7 +30,6 @@ import {
   liveEntry,
   mergeMessages,
   messengerParams,
-  textOf,
   typingSignal,
   type ShownMessage,
 } from './chatLogic';

@@ -7,8 +7,7 @@ import { addSocketListener, SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-
-import { textOf } from './chatLogic';
+import { textOf } from '@/utils/fields';
 
 export interface MessengerFooterProps {
   message: string;

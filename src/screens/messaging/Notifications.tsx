@@ -11,10 +11,10 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { notificationDestination } from './activityLogic';
-import { textOf } from './chatLogic';
 import { NewMark } from './NewMark';
 
 const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);

@@ -3,8 +3,9 @@
  * what a tap opens.
  */
 import type { RootStackParamList, TabParamList } from '@/navigation/routes';
+import { textOf } from '@/utils/fields';
 
-import { messengerParams, textOf } from './chatLogic';
+import { messengerParams } from './chatLogic';
 
 type Loose = Record<string, any>;
 

@@ -5,11 +5,7 @@
  */
 import type { ChatParticipant, MessageSummary } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
-
-/** A text field as text; anything else reads as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { textOf } from '@/utils/fields';
 
 function recordOf(value: unknown): Record<string, any> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -11,9 +11,9 @@ import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { answerStars, Questions } from './Questions';
-import { textOf } from './parts/profileRules';
 
 const selectQuestions = listOf<SurveyQuestionRecord>(selectors.survey.questions);
 

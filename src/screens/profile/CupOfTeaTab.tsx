@@ -16,9 +16,10 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 import { memoryBox } from '@/utils/memoryBox';
 
-import { blockedShown, textOf } from './parts/profileRules';
+import { blockedShown } from './parts/profileRules';
 import {
   ANSWER_DELAY_MS,
   givesAnswer,

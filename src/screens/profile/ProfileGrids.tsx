@@ -12,8 +12,9 @@ import { DereVuzACard, ProductCard } from '@/screens/feed/cards';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import { asArray, columnsFor, textOf } from './parts/profileRules';
+import { asArray, columnsFor } from './parts/profileRules';
 
 export type GridState =
   | { kind: 'private' }

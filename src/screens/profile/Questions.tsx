@@ -15,9 +15,8 @@ import { USE_NATIVE_DRIVER } from '@/platform/constants';
 import { showAlert } from '@/platform/alert';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
-
-import { textOf } from './parts/profileRules';
 
 /** The answer as a whole number of stars, 0 when it is no number. */
 export function answerStars(answer: unknown): number {

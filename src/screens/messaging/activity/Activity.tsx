@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/store';
 import { useServerRun } from '@/store/useServerRun';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import {
@@ -20,7 +21,6 @@ import {
   notificationPostId,
   notificationThumbnail,
 } from '../activityLogic';
-import { textOf } from '../chatLogic';
 
 export interface ActivityProps {
   item: Record<string, any>;

@@ -1,0 +1,27 @@
+import { textOf } from '@/utils/fields';
+
+describe('textOf', () => {
+  it.each([
+    ['a text', 'Pasta', 'Pasta'],
+    ['the empty text', '', ''],
+    ['a whole number', 12, '12'],
+    ['zero', 0, '0'],
+    ['a fraction', 4.5, '4.5'],
+    ['NaN', NaN, ''],
+    ['Infinity', Infinity, ''],
+    ['-Infinity', -Infinity, ''],
+    ['missing', undefined, ''],
+    ['null', null, ''],
+    ['a record', { userName: 'ann' }, ''],
+    ['a list', ['ann'], ''],
+    ['true', true, ''],
+    ['false', false, ''],
+  ])('reads %s', (_label, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+
+  it('gives the fallback for what it cannot show, and a text or number as it is', () => {
+    expect([textOf(undefined, undefined), textOf(NaN, '0'), textOf({}, '-')]).toEqual([undefined, '0', '-']);
+    expect([textOf('', undefined), textOf(7, '0')]).toEqual(['', '7']);
+  });
+});
