@@ -1,4 +1,4 @@
-import { textOf } from '@/utils/fields';
+import { recordsOf, textOf } from '@/utils/fields';
 
 describe('textOf', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('textOf', () => {
   it('gives the fallback for what it cannot show, and a text or number as it is', () => {
     expect([textOf(undefined, undefined), textOf(NaN, '0'), textOf({}, '-')]).toEqual([undefined, '0', '-']);
     expect([textOf('', undefined), textOf(7, '0')]).toEqual(['', '7']);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', [{ _id: 'a' }, { _id: 'b' }], [{ _id: 'a' }, { _id: 'b' }]],
+    ['a list with other entries', [null, 'a', 3, ['x'], undefined, { _id: 'a' }, true], [{ _id: 'a' }]],
+    ['a record', { _id: 'a' }, []],
+    ['a failure text', '0', []],
+    ['missing', undefined, []],
+  ])('reads %s', (_label, value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
   });
 });

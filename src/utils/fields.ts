@@ -21,6 +21,18 @@ export function recordOf<T extends object>(value: unknown, empty: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
 }
 
+/**
+ * The entries of a list that are records; entries that are not (null, a text, a number, a list) are
+ * left out, and a value that is not a list has none.
+ */
+export function recordsOf<T>(value: readonly T[]): Extract<T, object>[];
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[];
+export function recordsOf(value: unknown): object[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is object => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    : [];
+}
+
 /** The texts of a list; entries that are not texts are left out, and a value that is not a list has none. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-import { textOf } from '@/utils/fields';
+import { recordsOf, textOf } from '@/utils/fields';
 
 import { ListScreenBody } from './detail/ListScreenBody';
 
@@ -27,7 +27,7 @@ export function Bites() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const bites = useAppSelector(selectBites).filter((b) => b && typeof b === 'object');
+  const bites = recordsOf(useAppSelector(selectBites));
   const loading = useAppSelector(selectors.like.loading);
 
   useEffect(() => {

@@ -12,7 +12,7 @@ import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
-import { textOf } from '@/utils/fields';
+import { recordsOf, textOf } from '@/utils/fields';
 
 import { Activity as ActivityRow } from './activity/Activity';
 
@@ -34,7 +34,7 @@ export function Activity() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+  const list = recordsOf(useAppSelector(selectNotifications));
   const totalPages = useAppSelector(selectors.notifications.notificationTotalPages);
   const currentPage = useAppSelector(selectors.notifications.notificationCurrentPage);
   const loading = useAppSelector(selectors.notifications.loading);

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-import { textOf } from '@/utils/fields';
+import { recordsOf, textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { notificationDestination } from './activityLogic';
@@ -26,7 +26,7 @@ export function Notifications() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+  const list = recordsOf(useAppSelector(selectNotifications));
 
   const renderItem = useCallback<ListRenderItem<Record<string, any>>>(
     ({ item }) => {
