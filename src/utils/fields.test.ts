@@ -1,4 +1,4 @@
-import { recordsOf, textOf } from '@/utils/fields';
+import { numberOf, recordsOf, textOf } from '@/utils/fields';
 
 describe('textOf', () => {
   it.each([
@@ -35,5 +35,26 @@ describe('recordsOf', () => {
     ['missing', undefined, []],
   ])('reads %s', (_label, value, expected) => {
     expect(recordsOf(value)).toEqual(expected);
+  });
+});
+
+describe('numberOf', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['a number', 12, 12],
+    ['zero', 0, 0],
+    ['a text of a number', '3', 3],
+    ['a text with blanks around it', ' 2.5 ', 2.5],
+    ['the empty text', '', undefined],
+    ['blanks', '  ', undefined],
+    ['a text that is no number', '12abc', undefined],
+    ['NaN', NaN, undefined],
+    ['Infinity', Infinity, undefined],
+    ['missing', undefined, undefined],
+    ['null', null, undefined],
+    ['a record', { n: 1 }, undefined],
+    ['a list', [5], undefined],
+    ['true', true, undefined],
+  ])('reads %s', (_label, value, expected) => {
+    expect(numberOf(value)).toBe(expected);
   });
 });

@@ -16,6 +16,12 @@ export function textOf(value: unknown, ...fallback: unknown[]): unknown {
   return fallback.length > 0 ? fallback[0] : '';
 }
 
+/** A number field: a finite number, or a text that holds one ("3", " 12 "); anything else is undefined. */
+export function numberOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /** A record (an object that is not a list), else the given empty record. */
 export function recordOf<T extends object>(value: unknown, empty: T): T {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : empty;
