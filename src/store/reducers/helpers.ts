@@ -42,7 +42,7 @@ export function fieldsOf<S>(payload: unknown, keys: readonly (keyof S & string)[
 /** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export function asList<T = ServerRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as unknown as T[]);
+  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as never[]);
 }
 
 /** An empty list: the held one when it already is an empty list (so selectors keep their value). */
