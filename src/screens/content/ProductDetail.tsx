@@ -12,11 +12,12 @@ import { useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
 import { PostImage } from '../feed/cards/PostImage';
-import { currencySign, sellerOf, textOf } from '../feed/market/productText';
+import { currencySign, sellerOf } from '../feed/market/productText';
 import { useDetailActions } from './detail/useDetailActions';
 import { PostActions } from './PostActions';
 import { descriptionText } from './product/descriptionText';

@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 
 import { CommentsSection } from './comments';
@@ -28,10 +29,6 @@ import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
 const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 interface Lookup {
   record: PostRecord | undefined;
@@ -79,7 +76,7 @@ export function RecipeDetail() {
 
   const [leftTabActive, setLeftTabActive] = useState(true);
 
-  const name = text(record?.name);
+  const name = textOf(record?.name);
   const long = Array.from(name).length > 40;
   const showSocial = !readOnly && record !== undefined;
 
@@ -132,7 +129,7 @@ export function RecipeDetail() {
                 <Text testID="recipe-name" style={styles.bannerName}>
                   {trimText(name, 70)}
                 </Text>
-                {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
+                {textOf(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
               </View>
             </MediaBanner>
           </>

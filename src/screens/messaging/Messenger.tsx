@@ -15,8 +15,9 @@ import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import { contactRows, mergeMessages, messengerParams, textOf, type ShownMessage } from './chatLogic';
+import { contactRows, mergeMessages, messengerParams, type ShownMessage } from './chatLogic';
 import { MessagesLimitExceed } from './MessagesLimitExceed';
 import { MessengerFooter } from './MessengerFooter';
 import { SingleMessage } from './SingleMessage';

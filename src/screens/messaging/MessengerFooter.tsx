@@ -8,8 +8,7 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-
-import { textOf } from './chatLogic';
+import { textOf } from '@/utils/fields';
 
 export interface MessengerFooterProps {
   message: string;

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExter
 import { readMessageLocally, readOneMessage, seenAllMessages, updateLastMessageLocally } from '@/api/chats';
 import { addConnectionListener, addSocketListener, emitSocket, isSocketConnected, SocketEvents } from '@/api/socket';
 import { useAppDispatch } from '@/store';
+import { textOf } from '@/utils/fields';
 
-import { belongsTo, liveEntry, textOf, typingSignal, type ShownMessage } from './chatLogic';
+import { belongsTo, liveEntry, typingSignal, type ShownMessage } from './chatLogic';
 
 const LIMIT_EXCEED = 'Limit Exceed';
 const EMPTY: ShownMessage[] = [];

@@ -12,6 +12,7 @@ import { setOtherProfileOption } from '@/store/modals';
 import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { Stories } from '@/screens/feed/stories/Stories';
+import { textOf } from '@/utils/fields';
 
 import { Description } from './Description';
 import { GridOptions } from './GridOptions';
@@ -22,7 +23,6 @@ import {
   hasPendingRequest,
   isOn,
   profileStories,
-  textOf,
   type ProfileGrid,
 } from './parts/profileRules';
 import { Pill } from './parts/Pill';

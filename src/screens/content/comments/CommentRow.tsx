@@ -8,6 +8,7 @@ import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { CommentsActions } from './CommentsActions';
@@ -22,10 +23,6 @@ export interface CommentRowProps {
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Whether two ids name the same user; a missing id names no one. */
@@ -60,7 +57,7 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
 
   return (
     <View style={styles.row} testID={`comment-${commentId}`}>
-      <Avatar uri={text(author.image)} size={wp(9)} />
+      <Avatar uri={textOf(author.image)} size={wp(9)} />
       <View style={styles.column}>
         <View style={styles.line}>
           <Text style={styles.body}>
@@ -70,11 +67,11 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
               onPress={() => navigate('DerevuzA', { userId: author._id })}
               style={styles.name}
             >
-              {text(author.userName)}
+              {textOf(author.userName)}
             </Text>
             {'  '}
             <Text testID="comment-content" style={styles.content}>
-              {text(comment.content)}
+              {textOf(comment.content)}
             </Text>
           </Text>
           <IconButton

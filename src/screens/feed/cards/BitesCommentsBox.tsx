@@ -9,6 +9,7 @@ import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, type AppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 /** The shown bite state of one post: optimistic, owned by the card or page that shows the post. */
 export interface LikeState {
@@ -40,7 +41,8 @@ export function likeStateOf(record: { isLiked?: unknown; postLikesCount?: unknow
 }
 
 function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
+  const shown = textOf(value);
+  return shown === '' || Number(shown) === 0 ? '0' : shown;
 }
 
 /**

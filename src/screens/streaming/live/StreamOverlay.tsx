@@ -6,8 +6,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
 import { IconButton } from '@/components/IconButton';
 import { makeStyles, useScreenUnits } from '@/theme';
-
-import { textOf } from '../streamMedia';
+import { textOf } from '@/utils/fields';
 
 /** The look of what lies over a stream's video: the top bar and its chips. */
 export const useOverlayStyles = makeStyles((theme, { wp, fs }) => ({

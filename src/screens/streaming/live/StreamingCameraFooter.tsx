@@ -8,8 +8,7 @@ import { signedInUserId } from '@/app/signedInUser';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
-
-import { textOf } from '../streamMedia';
+import { textOf } from '@/utils/fields';
 
 export interface StreamingCameraFooterProps {
   isHost?: boolean;
