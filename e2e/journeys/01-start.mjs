@@ -83,18 +83,38 @@ journeys.push({
       document.addEventListener('DOMContentLoaded', () => {
         window.__pageLanding = document.querySelector('[data-testid="landing"]');
       });
+      // Whether the landing in the page is the app's own when the app has mounted its first screen.
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name, options) => {
+        if (name === 'app-ready') {
+          window.__keptAtReady =
+            !!window.__pageLanding && window.__pageLanding === document.querySelector('[data-testid="landing"]');
+        }
+        return mark(name, options);
+      };
     });
     await page.goto('/');
     await page.waitForFunction(() => performance.getEntriesByName('app-ready').length > 0, undefined, {
       timeout: 20000,
     });
-    const kept = await page.evaluate(
-      () => !!window.__pageLanding && window.__pageLanding === document.querySelector('[data-testid="landing"]'),
-    );
-    if (!kept) throw new Error('the app drew the landing again instead of taking over the page');
+    if (!(await page.evaluate(() => window.__keptAtReady)))
+      throw new Error('the app drew the landing again instead of taking over the page');
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
     if (!scripts.some((s) => /\/laterPart-[0-9a-f]+\.js$/.test(s)))
       throw new Error(`the later screens came with the first bundle: ${scripts.join(', ')}`);
+    // For a visitor the later part (with the root stack) is asked for only once the page and its first
+    // slide's pictures have loaded, so that it does not compete with them.
+    const order = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource');
+      const later = entries.find((e) => /\/laterPart-[0-9a-f]+\.js$/.test(e.name));
+      const picture = entries.find((e) => /\/land-screen-1\./.test(e.name));
+      const loaded = performance.getEntriesByType('navigation')[0].loadEventEnd;
+      return { later: later?.startTime, picture: picture?.responseEnd, loaded };
+    });
+    if (!(order.later >= order.picture && order.later >= order.loaded))
+      throw new Error(`the later part was asked for before the first view had loaded: ${JSON.stringify(order)}`);
+    // The root stack took the landing over: the first slide still shows, without a second decision.
+    await page.getByText('For food lover who enjoy socialize').waitFor();
     await page.getByTestId('onboarding-sign-in').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     expectNoConsoleErrors();

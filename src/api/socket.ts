@@ -77,6 +77,24 @@ export function emitSocket(event: SocketEventName, payload?: unknown): void {
   }
 }
 
+/** Whether the connection is up at this moment. */
+export function isSocketConnected(): boolean {
+  return socket.connected;
+}
+
+/**
+ * Calls the handler every time the connection opens (after its rooms are joined again) or drops;
+ * returns the function that removes it.
+ */
+export function addConnectionListener(handler: () => void): () => void {
+  socket.on('connect', handler);
+  socket.on('disconnect', handler);
+  return () => {
+    socket.off('connect', handler);
+    socket.off('disconnect', handler);
+  };
+}
+
 /** Adds a handler and returns the function that removes exactly that handler. */
 export function addSocketListener<T = any>(event: SocketEventName, handler: (payload: T) => void): () => void {
   socket.on(event, handler);

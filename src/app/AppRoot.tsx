@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { restoreStoredLanguage } from '@/i18n';
 import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { firstSafeAreaMetrics, revealApp } from '@/platform/webStart';
+import { afterFirstView, firstSafeAreaMetrics, revealApp } from '@/platform/webStart';
 import { store } from '@/store';
 import { useScreenUnits } from '@/theme';
 
@@ -44,8 +44,9 @@ function Root() {
   useFonts(fonts);
 
   useEffect(() => {
-    // Everything after the first route loads at once, under the animated splash.
-    loadLaterPart().catch(() => undefined);
+    // Everything after the first route: at once for a returning user, after the landing has painted for
+    // a visitor (a screen that needs it sooner starts the load itself).
+    afterFirstView(() => loadLaterPart().catch(() => undefined));
     const stopFollowing = followAppLanguage();
     void restoreStoredLanguage();
     markAppReady();

@@ -8,8 +8,8 @@ import { ThemeProvider } from 'styled-components/native';
 import i18n from '@/i18n';
 
 import { FIXED_FRAME_OVERFLOW, IS_WEB } from '@/platform/constants';
-import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
-import { Navigations } from '@/navigation/Navigations';
+import { whenLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import { RootNavigation } from '@/navigation/RootNavigation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme, makeStyles } from '@/theme';
@@ -45,16 +45,13 @@ export function AppShell() {
   const theme = shown.theme;
   const userId = signedInUserId(auth.user);
 
-  // The services come with the later part, which starts loading at once.
+  // The services come with the later part, whose load the root starts (see `AppRoot`).
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    loadLaterPart().then(
-      (part) => {
-        if (live) stop = part.startShellServices(dispatch);
-      },
-      () => undefined,
-    );
+    void whenLaterPart().then((part) => {
+      if (live) stop = part.startShellServices(dispatch);
+    });
     return () => {
       live = false;
       stop?.();
@@ -100,7 +97,7 @@ function ShellFrame() {
   return (
     <View style={styles.page}>
       <View style={styles.column} testID="app-frame">
-        <Navigations />
+        <RootNavigation />
         <AlertHost />
       </View>
     </View>

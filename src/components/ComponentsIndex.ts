@@ -45,6 +45,7 @@ export {
 
 // Pictures
 export { Icon } from './Icon';
+export { IconButton } from './IconButton';
 
 // A screen or list that could not be loaded
 export { ErrorView } from './ErrorView';

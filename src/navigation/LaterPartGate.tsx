@@ -9,7 +9,10 @@ import { useLaterPart, type LaterPart } from './laterPartLoader';
 interface LaterPartGateProps {
   /** Draws the content once the later part has loaded. */
   children: (part: LaterPart) => ReactNode;
-  /** Shows nothing while the part loads or when it cannot be loaded (for content beside the screens). */
+  /**
+   * Shows nothing until the part is there, and leaves starting its load to others (for content beside the
+   * screens, which must not pull the part in before the first view has painted).
+   */
   silent?: boolean;
 }
 
@@ -18,7 +21,7 @@ interface LaterPartGateProps {
  * it cannot be loaded, a short message with a retry button does, never a blank page.
  */
 export function LaterPartGate({ children, silent = false }: LaterPartGateProps) {
-  const { part, failed, retry } = useLaterPart();
+  const { part, failed, retry } = useLaterPart(!silent);
   const styles = useStyles();
   const { t } = useTranslation();
   if (part) return <>{children(part)}</>;

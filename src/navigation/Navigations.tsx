@@ -1,49 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
+import { Col } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 
+import { AppModals } from './AppModals';
 import { firstScreens } from './firstScreens';
-import { LaterPartGate } from './LaterPartGate';
-import type { LaterPart } from './laterPartLoader';
+import { onFirstMove, takeFirstMove } from './firstRoute';
 import { appLinking, resumeSession } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigateTo, navigationRef, resetTo } from './navigationRef';
 import { useNavigationPressGuard } from './pressGuard';
 import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { screens } from './screens';
+import { TabNav } from './TabNav';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function laterComponent(part: LaterPart, screen: string): ComponentType<any> {
-  if (screen === 'TabNav') return part.TabNavRoute;
-  return (part.screens as Record<string, ComponentType<any>>)[screen];
+/** The route `TabNav`: the tabs in a full-size column that the tab bar is laid out against. */
+export function TabNavRoute({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'TabNav'>) {
+  return (
+    <Col relative>
+      <TabNav navigation={navigation} route={route} />
+    </Col>
+  );
 }
 
-const deferredRoutes = new Map<string, ComponentType<any>>();
-
-/**
- * The component of a route: the first screens come with the first bundle; every other one is drawn from
- * the later part (one stable stand-in per screen, so that the route keeps its state once the part loads).
- */
+/** The component of a route, inside its error boundary. */
 function componentFor(screen: string): ComponentType<any> {
-  const first = firstScreens[screen];
-  if (first) return withScreenBoundary(first, screen);
-  let deferred = deferredRoutes.get(screen);
-  if (!deferred) {
-    const Deferred = (props: object) => (
-      <LaterPartGate>
-        {(part) => {
-          const Screen = laterComponent(part, screen);
-          return <Screen {...props} />;
-        }}
-      </LaterPartGate>
-    );
-    Deferred.displayName = `Deferred(${screen})`;
-    deferred = withScreenBoundary(Deferred, screen);
-    deferredRoutes.set(screen, deferred);
-  }
-  return deferred;
+  const Screen =
+    firstScreens[screen] ??
+    (screen === 'TabNav' ? TabNavRoute : (screens as Record<string, ComponentType<any>>)[screen]);
+  return withScreenBoundary(Screen, screen);
+}
+
+/** Makes the move the landing asked for before the stack had come; true when there was one. */
+function makeFirstMove(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const move = takeFirstMove();
+  if (!move) return false;
+  if (move.replace) resetTo(move.name);
+  else navigateTo(move.name);
+  return true;
 }
 
 /** The app's title in the browser, whatever route shows. */
@@ -58,9 +57,12 @@ export function Navigations() {
   const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
   const onStateChange = useNavigationPressGuard();
   const onReady = () => {
+    if (makeFirstMove()) return;
     const route = navigationRef.getRootState()?.routes[0]?.name;
     if (route !== 'Landing') void resumeSession(dispatch, route);
   };
+  // The landing drawn before the stack may still decide once the stack has taken it over.
+  useEffect(() => onFirstMove(() => void makeFirstMove()), []);
   return (
     <>
       <NavigationContainer
@@ -81,7 +83,7 @@ export function Navigations() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <LaterPartGate silent>{(part) => <part.AppModals />}</LaterPartGate>
+      <AppModals />
     </>
   );
 }

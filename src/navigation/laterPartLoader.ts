@@ -5,6 +5,10 @@ export type LaterPart = typeof import('./laterPart');
 
 let pending: Promise<LaterPart> | null = null;
 let loaded: LaterPart | null = null;
+let arrive: (part: LaterPart) => void = () => undefined;
+const arrival = new Promise<LaterPart>((resolve) => {
+  arrive = resolve;
+});
 
 /**
  * Loads the later part once; every caller shares the same load. A failed load is forgotten, so that the
@@ -16,6 +20,7 @@ export function loadLaterPart(): Promise<LaterPart> {
       (part) => {
         part.installPictures();
         loaded = part;
+        arrive(part);
         return part;
       },
       (error: unknown) => {
@@ -32,10 +37,18 @@ export function laterPartNow(): LaterPart | null {
   return loaded;
 }
 
-/** Runs `run` with the later part: at once when it has loaded, else as soon as it has (never if it cannot be). */
+/** The later part once some caller has loaded it; waiting here never starts the load. */
+export function whenLaterPart(): Promise<LaterPart> {
+  return arrival;
+}
+
+/**
+ * Runs `run` with the later part: at once when it has loaded, else as soon as some caller has loaded it
+ * (never if nobody does). It never starts the load itself.
+ */
 export function withLaterPart(run: (part: LaterPart) => void): void {
   if (loaded) run(loaded);
-  else loadLaterPart().then(run, () => undefined);
+  else void arrival.then(run);
 }
 
 export interface LaterPartState {
@@ -44,8 +57,11 @@ export interface LaterPartState {
   retry: () => void;
 }
 
-/** The later part for a component: drawn again once it has loaded, or with `failed` set when it could not. */
-export function useLaterPart(): LaterPartState {
+/**
+ * The later part for a component: drawn again once it has loaded, or with `failed` set when it could not.
+ * With `start` false the component waits for another caller to load it and never fails.
+ */
+export function useLaterPart(start = true): LaterPartState {
   const [part, setPart] = useState<LaterPart | null>(loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -53,17 +69,20 @@ export function useLaterPart(): LaterPartState {
   useEffect(() => {
     if (part) return;
     let live = true;
-    loadLaterPart().then(
+    (start ? loadLaterPart() : arrival).then(
       (p) => live && setPart(p),
       (error: unknown) => {
         console.log('Error loading the app', error instanceof Error ? error.message : String(error));
-        if (live) setFailed(true);
+        if (!live) return;
+        setFailed(true);
+        // Another caller's load (a retry elsewhere) brings it after all.
+        void arrival.then((p) => live && setPart(p));
       },
     );
     return () => {
       live = false;
     };
-  }, [part, attempt]);
+  }, [part, attempt, start]);
 
   const retry = () => {
     setFailed(false);

@@ -8,3 +8,9 @@ export type StartApp = (appName: string, firstPictures: Readonly<Record<string, 
 
 /** The safe-area metrics the first frame is drawn with (before the platform has measured them). */
 export type FirstSafeAreaMetrics = Metrics | null;
+
+/** Runs `run` once the first view has painted and the page is idle: at once where no written view shows. */
+export type AfterFirstView = (run: () => void) => void;
+
+/** Whether the app opens on its first route (in a browser: on the start address). */
+export type OpensOnFirstRoute = () => boolean;

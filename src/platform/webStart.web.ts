@@ -8,7 +8,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
-import type { FirstSafeAreaMetrics, StartApp } from './webStart.types';
+import type { AfterFirstView, FirstSafeAreaMetrics, OpensOnFirstRoute, StartApp } from './webStart.types';
 
 /** Set by the export's renderer on the page it loads: render the first view to markup instead. */
 const RENDER_FLAG = '__YUMORA_RENDER_FIRST_VIEW__';
@@ -58,11 +58,12 @@ function treatAsLoaded(addresses: Iterable<string>) {
 }
 
 /**
- * Whether the app's first frame is the markup in the page: written at this width, under a light
- * appearance (a dark one draws in the dark theme), and not replaced by the splash for a returning user.
+ * Whether the app's first frame is the markup in the page: at the start address (another one opens its own
+ * screen), written at this width, under a light appearance (a dark one draws in the dark theme), and not
+ * replaced by the splash for a returning user.
  */
 export function canTakeOver(rootTag: HTMLElement, doc: Document = document): boolean {
-  if (rootTag.dataset.firstView !== 'landing') return false;
+  if (rootTag.dataset.firstView !== 'landing' || !opensOnFirstRoute()) return false;
   if (doc.documentElement.classList.contains('resume')) return false;
   if (Number(rootTag.dataset.width) !== appWidth()) return false;
   return !(typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches);
@@ -143,3 +144,41 @@ export function revealApp(): void {
   document.getElementById('boot-splash')?.remove();
   document.documentElement.classList.remove('resume');
 }
+
+/** The longest wait for the page's load (its pictures) before what waits for the first view runs anyway. */
+const FIRST_VIEW_WAIT_MS = 4000;
+
+/**
+ * A page that shows the written landing runs `run` once its pictures have loaded (the page's `load`) and
+ * the browser is idle, so that nothing competes with the first picture; a page that keeps the splash for a
+ * returning user, or shows no written view, runs it at once.
+ */
+export const afterFirstView: AfterFirstView = (run) => {
+  const rootTag = typeof document === 'undefined' ? null : document.getElementById('root');
+  if (!rootTag || !isWrittenLanding(rootTag)) {
+    run();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 1000 });
+    else setTimeout(once, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+  setTimeout(once, FIRST_VIEW_WAIT_MS);
+};
+
+/** Whether the page shows the landing written at export (not the splash kept for a returning user). */
+function isWrittenLanding(rootTag: HTMLElement): boolean {
+  return rootTag.dataset.firstView === 'landing' && !document.documentElement.classList.contains('resume');
+}
+
+/** The start address opens the first route; any other address opens the screen it names. */
+export const opensOnFirstRoute: OpensOnFirstRoute = () =>
+  typeof location === 'undefined' || location.pathname === '/' || location.pathname === '';

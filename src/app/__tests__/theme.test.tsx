@@ -17,13 +17,13 @@ jest.mock('@/api', () => ({
   registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
 }));
 // The shell's content reports the colour table it is handed.
-jest.mock('@/navigation/Navigations', () => {
+jest.mock('@/navigation/RootNavigation', () => {
   const { Text } = require('react-native');
   const { useTheme } = require('styled-components/native');
   function ThemeProbe() {
     return <Text testID="probe">{useTheme().MAIN_COLOR}</Text>;
   }
-  return { Navigations: ThemeProbe };
+  return { RootNavigation: ThemeProbe };
 });
 
 const DARK = darkTheme.MAIN_COLOR;

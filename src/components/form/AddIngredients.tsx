@@ -6,8 +6,8 @@ import { useTheme } from 'styled-components/native';
 import { searchIngredients } from '@/api/search';
 import type { IngredientSuggestion } from '@/api/records';
 import { useDebounce } from '@/components/hooks/useDebounce';
-import { Icon } from '@/components/Icon';
-import { Clickable, MyText, Row } from '@/components/primitives';
+import { MyText, Row } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { fs, makeStyles, wp } from '@/theme/ThemeIndex';
@@ -96,14 +96,14 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
                 {String(item.ingredientName)}
               </MyText>
               <View style={styles.divider} />
-              <Clickable
+              <IconButton
                 testID={`ingredient-remove-${index}`}
-                accessibilityLabel={`remove ${String(item.ingredientName)}`}
-                onClick={() => setIngredients(withoutIngredientAt(ingredients, index))}
+                label={`remove ${String(item.ingredientName)}`}
+                icon="advance-search-cross-icon"
+                size={wp(5)}
+                onPress={() => setIngredients(withoutIngredientAt(ingredients, index))}
                 style={styles.remove}
-              >
-                <Icon type="advance-search-cross-icon" size={wp(5)} />
-              </Clickable>
+              />
             </View>
           )}
         />

@@ -6,6 +6,7 @@ import type { MediaFileRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { Clickable, Col, Row } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowStreamingSettings } from '@/store/modals';
@@ -100,15 +101,15 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
                     hidePlayingStates
                   />
                 )}
-                <Clickable
+                <IconButton
                   testID={`media-remove-${index}`}
-                  accessibilityLabel={`${t('media-remove')} ${file.name}`}
+                  label={`${t('media-remove')} ${file.name}`}
+                  icon="red-cancel"
+                  size={wp(4)}
                   hitSlop={{ bottom: wp(4), left: wp(4) }}
-                  onClick={() => setFile(withoutFileAt(files, index))}
+                  onPress={() => setFile(withoutFileAt(files, index))}
                   style={styles.remove}
-                >
-                  <Icon type="red-cancel" size={wp(4)} />
-                </Clickable>
+                />
               </View>
             ))}
           </ScrollView>

@@ -4,6 +4,7 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { Clickable, MyText, Row } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { fs, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 export interface FormHeaderProps {
@@ -41,9 +42,13 @@ export function FormHeader({
         <MyText size={fs(17)} color={theme.SECONDARY_HEADER_TEXT} accessibilityRole="header">
           {title}
         </MyText>
-        <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
-          <Icon type="rounded-cross" size={wp(5.6)} />
-        </Clickable>
+        <IconButton
+          testID="form-header-close"
+          label="close"
+          icon="rounded-cross"
+          size={wp(5.6)}
+          onPress={() => closeModal?.()}
+        />
       </Row>
     );
   }
@@ -51,9 +56,13 @@ export function FormHeader({
   return (
     <Row noFlex between center wid="100%" testID="form-header">
       <Row noFlex center>
-        <Clickable testID="form-header-close" accessibilityLabel="close" onClick={() => closeModal?.()}>
-          <Icon type="red-cross" size={wp(6)} />
-        </Clickable>
+        <IconButton
+          testID="form-header-close"
+          label="close"
+          icon="red-cross"
+          size={wp(6)}
+          onPress={() => closeModal?.()}
+        />
         <MyText
           size={fs(18)}
           color={theme.SECONDARY_HEADER_TEXT}

@@ -5,6 +5,7 @@ import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives/MyText';
+import { IconButton } from '@/components/IconButton';
 import { navigateTo } from '@/navigation/navigationRef';
 import { fsx, makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
 
@@ -57,14 +58,14 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
           {isActive ? 'Active Now' : 'Offline'}
         </MyText>
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="chat-settings"
+      <IconButton
+        label="chat-settings"
+        icon="horizental-three-dots-black"
+        size={wp(6)}
+        press="fade"
         onPress={openSettings}
         style={styles.settings}
-      >
-        <Icon type="horizental-three-dots-black" size={wp(6)} />
-      </TouchableOpacity>
+      />
     </HeaderBar>
   );
 }

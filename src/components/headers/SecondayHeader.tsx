@@ -1,4 +1,4 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { IS_IOS } from '@/platform/constants';
@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import { MyText } from '@/components/primitives/MyText';
+import { IconButton } from '@/components/IconButton';
 import { useAppDispatch } from '@/store';
 import { setShowActivityFilter, setShowAppMenuModal } from '@/store/modals';
 import { fsx, makeStyles, useScreenUnits } from '@/theme/ThemeIndex';
@@ -62,23 +63,29 @@ export function SecondayHeader({
     );
   } else if (leftIconAction) {
     left = (
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="header-action" onPress={() => leftIconAction()}>
-        <Icon type={headerIcon} width={iconWidth || wp(4.8)} height={iconHeight || wp(4.2)} />
-      </TouchableOpacity>
+      <IconButton
+        label="header-action"
+        icon={headerIcon}
+        width={iconWidth || wp(4.8)}
+        height={iconHeight || wp(4.2)}
+        press="fade"
+        onPress={() => leftIconAction()}
+      />
     );
   } else {
     left = <Icon testID="header-icon" type={headerIcon} width={wp(4.6)} height={wp(3.8)} />;
   }
 
   const menuButton = (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="menu"
+    <IconButton
+      label="menu"
+      icon="hamburger"
+      width={wp(4.6)}
+      height={wp(3.6)}
+      press="fade"
       onPress={() => dispatch(setShowAppMenuModal({ isVisible: true }))}
       style={styles.button}
-    >
-      <Icon type="hamburger" width={wp(4.6)} height={wp(3.6)} />
-    </TouchableOpacity>
+    />
   );
 
   let right;
@@ -86,26 +93,27 @@ export function SecondayHeader({
     right = <View testID="header-right-empty" />;
   } else if (dereVuzAOtherUser) {
     right = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="options"
+      <IconButton
+        label="options"
+        icon="horizental-three-dots-black"
+        width={wp(5.6)}
+        height={wp(1.2)}
+        press="fade"
         onPress={() => handleDereVuzAOtherUserAction?.()}
         style={styles.button}
-      >
-        <Icon type="horizental-three-dots-black" width={wp(5.6)} height={wp(1.2)} />
-      </TouchableOpacity>
+      />
     );
   } else if (multipleRightIcons) {
     right = (
       <View style={styles.group}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="filter"
+        <IconButton
+          label="filter"
+          icon="filter"
+          size={wp(4.6)}
+          press="fade"
           onPress={() => dispatch(setShowActivityFilter({ isVisible: true }))}
           style={styles.button}
-        >
-          <Icon type="filter" size={wp(4.6)} />
-        </TouchableOpacity>
+        />
         {menuButton}
       </View>
     );

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives/MyText';
+import { IconButton } from '@/components/IconButton';
 import { fsx, makeStyles, wp } from '@/theme/ThemeIndex';
 import { pickerAnimation } from '@/platform/constants';
 
@@ -55,9 +55,7 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
           containerTop !== undefined && { top: containerTop },
         ]}
       >
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="info" onPress={show}>
-          <Icon type="info" size={wp(iconSize)} />
-        </TouchableOpacity>
+        <IconButton label="info" icon="info" size={wp(iconSize)} press="fade" onPress={show} />
       </View>
       <Modal transparent visible={open} animationType={pickerAnimation('fade')} onRequestClose={hide}>
         <Pressable testID="info-backdrop" accessible={false} style={styles.backdrop} onPress={hide} />

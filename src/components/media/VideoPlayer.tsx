@@ -2,12 +2,13 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
 import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
+
+import { IconButton } from '@/components/IconButton';
 
 import { SecondaryLoader } from './Loaders';
 import { videoSource } from './mediaUri';
@@ -152,21 +153,23 @@ export function VideoPlayer({
               <SecondaryLoader />
             </View>
           ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="play"
+            <IconButton
+              label="play"
+              icon="play"
+              size={wp(7)}
+              press="fade"
               onPress={start}
               style={[styles.round, styles.play]}
-            >
-              <Icon type="play" size={wp(7)} />
-            </TouchableOpacity>
+            />
           )}
         </View>
       ) : null}
       {playing && !hidePlayingStates ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="pause"
+        <IconButton
+          label="pause"
+          icon="pause"
+          size={wp(4)}
+          press="fade"
           onPress={() => setPlaying(false)}
           style={[
             styles.round,
@@ -174,9 +177,7 @@ export function VideoPlayer({
             styles.pause,
             { backgroundColor: loading ? lightTheme.SECONDARY_COLOR : lightTheme.PRIMARY },
           ]}
-        >
-          <Icon type="pause" size={wp(4)} />
-        </TouchableOpacity>
+        />
       ) : null}
       {playing && !hidePlayingStates && progress.duration ? (
         <View testID="video-countdown" style={[styles.corner, styles.countdown]}>

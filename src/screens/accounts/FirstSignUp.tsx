@@ -4,7 +4,8 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
-import { Button, Clickable, MyText } from '@/components/primitives';
+import { Button, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setFirstSignUp } from '@/store/modals';
 import { selectors } from '@/store/selectors';
@@ -22,9 +23,14 @@ export function FirstSignUp() {
     <CustomModal height={wp(120)} isVisible={entry?.isVisible === true} onClose={close}>
       <View style={styles.column} testID="first-sign-up">
         <View style={styles.top}>
-          <Clickable testID="first-sign-up-close" accessibilityLabel="close" onClick={close} style={styles.close}>
-            <Icon type="red-cross" size={wp(6.6)} />
-          </Clickable>
+          <IconButton
+            testID="first-sign-up-close"
+            label="close"
+            icon="red-cross"
+            size={wp(6.6)}
+            onPress={close}
+            style={styles.close}
+          />
         </View>
         <Icon type="first-login-icon" size={wp(30)} />
         <MyText center size={fsx(25)} weight="600" color={theme.TEXT_2} marg={spacing(wp(4), 0, wp(2), 0)}>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { takeLandingHandOver } from '@/navigation/firstRoute';
 import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
@@ -14,7 +15,10 @@ import { PageSwiper } from './parts/PageSwiper';
 
 const NOT_FIRST_TIME = 'notFirstTime';
 
-interface LandingNavigation {
+/** The slide shown last, for the stack's landing when it takes over the one drawn before the stack came. */
+let shownSlide = 0;
+
+export interface LandingNavigation {
   navigate: (name: RootRouteName) => void;
   reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
 }
@@ -44,8 +48,12 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
 export function Landing({ navigation }: { navigation: LandingNavigation }) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  // The stack taking over the landing drawn before it came: that one has decided already, and its slide stays.
+  const [takingOver] = useState(takeLandingHandOver);
+  const [firstSlide] = useState(() => (takingOver ? shownSlide : 0));
 
   useEffect(() => {
+    if (takingOver) return;
     // Only a signed-in device has a status to report.
     void storedSession().then((userId) => {
       if (userId) withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
@@ -57,12 +65,19 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
 
   return (
     <LinearGradient colors={fixedColors.landingGradient} style={styles.fill} testID="landing">
-      <PageSwiper style={styles.swiper} testID="onboarding-swiper">
+      <PageSwiper
+        style={styles.swiper}
+        testID="onboarding-swiper"
+        initialPage={firstSlide}
+        onPageChange={(index) => {
+          shownSlide = index;
+        }}
+      >
         <Screen1 />
         <Screen2 />
         <Screen3 />
       </PageSwiper>
-      <Actions />
+      <Actions navigation={navigation} />
     </LinearGradient>
   );
 }

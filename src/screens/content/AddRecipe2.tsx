@@ -6,8 +6,8 @@ import { useTheme } from 'styled-components/native';
 
 import type { IngredientDraft } from '@/api/records';
 import { FormInput } from '@/components/form/FormInput';
-import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { makeStyles, type ThemePalette } from '@/theme';
 
@@ -133,14 +133,13 @@ export const IngredientRow = memo(function IngredientRow({
         unit={String(ingredientData.ingredientQuantityUnit ?? '')}
         onChange={(unit) => changeIngredientQuantityUnit(id, unit)}
       />
-      <Clickable
+      <IconButton
         testID={`ingredient-remove-${id}`}
-        accessibilityRole="button"
-        accessibilityLabel={t('ingredient-remove')}
-        onClick={() => remove(id)}
-      >
-        <Icon type="remove-ingredient" size={styles.removeIcon.width} />
-      </Clickable>
+        label={t('ingredient-remove')}
+        icon="remove-ingredient"
+        size={styles.removeIcon.width}
+        onPress={() => remove(id)}
+      />
     </View>
   );
 });

@@ -12,14 +12,11 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { recordsOf, textOf } from '@/utils/fields';
 
 import { ListScreenBody } from './detail/ListScreenBody';
 
 const selectBites = listOf<BiteRecord>(selectors.like.like);
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 const keyOf = (bite: BiteRecord, index: number) => (bite?._id !== undefined ? String(bite._id) : `row-${index}`);
 
@@ -30,7 +27,7 @@ export function Bites() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const bites = useAppSelector(selectBites).filter((b) => b && typeof b === 'object');
+  const bites = recordsOf(useAppSelector(selectBites));
   const loading = useAppSelector(selectors.like.loading);
 
   useEffect(() => {
@@ -47,8 +44,8 @@ export function Bites() {
           onPress={() => user && navigate('DerevuzA', { userId: user._id })}
           style={styles.row}
         >
-          <Avatar uri={text(user?.image)} size={wp(10)} />
-          <Text style={styles.name}>{text(user?.userName)}</Text>
+          <Avatar uri={textOf(user?.image)} size={wp(10)} />
+          <Text style={styles.name}>{textOf(user?.userName)}</Text>
         </Pressable>
       );
     },

@@ -10,6 +10,7 @@ import { IS_IOS } from '@/platform/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors, selectOwnUserId, selectUser } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { recordsOf } from '@/utils/fields';
 
 import { AddCommentBox, CommentRow } from './comments';
 import { dismissOnOwnTap } from './detail/dismissKeyboard';
@@ -28,7 +29,7 @@ export function Comments() {
   const postType = route.params?.postType ?? 'Post';
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const comments = useAppSelector(selectComments).filter((c) => c && typeof c === 'object');
+  const comments = recordsOf(useAppSelector(selectComments));
   const loading = useAppSelector(selectors.comment.loading);
   const ownUserId = useAppSelector(selectOwnUserId);
   const user = useAppSelector(selectUser) as { image?: string } | undefined;

@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 
 import { CommentsSection } from './comments';
@@ -21,10 +22,6 @@ import { DifficultyStars, MediaBanner } from './detail/detailParts';
 import { useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useDetailPage } from './detail/useDetailPage';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The post page: author, zoomable media, tags, the recipe banner, bites, caption and comments. */
 export function PostDetail() {
@@ -61,7 +58,7 @@ export function PostDetail() {
   }
 
   const isRecipe = record?.postType === 'Recipe';
-  const name = text(record?.name);
+  const name = textOf(record?.name);
 
   return (
     <DetailScreen
@@ -104,7 +101,7 @@ export function PostDetail() {
       {record ? <DetailBites record={record} page={page} transparent /> : null}
       <View style={styles.caption}>
         <Text testID="post-caption" style={styles.captionText}>
-          <Text style={styles.captionName}>{text(record?.userId?.userName)}</Text> {name}
+          <Text style={styles.captionName}>{textOf(record?.userId?.userName)}</Text> {name}
         </Text>
       </View>
       <CommentsSection comments={page.comments} commentsLoading={page.commentsLoading} postOwnerId={page.authorId} />

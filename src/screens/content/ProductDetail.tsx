@@ -7,15 +7,17 @@ import type { ProductRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import type { ScreenName } from '@/navigation/routes';
 import { Avatar, SecondayHeader } from '@/components/ComponentsIndex';
+import { IconButton } from '@/components/IconButton';
 import { useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
 import { PostImage } from '../feed/cards/PostImage';
-import { currencySign, sellerOf, textOf } from '../feed/market/productText';
+import { currencySign, sellerOf } from '../feed/market/productText';
 import { useDetailActions } from './detail/useDetailActions';
 import { PostActions } from './PostActions';
 import { descriptionText } from './product/descriptionText';
@@ -144,15 +146,16 @@ export function ProductDetail() {
             </Text>
             {age ? <Text style={styles.age}>{age}</Text> : null}
           </View>
-          <Pressable
+          <IconButton
             testID="product-actions"
-            accessibilityRole="button"
-            accessibilityLabel={t('product-more-options')}
+            label={t('product-more-options')}
+            icon="horizental-three-dots-blue"
+            width={wp(6)}
+            height={wp(1.6)}
+            press="still"
             onPress={actions.onOpenActions}
             style={styles.dots}
-          >
-            <Icon type="horizental-three-dots-blue" width={wp(6)} height={wp(1.6)} />
-          </Pressable>
+          />
         </View>
         <View style={styles.picture}>
           <Pressable

@@ -1,16 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FavouriteRecord, PostRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 
 import { CommentsSection } from './comments';
@@ -28,10 +29,6 @@ import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 
 const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 interface Lookup {
   record: PostRecord | undefined;
@@ -79,7 +76,7 @@ export function RecipeDetail() {
 
   const [leftTabActive, setLeftTabActive] = useState(true);
 
-  const name = text(record?.name);
+  const name = textOf(record?.name);
   const long = Array.from(name).length > 40;
   const showSocial = !readOnly && record !== undefined;
 
@@ -113,21 +110,18 @@ export function RecipeDetail() {
         overlay={(withDots) => (
           <>
             {record?.postType === 'Recipe' ? (
-              <TouchableOpacity
+              <IconButton
                 testID="recipe-heart"
-                accessibilityRole="button"
-                accessibilityLabel={t('favourite-toggle')}
+                label={t('favourite-toggle')}
+                iconTestID={favourite ? 'heart-filled' : 'heart-empty'}
+                icon={favourite ? 'heart-filled' : 'heart'}
+                width={wp(5)}
+                height={wp(4.4)}
+                press="fade"
                 accessibilityState={{ selected: favourite }}
                 onPress={toggleFavourite}
                 style={styles.heart}
-              >
-                <Icon
-                  testID={favourite ? 'heart-filled' : 'heart-empty'}
-                  type={favourite ? 'heart-filled' : 'heart'}
-                  width={wp(5)}
-                  height={wp(4.4)}
-                />
-              </TouchableOpacity>
+              />
             ) : null}
             <TagsOverlay tags={record?.tags} />
             <MediaBanner testID="recipe-name-banner" height={wp(long ? 26 : 18)} bottom={wp(withDots ? 8 : 2)}>
@@ -135,7 +129,7 @@ export function RecipeDetail() {
                 <Text testID="recipe-name" style={styles.bannerName}>
                   {trimText(name, 70)}
                 </Text>
-                {text(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
+                {textOf(record?.difficulty) !== '' ? <DifficultyStars difficulty={record?.difficulty} /> : null}
               </View>
             </MediaBanner>
           </>

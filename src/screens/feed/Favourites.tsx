@@ -15,6 +15,7 @@ import { makeStyles, useScreenUnits } from '@/theme';
 import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
 
 import { ScreenLoader } from '@/components/media/Loaders';
+import { IconButton } from '@/components/IconButton';
 
 import { recordKey } from './feedRows';
 import { PostImage } from './cards/PostImage';
@@ -88,16 +89,17 @@ export const FavouriteCard = memo(function FavouriteCard({ item }: { item: Recor
           <PostImage uri={first} width={wp(30)} height={wp(32)} borderRadius={6} hideNumbering />
         </View>
       </Pressable>
-      <Pressable
+      <IconButton
         testID={`favourite-heart-${recipe._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={favourite ? t('favourite-remove') : t('favourite-add')}
+        label={favourite ? t('favourite-remove') : t('favourite-add')}
+        icon={favourite ? 'heart-filled' : 'heart'}
+        width={wp(4.4)}
+        height={wp(4)}
+        press="still"
         accessibilityState={{ selected: favourite }}
         onPress={() => void toggle()}
         style={styles.heart}
-      >
-        <Icon type={favourite ? 'heart-filled' : 'heart'} width={wp(4.4)} height={wp(4)} />
-      </Pressable>
+      />
       <View style={styles.bottom} pointerEvents="none">
         <View style={styles.stars}>
           <Icon type="blue-star" size={wp(4)} />

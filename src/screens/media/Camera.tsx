@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDraft } from '@/components/hooks/useDraft';
 import { Icon } from '@/components/Icon';
 import { Button, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { files } from '@/platform/files';
 import { showAlert } from '@/platform/alert';
 import { IS_ANDROID, IS_IOS, IS_WEB } from '@/platform/constants';
@@ -362,14 +363,14 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
         {showCameraOption ? (
           <View style={styles.captureRow}>
             {isVideoRecording ? (
-              <Pressable
+              <IconButton
                 testID="camera-stop"
-                accessibilityRole="button"
-                accessibilityLabel={t('camera-stop')}
+                label={t('camera-stop')}
+                icon="stop-recording"
+                size={wp(18)}
+                press="still"
                 onPress={stopVideo}
-              >
-                <Icon type="stop-recording" size={wp(18)} />
-              </Pressable>
+              />
             ) : (
               <Pressable
                 testID="camera-capture"

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
 import { Button, Clickable, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { showDraftModal } from '@/store/modals';
@@ -149,15 +150,14 @@ export function PermissionsDeniedCard({
   const theme = useTheme() as ThemePalette;
   return (
     <View style={styles.card} testID="permissions-denied">
-      <Clickable
+      <IconButton
         testID="permissions-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('camera-close')}
-        onClick={onClose}
+        label={t('camera-close')}
+        icon="red-cross"
+        size={wp(6)}
+        onPress={onClose}
         style={styles.close}
-      >
-        <Icon type="red-cross" size={wp(6)} />
-      </Clickable>
+      />
       <Icon type="block-person-icon" size={DRAFT_ICON_SIZE} />
       <MyText style={styles.title} accessibilityRole="header">
         {t('MODAL.permision-denied')}

@@ -10,6 +10,7 @@ import { AppList } from '@/components/list';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { Clickable, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { LibraryFilePicker, photoLibrary } from '@/platform/photoLibrary';
 import { useAppDispatch } from '@/store';
 import { makeStyles } from '@/theme';
@@ -216,14 +217,13 @@ export function Gallery({ navigation, route }: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="gallery-screen">
       <View style={styles.headerRow}>
-        <Clickable
+        <IconButton
           testID="gallery-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('camera-close')}
-          onClick={() => navigation.goBack()}
-        >
-          <Icon type="cross-white" size={wp(5)} />
-        </Clickable>
+          label={t('camera-close')}
+          icon="cross-white"
+          size={wp(5)}
+          onPress={() => navigation.goBack()}
+        />
         <MyText style={styles.title} accessibilityRole="header">
           {title}
         </MyText>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
 import { filterNotification, getNotifications } from '@/api';
-import type { NotificationFilter } from '@/api/records';
+import type { NotificationFilter, NotificationRecord } from '@/api/records';
 import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { useRefresh } from '@/components/list';
@@ -12,15 +12,15 @@ import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { recordsOf, textOf } from '@/utils/fields';
 
 import { Activity as ActivityRow } from './activity/Activity';
-import { textOf } from './chatLogic';
 
 const PAGE_SIZE = 25;
-const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);
+const selectNotifications = listOf<NotificationRecord>(selectors.notifications.notificationsList);
 
-const keyOf = (n: Record<string, any>, index: number) => textOf(n?._id) || `row-${index}`;
-const renderItem: ListRenderItem<Record<string, any>> = ({ item }) => <ActivityRow item={item} />;
+const keyOf = (n: NotificationRecord, index: number) => textOf(n?._id) || `row-${index}`;
+const renderItem: ListRenderItem<NotificationRecord> = ({ item }) => <ActivityRow item={item} />;
 
 /** A page of the list as it was loaded: filtered when a filter filled it. */
 function pageOf(page: number, filter: unknown) {
@@ -34,7 +34,7 @@ export function Activity() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+  const list = recordsOf(useAppSelector(selectNotifications));
   const totalPages = useAppSelector(selectors.notifications.notificationTotalPages);
   const currentPage = useAppSelector(selectors.notifications.notificationCurrentPage);
   const loading = useAppSelector(selectors.notifications.loading);
@@ -46,7 +46,7 @@ export function Activity() {
     () => showAlert(t('activity-load-failed')),
   );
   // A pull empties the list in the tree until its page arrives; the rows on screen stay meanwhile.
-  const [pulledFrom, setPulledFrom] = useState<Record<string, any>[]>([]);
+  const [pulledFrom, setPulledFrom] = useState<NotificationRecord[]>([]);
   const pull = useCallback(() => {
     setPulledFrom(list);
     onRefresh();

@@ -8,9 +8,10 @@ import { navigate } from '@/navigation/navigationRef';
 import { USE_NATIVE_DRIVER } from '@/platform/constants';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
-import { messagePreview, messengerParams, textOf, type ContactRow } from './chatLogic';
+import { messagePreview, messengerParams, type ContactRow } from './chatLogic';
 import { NewMark } from './NewMark';
 
 export interface ContactProps {

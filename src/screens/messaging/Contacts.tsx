@@ -14,8 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import { contactRows, filterRows, isNewMessage, textOf, type ContactRow } from './chatLogic';
+import { contactRows, filterRows, isNewMessage, type ContactRow } from './chatLogic';
 import { Contact } from './Contact';
 import { Search } from './Search';
 

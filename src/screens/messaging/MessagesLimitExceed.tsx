@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
@@ -20,15 +20,15 @@ export function MessagesLimitExceed({ isModalVisible, setIsModalVisible }: Messa
   return (
     <CustomModal isVisible={isModalVisible} onClose={close} height={wp(60)}>
       <View style={styles.box} testID="messages-limit-exceed" accessibilityRole="alert">
-        <Pressable
+        <IconButton
           testID="messages-limit-close"
-          accessibilityRole="button"
-          accessibilityLabel={t('close-dialog')}
+          label={t('close-dialog')}
+          icon="red-cross"
+          size={wp(6.6)}
+          press="still"
           onPress={close}
           style={styles.close}
-        >
-          <Icon type="red-cross" size={wp(6.6)} />
-        </Pressable>
+        />
         <Text style={styles.title} accessibilityRole="header">
           {t('MODAL.msg-limit-exceed')}
         </Text>

@@ -1,17 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import {
-  getUserMessages,
-  readMessageLocally,
-  readOneMessage,
-  seenAllMessages,
-  updateLastMessageLocally,
-} from '@/api/chats';
-import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
+import { getUserMessages } from '@/api/chats';
 import { ErrorView } from '@/components/ErrorView';
 import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
@@ -23,28 +16,18 @@ import { useResizeForKeyboard } from '@/platform/softInput';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import {
-  belongsTo,
-  contactRows,
-  liveEntry,
-  mergeMessages,
-  messengerParams,
-  textOf,
-  typingSignal,
-  type ShownMessage,
-} from './chatLogic';
+import { contactRows, mergeMessages, messengerParams, type ShownMessage } from './chatLogic';
 import { MessagesLimitExceed } from './MessagesLimitExceed';
 import { MessengerFooter } from './MessengerFooter';
 import { SingleMessage } from './SingleMessage';
+import { useChatSocket } from './useChatSocket';
 
 const PAGE_SIZE = 50;
-const LIMIT_EXCEED = 'Limit Exceed';
 
 const BACKGROUND = require('@/assets/icons/messenger-bg.png');
 const BACKGROUND_DARK = require('@/assets/icons/messenger-bg-dark.png');
-
-const EMPTY: ShownMessage[] = [];
 
 const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || `local-${index}`;
 
@@ -76,116 +59,32 @@ export function Messenger() {
   const currentPage = useAppSelector(selectors.messages.currentPage);
   const loading = useAppSelector(selectors.messages.loading);
 
-  const [chatId, setChatId] = useState(routeChatId);
-  const [routeSeen, setRouteSeen] = useState(routeChatId);
-  if (routeSeen !== routeChatId) {
-    // The chat id follows the route parameter when it changes.
-    setRouteSeen(routeChatId);
-    setChatId(routeChatId);
-  }
-  // Live messages belong to the conversation with one user.
-  const [live, setLive] = useState<{ with: string; list: ShownMessage[] }>({ with: recieverId, list: [] });
-  const liveList = live.with === recieverId ? live.list : EMPTY;
   const [message, setMessage] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
-
-  // What the socket handlers and the closing step read: always the newest values.
-  const latest = useRef({ chatId, me, recieverId, userName });
-  const typingSent = useRef(false);
-  useLayoutEffect(() => {
-    latest.current = { chatId, me, recieverId, userName };
-  });
 
   // The first page of the conversation, afresh for every other user.
   useEffect(() => {
     dispatch(getUserMessages(recieverId, 1, PAGE_SIZE));
   }, [dispatch, recieverId]);
 
-  // The conversation's room (a new connection joins it again).
-  useEffect(() => {
-    if (chatId) emitSocket(SocketEvents.JOIN, chatId);
-  }, [chatId]);
-
-  // Opening the conversation marks it seen, on the server and in the chat list, once the signed-in
-  // user is known (after a reload the user's record arrives after the screen has opened).
-  const seenSent = useRef(false);
-  useEffect(() => {
-    if (!me || seenSent.current) return;
-    seenSent.current = true;
-    const { recieverId: other, chatId: id } = latest.current;
-    dispatch(seenAllMessages(me, other, id as string));
-    void dispatch(readMessageLocally(id));
-  }, [dispatch, me]);
-
-  useEffect(() => {
-    const offMessage = addSocketListener(SocketEvents.MESSAGE, (event: any) => {
-      const now = latest.current;
-      if (!belongsTo(event, { chatId: now.chatId, me: now.me, other: now.recieverId })) return;
-      const entry = liveEntry(event);
-      if (entry.senderId === textOf(now.me) && entry.chatId) {
-        dispatch(updateLastMessageLocally(entry.chatId, entry.message));
-      }
-      if (entry.chatId && entry.chatId !== now.chatId) {
-        latest.current = { ...now, chatId: entry.chatId };
-        setChatId(entry.chatId);
-      }
-      if (entry.recieverId && entry.recieverId === textOf(now.me) && entry._id) {
-        dispatch(readOneMessage(now.me ?? false, entry.recieverId, entry._id));
-        // Read here and now: the chat list shows it read once the list has taken the event in.
-        void dispatch(readMessageLocally(entry.chatId));
-      }
-      setLive((held) => {
-        const list = held.with === now.recieverId ? held.list : EMPTY;
-        return { with: now.recieverId, list: [entry, ...list.filter((m) => !entry._id || m._id !== entry._id)] };
-      });
-    });
-    const offLimit = addSocketListener(SocketEvents.MESSAGE_LIMIT_EXCEED, (event: any) => {
-      if (event?.message === LIMIT_EXCEED) setIsModalVisible(true);
-    });
-    return () => {
-      offMessage();
-      offLimit();
-    };
-  }, [dispatch]);
-
-  // The typing sign follows the input text.
-  useEffect(() => {
-    const now = latest.current;
-    const signal = typingSignal(message, now.chatId);
-    if (!signal) return;
-    emitSocket(signal === 'typing' ? SocketEvents.TYPING : SocketEvents.STOP_TYPING, {
-      chatId: now.chatId,
-      userName: now.userName,
-    });
-    typingSent.current = signal === 'typing';
-  }, [message]);
-
-  // Leaving while a typing sign is on turns it off on the other side.
-  useEffect(
-    () => () => {
-      const now = latest.current;
-      if (typingSent.current) emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
-    },
-    [],
-  );
+  const showLimit = useCallback(() => setIsModalVisible(true), []);
+  const { chatId, live, send } = useChatSocket({
+    routeChatId,
+    recieverId,
+    me,
+    userName,
+    message,
+    isReceiverPrivateUser: params.isReceiverPrivateUser === true,
+    onLimitExceed: showLimit,
+  });
 
   const handleSendMessage = useCallback(() => {
     if (message === '') return;
-    const now = latest.current;
-    emitSocket(SocketEvents.MESSAGE, {
-      chatId: routeChatId,
-      senderId: now.me,
-      recieverId,
-      message,
-      read: false,
-      isReceiverPrivateUser: params.isReceiverPrivateUser === true,
-    });
-    emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
-    typingSent.current = false;
+    send(message);
     setMessage('');
-  }, [message, params.isReceiverPrivateUser, recieverId, routeChatId]);
+  }, [message, send]);
 
-  const shown = useMemo(() => mergeMessages(liveList, fetched), [liveList, fetched]);
+  const shown = useMemo(() => mergeMessages(live, fetched), [live, fetched]);
 
   // The older page asked for, until the slice changes (its reply, a failure or another chat).
   const requested = useRef(0);

@@ -5,10 +5,10 @@ import { useTheme } from 'styled-components/native';
 
 import { addSocketListener, SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-
-import { textOf } from './chatLogic';
+import { textOf } from '@/utils/fields';
 
 export interface MessengerFooterProps {
   message: string;
@@ -64,15 +64,15 @@ export function MessengerFooter({ message, setMessage, handleSendMessage, chatId
             style={styles.input}
           />
           {message !== '' ? (
-            <Pressable
+            <IconButton
               testID="message-send"
-              accessibilityRole="button"
-              accessibilityLabel={t('message-send')}
+              label={t('message-send')}
+              icon="send"
+              size={wp(4)}
+              press="still"
               onPress={handleSendMessage}
               style={styles.send}
-            >
-              <Icon type="send" size={wp(4)} />
-            </Pressable>
+            />
           ) : null}
         </View>
         <View accessible accessibilityRole="image" accessibilityLabel={t('message-audio-label')} style={styles.audio}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { readNotification } from '@/api';
+import type { NotificationRecord } from '@/api/records';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { AppList } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
@@ -11,14 +12,14 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { recordOf, recordsOf, textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { notificationDestination } from './activityLogic';
-import { textOf } from './chatLogic';
 import { NewMark } from './NewMark';
 
-const selectNotifications = listOf<Record<string, any>>(selectors.notifications.notificationsList);
-const keyOf = (n: Record<string, any>, index: number) => textOf(n?._id) || `row-${index}`;
+const selectNotifications = listOf<NotificationRecord>(selectors.notifications.notificationsList);
+const keyOf = (n: NotificationRecord, index: number) => textOf(n?._id) || `row-${index}`;
 
 /** A plain list of the notifications as last loaded. */
 export function Notifications() {
@@ -26,11 +27,11 @@ export function Notifications() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const list = useAppSelector(selectNotifications).filter((n) => n && typeof n === 'object');
+  const list = recordsOf(useAppSelector(selectNotifications));
 
-  const renderItem = useCallback<ListRenderItem<Record<string, any>>>(
+  const renderItem = useCallback<ListRenderItem<NotificationRecord>>(
     ({ item }) => {
-      const actor = item.userId && typeof item.userId === 'object' ? item.userId : {};
+      const actor = recordOf<Partial<NotificationRecord['userId']>>(item.userId, {});
       const open = () => {
         const target = notificationDestination(item);
         if (target) navigate(target.name, target.params);

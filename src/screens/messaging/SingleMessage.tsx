@@ -6,9 +6,10 @@ import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { makeStyles, spacing } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
-import { textOf, type ShownMessage } from './chatLogic';
+import { type ShownMessage } from './chatLogic';
 
 export interface SingleMessageProps {
   item: ShownMessage;

@@ -2,11 +2,15 @@
  * The rules of the activity and notification rows: the row text, what stands at the row's end, and
  * what a tap opens.
  */
+import type { NotificationRecord } from '@/api/records';
 import type { RootStackParamList, TabParamList } from '@/navigation/routes';
+import { recordOf, textOf } from '@/utils/fields';
 
-import { messengerParams, textOf } from './chatLogic';
+import { messengerParams } from './chatLogic';
 
-type Loose = Record<string, any>;
+/** A notification as it may arrive: any field may be missing, and the post may come as a list of one. */
+type Notice = Partial<Omit<NotificationRecord, 'postId'>> & { postId?: unknown };
+type Actor = Partial<NotificationRecord['userId']>;
 
 /** A marker field counts when it is set, not empty and not the text "undefined". */
 export function isPresent(value: unknown): boolean {
@@ -29,7 +33,7 @@ const ACTION_KEYS: [(action: string, lower: string) => boolean, string][] = [
 export const FOLLOW_REQUEST_ACTION = 'send you a feed by request';
 
 /** The second line of an activity row: a translation key, or the server's own text. */
-export function activityText(n: Loose): { key: string } | { text: string } {
+export function activityText(n: Notice): { key: string } | { text: string } {
   const action = textOf(n.action);
   const lower = action.toLowerCase();
   if (isPresent(n.followedUserId)) return { key: 'notification-started-feedby' };
@@ -49,14 +53,13 @@ export function activityAccessory(action: unknown): 'accept' | 'none' | 'thumbna
 /** The id of the post a notification is about: one post record, or the first of a list of them. */
 export function notificationPostId(postId: unknown): string | undefined {
   const post = Array.isArray(postId) ? postId[0] : postId;
-  if (post && typeof post === 'object') return textOf((post as Loose)._id) || undefined;
-  return undefined;
+  return textOf(recordOf<{ _id?: unknown }>(post, {})._id) || undefined;
 }
 
 /** The first media file of the post a notification is about. */
 export function notificationThumbnail(postId: unknown): string {
   const post = Array.isArray(postId) ? postId[0] : postId;
-  const files = post && typeof post === 'object' ? (post as Loose).mediaFiles : undefined;
+  const files = recordOf<{ mediaFiles?: unknown }>(post, {}).mediaFiles;
   return Array.isArray(files) ? textOf(files[0]) : '';
 }
 
@@ -65,7 +68,7 @@ export type Destination =
   | { name: 'Messenger'; params: RootStackParamList['Messenger'] }
   | { name: 'PostDetail'; params: RootStackParamList['PostDetail'] };
 
-function postDestination(n: Loose): Destination | undefined {
+function postDestination(n: Notice): Destination | undefined {
   const postId = notificationPostId(n.postId);
   return postId ? { name: 'PostDetail', params: { screenName: 'Nofitication', postId } } : undefined;
 }
@@ -74,8 +77,8 @@ function postDestination(n: Loose): Destination | undefined {
  * What a tap on an activity row opens: the actor's profile for a follow, the chat for a message,
  * the post otherwise; a follow request opens nothing.
  */
-export function activityDestination(n: Loose): Destination | undefined {
-  const actor = n.userId && typeof n.userId === 'object' ? (n.userId as Loose) : {};
+export function activityDestination(n: Notice): Destination | undefined {
+  const actor = recordOf<Actor>(n.userId, {});
   if (isPresent(n.followedUserId)) return { name: 'DerevuzA', params: { userId: textOf(actor._id) } };
   if (isPresent(n.recieverId)) {
     const chatId = isPresent(n.chatId) ? textOf(n.chatId) : undefined;
@@ -88,8 +91,8 @@ export function activityDestination(n: Loose): Destination | undefined {
 const FOLLOW_ACTIONS = ['has started following you', 'has started to feed by'];
 
 /** What a tap on a row of the plain notifications list opens. */
-export function notificationDestination(n: Loose): Destination | undefined {
-  const actor = n.userId && typeof n.userId === 'object' ? (n.userId as Loose) : {};
+export function notificationDestination(n: Notice): Destination | undefined {
+  const actor = recordOf<Actor>(n.userId, {});
   if (FOLLOW_ACTIONS.includes(textOf(n.action))) return { name: 'DerevuzA', params: { userId: textOf(actor._id) } };
   return postDestination(n);
 }

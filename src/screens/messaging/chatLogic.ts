@@ -5,16 +5,11 @@
  */
 import type { ChatParticipant, MessageSummary } from '@/api/records';
 import type { RootStackParamList } from '@/navigation/routes';
+import { recordsOf, textOf } from '@/utils/fields';
 
-/** A text field as text; anything else reads as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function recordOf(value: unknown): Record<string, any> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, any>)
-    : undefined;
+/** A record (an object that is not a list) read as `T`, else undefined. */
+function recordOf<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
 /** One row of the chat list: one other participant of a chat. */
@@ -35,12 +30,12 @@ export function contactRows(chats: unknown, me: string | undefined): ContactRow[
     const c = recordOf(chat);
     if (!c || !Array.isArray(c.participents)) continue;
     for (const p of c.participents) {
-      const user = recordOf(p);
+      const user = recordOf<ChatParticipant>(p);
       if (!user || textOf(user._id) === textOf(me)) continue;
       rows.push({
-        singleUser: user as ChatParticipant,
+        singleUser: user,
         chatId: textOf(c._id),
-        lastMessage: recordOf(c.lastMessage) as MessageSummary | undefined,
+        lastMessage: recordOf<MessageSummary>(c.lastMessage),
       });
     }
   }
@@ -120,7 +115,7 @@ export function belongsTo(event: unknown, conversation: Conversation): boolean {
 }
 
 /** The entry a received "message" event adds to the conversation. */
-export function liveEntry(event: Record<string, any>): ShownMessage {
+export function liveEntry(event: Record<string, unknown>): ShownMessage {
   return {
     _id: textOf(event.messageId) || undefined,
     chatId: textOf(event.chatId) || undefined,
@@ -136,7 +131,7 @@ export function liveEntry(event: Record<string, any>): ShownMessage {
  * pages, each id once. A fetched list that is not a list (a failed load) adds nothing.
  */
 export function mergeMessages(live: ShownMessage[], fetched: unknown): ShownMessage[] {
-  const pages = Array.isArray(fetched) ? (fetched.filter((m) => recordOf(m)) as ShownMessage[]) : [];
+  const pages = recordsOf<ShownMessage>(fetched);
   const seen = new Set<string>();
   const out: ShownMessage[] = [];
   const add = (m: ShownMessage) => {

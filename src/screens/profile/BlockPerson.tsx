@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setBlockPerson } from '@/store/modals';
 import { selectModal } from '@/store/selectors';
@@ -24,14 +25,14 @@ export function BlockPerson() {
   return (
     <CustomModal isVisible={entry.isVisibile === true || entry.isVisible === true} onClose={close}>
       <View style={styles.content} testID="block-person">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('MODAL.block-cancel')}
+        <IconButton
+          label={t('MODAL.block-cancel')}
+          icon="new-cross-icon"
+          size={styles.crossSize.width}
+          press="fade"
           onPress={close}
           style={styles.cross}
-        >
-          <Icon type="new-cross-icon" size={styles.crossSize.width} />
-        </TouchableOpacity>
+        />
         <Icon type="block-person-icon" size={styles.icon.width} />
         <MyText style={styles.title}>{t('MODAL.block')}</MyText>
         <MyText style={styles.text}>{t('MODAL.block-subheading')}</MyText>

@@ -11,9 +11,9 @@ import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { recordsOf, textOf } from '@/utils/fields';
 
 import { answerStars, Questions } from './Questions';
-import { textOf } from './parts/profileRules';
 
 const selectQuestions = listOf<SurveyQuestionRecord>(selectors.survey.questions);
 
@@ -21,7 +21,7 @@ export function CupOfTea() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const questions = useAppSelector(selectQuestions).filter((q) => q !== null && typeof q === 'object');
+  const questions = recordsOf(useAppSelector(selectQuestions));
 
   useEffect(() => {
     dispatch(getSurvey());

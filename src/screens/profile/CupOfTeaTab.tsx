@@ -16,9 +16,10 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { recordsOf, textOf } from '@/utils/fields';
 import { memoryBox } from '@/utils/memoryBox';
 
-import { blockedShown, textOf } from './parts/profileRules';
+import { blockedShown } from './parts/profileRules';
 import {
   ANSWER_DELAY_MS,
   givesAnswer,
@@ -231,15 +232,13 @@ export function CupOfTea({ otherUser, privateAccount, setEnableCupOfTeaVertivalS
           <MyText style={styles.viewAllText}>{t('fooder-mycupoftea-view-all')}</MyText>
         </TouchableOpacity>
       </View>
-      {questions
-        .filter((q) => q !== null && typeof q === 'object')
-        .map((q, index) => (
-          <Question
-            key={textOf(q._id) || `question-${index}`}
-            data={q}
-            setEnableCupOfTeaVertivalScroll={setEnableCupOfTeaVertivalScroll}
-          />
-        ))}
+      {recordsOf(questions).map((q, index) => (
+        <Question
+          key={textOf(q._id) || `question-${index}`}
+          data={q}
+          setEnableCupOfTeaVertivalScroll={setEnableCupOfTeaVertivalScroll}
+        />
+      ))}
     </View>
   );
 }

@@ -17,13 +17,14 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { setOtherProfileOption } from '@/store/modals';
 import { selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { DESCRIPTION_PLACEHOLDER } from './Description';
 import { GridNotice, GridTile, gridState } from './ProfileGrids';
 import { ProUserProfile, UserProfile } from './ProfileHeader';
 import { Tabs } from './ProfileTabs';
 import { CupOfTea } from './CupOfTeaTab';
-import { asRecord, blockedShown, isGated, isOn, isOwnProfile, textOf, type ProfileGrid } from './parts/profileRules';
+import { asRecord, blockedShown, isGated, isOn, isOwnProfile, type ProfileGrid } from './parts/profileRules';
 import { useStateFrom } from './parts/useStateFrom';
 
 const PAGE_SIZE = 25;

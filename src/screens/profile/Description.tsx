@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 
@@ -46,14 +46,14 @@ export function Description({ otherUser, profileDescription }: DescriptionProps)
     <View style={styles.row} testID="profile-description">
       <MyText style={[styles.text, styles.justified]}>{shown}</MyText>
       {!otherUser ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('profile-edit-description')}
+        <IconButton
+          label={t('profile-edit-description')}
+          icon="edit-pen"
+          size={styles.penSize.width as number}
+          press="fade"
           onPress={() => navigate('UpdateBio')}
           style={styles.pen}
-        >
-          <Icon type="edit-pen" size={styles.penSize.width as number} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );

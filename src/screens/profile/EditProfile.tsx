@@ -10,8 +10,9 @@ import { navigate } from '@/navigation/navigationRef';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import { asRecord, textOf } from './parts/profileRules';
+import { asRecord } from './parts/profileRules';
 
 /** A full name as shown: the parts around "###" with one blank between them. */
 export function shownFullName(fullName: unknown): string {

@@ -12,9 +12,10 @@ import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { asRecord, textOf } from './parts/profileRules';
+import { asRecord } from './parts/profileRules';
 import { Pill } from './parts/Pill';
 import { useStateFrom } from './parts/useStateFrom';
 

@@ -9,8 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setConfirmBlock, setOtherProfileOption, setReportPostAction } from '@/store/modals';
 import { listOf, selectModal, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
-import { acceptedCount, asRecord, blockedShown, isGated, textOf } from './parts/profileRules';
+import { acceptedCount, asRecord, blockedShown, isGated } from './parts/profileRules';
 
 const selectEntry = selectModal('otherprofileOption');
 const followersOf = listOf(selectors.userProfile.followersList);

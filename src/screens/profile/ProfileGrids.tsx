@@ -12,8 +12,9 @@ import { DereVuzACard, ProductCard } from '@/screens/feed/cards';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
+import { recordsOf, textOf } from '@/utils/fields';
 
-import { asArray, columnsFor, textOf } from './parts/profileRules';
+import { columnsFor } from './parts/profileRules';
 
 export type GridState =
   | { kind: 'private' }
@@ -51,7 +52,7 @@ export function gridState(inputs: GridInputs): GridState {
   const grid = GRIDS[inputs.selectedTab as 1 | 2 | 3 | 5] ?? GRIDS[1];
   if (inputs.privateAccount) return { kind: 'private' };
   if (grid.loading && inputs[grid.loading]) return { kind: 'loading' };
-  const items = asArray(inputs[grid.list]).filter((item) => item !== null && typeof item === 'object');
+  const items = recordsOf<Record<string, any>>(inputs[grid.list]);
   if (items.length === 0 || inputs.blocked) return { kind: 'empty', textKey: grid.empty, strong: grid.strong };
   return {
     kind: 'items',

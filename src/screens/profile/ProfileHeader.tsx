@@ -3,15 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
 import { blockUnblockUser, follow, followUnFollow } from '@/api';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setOtherProfileOption } from '@/store/modals';
 import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { Stories } from '@/screens/feed/stories/Stories';
+import { textOf } from '@/utils/fields';
 
 import { Description } from './Description';
 import { GridOptions } from './GridOptions';
@@ -22,7 +23,6 @@ import {
   hasPendingRequest,
   isOn,
   profileStories,
-  textOf,
   type ProfileGrid,
 } from './parts/profileRules';
 import { Pill } from './parts/Pill';
@@ -142,10 +142,12 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
         />
       </TouchableOpacity>
       {!otherUser ? (
-        <TouchableOpacity
+        <IconButton
           testID="profile-change-picture"
-          accessibilityRole="button"
-          accessibilityLabel={t('profile-change-picture')}
+          label={t('profile-change-picture')}
+          icon="knife"
+          size={styles.badgeSize.width as number}
+          press="fade"
           style={pro ? styles.badgePro : styles.badge}
           onPress={() =>
             navigate('MediaPickerStack', {
@@ -154,9 +156,7 @@ function ProfileHeader({ layout, ...props }: ProfileHeaderProps & { layout: 'pro
               hideMediaPickerNav: true,
             })
           }
-        >
-          <Icon type="knife" size={styles.badgeSize.width as number} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );

@@ -15,14 +15,13 @@ import { USE_NATIVE_DRIVER } from '@/platform/constants';
 import { showAlert } from '@/platform/alert';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
+import { numberOf, textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
-
-import { textOf } from './parts/profileRules';
 
 /** The answer as a whole number of stars, 0 when it is no number. */
 export function answerStars(answer: unknown): number {
-  const value = typeof answer === 'number' ? answer : typeof answer === 'string' ? Number(answer) : NaN;
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  const value = numberOf(answer) ?? 0;
+  return value > 0 ? Math.floor(value) : 0;
 }
 
 /** How far the row moves to uncover its button; a swipe past half of it opens the row. */

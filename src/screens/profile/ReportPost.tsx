@@ -5,13 +5,14 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { createReport } from '@/api/blocking';
 import { Icon } from '@/components/Icon';
 import { useForm } from '@/components/hooks/useForm';
 import { CustomModal } from '@/components/modals';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setReportPostAction } from '@/store/modals';
 import { selectModal } from '@/store/selectors';
@@ -75,15 +76,15 @@ function ReportForm({ payload, onClose }: { payload: Record<string, unknown>; on
       keyboardShouldPersistTaps="handled"
       testID="report-dialog"
     >
-      <TouchableOpacity
+      <IconButton
         testID="report-close"
-        accessibilityRole="button"
-        accessibilityLabel={t('close-dialog')}
+        label={t('close-dialog')}
+        icon="new-cross-icon"
+        size={styles.crossSize.width}
+        press="fade"
         onPress={onClose}
         style={styles.cross}
-      >
-        <Icon type="new-cross-icon" size={styles.crossSize.width} />
-      </TouchableOpacity>
+      />
       <Icon type="post-report-icon" size={styles.icon.width} />
       <MyText style={styles.title} accessibilityRole="header">
         {t('message-Report')}

@@ -12,10 +12,11 @@ import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { EditorField, EditorScreen } from './parts/EditorField';
 import { Pill } from './parts/Pill';
-import { asRecord, textOf } from './parts/profileRules';
+import { asRecord } from './parts/profileRules';
 
 export function UpdateBio() {
   const { t } = useTranslation();

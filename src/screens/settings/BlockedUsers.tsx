@@ -8,11 +8,12 @@ import { AppList } from '@/components/list';
 import { Avatar, Loader } from '@/components/media';
 import { MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
-import { asRecord, textOf } from '@/screens/profile/parts/profileRules';
+import { asRecord } from '@/screens/profile/parts/profileRules';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors, selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { listRow, makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { FailureNote, SettingsFrame } from './widgets';
 

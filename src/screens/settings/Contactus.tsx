@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
-import { Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { config } from '@/config';
 import { makeStyles } from '@/theme';
 
@@ -37,15 +37,16 @@ export function Contactus({ isModalVisible, setIsModalVisible }: ContactusProps)
         <MyText style={styles.sub}>{`${t('contact-us-sub-heading')}.`}</MyText>
         <View style={styles.links}>
           {CONTACT_LINKS.map((link) => (
-            <Clickable
+            <IconButton
               key={link.icon}
               testID={`contact-us-${link.icon}`}
+              label={t(link.label)}
+              icon={link.icon}
+              size={styles.linkIcon.width}
+              iconHidden
               accessibilityRole="link"
-              accessibilityLabel={t(link.label)}
-              onClick={() => void openLink(link.url())}
-            >
-              <Icon type={link.icon} size={styles.linkIcon.width} accessibilityElementsHidden />
-            </Clickable>
+              onPress={() => void openLink(link.url())}
+            />
           ))}
         </View>
       </View>

@@ -11,13 +11,14 @@ import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media';
 import { Clickable, MyText } from '@/components/primitives';
 import { Pill } from '@/screens/profile/parts/Pill';
-import { asArray, asRecord, isOn, textOf } from '@/screens/profile/parts/profileRules';
+import { asArray, asRecord, isOn } from '@/screens/profile/parts/profileRules';
 import { useStateFrom } from '@/screens/profile/parts/useStateFrom';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setReportPostAction } from '@/store/modals';
 import { selectOwnFollowingList, selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { listRow, makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { followStateOf, type FollowState } from './chatFollow';
 import { FailureNote, flagOr, SettingHeading, SettingLine, SettingSwitch } from './widgets';

@@ -6,6 +6,7 @@ import { togglePrivateAccount } from '@/api';
 import { Icon } from '@/components/Icon';
 import { Info } from '@/components/inputs';
 import { Button, Clickable, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { PrivacyPolicy } from '@/screens/accounts/legal';
 import { useStateFrom } from '@/screens/profile/parts/useStateFrom';
@@ -57,15 +58,15 @@ export function PrivacySettings() {
   };
 
   const arrow = (testID: string, label: string, onPress: () => void) => (
-    <Clickable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onClick={onPress}
+      label={label}
+      icon="right-arrow-blue"
+      width={wp(2.4)}
+      height={wp(3.6)}
+      onPress={onPress}
       style={styles.arrow}
-    >
-      <Icon type="right-arrow-blue" width={wp(2.4)} height={wp(3.6)} />
-    </Clickable>
+    />
   );
 
   const control: Record<RowName, ReactElement> = {

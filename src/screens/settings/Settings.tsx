@@ -8,11 +8,12 @@ import { Icon } from '@/components/Icon';
 import { Clickable, MyText } from '@/components/primitives';
 import type { RootRouteName } from '@/navigation/routes';
 import { TermsOfUse } from '@/screens/accounts/legal';
-import { asRecord, textOf } from '@/screens/profile/parts/profileRules';
+import { asRecord } from '@/screens/profile/parts/profileRules';
 import { useAppSelector } from '@/store';
 import { selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, wp } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { Contactus } from './Contactus';
 import { AfterReviewed, ReviewUs } from './ReviewUs';

@@ -1,4 +1,5 @@
 /** The account settings' fields and how they come from, and go back into, the user record. */
+import { textOf } from '@/utils/fields';
 
 export const NAME_SEPARATOR = '###';
 
@@ -13,14 +14,12 @@ export interface AccountFields {
 
 export type AccountField = keyof AccountFields;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /**
  * Cuts a full name at its first "###": the first name before it, the last name the whole rest (so
  * a name with more "###" in it comes back whole when the two are joined again).
  */
 export function splitFullName(fullName: unknown): { firstName: string; lastName: string } {
-  const name = text(fullName);
+  const name = textOf(fullName);
   const at = name.indexOf(NAME_SEPARATOR);
   if (at < 0) return { firstName: name, lastName: '' };
   return { firstName: name.slice(0, at), lastName: name.slice(at + NAME_SEPARATOR.length) };
@@ -34,10 +33,10 @@ export function joinFullName(firstName: string, lastName: string): string {
 export function fieldsOf(user: Record<string, unknown>): AccountFields {
   return {
     ...splitFullName(user.fullName),
-    gender: text(user.gender),
-    phoneNo: text(user.phoneNo),
-    email: text(user.email),
-    address: text(user.address),
+    gender: textOf(user.gender),
+    phoneNo: textOf(user.phoneNo),
+    email: textOf(user.email),
+    address: textOf(user.address),
   };
 }
 

@@ -5,10 +5,10 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { hostIsNotStreaming } from '@/store/modals';
 import { selectors } from '@/store/selectors';
+import { textOf } from '@/utils/fields';
 
 import { StreamDialog } from './StreamDialog';
 import { leaveWatching } from './streamEvents';
-import { textOf } from './streamMedia';
 
 export const HOST_LEFT = 'HostLeft';
 

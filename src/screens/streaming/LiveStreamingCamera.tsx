@@ -24,6 +24,7 @@ import { hostIsNotStreaming } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
+import { textOf } from '@/utils/fields';
 
 import { HOST_LEFT, HostNotStreaming } from './HostNotStreaming';
 import { EndStream } from './live/EndStream';
@@ -32,7 +33,6 @@ import { StreamingCameraHeader } from './live/StreamingCameraHeader';
 import { StreamingComments } from './live/StreamingComments';
 import { StreamingLikes } from './live/StreamingLikes';
 import { isWatching, leaveWatching, markWatching, rejoinWatching, useStreamEvent } from './streamEvents';
-import { textOf } from './streamMedia';
 import { markLiveShown } from './streamStart';
 import { useScreenAwake } from './useScreenAwake';
 

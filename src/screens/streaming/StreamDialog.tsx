@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
 import { Button, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 interface Action {
@@ -30,16 +31,16 @@ export function StreamDialog({ testID, isVisible, onClose, title, message, mainB
   return (
     <CustomModal isVisible={isVisible} onClose={onClose} height={wp(110)}>
       <View style={styles.card} testID={testID} accessibilityViewIsModal>
-        <Pressable
+        <IconButton
           testID={`${testID}-cross`}
-          accessibilityRole="button"
-          accessibilityLabel={t('camera-close')}
+          label={t('camera-close')}
+          icon="red-cross"
+          size={wp(6)}
+          press="still"
           onPress={onClose}
           style={styles.cross}
           hitSlop={8}
-        >
-          <Icon type="red-cross" size={wp(6)} />
-        </Pressable>
+        />
         <Icon type="end-stream" size={wp(18)} />
         {title ? (
           <MyText style={styles.title} accessibilityRole="header">

@@ -14,9 +14,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { leaveWatching, markWatching } from './streamEvents';
-import { textOf, streamPicture } from './streamMedia';
+import { streamPicture } from './streamMedia';
 import { cancelStart, useStartRun } from './streamStart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StreamingLoading'>;

@@ -8,6 +8,7 @@ import type { StreamRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { FormSlider } from '@/components/form/FormSlider';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LivePlayerView, type LivePlayerHandle } from '@/platform/livePlayer';
 import { recordingUrl } from '@/screens/feed/hub/streamUrls';
@@ -168,31 +169,31 @@ export function WatchStream({ navigation, route }: Props) {
           />
         </View>
         <View style={styles.controls}>
-          <Pressable
+          <IconButton
             testID="replay-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('stream-seek-back')}
+            label={t('stream-seek-back')}
+            icon="reverse-button"
+            size={wp(8)}
+            press="still"
             onPress={() => seek(position - SEEK_STEP_S)}
-          >
-            <Icon type="reverse-button" size={wp(8)} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID="replay-play"
-            accessibilityRole="button"
-            accessibilityLabel={t(playing ? 'stream-pause' : 'stream-play')}
+            label={t(playing ? 'stream-pause' : 'stream-play')}
+            icon={playing ? 'puase-button' : 'play-button'}
+            size={wp(7)}
+            press="still"
             onPress={togglePlay}
             style={styles.disc}
-          >
-            <Icon type={playing ? 'puase-button' : 'play-button'} size={wp(7)} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
             testID="replay-forward"
-            accessibilityRole="button"
-            accessibilityLabel={t('stream-seek-forward')}
+            label={t('stream-seek-forward')}
+            icon="forward-button"
+            size={wp(8)}
+            press="still"
             onPress={() => seek(position + SEEK_STEP_S)}
-          >
-            <Icon type="forward-button" size={wp(8)} />
-          </Pressable>
+          />
         </View>
         <Pressable
           testID="replay-comments-toggle"

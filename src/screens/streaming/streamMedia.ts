@@ -5,8 +5,3 @@ export function streamPicture(uri: unknown): string | undefined {
   if (typeof uri !== 'string' || uri === '' || uri === 'undefined') return undefined;
   return /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `${config.apiBaseUrl}${uri}`;
 }
-
-/** A text field of a record that may be malformed: the text, or the empty text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

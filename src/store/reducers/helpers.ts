@@ -1,3 +1,5 @@
+import { numberOf } from '@/utils/fields';
+
 import type { PlainAction, ServerRecord } from '../types';
 
 /** A reducer built from a map of exact action types to case functions. */
@@ -40,7 +42,7 @@ export function fieldsOf<S>(payload: unknown, keys: readonly (keyof S & string)[
 /** Any value that is not a list reads as an empty list (failure records, null, a bare text). */
 export const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export function asList<T = ServerRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as unknown as T[]);
+  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as never[]);
 }
 
 /** An empty list: the held one when it already is an empty list (so selectors keep their value). */
@@ -48,19 +50,9 @@ export function emptyOf<T = ServerRecord>(held: unknown): T[] {
   return Array.isArray(held) && held.length === 0 ? (held as T[]) : [];
 }
 
-/** A page counter as a number: the server may send "1" as well as 1. */
-export function pageNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 /** True when a page counter reports the first page (1 or "1"). */
 export function isFirstPage(value: unknown): boolean {
-  return pageNumber(value) === 1;
+  return numberOf(value) === 1;
 }
 
 /** Appends a page to a held list; a held value that is not a list counts as empty. */

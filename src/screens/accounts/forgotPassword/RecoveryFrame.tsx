@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
-import { Clickable } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
@@ -45,14 +44,15 @@ export function RecoveryFrame({
             <TopPicture height={wp(65)} />
             {onBack ? (
               <View style={styles.head}>
-                <Clickable
+                <IconButton
                   testID={`${testID}-back`}
-                  accessibilityLabel="back"
-                  onClick={onBack}
+                  label="back"
+                  icon="black-back-arrows"
+                  width={wp(15)}
+                  height={wp(5)}
+                  onPress={onBack}
                   style={hasNotch ? styles.backNotch : styles.back}
-                >
-                  <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
-                </Clickable>
+                />
                 <View style={styles.logoBeside}>
                   <LogoBlock top={wp(hasNotch ? 18 : 7)} />
                 </View>

@@ -5,7 +5,8 @@ import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals/CustomModal';
-import { Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 import { fixedColors } from '@/theme/fixedColors';
 
@@ -46,14 +47,14 @@ export function LegalDialog({
     <CustomModal height={wp(140)} isVisible={isModalVisible} onClose={close}>
       <View style={styles.fill} testID={testID}>
         <View style={styles.closeRow}>
-          <Clickable
+          <IconButton
             testID={`${testID}-close`}
-            accessibilityLabel={t('dialog-close')}
-            onClick={close}
+            label={t('dialog-close')}
+            icon="red-cross"
+            size={wp(5.6)}
+            onPress={close}
             style={styles.close}
-          >
-            <Icon type="red-cross" size={wp(5.6)} />
-          </Clickable>
+          />
         </View>
         {/* Focusable, so that the text scrolls by keyboard too. */}
         <ScrollView focusable style={[styles.fill, styles.scroll]} contentContainerStyle={styles.content}>

@@ -1,19 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useTheme } from 'styled-components/native';
 
-import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
-
 import { Button } from '@/components/primitives';
 import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 
+import type { LandingNavigation } from '../Landing';
 import { isIos } from '../parts/backdrop';
 
-/** The onboarding's two buttons: sign up (to `SocialSignUp`) above sign in (to `Login`). */
-export function Actions() {
-  const navigation = useNavigation() as unknown as ActionNavigation;
+/**
+ * The onboarding's two buttons: sign up (to `SocialSignUp`) above sign in (to `Login`), through the
+ * landing's navigation (which waits for the root stack when the landing is drawn before it).
+ */
+export function Actions({ navigation }: { navigation: Pick<LandingNavigation, 'navigate'> }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
@@ -32,7 +32,7 @@ export function Actions() {
         text={t('sign-up')}
         bgColor={theme.commonWhiteColor}
         color={theme.commonPrimaryTextColor_2}
-        onClick={() => navigateTo(navigation, 'SocialSignUp')}
+        onClick={() => navigation.navigate('SocialSignUp')}
       />
       <Button
         {...shape}
@@ -42,7 +42,7 @@ export function Actions() {
         color={theme.commonWhiteColor}
         elevation="12"
         marg={spacing(wp(3), 0, 0, 0)}
-        onClick={() => navigateTo(navigation, 'Login')}
+        onClick={() => navigation.navigate('Login')}
       />
     </View>
   );

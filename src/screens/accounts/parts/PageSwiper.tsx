@@ -24,6 +24,8 @@ export interface PageSwiperProps {
   style?: ViewStyle;
   /** Called with the index of the page that shows after a swipe. */
   onPageChange?: (index: number) => void;
+  /** The page shown first (the first one unless given). */
+  initialPage?: number;
   testID?: string;
 }
 
@@ -32,14 +34,20 @@ export interface PageSwiperProps {
  * advance, with page dots below the pages. A tap on a dot shows its page; in a browser the pages also
  * turn by a mouse drag and by the arrow keys while the pager has the focus.
  */
-export function PageSwiper({ children, style, onPageChange, testID = 'page-swiper' }: PageSwiperProps) {
+export function PageSwiper({
+  children,
+  style,
+  onPageChange,
+  initialPage = 0,
+  testID = 'page-swiper',
+}: PageSwiperProps) {
   const styles = useStyles();
   const pages = Children.toArray(children);
   const units = useScreenUnits();
   const [measured, setMeasured] = useState(0);
   // Until the pager has been measured, its pages are as wide as the app.
   const width = measured || units.width;
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
   const scroller = useRef<ScrollView>(null);
   const dragStart = useRef<number | null>(null);
   const { t } = useTranslation();
@@ -76,7 +84,12 @@ export function PageSwiper({ children, style, onPageChange, testID = 'page-swipe
       }
     : {};
 
-  const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width;
+    // The first layout places a later first page (later ones keep the page shown).
+    if (!measured && current > 0) scroller.current?.scrollTo({ x: current * laidOut, y: 0, animated: false });
+    setMeasured(laidOut);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.max(0, Math.min(pages.length - 1, Math.round(e.nativeEvent.contentOffset.x / width)));

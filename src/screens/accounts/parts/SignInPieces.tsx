@@ -13,7 +13,8 @@ import { navigateTo, type ActionNavigation } from '@/api/actionNavigation';
 import { useScreenTitle } from '@/components/hooks/useScreenTitle';
 import type { RootRouteName } from '@/navigation/routes';
 import { Icon } from '@/components/Icon';
-import { Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { isIos } from './backdrop';
@@ -79,14 +80,15 @@ export function SignInTopLogo({ hasNotch = false, showBackAction = false }: Sign
         <Icon type="image-Bg" width={wp(100)} height={wp(65)} />
       </View>
       {logo}
-      <Clickable
+      <IconButton
         testID="sign-in-back"
-        accessibilityLabel="back"
-        onClick={() => navigation.goBack()}
+        label="back"
+        icon="black-back-arrows"
+        width={wp(15)}
+        height={wp(5)}
+        onPress={() => navigation.goBack()}
         style={[styles.corner, styles.back, hasNotch ? styles.backNotch : styles.backPlain]}
-      >
-        <Icon type="black-back-arrows" width={wp(15)} height={wp(5)} />
-      </Clickable>
+      />
     </View>
   );
 }

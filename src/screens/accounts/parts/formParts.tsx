@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
-import { Button, Clickable, MyText } from '@/components/primitives';
+import { Button, MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { IS_WEB } from '@/platform/constants';
 import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
@@ -166,15 +166,16 @@ export function PasswordEye({ shown, toggle, style, testID = 'password-eye' }: P
   const { t } = useTranslation();
   const styles = useEyeStyles();
   return (
-    <Clickable
+    <IconButton
       testID={testID}
-      accessibilityLabel={t(shown ? 'password-hide' : 'password-show')}
-      onClick={toggle}
+      label={t(shown ? 'password-hide' : 'password-show')}
+      icon={shown ? 'hide-password-icon' : 'show-password-icon'}
+      width={wp(5)}
+      height={wp(3.5)}
+      onPress={toggle}
       hitSlop={{ top: wp(5), bottom: wp(5), right: wp(5), left: wp(2.5) }}
       style={[styles.eye, style]}
-    >
-      <Icon type={shown ? 'hide-password-icon' : 'show-password-icon'} width={wp(5)} height={wp(3.5)} />
-    </Clickable>
+    />
   );
 }
 

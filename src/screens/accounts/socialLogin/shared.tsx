@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { SecondaryLoader } from '@/components/media/Loaders';
-import { Clickable } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import type { ActionNavigation, SocialAccountRecord } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { socialSignIn, type SocialProvider } from '@/platform/socialSignIn';
@@ -93,9 +92,13 @@ export interface SocialButtonFaceProps {
 export function SocialButtonFace({ testID, accessibilityLabel, icon, onPress, busy }: SocialButtonFaceProps) {
   if (busy) return <BusySpinner testID={`${testID}-busy`} />;
   return (
-    <Clickable testID={testID} accessibilityLabel={accessibilityLabel} onClick={() => void onPress()}>
-      <Icon type={icon} size={SOCIAL_ICON_SIZE()} />
-    </Clickable>
+    <IconButton
+      testID={testID}
+      label={accessibilityLabel}
+      icon={icon}
+      size={SOCIAL_ICON_SIZE()}
+      onPress={() => void onPress()}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { commentPost } from '@/api';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
+import { IconButton } from '@/components/IconButton';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
@@ -68,17 +68,17 @@ export const AddCommentBox = memo(function AddCommentBox({ userImage, id, postTy
             onSubmitEditing={send}
             returnKeyType="send"
           />
-          <TouchableOpacity
+          <IconButton
             testID="comment-send"
-            accessibilityRole="button"
-            accessibilityLabel={t('comment-send')}
+            label={t('comment-send')}
+            icon="send"
+            size={wp(4.6)}
+            press="fade"
             accessibilityState={{ disabled: busy }}
             onPress={send}
             disabled={busy}
             hitSlop={wp(2)}
-          >
-            <Icon type="send" size={wp(4.6)} />
-          </TouchableOpacity>
+          />
         </View>
       </View>
       {failed ? (

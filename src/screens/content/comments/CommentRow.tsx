@@ -1,13 +1,14 @@
 import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import type { CommentRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { CommentsActions } from './CommentsActions';
@@ -22,10 +23,6 @@ export interface CommentRowProps {
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** Whether two ids name the same user; a missing id names no one. */
@@ -60,7 +57,7 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
 
   return (
     <View style={styles.row} testID={`comment-${commentId}`}>
-      <Avatar uri={text(author.image)} size={wp(9)} />
+      <Avatar uri={textOf(author.image)} size={wp(9)} />
       <View style={styles.column}>
         <View style={styles.line}>
           <Text style={styles.body}>
@@ -70,24 +67,24 @@ export const CommentRow = memo(function CommentRow({ comment, ownUserId, postOwn
               onPress={() => navigate('DerevuzA', { userId: author._id })}
               style={styles.name}
             >
-              {text(author.userName)}
+              {textOf(author.userName)}
             </Text>
             {'  '}
             <Text testID="comment-content" style={styles.content}>
-              {text(comment.content)}
+              {textOf(comment.content)}
             </Text>
           </Text>
-          <TouchableOpacity
+          <IconButton
             ref={dots}
             testID="comment-actions-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('comment-actions')}
+            label={t('comment-actions')}
+            icon="horizental-three-dots-black"
+            size={wp(4)}
+            press="fade"
             onPress={openActions}
             hitSlop={wp(3)}
             style={styles.dots}
-          >
-            <Icon type="horizental-three-dots-black" size={wp(4)} />
-          </TouchableOpacity>
+          />
         </View>
         <Text style={styles.age}>{getLastPostDuration(comment.createdAt)}</Text>
       </View>

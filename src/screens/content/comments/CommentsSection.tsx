@@ -5,8 +5,8 @@ import type { CommentRecord } from '@/api/records';
 import { Loader } from '@/components/media/Loaders';
 import { selectOwnUserId } from '@/store/selectors';
 import { useAppSelector } from '@/store';
-import { asList } from '@/store/reducers/helpers';
 import { makeStyles } from '@/theme';
+import { recordsOf } from '@/utils/fields';
 
 import { CommentRow } from './CommentRow';
 
@@ -37,7 +37,7 @@ export const CommentsSection = memo(function CommentsSection({
       </View>
     );
   }
-  const list = asList<CommentRecord>(comments).filter((c) => c && typeof c === 'object');
+  const list = recordsOf<CommentRecord>(comments);
   return (
     <View style={styles.list} testID="comments-section">
       {list.map((comment, index) => (

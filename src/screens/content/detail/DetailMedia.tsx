@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Text,
-  TouchableOpacity,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,13 +10,14 @@ import {
 } from 'react-native';
 
 import type { PostRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { PacmanAnimation } from '@/components/media/Loaders';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { CardDotsCarousel, MediaPage } from '@/screens/feed/cards';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 export interface DetailMediaProps {
@@ -40,10 +40,6 @@ const NO_MEDIA: string[] = [];
 const nothing = () => undefined;
 const pageKey = (_uri: string, index: number) => String(index);
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The top of a detail page: the author row, the zoomable media pager with its dots, and overlays. */
 export const DetailMedia = memo(function DetailMedia({
   record,
@@ -64,7 +60,7 @@ export const DetailMedia = memo(function DetailMedia({
   const media = Array.isArray(record?.mediaFiles) ? record.mediaFiles.filter((m) => typeof m === 'string') : NO_MEDIA;
   const pageWidth = wp(100);
   const pageHeight = wp(90);
-  const recordId = text(record?._id);
+  const recordId = textOf(record?._id);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,7 +96,7 @@ export const DetailMedia = memo(function DetailMedia({
   return (
     <View style={styles.block} testID="detail-media">
       <View style={[styles.authorRow, greyBand ? styles.band : null]}>
-        <Avatar uri={text(author?.image)} size={wp(10)} />
+        <Avatar uri={textOf(author?.image)} size={wp(10)} />
         <View style={styles.authorText}>
           <Text
             testID="detail-author"
@@ -109,20 +105,21 @@ export const DetailMedia = memo(function DetailMedia({
             style={styles.name}
             numberOfLines={1}
           >
-            {text(author?.userName)}
+            {textOf(author?.userName)}
           </Text>
           <Text style={styles.age}>{record ? getLastPostDuration(record.createdAt) : ''}</Text>
         </View>
         {onOpenActions ? (
-          <TouchableOpacity
+          <IconButton
             testID="detail-actions-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('post-actions')}
+            label={t('post-actions')}
+            icon="horizental-three-dots-blue"
+            width={wp(5.6)}
+            height={wp(1.2)}
+            press="fade"
             onPress={onOpenActions}
             hitSlop={wp(4)}
-          >
-            <Icon type="horizental-three-dots-blue" width={wp(5.6)} height={wp(1.2)} />
-          </TouchableOpacity>
+          />
         ) : null}
       </View>
       {media.length > 0 ? (

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { textOf } from '@/utils/fields';
 
 /** The whole number a `difficulty` names (0 for anything unusable). */
 export function difficultyStars(difficulty: unknown): number {
@@ -16,7 +17,7 @@ export const DifficultyStars = memo(function DifficultyStars({ difficulty }: { d
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const stars = difficultyStars(difficulty);
-  const label = typeof difficulty === 'string' || typeof difficulty === 'number' ? String(difficulty) : '';
+  const label = textOf(difficulty);
   return (
     <View
       style={styles.row}

@@ -4,12 +4,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
 import type { ScreenName } from '@/navigation/routes';
+import { textOf } from '@/utils/fields';
 
 import type { PostActionsTarget } from '../PostActions';
-
-function idText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** What a detail page acts on: a post, recipe or product record with its author or seller. */
 interface ActedRecord {
@@ -32,7 +29,7 @@ export function useDetailActions(
   useFocusEffect(useCallback(() => () => setSheetOpen(false), []));
 
   const author = record?.userId;
-  const authorId = author && typeof author === 'object' ? idText((author as { _id?: unknown })._id) : '';
+  const authorId = author && typeof author === 'object' ? textOf((author as { _id?: unknown })._id) : '';
   const payload = useMemo<PostActionsTarget | undefined>(
     () =>
       record ? { postId: String(record._id), userId: authorId, postType, screenName, openedOn: 'detail' } : undefined,

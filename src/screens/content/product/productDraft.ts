@@ -1,4 +1,5 @@
 import type { LocationRecord, MediaFileRecord, ProductRecord } from '@/api/records';
+import { textOf } from '@/utils/fields';
 
 /** The product composer's draft (the payload of `addProductModal`). */
 export interface ProductDraft {
@@ -38,22 +39,16 @@ export function canSubmit(draft: ProductDraft | undefined): boolean {
   return draftFiles(draft?.file).length > 0 && typeof name === 'string' && name !== '' && name !== 'undefined';
 }
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 /** The draft loaded with a product's values for an edit; its picture becomes a one-entry file list. */
 export function draftFromProduct(draft: ProductDraft, product: ProductRecord): ProductDraft {
-  const image = text(product.image);
+  const image = textOf(product.image, undefined);
   return {
     ...draft,
     productId: product._id,
-    name: text(product.name),
-    currency: text(product.currency),
-    description: text(product.description),
-    price: text(product.price),
+    name: textOf(product.name, undefined),
+    currency: textOf(product.currency, undefined),
+    description: textOf(product.description, undefined),
+    price: textOf(product.price, undefined),
     location: product.location,
     file: image ? [storedPicture(image)] : [],
   };

@@ -4,16 +4,13 @@ import { Text, View } from 'react-native';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { makeStyles } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { EmptyTab } from './EmptyTab';
 import { ingredientLabel } from './procedureSteps';
 
 export interface IngredientsProps {
   singleRecipe?: PostRecord | null;
-}
-
-function part(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The recipe's ingredients, one row each: the name on the left, "-" quantity and unit on the right. */
@@ -27,15 +24,15 @@ export const Ingredients = memo(function Ingredients({ singleRecipe }: Ingredien
     <View style={styles.list}>
       {items.map((item, index) => {
         const record = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
-        const unit = part(record.unit);
+        const unit = textOf(record.unit);
         return (
-          <View key={part(record._id) || String(index)} style={styles.row} testID="ingredient-row">
+          <View key={textOf(record._id) || String(index)} style={styles.row} testID="ingredient-row">
             <View style={styles.start}>
               <Icon type="ingredient" size={styles.icon.width} />
               <Text style={[styles.text, styles.label]}>{ingredientLabel(record.name, index)}</Text>
             </View>
             {/* The unit as the recipe stores it. */}
-            <Text style={styles.text}>{`-${part(record.quantity)} ${unit}`}</Text>
+            <Text style={styles.text}>{`-${textOf(record.quantity)} ${unit}`}</Text>
           </View>
         );
       })}

@@ -7,6 +7,8 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
+import { textOf } from '@/utils/fields';
+
 export interface ProcedureSteps {
   /** The texts in order; the step indicator shows one step per text. */
   texts: string[];
@@ -18,7 +20,7 @@ function isElement(node: ChildNode | undefined): node is Element {
   return !!node && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
 }
 
-function textOf(node: ChildNode | undefined): string {
+function nodeText(node: ChildNode | undefined): string {
   return node && node.type === 'text' ? node.data : '';
 }
 
@@ -30,11 +32,11 @@ function textOf(node: ChildNode | undefined): string {
 function stepText(step: Element): string | undefined {
   const child = step.children[0];
   if (!child) return undefined;
-  if (textOf(child) !== '') return textOf(child);
+  if (nodeText(child) !== '') return nodeText(child);
   if (!isElement(child)) return undefined;
   const grandchild = child.children[0];
-  if (textOf(grandchild) !== '') return textOf(grandchild);
-  if (isElement(grandchild)) return textOf(grandchild.children[0]);
+  if (nodeText(grandchild) !== '') return nodeText(grandchild);
+  if (isElement(grandchild)) return nodeText(grandchild.children[0]);
   return undefined;
 }
 
@@ -87,11 +89,5 @@ export function hasProcedure(recipeStepValue: unknown): boolean {
 
 /** An ingredient row's label: a text `name` whole; a list's element at the row's position. */
 export function ingredientLabel(name: unknown, index: number): string {
-  if (typeof name === 'string') return name;
-  if (typeof name === 'number') return String(name);
-  if (Array.isArray(name)) {
-    const item: unknown = name[index];
-    return typeof item === 'string' || typeof item === 'number' ? String(item) : '';
-  }
-  return '';
+  return textOf(Array.isArray(name) ? name[index] : name);
 }

@@ -13,6 +13,7 @@ import type {
   UpdatePostFields,
 } from '@/api/records';
 import { difficultyStep } from '@/components/form/AddDifficulty';
+import { textOf } from '@/utils/fields';
 
 import { tagFlagsOf } from '../AddPost';
 import { procedureSteps } from '../recipe/procedureSteps';
@@ -146,7 +147,7 @@ function ingredientRowsOf(ingredients: unknown): IngredientDraft[] {
     .map((i, id) => ({
       id,
       ingredientName: typeof i.name === 'string' ? i.name : '',
-      ingredientQuantity: typeof i.quantity === 'string' || typeof i.quantity === 'number' ? String(i.quantity) : '',
+      ingredientQuantity: textOf(i.quantity),
       ingredientQuantityUnit: isIngredientUnit(i.unit) ? i.unit : DEFAULT_UNIT,
     }));
 }

@@ -267,7 +267,15 @@ describe.each(THEMES)('PostImage in the %s theme', (_name, theme) => {
 });
 
 describe('BitesCommentsBox', () => {
-  function Bar({ start, screenName }: { start: LikeState; screenName?: string }) {
+  function Bar({
+    start,
+    screenName,
+    commentsCount = 0,
+  }: {
+    start: LikeState;
+    screenName?: string;
+    commentsCount?: number | string;
+  }) {
     const [likeState, setLikeState] = useState(start);
     return (
       <BitesCommentsBox
@@ -276,13 +284,24 @@ describe('BitesCommentsBox', () => {
         postId="x"
         postType="Recipe"
         postOwnerId="owner"
-        commentsCount={0}
+        commentsCount={commentsCount}
         screenName={screenName}
         likeAnimation={animation}
       />
     );
   }
   const animation = jest.fn();
+
+  it.each<[number | string, string]>([
+    [12, '12 comments'],
+    ['7', '7 comments'],
+    ['00', '0 comments'],
+    ['', '0 comments'],
+    [NaN, '0 comments'],
+  ])('a comment count of %p shows as %p', (commentsCount, shown) => {
+    renderWithProviders(<Bar start={likeStateOf({})} commentsCount={commentsCount} />, { store });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 
   it('unbiting a post with one bite shows 0 and sends the withdrawal to the server and the feed', async () => {
     loadFeed(store, { posts: [post('x', { isLiked: 1, postLikesCount: 1 })] });
@@ -420,6 +439,21 @@ describe('DereVuzACard', () => {
   it.each(THEMES)("the counts read white on the picture's dark fade (%s theme)", async (_name, theme) => {
     await show(<DereVuzACard item={{ postLikesCount: 2, mediaFiles: ['a.png'] }} cardType="Fridge" />, { theme });
     expect(styleOf(screen.getByTestId('derevuza-card-bites')).color).toBe(theme.commonWhiteColor);
+  });
+
+  it.each<[string, unknown]>([
+    ['NaN', NaN],
+    ['a record', { count: 3 }],
+    ['a flag', true],
+  ])('counts that are %s show as 0', async (_case, value) => {
+    await show(
+      <DereVuzACard
+        item={{ postLikesCount: value as number, postCommentsCount: value as number, mediaFiles: ['a.png'] }}
+        cardType="Fridge"
+      />,
+    );
+    expect(screen.getByTestId('derevuza-card-bites').props.children).toBe('0');
+    expect(screen.getByTestId('derevuza-card-comments').props.children).toBe('0');
   });
 
   it('a recorded stream shows its duration in the red badge, and its counts', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceSearchProducts, deleteProduct } from '@/api';
+import type { ProductRecord } from '@/api/records';
 import { serverActionsSettled } from '@/api/actionFrame';
 import { getDevicePosition } from '@/components/location/devicePosition';
 import { createAppStore, type AppStore } from '@/store';
@@ -13,6 +14,7 @@ import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
 import { Market } from '../Market';
+import { ProductCard } from '../market/ProductCard';
 import { currencySign, distanceLabel } from '../market/productText';
 
 jest.mock('@/components/location/devicePosition', () => ({ getDevicePosition: jest.fn() }));
@@ -79,6 +81,16 @@ it('loads page 1 of 25 once and shows a tile per product with its price; an empt
   await settle();
   expect(screen.getByTestId('market-empty').props.children).toBe('No product yet!');
   expect(screen.queryByTestId('market-grid')).toBeNull();
+});
+
+it.each([
+  ['a number', '$12', 12],
+  ['NaN', '$', NaN],
+  ['Infinity', '$', Infinity],
+])('a tile whose price is %s shows %p', async (_case, shown, price) => {
+  renderWithProviders(<ProductCard item={product('a', { price }) as ProductRecord} screenName="Market" />, { store });
+  await settle();
+  expect(screen.getByTestId('product-price')).toHaveTextContent(shown, { exact: true });
 });
 
 it('after a search by place each tile shows its distance, empty at 0 km or without a place; a pull drops them', async () => {

@@ -4,11 +4,12 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { likePost, likePostLocally } from '@/api';
 import type { LikeRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, type AppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 /** The shown bite state of one post: optimistic, owned by the card or page that shows the post. */
 export interface LikeState {
@@ -40,7 +41,8 @@ export function likeStateOf(record: { isLiked?: unknown; postLikesCount?: unknow
 }
 
 function countText(value: unknown): string {
-  return value === undefined || value === null || value === '' || Number(value) === 0 ? '0' : String(value);
+  const shown = textOf(value);
+  return shown === '' || Number(shown) === 0 ? '0' : shown;
 }
 
 /**
@@ -112,30 +114,28 @@ export const BitesCommentsBox = memo(function BitesCommentsBox({
     <View testID="bites-comments-box" style={trasnsaprentBg ? styles.boxClear : styles.box}>
       <View style={[styles.row, styles.bar]}>
         <View style={styles.row}>
-          <TouchableOpacity
+          <IconButton
             testID="bite-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('bites')}
+            label={t('bites')}
+            iconTestID={likeState.isLiked ? 'bite-icon-filled' : 'bite-icon'}
+            icon={likeState.isLiked ? 'post-filled-bite' : 'post-bite'}
+            width={wp(5.3)}
+            height={wp(5.8)}
+            press="fade"
             accessibilityState={{ selected: likeState.isLiked }}
             onPress={toggleBite}
             style={styles.bite}
-          >
-            <Icon
-              testID={likeState.isLiked ? 'bite-icon-filled' : 'bite-icon'}
-              type={likeState.isLiked ? 'post-filled-bite' : 'post-bite'}
-              width={wp(5.3)}
-              height={wp(5.8)}
-            />
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
             testID="comment-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('comments')}
+            label={t('comments')}
+            icon="post-comment"
+            width={wp(5.7)}
+            height={wp(5.5)}
+            press="fade"
             onPress={openComments}
             disabled={!commentsEnabled}
-          >
-            <Icon type="post-comment" width={wp(5.7)} height={wp(5.5)} />
-          </TouchableOpacity>
+          />
         </View>
         <View style={styles.row}>
           <TouchableOpacity testID="bites-counter" accessibilityRole="button" onPress={openBites}>

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
+import { textOf } from '@/utils/fields';
 import { millisToMinutesAndSeconds } from '@/utils/time';
 
 import { PostImage } from './PostImage';
@@ -49,10 +50,6 @@ export function tileSizeFor(grid: string | undefined): TileSize {
     default:
       return { width: 30, height: 34, icon: 4, gap: 2 };
   }
-}
-
-function count(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value);
 }
 
 /** A stream's length as m:ss; a missing or unusable one reads 0:00. */
@@ -132,11 +129,11 @@ export const DereVuzACard = memo(function DereVuzACard({ item, userProfileGrid, 
           <>
             <Icon type="post-bite-white" width={icon} height={wp(size.icon + 0.2)} />
             <Text testID="derevuza-card-bites" style={counted}>
-              {count(item.postLikesCount)}
+              {textOf(item.postLikesCount) || '0'}
             </Text>
             <Icon type="post-comment-white" size={icon} />
             <Text testID="derevuza-card-comments" style={counted}>
-              {count(item.postCommentsCount)}
+              {textOf(item.postCommentsCount) || '0'}
             </Text>
           </>
         ) : (

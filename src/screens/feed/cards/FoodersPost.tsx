@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Text,
-  TouchableOpacity,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { PacmanAnimation } from '@/components/media/Loaders';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { useAppDispatch } from '@/store';
 import { setShowPostActions } from '@/store/modals';
@@ -198,15 +198,16 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
             <Text style={styles.meta}>{age}</Text>
           </View>
         </View>
-        <TouchableOpacity
+        <IconButton
           testID="post-actions-button"
-          accessibilityRole="button"
-          accessibilityLabel="post actions"
+          label="post actions"
+          icon="horizental-three-dots-blue"
+          width={wp(5.6)}
+          height={wp(1.2)}
+          press="fade"
           onPress={openActions}
           hitSlop={wp(4)}
-        >
-          <Icon type="horizental-three-dots-blue" width={wp(5.6)} height={wp(1.2)} />
-        </TouchableOpacity>
+        />
       </View>
 
       {media.length > 0 ? (

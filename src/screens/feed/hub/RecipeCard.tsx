@@ -6,6 +6,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type { PostRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
@@ -121,22 +122,20 @@ export const RecipeCard = memo(function RecipeCard({ item, search, screenName }:
       >
         <PostImage uri={firstMedia(item)} width={width} height={height} borderRadius={6} hideNumbering />
       </TouchableOpacity>
-      <TouchableOpacity
+      <IconButton
         testID="recipe-card-heart"
+        label={t('favourites-recipe')}
+        iconTestID={favourite ? 'heart-filled' : 'heart-empty'}
+        icon={favourite ? 'heart-filled' : 'heart'}
+        width={wp(4.4)}
+        height={wp(4)}
+        press="fade"
         accessibilityRole="checkbox"
-        accessibilityLabel={t('favourites-recipe')}
         aria-checked={favourite}
         hitSlop={{ top: wp(1), right: wp(2), bottom: wp(2), left: wp(1) }}
         style={styles.heart}
         onPress={toggleFavourite}
-      >
-        <Icon
-          testID={favourite ? 'heart-filled' : 'heart-empty'}
-          type={favourite ? 'heart-filled' : 'heart'}
-          width={wp(4.4)}
-          height={wp(4)}
-        />
-      </TouchableOpacity>
+      />
       <View style={styles.tags} pointerEvents="box-none">
         <RecipeTags tags={item.tags} />
       </View>

@@ -6,6 +6,7 @@ import type { PostRecord, RecipeSection } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { recordsOf } from '@/utils/fields';
 
 import { RecipeCard } from './RecipeCard';
 
@@ -41,7 +42,7 @@ export const RecipesSection = memo(function RecipesSection({ item }: RecipesSect
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
-  const recipes = Array.isArray(item?.recipes) ? item.recipes.filter((r) => r && typeof r === 'object') : [];
+  const recipes = recordsOf(item?.recipes ?? []);
   if (recipes.length === 0) return null;
   const tagName = typeof item.tagName === 'string' ? item.tagName : '';
   return (

@@ -6,9 +6,10 @@ import { Pressable, Text, View } from 'react-native';
 import type { ProductRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { PostImage } from '../cards/PostImage';
-import { currencySign, distanceLabel, sellerOf, textOf } from './productText';
+import { currencySign, distanceLabel, sellerOf } from './productText';
 import { useProductDistance } from './useProductDistance';
 
 export interface ProductCardProps {

@@ -1,15 +1,11 @@
 import type { ProductRecord } from '@/api/records';
+import { textOf } from '@/utils/fields';
 
 /** The price's sign: "$" for "dollar", "€" for "euro", and "₪" for anything else (none included). */
 export function currencySign(currency: unknown): string {
   if (currency === 'dollar') return '$';
   if (currency === 'euro') return '€';
   return '₪';
-}
-
-/** A text field of a record, or the empty text when it is missing or not a text or number. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The seller of a product as the pages read it (each field may be missing). */

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 export interface SearchBoxProps {
@@ -53,14 +54,14 @@ export function SearchBox({ value, onChangeText, placeholder, testID }: SearchBo
         autoCorrect={false}
       />
       {value !== '' ? (
-        <Pressable
+        <IconButton
           testID={`${testID}-clear`}
-          accessibilityRole="button"
-          accessibilityLabel={t('search-clear')}
+          label={t('search-clear')}
+          icon="search-cancel"
+          size={wp(5)}
+          press="still"
           onPress={() => onChangeText('')}
-        >
-          <Icon type="search-cancel" size={wp(5)} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );

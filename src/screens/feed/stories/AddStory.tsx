@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { useScreenUnits } from '@/theme';
 
@@ -16,15 +16,15 @@ export const AddStory = memo(function AddStory() {
   const open = () => navigate('MediaPickerStack', { headerTitle: 'VudoDavor', hideMultiSelect: true });
   return (
     <View style={styles.bubble}>
-      <TouchableOpacity
+      <IconButton
         testID="add-story"
-        accessibilityRole="button"
-        accessibilityLabel={t('your-food-reels')}
+        label={t('your-food-reels')}
+        icon="add-plus-white"
+        size={wp(4.4)}
+        press="fade"
         onPress={open}
         style={styles.circle}
-      >
-        <Icon type="add-plus-white" size={wp(4.4)} />
-      </TouchableOpacity>
+      />
       <Text numberOfLines={2} style={styles.label}>
         {t('your-food-reels')}
       </Text>

@@ -2,7 +2,7 @@
  * Screens reached by their address or a reload, without the feed whose header loads the chats and the
  * notifications: they load what the header would have, and records that did not travel come by id.
  */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { getChats } from '@/api/chats';
@@ -50,7 +50,9 @@ beforeEach(async () => {
 
 const asked = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path).length;
 const signedIn = () =>
-  store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me', userName: 'maya' } } });
+  act(() => {
+    store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: { _id: 'me', userName: 'maya' } } });
+  });
 
 describe.each<[string, ComponentType, RootRouteName, string]>([
   ['the chat list', Contacts, 'Contacts', 'chat/me'],

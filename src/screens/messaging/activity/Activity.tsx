@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { deleteNotification, followAccept, readNotification, readNotificationLocally } from '@/api';
+import type { NotificationRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
@@ -11,6 +12,7 @@ import { useAppDispatch } from '@/store';
 import { useServerRun } from '@/store/useServerRun';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
+import { recordOf, textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import {
@@ -20,10 +22,9 @@ import {
   notificationPostId,
   notificationThumbnail,
 } from '../activityLogic';
-import { textOf } from '../chatLogic';
 
 export interface ActivityProps {
-  item: Record<string, any>;
+  item: NotificationRecord;
 }
 
 /** One row of the activity screen: who did what, when, and a thumbnail or an Accept button. */
@@ -33,7 +34,7 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const { run, busy } = useServerRun();
-  const actor = item?.userId && typeof item.userId === 'object' ? item.userId : {};
+  const actor = recordOf<Partial<NotificationRecord['userId']>>(item?.userId, {});
   const id = textOf(item?._id);
   const unread = item?.read !== true;
   const label = activityText(item ?? {});

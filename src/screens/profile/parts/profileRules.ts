@@ -18,11 +18,6 @@ export function isOn(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
-/** A text field, or the empty text for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** An entry counts as an accepted follow when `requestAccepted` is true or absent. */
 export function isAccepted(entry: unknown): boolean {
   const record = asRecord(entry);

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { Clickable } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles } from '@/theme';
 
 /** The red cross at the top end of a settings dialog. */
@@ -11,9 +10,15 @@ export function DialogClose({ onClose, testID }: { onClose: () => void; testID: 
   const styles = useStyles();
   return (
     <View style={styles.top}>
-      <Clickable testID={testID} accessibilityLabel={t('close-dialog')} onClick={onClose} style={styles.close}>
-        <Icon type="red-cross" size={styles.icon.width} accessibilityElementsHidden />
-      </Clickable>
+      <IconButton
+        testID={testID}
+        label={t('close-dialog')}
+        icon="red-cross"
+        size={styles.icon.width}
+        iconHidden
+        onPress={onClose}
+        style={styles.close}
+      />
     </View>
   );
 }

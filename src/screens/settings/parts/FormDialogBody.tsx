@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles, useScreenUnits } from '@/theme';
 
 export interface FormDialogBodyProps {
@@ -45,15 +46,14 @@ export function FormDialogBody({
   const { wp } = useScreenUnits();
   return (
     <View style={[styles.content, { paddingTop: wp(top) }]} testID={testID}>
-      <Clickable
+      <IconButton
         testID={closeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={t('close-dialog')}
-        onClick={onClose}
+        label={t('close-dialog')}
+        icon="red-cross"
+        size={wp(crossSize)}
+        onPress={onClose}
         style={styles.cross}
-      >
-        <Icon type="red-cross" size={wp(crossSize)} />
-      </Clickable>
+      />
       <Icon type={picture} size={wp(pictureSize)} />
       <MyText style={[styles.title, titleStyle]} accessibilityRole="header">
         {title}

@@ -250,6 +250,18 @@ describe('watcher', () => {
       { userId: { _id: 'y', userName: 'yael', image: '' }, content: 'Yum', streamId: 'st1' },
     ]);
   });
+
+  it('a relayed comment whose text or name came as a number shows its digits', async () => {
+    const held = gate();
+    const { queryAllByTestId } = await openLiveWithOldComments(watcher, held);
+    await act(() => held.arrived);
+    await act(async () => held.release({ body: [] }));
+    await settle();
+    await serverEmit('stream-comment', { userId: 'y', content: 12, streamId: 'st1', userName: 2024 });
+    const rows = queryAllByTestId('stream-comment');
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toHaveTextContent('202412');
+  });
 });
 
 async function openLiveWithOldComments(params: Record<string, unknown>, held: ReturnType<typeof gate>) {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { makeStyles, useScreenUnits } from '@/theme';
-
-import { textOf } from '../streamMedia';
+import { textOf } from '@/utils/fields';
 
 /** The look of what lies over a stream's video: the top bar and its chips. */
 export const useOverlayStyles = makeStyles((theme, { wp, fs }) => ({
@@ -55,15 +54,15 @@ export function OverlayTop({ user, nameTestID, closeTestID, closeLabel, onClose,
             {textOf(user?.userName)}
           </MyText>
         </View>
-        <Pressable
+        <IconButton
           testID={closeTestID}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          label={closeLabel}
+          icon="vudodavor-cross"
+          size={wp(6)}
+          press="still"
           onPress={onClose}
           hitSlop={8}
-        >
-          <Icon type="vudodavor-cross" size={wp(6)} />
-        </Pressable>
+        />
       </View>
       {children}
     </View>

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { emitSocket, SocketEvents } from '@/api/socket';
+import { IconButton } from '@/components/IconButton';
 import { signedInUserId } from '@/app/signedInUser';
-import { Icon } from '@/components/Icon';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
-
-import { textOf } from '../streamMedia';
+import { textOf } from '@/utils/fields';
 
 export interface StreamingCameraFooterProps {
   isHost?: boolean;
@@ -84,35 +83,35 @@ export function StreamingCameraFooter({
           accessibilityLabel={t('comment')}
           style={styles.input}
         />
-        <Pressable
+        <IconButton
           testID="stream-comment-send"
-          accessibilityRole="button"
-          accessibilityLabel={t('stream-send-comment')}
+          label={t('stream-send-comment')}
+          icon="send"
+          size={wp(5.5)}
+          press="still"
           onPress={send}
           hitSlop={6}
-        >
-          <Icon type="send" size={wp(5.5)} />
-        </Pressable>
+        />
       </View>
       {isHost ? (
-        <Pressable
+        <IconButton
           testID="stream-switch-camera"
-          accessibilityRole="button"
-          accessibilityLabel={t('camera-flip')}
+          label={t('camera-flip')}
+          icon="switch-camera"
+          size={wp(8)}
+          press="still"
           onPress={handleSwitchCamera}
-        >
-          <Icon type="switch-camera" size={wp(8)} />
-        </Pressable>
+        />
       ) : null}
-      <Pressable
+      <IconButton
         testID="stream-like"
-        accessibilityRole="button"
-        accessibilityLabel={t('stream-bite')}
+        label={t('stream-bite')}
+        icon={liked ? 'post-filled-bite' : 'post-bite-white'}
+        size={wp(8)}
+        press="still"
         accessibilityState={{ selected: liked }}
         onPress={like}
-      >
-        <Icon type={liked ? 'post-filled-bite' : 'post-bite-white'} size={wp(8)} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -13,9 +13,9 @@ import { MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
+import { textOf } from '@/utils/fields';
 
 import { isForStream, useStreamEvent } from '../streamEvents';
-import { textOf } from '../streamMedia';
 import { useStreamLoad } from './useStreamLoad';
 
 interface CommentEvent extends Record<string, unknown> {

@@ -12,8 +12,8 @@ import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { getLastPostDuration } from '@/utils';
+import { textOf } from '@/utils/fields';
 
-import { textOf } from '../streamMedia';
 import { useStreamLoad } from './useStreamLoad';
 
 export interface StreamingLikesProps {

@@ -1,13 +1,13 @@
 /** One story on screen: the picture, the two tap halves, the progress bars and the owner's header. */
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import type { StoryRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
 import { PostImage } from '@/screens/feed/cards';
 import { makeStyles } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
@@ -99,15 +99,15 @@ export const Story = memo(function Story({
               {createdAt ? getLastPostDuration(createdAt) : ''}
             </MyText>
           </View>
-          <TouchableOpacity
+          <IconButton
             testID="story-close"
-            accessibilityRole="button"
-            accessibilityLabel={t('story-close')}
+            label={t('story-close')}
+            icon="vudodavor-cross"
+            size={styles.crossSize.width}
+            press="fade"
             onPress={onClose}
             style={styles.cross}
-          >
-            <Icon type="vudodavor-cross" size={styles.crossSize.width} />
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </View>

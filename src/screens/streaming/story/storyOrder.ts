@@ -1,9 +1,6 @@
 /** The order of the story groups after a group has been watched to its end. */
 import type { StoryGroupRecord, StoryGroups } from '@/api/records';
-
-function listOf(value: unknown): StoryGroupRecord[] {
-  return Array.isArray(value) ? value.filter((g) => g !== null && typeof g === 'object') : [];
-}
+import { recordsOf } from '@/utils/fields';
 
 /** The `createdAt` of a group's last story, as text ("" when it has none). */
 function newestOf(group: StoryGroupRecord): string {
@@ -19,7 +16,10 @@ function newestOf(group: StoryGroupRecord): string {
  */
 export function reorderAfterViewing(groups: unknown, viewedId: string): StoryGroups {
   const lists = (groups ?? {}) as { UnreadStoriesData?: unknown; ReadStoriesData?: unknown };
-  const all = [...listOf(lists.UnreadStoriesData), ...listOf(lists.ReadStoriesData)];
+  const all = [
+    ...recordsOf<StoryGroupRecord>(lists.UnreadStoriesData),
+    ...recordsOf<StoryGroupRecord>(lists.ReadStoriesData),
+  ];
   const viewed = all.find((g) => String(g._id) === viewedId);
   const others = all.filter((g) => g !== viewed);
   const sorted = (viewed ? [...others, { ...viewed, showStoryCircle: false }] : others)

@@ -1,0 +1,77 @@
+import type { Ref } from 'react';
+import {
+  Pressable,
+  TouchableOpacity,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type Insets,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import { Clickable } from './primitives';
+
+/**
+ * How the control answers a press:
+ * - `guarded` (the kit's `Clickable`): fades while pressed; on phones a press just after a change of screen is
+ *   ignored.
+ * - `fade`: fades while pressed and takes every press.
+ * - `still`: shows no feedback while pressed and takes every press.
+ */
+export type IconButtonPress = 'guarded' | 'fade' | 'still';
+
+export interface IconButtonProps {
+  /** Picture key of the icon; an unknown or missing key draws an empty picture of the same size. */
+  icon: string | undefined;
+  /** The control's accessible name, as the user reads it (already translated). */
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+  /** The icon's width and height; `width` and `height` win over it. */
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Test id of the icon itself (its picture is `<iconTestID>-image`). */
+  iconTestID?: string;
+  /** Keeps the icon out of the accessibility tree of its own (iOS). */
+  iconHidden?: boolean;
+  press?: IconButtonPress;
+  /** "button" unless given. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  'aria-checked'?: boolean;
+  disabled?: boolean;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+}
+
+/** A pressable icon with an accessible name: the kit's one icon-only control. */
+export function IconButton({
+  icon,
+  label,
+  size,
+  width,
+  height,
+  iconTestID,
+  iconHidden,
+  press = 'guarded',
+  accessibilityRole = 'button',
+  ...rest
+}: IconButtonProps) {
+  const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
+  return (
+    <Body accessibilityRole={accessibilityRole} accessibilityLabel={label} {...rest}>
+      <Icon
+        type={icon}
+        size={size}
+        width={width}
+        height={height}
+        testID={iconTestID}
+        {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
+      />
+    </Body>
+  );
+}
