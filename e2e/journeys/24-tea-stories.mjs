@@ -25,6 +25,34 @@ async function dragBy(page, locator, dx, dy = 0, { toX, beforeLift } = {}) {
   await page.mouse.up();
 }
 
+/** Resolves once the element has stopped moving (a screen sliding in moves it). */
+async function settled(locator) {
+  let last = null;
+  for (;;) {
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+/**
+ * Swipes a row open to show the control behind it, as a person does: once the row stands still, and again
+ * when a swipe did not open it.
+ */
+async function swipeOpen(page, row, revealed) {
+  for (let tries = 1; ; tries += 1) {
+    await settled(row);
+    await dragBy(page, row, -140);
+    try {
+      await revealed.waitFor({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (tries === 3) throw error;
+    }
+  }
+}
+
 /** The bubbles of the stories strip, in order. */
 const strip = (page) =>
   page
@@ -71,7 +99,7 @@ const answersTea = (theme) => ({
     if (!(await row.textContent()).includes('3Stars!')) throw new Error('the answer does not show three stars');
     await axe('CupOfTea');
     await screenshot('answers');
-    await dragBy(page, visible(page, `answer-card-${teaQuestion}`), -140);
+    await swipeOpen(page, visible(page, `answer-card-${teaQuestion}`), visible(page, `answer-delete-${teaQuestion}`));
     await visible(page, `answer-delete-${teaQuestion}`).click();
     await page.getByTestId(`answer-${teaQuestion}`).waitFor({ state: 'detached', timeout: 10000 });
     expectNoConsoleErrors();
