@@ -2,7 +2,7 @@
  * The screens table with a stand-in on every name, for suites that check the navigators whatever
  * screens are built already:
  *
- *   jest.mock('@/navigation/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
+ *   jest.mock('@/navigators/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
  */
 import { ROOT_ROUTES } from '@/navigation/routes';
 import { placeholderScreen, placeholderWidget } from '@/screens/Placeholder';

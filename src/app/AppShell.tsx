@@ -9,7 +9,7 @@ import i18n from '@/i18n';
 
 import { FIXED_FRAME_OVERFLOW, IS_WEB } from '@/platform/constants';
 import { whenLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
-import { RootNavigation } from '@/navigation/RootNavigation';
+import { RootNavigation } from '@/navigators/RootNavigation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { APP_MAX_WIDTH, darkTheme, makeStyles } from '@/theme';

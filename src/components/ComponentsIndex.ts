@@ -61,11 +61,11 @@ export {
   LoginFooter,
   SigninIconsDet,
   LoginHeader,
-} from '@/screens/accounts/parts/SignInPieces';
+} from '@/components/accounts/SignInPieces';
 
 // Cards (the cards index of the feed screens) and the stories header.
-export { FoodersPost, CardDotsCarousel, DereVuzACard, PostImage, BitesCommentsBox } from '@/screens/feed/cards';
-export { SubHeader } from '@/screens/feed/stories/SubHeader';
-export { Stories } from '@/screens/feed/stories/Stories';
-export { Story } from '@/screens/feed/stories/Story';
-export { AddStory } from '@/screens/feed/stories/AddStory';
+export { FoodersPost, CardDotsCarousel, DereVuzACard, PostImage, BitesCommentsBox } from '@/components/feed';
+export { SubHeader } from '@/components/feed/SubHeader';
+export { Stories } from '@/components/feed/Stories';
+export { Story } from '@/components/feed/Story';
+export { AddStory } from '@/components/feed/AddStory';

@@ -1,8 +1,12 @@
-/** The one point where the app loads the part it needs after its first route. */
+/**
+ * The one point where the app loads the part it needs after its first route. The navigators name the
+ * part's module (`setLaterPartSource`), so that this module, which screens use, imports no navigator.
+ */
 import { useEffect, useState } from 'react';
 
-export type LaterPart = typeof import('./laterPart');
+export type LaterPart = typeof import('@/navigators/laterPart');
 
+let source: (() => Promise<LaterPart>) | null = null;
 let pending: Promise<LaterPart> | null = null;
 let loaded: LaterPart | null = null;
 let arrive: (part: LaterPart) => void = () => undefined;
@@ -10,13 +14,19 @@ const arrival = new Promise<LaterPart>((resolve) => {
   arrive = resolve;
 });
 
+/** Names where the later part comes from; the web build splits its bundle at that `import()`. */
+export function setLaterPartSource(load: () => Promise<LaterPart>): void {
+  source = load;
+}
+
 /**
  * Loads the later part once; every caller shares the same load. A failed load is forgotten, so that the
  * next call (a retry) tries again.
  */
 export function loadLaterPart(): Promise<LaterPart> {
   if (!pending) {
-    pending = import('./laterPart').then(
+    const load = source ?? (() => Promise.reject(new Error('The later part has no source')));
+    pending = load().then(
       (part) => {
         part.installPictures();
         loaded = part;

@@ -29,7 +29,7 @@ jest.mock('@/api', () => ({
   registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
 }));
 // The root stack itself is checked elsewhere; here the shell draws a stand-in.
-jest.mock('@/navigation/Navigations', () => {
+jest.mock('@/navigators/Navigations', () => {
   const { Text: T } = require('react-native');
   return { Navigations: () => <T testID="root-stack">root stack</T> };
 });

@@ -17,7 +17,7 @@ jest.mock('@/api', () => ({
   registerToken: jest.fn(() => ({ type: 'TEST_REGISTER_TOKEN' })),
 }));
 // The shell's content reports the colour table it is handed.
-jest.mock('@/navigation/RootNavigation', () => {
+jest.mock('@/navigators/RootNavigation', () => {
   const { Text } = require('react-native');
   const { useTheme } = require('styled-components/native');
   function ThemeProbe() {

@@ -4,5 +4,5 @@
  */
 export { IngredientsList } from '../form/IngredientsList';
 export { Location } from '../location/Location';
-export { FirstSignUp } from '@/screens/accounts/FirstSignUp';
-export { PrivacyPolicy, TermsOfUse } from '@/screens/accounts/legal';
+export { FirstSignUp } from '@/components/accounts/FirstSignUp';
+export { PrivacyPolicy, TermsOfUse } from '@/components/accounts/legal';

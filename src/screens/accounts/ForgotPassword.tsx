@@ -12,9 +12,10 @@ import { useAppDispatch } from '@/store';
 import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 import { fixedColors } from '@/theme/fixedColors';
 
+import { PrimaryButton, StepMarks, useFieldLook } from '@/components/accounts/formParts';
+import { LoginFooter, SignInTopText } from '@/components/accounts/SignInPieces';
+
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
-import { PrimaryButton, StepMarks, useFieldLook } from './parts/formParts';
-import { LoginFooter, SignInTopText } from './parts/SignInPieces';
 
 /** The recovery button: the same on all three steps. */
 export function RecoveryButton(props: {

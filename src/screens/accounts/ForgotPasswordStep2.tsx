@@ -8,11 +8,13 @@ import { MyText } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 import { makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
+import { StepMarks } from '@/components/accounts/formParts';
+
+import { SignInTopText } from '@/components/accounts/SignInPieces';
+
 import { RecoveryButton } from './ForgotPassword';
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
-import { StepMarks } from './parts/formParts';
 import { OtpInput } from './parts/OtpInput';
-import { SignInTopText } from './parts/SignInPieces';
 
 type Step2Route = { params?: { userInfo?: string; isPhoneNumber?: boolean } };
 

@@ -11,10 +11,12 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 
+import { PasswordEye, StepMarks } from '@/components/accounts/formParts';
+
+import { SignInTopText } from '@/components/accounts/SignInPieces';
+
 import { RecoveryButton } from './ForgotPassword';
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
-import { PasswordEye, StepMarks } from './parts/formParts';
-import { SignInTopText } from './parts/SignInPieces';
 
 type Step3Route = { params?: { userInfo?: string; otpCode?: string } };
 

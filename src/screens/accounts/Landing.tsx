@@ -9,8 +9,9 @@ import { makeStyles } from '@/theme/ThemeIndex';
 import { StorageHelper, StorageKeys, storedSession } from '@/utils/storage';
 import { fixedColors } from '@/theme/fixedColors';
 
+import { isIos } from '@/components/accounts/backdrop';
+
 import { Actions, Screen1, Screen2, Screen3 } from './onboarding';
-import { isIos } from './parts/backdrop';
 import { PageSwiper } from './parts/PageSwiper';
 
 const NOT_FIRST_TIME = 'notFirstTime';

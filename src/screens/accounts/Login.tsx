@@ -14,10 +14,12 @@ import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 import { fixedColors } from '@/theme/fixedColors';
 import { lightTheme } from '@/theme/palettes';
 
-import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
-import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
+import { FormSheet, GradientBand, isIos, LogoBlock, TopPicture, FormScroll } from '@/components/accounts/backdrop';
+import { CheckBox, PasswordEye, PrimaryButton, useFieldLook } from '@/components/accounts/formParts';
+
+import { LoginFooter, OrDivider, SignInTopText, useFooterHeight } from '@/components/accounts/SignInPieces';
+
 import { useRequestGuard } from './parts/requestGuard';
-import { LoginFooter, OrDivider, SignInTopText, useFooterHeight } from './parts/SignInPieces';
 import { SocialButtonsRow } from './socialLogin/SocialButtonsRow';
 
 /** Sign-in with e-mail and password, or with a social account. */

@@ -17,11 +17,15 @@ import {
 import { makeStyles, wp, wpx } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
-import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from './parts/backdrop';
+import { FormScroll, FormSheet, GradientBand, isIos, LogoBlock, TopPicture } from '@/components/accounts/backdrop';
+
+import { PasswordEye, PrimaryButton, useFieldLook } from '@/components/accounts/formParts';
+
+import { LoginFooter, SignInTopText, useFooterHeight } from '@/components/accounts/SignInPieces';
+
 import { DottedErrorLines, ErrorLine } from './parts/fieldErrors';
-import { PasswordEye, PrimaryButton, useFieldLook } from './parts/formParts';
 import { useRequestGuard } from './parts/requestGuard';
-import { LoginFooter, SignInTopText, useFooterHeight } from './parts/SignInPieces';
+
 import { useTermsConsent } from './parts/termsConsent';
 
 type FieldId = 'firstName' | 'lastName' | 'fooderName' | 'phoneNo' | 'email' | 'password';

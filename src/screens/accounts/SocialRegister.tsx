@@ -12,10 +12,12 @@ import { Avatar } from '@/components/media/Avatar';
 import { makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
-import { GradientBand, LogoBlock, TopPicture, FormScroll } from './parts/backdrop';
-import { PrimaryButton, useFieldLook } from './parts/formParts';
+import { GradientBand, LogoBlock, TopPicture, FormScroll } from '@/components/accounts/backdrop';
+import { PrimaryButton, useFieldLook } from '@/components/accounts/formParts';
+
+import { LoginFooter, useFooterHeight } from '@/components/accounts/SignInPieces';
+
 import { useRequestGuard } from './parts/requestGuard';
-import { LoginFooter, useFooterHeight } from './parts/SignInPieces';
 import { useTermsConsent } from './parts/termsConsent';
 
 type RegisterRoute = { params?: { userData?: Partial<SocialAccountRecord> } };

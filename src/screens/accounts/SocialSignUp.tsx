@@ -9,8 +9,15 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Clickable, MyText } from '@/components/primitives';
 import { fsx, makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
-import { AUTH_GRADIENT, GradientBand } from './parts/backdrop';
-import { LoginFooter, OrDivider, SignInTopLogo, SignInTopText, useFooterHeight } from './parts/SignInPieces';
+import { AUTH_GRADIENT, GradientBand } from '@/components/accounts/backdrop';
+import {
+  LoginFooter,
+  OrDivider,
+  SignInTopLogo,
+  SignInTopText,
+  useFooterHeight,
+} from '@/components/accounts/SignInPieces';
+
 import { SocialButtonsRow } from './socialLogin/SocialButtonsRow';
 
 /** The sign-up chooser: a social account, or e-mail and password on `Signup`. */

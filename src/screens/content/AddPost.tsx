@@ -18,7 +18,7 @@ import { setShowAddPost, setShowLocationModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
-import { emptyComposerDraft } from '@/screens/media/handOff';
+import { emptyComposerDraft } from '@/components/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { ComposerError, ComposerForm, ComposerName, ComposerSubmit } from './composer/ComposerForm';

@@ -18,7 +18,7 @@ import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-import { emptyComposerDraft } from '@/screens/media/handOff';
+import { emptyComposerDraft } from '@/components/media/handOff';
 import { playBackgroundSound } from '@/utils/sound';
 
 import { ComposerForm } from './composer/ComposerForm';

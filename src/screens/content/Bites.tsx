@@ -14,7 +14,7 @@ import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { recordsOf, textOf } from '@/utils/fields';
 
-import { ListScreenBody } from './detail/ListScreenBody';
+import { ListScreenBody } from '@/components/list/ListScreenBody';
 
 const selectBites = listOf<BiteRecord>(selectors.like.like);
 

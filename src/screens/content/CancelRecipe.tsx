@@ -8,7 +8,7 @@ import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { SetCancelRecipe, setShowAddRecipe } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { onPrimary, useDialogStyles } from '@/screens/media/CaptureDialogs';
+import { onPrimary, useDialogStyles } from '@/components/media/CaptureDialogs';
 import type { ThemePalette } from '@/theme';
 
 /**

@@ -12,9 +12,10 @@ import { listOf, selectors, selectOwnUserId, selectUser } from '@/store/selector
 import { makeStyles } from '@/theme';
 import { recordsOf } from '@/utils/fields';
 
+import { dismissOnOwnTap } from '@/components/inputs/dismissKeyboard';
+import { ListScreenBody } from '@/components/list/ListScreenBody';
+
 import { AddCommentBox, CommentRow } from './comments';
-import { dismissOnOwnTap } from './detail/dismissKeyboard';
-import { ListScreenBody } from './detail/ListScreenBody';
 
 const selectComments = listOf<CommentRecord>(selectors.comment.comment);
 

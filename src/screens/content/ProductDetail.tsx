@@ -16,8 +16,9 @@ import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 import { getLastPostDuration } from '@/utils/time';
 
-import { PostImage } from '../feed/cards/PostImage';
-import { currencySign, sellerOf } from '../feed/market/productText';
+import { PostImage } from '@/components/feed/PostImage';
+import { currencySign, sellerOf } from '@/components/feed/productText';
+
 import { useDetailActions } from './detail/useDetailActions';
 import { PostActions } from './PostActions';
 import { descriptionText } from './product/descriptionText';

@@ -14,6 +14,8 @@ import { useScreenUnits } from '@/theme/ThemeIndex';
 import { textOf } from '@/utils/fields';
 import { trimText } from '@/utils/text';
 
+import { useFavouriteHeart } from '@/components/feed/useFavouriteHeart';
+
 import { CommentsSection } from './comments';
 import { CommentBar } from './detail/CommentBar';
 import { DetailBites } from './detail/DetailBites';
@@ -24,7 +26,6 @@ import { recipeSourceOf, useListedPost } from './detail/listedPost';
 import { TagsOverlay } from './detail/TagsOverlay';
 import { useDetailPage } from './detail/useDetailPage';
 import { findRecord } from './detail/useDetailRecord';
-import { useFavouriteHeart } from '../feed/hub/useFavouriteHeart';
 import { EmptyTab, Ingredients, Procedure, Tabs } from './recipe';
 import { hasProcedure } from './recipe/procedureSteps';
 

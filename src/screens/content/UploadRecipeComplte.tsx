@@ -8,7 +8,7 @@ import { Button, MyText } from '@/components/primitives';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setUploadRecipeComplete } from '@/store/modals';
 import { selectors } from '@/store/selectors';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { onPrimary } from '@/components/media/CaptureDialogs';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 

@@ -12,13 +12,14 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, useScreenUnits } from '@/theme';
-import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
+import { dismissOutsideField } from '@/components/inputs/dismissKeyboard';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 import { IconButton } from '@/components/IconButton';
 
-import { recordKey } from './feedRows';
-import { PostImage } from './cards/PostImage';
+import { recordKey } from '@/components/feed/feedRows';
+import { PostImage } from '@/components/feed/PostImage';
+
 import { SearchBox } from './search/SearchBox';
 
 export const FAVOURITES_SEARCH_DEBOUNCE_MS = 1000;

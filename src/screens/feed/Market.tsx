@@ -14,9 +14,11 @@ import { makeStyles } from '@/theme';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 
-import { recordKey } from './feedRows';
+import { recordKey } from '@/components/feed/feedRows';
+
+import { ProductCard } from '@/components/feed/ProductCard';
+
 import { SearchFilter } from './hub/SearchFilter';
-import { ProductCard } from './market/ProductCard';
 import { useHeldList, useRefreshWithFailure } from './refreshedList';
 
 export const MARKET_PAGE_SIZE = 25;

@@ -16,7 +16,8 @@ import { makeStyles } from '@/theme';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 
-import { recordKey } from './feedRows';
+import { recordKey } from '@/components/feed/feedRows';
+
 import { GridRecipeCard } from './hub/RecipeCard';
 
 /** Recipes per page. */

@@ -11,15 +11,17 @@ import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
-import { dismissOutsideField } from '@/screens/content/detail/dismissKeyboard';
+import { dismissOutsideField } from '@/components/inputs/dismissKeyboard';
 
 import { ScreenLoader } from '@/components/media/Loaders';
 
-import { recordKey } from './feedRows';
-import { DereVuzACard } from './cards/DereVuzACard';
+import { recordKey } from '@/components/feed/feedRows';
+import { DereVuzACard } from '@/components/feed/DereVuzACard';
+
+import { ProductCard } from '@/components/feed/ProductCard';
+import { FooderCard, type FooderRecord } from '@/components/feed/FooderCard';
+
 import { RecipeCard } from './hub/RecipeCard';
-import { ProductCard } from './market/ProductCard';
-import { FooderCard, type FooderRecord } from './search/FooderCard';
 import { SearchBox } from './search/SearchBox';
 
 export const SEARCH_DEBOUNCE_MS = 1000;

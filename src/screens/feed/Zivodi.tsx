@@ -12,10 +12,12 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { listOf, selectors, selectSlice } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { FoodersPost } from './cards/FoodersPost';
-import { feedRowKey, uniquePosts } from './feedRows';
+import { FoodersPost } from '@/components/feed/FoodersPost';
+import { feedRowKey, uniquePosts } from '@/components/feed/feedRows';
+
+import { SubHeader } from '@/components/feed/SubHeader';
+
 import { useHeldList } from './refreshedList';
-import { SubHeader } from './stories/SubHeader';
 
 /** First page of a refresh, and every further page. */
 export const REFRESH_PAGE_SIZE = 8;

@@ -18,9 +18,16 @@ import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 import { hasIosCameraPermissions, hasIosStoragePermissions } from '@/utils/permissions';
 
+import { CancelMultiCapture, Draft } from '@/components/media/CaptureDialogs';
+import {
+  handOff,
+  TARGET_CHAIN,
+  useComposerDrafts,
+  type CaptureTarget,
+  type PickedMediaItem,
+} from '@/components/media/handOff';
+
 import { CameraFooter, CameraHeader, CapturePreview, NEXT_FLASH, type FlashMode } from './CameraBars';
-import { CancelMultiCapture, Draft } from './CaptureDialogs';
-import { handOff, TARGET_CHAIN, useComposerDrafts, type CaptureTarget, type PickedMediaItem } from './handOff';
 
 /** A press held this long starts a video; the stop control shows this long after the start. */
 export const LONG_PRESS_MS = 1000;

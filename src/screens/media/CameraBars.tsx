@@ -11,8 +11,9 @@ import { Button, Clickable, MyText } from '@/components/primitives';
 import { makeStyles, type ThemePalette } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 
+import { isImageItem, type PickedMediaItem } from '@/components/media/handOff';
+
 import { CropView } from './CropView';
-import { isImageItem, type PickedMediaItem } from './handOff';
 
 export type FlashMode = 'off' | 'auto' | 'on';
 

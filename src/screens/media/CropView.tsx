@@ -10,6 +10,8 @@ import { compressor } from '@/platform/compressor';
 import { IS_ANDROID } from '@/platform/constants';
 import { makeStyles } from '@/theme';
 
+import type { PickedMediaItem } from '@/components/media/handOff';
+
 import {
   CAMERA_FRAME,
   CAMERA_MAX_ZOOM,
@@ -23,7 +25,6 @@ import {
   type Point,
   type Size,
 } from './cropMaths';
-import type { PickedMediaItem } from './handOff';
 
 export type CropState = 'disabled' | 'enable' | 'loading';
 

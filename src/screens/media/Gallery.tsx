@@ -17,6 +17,8 @@ import { makeStyles } from '@/theme';
 import { wp } from '@/theme/ThemeIndex';
 import { millisToMinutesAndSeconds } from '@/utils/time';
 
+import { handOff, isImageItem, useComposerDrafts } from '@/components/media/handOff';
+
 import { CropView } from './CropView';
 import {
   badgeNumber,
@@ -30,7 +32,6 @@ import {
   type GalleryItem,
   type SelectionEntry,
 } from './gallerySelection';
-import { handOff, isImageItem, useComposerDrafts } from './handOff';
 import type { MediaPickerParamList } from './MediaPicker';
 import { useLibraryPages } from './useLibraryPages';
 

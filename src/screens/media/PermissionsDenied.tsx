@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { showPermissionsDeniedModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 
-import { PermissionsDeniedCard } from './CaptureDialogs';
+import { PermissionsDeniedCard } from '@/components/media/CaptureDialogs';
 
 /** The app-wide permission dialog, shown while its modal entry is visible. */
 export function PermissionsDenied() {

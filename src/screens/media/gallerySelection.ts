@@ -4,7 +4,7 @@
  */
 import type { LibraryAsset } from '@/platform/photoLibrary.types';
 
-import type { PickedMediaItem } from './handOff';
+import type { PickedMediaItem } from '@/components/media/handOff';
 
 /** One gallery tile's item, as the preview, the crop view and the hand-off read it. */
 export interface GalleryItem extends PickedMediaItem {

@@ -8,7 +8,7 @@ import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
-import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
+import { ListScreenBody } from '@/components/list/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';

@@ -9,7 +9,7 @@ import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
-import { ListScreenBody } from '@/screens/content/detail/ListScreenBody';
+import { ListScreenBody } from '@/components/list/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectOwnUserId, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';

@@ -10,8 +10,8 @@ import { setBlockPerson } from '@/store/modals';
 import { selectModal } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { Pill } from './parts/Pill';
-import { asRecord } from './parts/profileRules';
+import { Pill } from '@/components/profile/Pill';
+import { asRecord } from '@/components/profile/profileRules';
 
 const selectEntry = selectModal('blockperson');
 

@@ -10,8 +10,8 @@ import { setConfirmBlock, setOtherProfileOption } from '@/store/modals';
 import { selectModal, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { Pill } from './parts/Pill';
-import { asRecord } from './parts/profileRules';
+import { Pill } from '@/components/profile/Pill';
+import { asRecord } from '@/components/profile/profileRules';
 
 const selectConfirm = selectModal('confirmBlockPerson');
 const selectOptions = selectModal('otherprofileOption');

@@ -19,7 +19,8 @@ import { makeStyles } from '@/theme';
 import { recordsOf, textOf } from '@/utils/fields';
 import { memoryBox } from '@/utils/memoryBox';
 
-import { blockedShown } from './parts/profileRules';
+import { blockedShown } from '@/components/profile/profileRules';
+
 import {
   ANSWER_DELAY_MS,
   givesAnswer,

@@ -19,13 +19,22 @@ import { selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 
+import {
+  asRecord,
+  blockedShown,
+  isGated,
+  isOn,
+  isOwnProfile,
+  type ProfileGrid,
+} from '@/components/profile/profileRules';
+
+import { useStateFrom } from '@/components/profile/useStateFrom';
+
 import { DESCRIPTION_PLACEHOLDER } from './Description';
 import { GridNotice, GridTile, gridState } from './ProfileGrids';
 import { ProUserProfile, UserProfile } from './ProfileHeader';
 import { Tabs } from './ProfileTabs';
 import { CupOfTea } from './CupOfTeaTab';
-import { asRecord, blockedShown, isGated, isOn, isOwnProfile, type ProfileGrid } from './parts/profileRules';
-import { useStateFrom } from './parts/useStateFrom';
 
 const PAGE_SIZE = 25;
 const selectOptions = selectModal('otherprofileOption');

@@ -6,7 +6,7 @@ import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 
-import { useStateFrom } from './parts/useStateFrom';
+import { useStateFrom } from '@/components/profile/useStateFrom';
 
 /** Shown in place of a missing description. */
 export const DESCRIPTION_PLACEHOLDER = 'Add your descripton here';

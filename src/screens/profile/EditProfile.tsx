@@ -12,7 +12,7 @@ import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 
-import { asRecord } from './parts/profileRules';
+import { asRecord } from '@/components/profile/profileRules';
 
 /** A full name as shown: the parts around "###" with one blank between them. */
 export function shownFullName(fullName: unknown): string {

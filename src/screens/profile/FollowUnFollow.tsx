@@ -15,9 +15,9 @@ import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { asRecord } from './parts/profileRules';
-import { Pill } from './parts/Pill';
-import { useStateFrom } from './parts/useStateFrom';
+import { asRecord } from '@/components/profile/profileRules';
+import { Pill } from '@/components/profile/Pill';
+import { useStateFrom } from '@/components/profile/useStateFrom';
 
 type Entry = Record<string, any>;
 

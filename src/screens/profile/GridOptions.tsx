@@ -5,7 +5,7 @@ import { MyText } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 import { makeStyles } from '@/theme';
 
-import type { ProfileGrid } from './parts/profileRules';
+import type { ProfileGrid } from '@/components/profile/profileRules';
 
 /** The four layouts, labelled as they are named everywhere (not translated). */
 export const GRID_CHOICES: readonly (readonly [label: string, grid: ProfileGrid])[] = [

@@ -11,7 +11,7 @@ import { listOf, selectModal, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 
-import { acceptedCount, asRecord, blockedShown, isGated } from './parts/profileRules';
+import { acceptedCount, asRecord, blockedShown, isGated } from '@/components/profile/profileRules';
 
 const selectEntry = selectModal('otherprofileOption');
 const followersOf = listOf(selectors.userProfile.followersList);

@@ -8,13 +8,13 @@ import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import { DereVuzACard, ProductCard } from '@/screens/feed/cards';
+import { DereVuzACard, ProductCard } from '@/components/feed';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles } from '@/theme';
 import { recordsOf, textOf } from '@/utils/fields';
 
-import { columnsFor } from './parts/profileRules';
+import { columnsFor } from '@/components/profile/profileRules';
 
 export type GridState =
   | { kind: 'private' }

@@ -11,11 +11,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setOtherProfileOption } from '@/store/modals';
 import { listOf, selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
-import { Stories } from '@/screens/feed/stories/Stories';
+import { Stories } from '@/components/feed/Stories';
 import { textOf } from '@/utils/fields';
 
-import { Description } from './Description';
-import { GridOptions } from './GridOptions';
 import {
   acceptedCount,
   asRecord,
@@ -24,9 +22,12 @@ import {
   isOn,
   profileStories,
   type ProfileGrid,
-} from './parts/profileRules';
-import { Pill } from './parts/Pill';
-import { useStateFrom } from './parts/useStateFrom';
+} from '@/components/profile/profileRules';
+import { Pill } from '@/components/profile/Pill';
+import { useStateFrom } from '@/components/profile/useStateFrom';
+
+import { GridOptions } from './GridOptions';
+import { Description } from './Description';
 
 export interface ProfileHeaderProps {
   /** The route's user id (another user's profile). */

@@ -19,9 +19,10 @@ import { selectModal } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 
+import { Pill } from '@/components/profile/Pill';
+import { asRecord } from '@/components/profile/profileRules';
+
 import { EditorField } from './parts/EditorField';
-import { Pill } from './parts/Pill';
-import { asRecord } from './parts/profileRules';
 
 const selectEntry = selectModal('PostReportModal');
 

@@ -14,9 +14,10 @@ import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 
+import { Pill } from '@/components/profile/Pill';
+import { asRecord } from '@/components/profile/profileRules';
+
 import { EditorField, EditorScreen } from './parts/EditorField';
-import { Pill } from './parts/Pill';
-import { asRecord } from './parts/profileRules';
 
 export function UpdateBio() {
   const { t } = useTranslation();

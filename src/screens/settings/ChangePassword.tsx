@@ -8,7 +8,7 @@ import { ValidationInput } from '@/components/inputs';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
 import { CustomModal } from '@/components/modals';
 import { showAlert } from '@/platform/alert';
-import { PasswordEye, PrimaryButton, useFieldLook } from '@/screens/accounts/parts/formParts';
+import { PasswordEye, PrimaryButton, useFieldLook } from '@/components/accounts/formParts';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles, wp } from '@/theme';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { CustomModal } from '@/components/modals';
 import { MyText } from '@/components/primitives';
-import { Pill } from '@/screens/profile/parts/Pill';
+import { Pill } from '@/components/profile/Pill';
 import { makeStyles, wp } from '@/theme';
 
 export interface ChangedPasswordConfirmProps {

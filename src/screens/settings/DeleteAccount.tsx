@@ -8,7 +8,7 @@ import { isDeactivation } from '@/api/auth';
 import type { ActionNavigation } from '@/api/actionNavigation';
 import { CustomModal } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
-import { Pill } from '@/screens/profile/parts/Pill';
+import { Pill } from '@/components/profile/Pill';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 

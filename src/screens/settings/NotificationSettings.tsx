@@ -5,7 +5,7 @@ import { toggleNotification } from '@/api';
 import { useAppSelector } from '@/store';
 import { selectUser } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
-import { useStateFrom } from '@/screens/profile/parts/useStateFrom';
+import { useStateFrom } from '@/components/profile/useStateFrom';
 
 import { FailureNote, filterRows, flagOr, NoResult, SettingLine, SettingsFrame, SettingSwitch } from './widgets';
 

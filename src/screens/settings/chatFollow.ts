@@ -1,5 +1,5 @@
 /** How the chat settings' follow button finds its state from the lists it knows. */
-import { asRecord } from '@/screens/profile/parts/profileRules';
+import { asRecord } from '@/components/profile/profileRules';
 
 export type FollowState = 'following' | 'requested' | 'none';
 

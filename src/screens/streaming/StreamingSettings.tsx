@@ -12,7 +12,7 @@ import type { TagFlagsRecord } from '@/components/form/types';
 import { BottomSheet } from '@/components/modals/BottomSheet';
 import { Button } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { onPrimary } from '@/components/media/CaptureDialogs';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setShowStreamingSettings } from '@/store/modals';
 import { selectors } from '@/store/selectors';

@@ -17,7 +17,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { textOf } from '@/utils/fields';
 import { memoryBox } from '@/utils/memoryBox';
 
-import { storyGroupsFor } from '@/screens/feed/stories/Stories';
+import { storyGroupsFor } from '@/components/feed/Stories';
 
 import { Story } from './story/StoryPage';
 import { reorderAfterViewing } from './story/storyOrder';

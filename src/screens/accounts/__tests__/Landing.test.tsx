@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { loadLaterPart } from '@/navigation/laterPartLoader';
+import '@/navigators/LaterPartGate';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { renderWithProviders } from '@test/render';
 

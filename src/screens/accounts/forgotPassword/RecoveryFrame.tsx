@@ -6,8 +6,8 @@ import { IconButton } from '@/components/IconButton';
 import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
 
-import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from '../parts/backdrop';
-import { useFooterHeight } from '../parts/SignInPieces';
+import { DismissKeyboard, GradientBand, isIos, LogoBlock, TopPicture } from '@/components/accounts/backdrop';
+import { useFooterHeight } from '@/components/accounts/SignInPieces';
 
 export interface RecoveryFrameProps {
   /** Shows the back arrow beside the logo (the code and new-password steps). */

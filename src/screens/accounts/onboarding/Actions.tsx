@@ -6,8 +6,9 @@ import { useTheme } from 'styled-components/native';
 import { Button } from '@/components/primitives';
 import { fsx, makeStyles, spacing, wp, wpx } from '@/theme/ThemeIndex';
 
+import { isIos } from '@/components/accounts/backdrop';
+
 import type { LandingNavigation } from '../Landing';
-import { isIos } from '../parts/backdrop';
 
 /**
  * The onboarding's two buttons: sign up (to `SocialSignUp`) above sign in (to `Login`), through the

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { PrivacyPolicy } from '../legal/PrivacyPolicy';
-import { TermsOfUse } from '../legal/TermsOfUse';
+import { PrivacyPolicy } from '@/components/accounts/legal/PrivacyPolicy';
+import { TermsOfUse } from '@/components/accounts/legal/TermsOfUse';
 
-import { DialogLayer } from './backdrop';
-import { TermsRow } from './formParts';
+import { DialogLayer } from '@/components/accounts/backdrop';
+import { TermsRow } from '@/components/accounts/formParts';
 
 /**
  * The terms consent of the sign-up forms: whether the box is ticked, the row with the box and its two

@@ -9,7 +9,7 @@ import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 
-import { dismissOnOwnTap } from '../detail/dismissKeyboard';
+import { dismissOnOwnTap } from '@/components/inputs/dismissKeyboard';
 
 export interface AddCommentBoxProps {
   /** The signed-in user's picture. */

@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 import { AddName } from '@/components/form/AddName';
 import { ScreenLoader } from '@/components/media/Loaders';
 import { Button, MyText } from '@/components/primitives';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { onPrimary } from '@/components/media/CaptureDialogs';
 import { makeStyles, type ThemePalette } from '@/theme';
 
 /** A composer's body: a loader while it waits, else its fields in a scrolling form. */

@@ -2,8 +2,9 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PostRecord } from '@/api/records';
 
+import { dismissOnOwnTap } from '@/components/inputs/dismissKeyboard';
+
 import { AddCommentBox } from '../comments';
-import { dismissOnOwnTap } from './dismissKeyboard';
 
 /** The comment box under a post or recipe page; a tap beside the box closes the keyboard. */
 export function CommentBar({

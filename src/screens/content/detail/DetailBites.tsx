@@ -1,5 +1,5 @@
 import type { PostRecord } from '@/api/records';
-import { BitesCommentsBox } from '@/screens/feed/cards';
+import { BitesCommentsBox } from '@/components/feed';
 
 import type { DetailPage } from './useDetailPage';
 

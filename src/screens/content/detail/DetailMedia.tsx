@@ -14,7 +14,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { PacmanAnimation } from '@/components/media/Loaders';
 import { IconButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
-import { CardDotsCarousel, MediaPage } from '@/screens/feed/cards';
+import { CardDotsCarousel, MediaPage } from '@/components/feed';
 import { makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
 import { textOf } from '@/utils/fields';

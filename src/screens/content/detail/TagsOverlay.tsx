@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { RecipeTags } from '@/screens/feed/hub/RecipeTags';
+import { RecipeTags } from '@/components/feed/RecipeTags';
 import { makeStyles } from '@/theme';
 
 /** The record's tag icons, laid over the right-hand edge of the media block. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { likePost } from '@/api';
 import type { PostRecord } from '@/api/records';
-import type { LikeState } from '@/screens/feed/cards';
+import type { LikeState } from '@/components/feed';
 import { useAppDispatch } from '@/store';
 
 /**

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getComments } from '@/api';
 import type { PostRecord } from '@/api/records';
 import type { ScreenName } from '@/navigation/routes';
-import { useBiteOverlay } from '@/screens/feed/cards';
+import { useBiteOverlay } from '@/components/feed';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors, selectUser } from '@/store/selectors';
 

@@ -4,7 +4,7 @@ import { getSinglePost } from '@/api';
 import type { PostRecord } from '@/api/records';
 import { useAppDispatch } from '@/store';
 
-import { likeStateOf, type LikeState } from '@/screens/feed/cards';
+import { likeStateOf, type LikeState } from '@/components/feed';
 
 function idOf(value: unknown): string | undefined {
   if (!value || typeof value !== 'object') return undefined;

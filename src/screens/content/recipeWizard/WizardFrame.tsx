@@ -5,7 +5,7 @@ import { useTheme } from 'styled-components/native';
 
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import { Button, Clickable, MyText } from '@/components/primitives';
-import { onPrimary } from '@/screens/media/CaptureDialogs';
+import { onPrimary } from '@/components/media/CaptureDialogs';
 import { useAppDispatch } from '@/store';
 import { SetCancelRecipe } from '@/store/modals';
 import { makeStyles, type ThemePalette } from '@/theme';

@@ -14,9 +14,9 @@ import { renderWithProviders } from '@test/render';
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
 
-jest.mock('@/screens/feed/cards/FoodersPost', () => {
+jest.mock('@/components/feed/FoodersPost', () => {
   const React = require('react');
-  const actual = jest.requireActual('@/screens/feed/cards/FoodersPost');
+  const actual = jest.requireActual('@/components/feed/FoodersPost');
   const commits = new Map<string, number>();
   const onRender = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
   const Profiled = React.memo(function Profiled(props: { postItem: { _id: string } }) {
@@ -29,7 +29,7 @@ jest.mock('@/screens/feed/cards/FoodersPost', () => {
   return { ...actual, FoodersPost: Profiled, cardCommits: commits };
 });
 
-const { cardCommits } = jest.requireMock('@/screens/feed/cards/FoodersPost') as { cardCommits: Map<string, number> };
+const { cardCommits } = jest.requireMock('@/components/feed/FoodersPost') as { cardCommits: Map<string, number> };
 
 const IDS = ['p1', 'p2', 'p3', 'p4', 'p5'];
 

@@ -13,9 +13,10 @@ import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
+import { ProductCard } from '@/components/feed/ProductCard';
+import { currencySign, distanceLabel } from '@/components/feed/productText';
+
 import { Market } from '../Market';
-import { ProductCard } from '../market/ProductCard';
-import { currencySign, distanceLabel } from '../market/productText';
 
 jest.mock('@/components/location/devicePosition', () => ({ getDevicePosition: jest.fn() }));
 const position = getDevicePosition as jest.Mock;

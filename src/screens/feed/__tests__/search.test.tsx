@@ -15,8 +15,9 @@ import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
 
-import { fooderName } from '../search/fooderName';
-import { FooderCard } from '../search/FooderCard';
+import { fooderName } from '@/components/feed/fooderName';
+import { FooderCard } from '@/components/feed/FooderCard';
+
 import { Search } from '../Search';
 
 const server = suiteServer();

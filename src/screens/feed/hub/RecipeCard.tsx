@@ -13,10 +13,12 @@ import { fixedColors } from '@/theme/fixedColors';
 import { trimText } from '@/utils/text';
 import type { ScreenName } from '@/navigation/routes';
 
-import { PostImage } from '../cards/PostImage';
+import { PostImage } from '@/components/feed/PostImage';
+
+import { RecipeTags } from '@/components/feed/RecipeTags';
+import { useFavouriteHeart } from '@/components/feed/useFavouriteHeart';
+
 import { cardOverlays } from './cardOverlays';
-import { RecipeTags } from './RecipeTags';
-import { useFavouriteHeart } from './useFavouriteHeart';
 
 /** Longest recipe name a card shows whole. */
 export const CARD_NAME_CHARS = 60;

@@ -15,10 +15,12 @@ import { LivePlayerView, type LivePlayerHandle } from '@/platform/livePlayer';
 import { useAppDispatch } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 
-import { PostImage } from '../cards/PostImage';
+import { PostImage } from '@/components/feed/PostImage';
+
+import { RecipeTags } from '@/components/feed/RecipeTags';
+import { isPlayable, recordingUrl } from '@/components/feed/streamUrls';
+
 import { cardOverlays } from './cardOverlays';
-import { RecipeTags } from './RecipeTags';
-import { isPlayable, recordingUrl } from './streamUrls';
 
 const LIVE = 'Live';
 

@@ -10,7 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { recordKey } from '../feedRows';
+import { recordKey } from '@/components/feed/feedRows';
+
 import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { SearchFilter } from './SearchFilter';

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { navigate } from '@/navigation/navigationRef';
 import { makeStyles, useScreenUnits } from '@/theme';
 
-import { RECIPE_TAG_NAMES, tagLabelKey, type RecipeTagName } from './RecipeTags';
+import { RECIPE_TAG_NAMES, tagLabelKey, type RecipeTagName } from '@/components/feed/RecipeTags';
 
 export interface TagItem {
   /** The label shown, already translated. */

@@ -2,7 +2,7 @@
 export { GridRecipeCard, RecipeCard } from './RecipeCard';
 export { RecipeSections, RecipeSections as RecipeHub } from './RecipeSections';
 export { RecipesSection } from './RecipesSection';
-export { RecipeTag, RecipeTags } from './RecipeTags';
+export { RecipeTag, RecipeTags } from '@/components/feed/RecipeTags';
 export { SearchFilter } from './SearchFilter';
 export { StreamingCard } from './StreamingCard';
 export { StreamingHub } from './StreamingHub';

@@ -5,8 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { compressor } from '@/platform/compressor';
 import { renderWithProviders } from '@test/render';
 
+import type { PickedMediaItem } from '@/components/media/handOff';
+
 import { CropView, replaceItem } from '../CropView';
-import type { PickedMediaItem } from '../handOff';
 
 jest.mock('@/platform/compressor', () => ({
   compressor: { compressImage: jest.fn(), compressVideo: jest.fn(), cropImage: jest.fn() },

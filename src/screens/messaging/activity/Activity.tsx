@@ -7,7 +7,7 @@ import type { NotificationRecord } from '@/api/records';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
 import { showAlert } from '@/platform/alert';
-import { PostImage } from '@/screens/feed/cards/PostImage';
+import { PostImage } from '@/components/feed/PostImage';
 import { useAppDispatch } from '@/store';
 import { useServerRun } from '@/store/useServerRun';
 import { listRow, makeStyles } from '@/theme';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { ValidationInput, type ValidationInputProps } from '@/components/inputs/ValidationInput';
 import { VALIDATOR_NONE } from '@/components/inputs/validators';
-import { dismissOnOwnTap } from '@/screens/content/detail/dismissKeyboard';
+import { dismissOnOwnTap } from '@/components/inputs/dismissKeyboard';
 import { makeStyles } from '@/theme';
 
 const NONE = [VALIDATOR_NONE()];

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/render';
 
 import { recordInstallationDate } from '@/app/startup';
 import { config } from '@/config';
-import { APP_MODALS_DELAY_MS, AppModals, RATING_PROMPT_DELAY_MS } from '@/navigation/AppModals';
+import { APP_MODALS_DELAY_MS, AppModals, RATING_PROMPT_DELAY_MS } from '@/navigators/AppModals';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { setShowAppMenuModal, setUpdateUserProfileModal } from '@/store/modals';

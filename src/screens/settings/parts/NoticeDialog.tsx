@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomModal } from '@/components/modals';
 import { MyText } from '@/components/primitives';
-import { Pill } from '@/screens/profile/parts/Pill';
+import { Pill } from '@/components/profile/Pill';
 import { makeStyles } from '@/theme';
 
 import { DialogClose } from './DialogClose';

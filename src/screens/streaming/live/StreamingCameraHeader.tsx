@@ -7,7 +7,7 @@ import { SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
 import { MyText } from '@/components/primitives';
 import { useResizeForKeyboard } from '@/platform/softInput';
-import { RecipeTags } from '@/screens/feed/hub/RecipeTags';
+import { RecipeTags } from '@/components/feed/RecipeTags';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { useScreenUnits } from '@/theme';

@@ -8,7 +8,7 @@ import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { Avatar } from '@/components/media/Avatar';
 import { MyText } from '@/components/primitives';
 import { IconButton } from '@/components/IconButton';
-import { PostImage } from '@/screens/feed/cards';
+import { PostImage } from '@/components/feed';
 import { makeStyles } from '@/theme';
 import { fixedColors } from '@/theme/fixedColors';
 import { textOf } from '@/utils/fields';

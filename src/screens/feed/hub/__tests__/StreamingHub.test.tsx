@@ -9,8 +9,9 @@ import { fakeSocket } from '@test/fakeSocket';
 import { livePlayerControl } from '@test/mocks/livePlayer';
 import { renderWithProviders } from '@test/render';
 
+import { recordingUrl } from '@/components/feed/streamUrls';
+
 import { StreamingHub } from '../StreamingHub';
-import { recordingUrl } from '../streamUrls';
 import { settle, stream } from './hubFixtures';
 
 const server = suiteServer();

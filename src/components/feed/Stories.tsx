@@ -8,7 +8,7 @@ import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { recordKey } from '../feedRows';
+import { recordKey } from './feedRows';
 
 import { AddStory } from './AddStory';
 import { Story } from './Story';

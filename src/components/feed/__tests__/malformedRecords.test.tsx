@@ -7,8 +7,8 @@ import { avatarSource, mediaAddress, videoSource } from '@/components/media/medi
 import { createAppStore } from '@/store';
 import { renderWithTheme } from '@test/theme';
 
-import { FoodersPost } from '../cards/FoodersPost';
-import { Story } from '../stories/Story';
+import { FoodersPost } from '../FoodersPost';
+import { Story } from '../Story';
 
 describe('media addresses', () => {
   it.each([

@@ -6,13 +6,14 @@ import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
 import { Col } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 
-import { AppModals } from './AppModals';
+import { onFirstMove, takeFirstMove } from '@/navigation/firstRoute';
+import { appLinking, resumeSession } from '@/navigation/linking';
+import { navigateTo, navigationRef, resetTo } from '@/navigation/navigationRef';
+import { useNavigationPressGuard } from '@/navigation/pressGuard';
+import { ROOT_ROUTES, type RootStackParamList } from '@/navigation/routes';
+
 import { firstScreens } from './firstScreens';
-import { onFirstMove, takeFirstMove } from './firstRoute';
-import { appLinking, resumeSession } from './linking';
-import { navigateTo, navigationRef, resetTo } from './navigationRef';
-import { useNavigationPressGuard } from './pressGuard';
-import { ROOT_ROUTES, type RootStackParamList } from './routes';
+import { AppModals } from './AppModals';
 import { screens } from './screens';
 import { TabNav } from './TabNav';
 

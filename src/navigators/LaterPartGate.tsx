@@ -4,7 +4,10 @@ import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@/theme';
 
-import { useLaterPart, type LaterPart } from './laterPartLoader';
+import { setLaterPartSource, useLaterPart, type LaterPart } from '@/navigation/laterPartLoader';
+
+// The later part is this import: the web build splits its bundle here.
+setLaterPartSource(() => import('./laterPart'));
 
 interface LaterPartGateProps {
   /** Draws the content once the later part has loaded. */

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { renderWithProviders } from '@test/render';
 
-import { laterPartNow, loadLaterPart } from '../laterPartLoader';
+import { laterPartNow, loadLaterPart } from '@/navigation/laterPartLoader';
+
 import { RootNavigation } from '../RootNavigation';
 import { settleAll, startWithStored } from './rootNavigationHelpers';
 

@@ -12,7 +12,7 @@ import { showPermissionsDeniedModal } from '@/store/modals';
 import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { hasAndroidStoragePermissions } from '@/utils/permissions';
 
-import { navigateTo } from './navigationRef';
+import { navigateTo } from '@/navigation/navigationRef';
 
 /** Bar height and notch width, in screen-width units. */
 const BAR_HEIGHT = 22;

@@ -5,12 +5,13 @@ import { ThemeProvider } from 'styled-components/native';
 import '@/i18n';
 import { lightTheme } from '@/theme';
 
+import { laterPartNow, loadLaterPart } from '@/navigation/laterPartLoader';
+
 import { LaterPartGate } from '../LaterPartGate';
-import { laterPartNow, loadLaterPart } from '../laterPartLoader';
 
 // The first load of the chunk fails, as on a dropped connection; the next one succeeds.
 let mockFailuresLeft = 1;
-jest.mock('@/navigation/laterPart', () => {
+jest.mock('@/navigators/laterPart', () => {
   if (mockFailuresLeft > 0) {
     mockFailuresLeft -= 1;
     throw new Error('chunk failed');

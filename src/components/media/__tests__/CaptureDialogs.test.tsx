@@ -14,8 +14,9 @@ import {
 } from '@/store/modals';
 import { renderWithProviders } from '@test/render';
 
+import { PermissionsDenied } from '@/screens/media/PermissionsDenied';
+
 import { Draft } from '../CaptureDialogs';
-import { PermissionsDenied } from '../PermissionsDenied';
 
 const PLACE = { latitude: 1, longitude: 2 };
 

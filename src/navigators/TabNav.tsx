@@ -15,9 +15,10 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { selectors } from '@/store/selectors';
 
+import type { RootStackParamList, TabName, TabParamList } from '@/navigation/routes';
+
 import { CustomeNavButton, TabBarNotch } from './CustomeNavButton';
 import { initialisePushMessaging, startPushMessaging } from './pushMessaging';
-import type { RootStackParamList, TabName, TabParamList } from './routes';
 import { screens } from './screens';
 import { TabBarItem, tabButtonMargin } from './TabBarItem';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Location } from '@/components/Location';
-import { FirstSignUp } from '@/screens/accounts/FirstSignUp';
+import { FirstSignUp } from '@/components/accounts/FirstSignUp';
 import { CancelRecipe } from '@/screens/content/CancelRecipe';
 import { ConfirmDeletePost } from '@/screens/content/ConfirmDeletePost';
 import { UploadRecipeComplte } from '@/screens/content/UploadRecipeComplte';

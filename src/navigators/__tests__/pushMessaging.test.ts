@@ -4,14 +4,15 @@ import { registerToken } from '@/api';
 import { pushMessaging } from '@/platform/push';
 import { playBackgroundSound } from '@/utils/sound';
 
-import { navigateTo, resetTo } from '../navigationRef';
+import { navigateTo, resetTo } from '@/navigation/navigationRef';
+
 import { isSilentPushMessage, PUSH_SOUND } from '../pushMessaging';
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 jest.mock('@/api', () => ({
   registerToken: jest.fn((token: string, userId: string) => ({ type: 'REGISTER_TOKEN', payload: { token, userId } })),
 }));
-jest.mock('../navigationRef', () => ({ navigateTo: jest.fn(), resetTo: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ navigateTo: jest.fn(), resetTo: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -14,12 +14,13 @@ import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, renderWithTheme, styleOf } from '@test/theme';
 
-import { BitesCommentsBox, likeStateOf, type LikeState } from '../cards/BitesCommentsBox';
-import { CardDotsCarousel, dotsFor } from '../cards/CardDotsCarousel';
-import { DereVuzACard, durationText, tileSizeFor } from '../cards/DereVuzACard';
-import { BITE_ANIMATION_MS, FoodersPost, postSubtitle } from '../cards/FoodersPost';
-import { PostImage } from '../cards/PostImage';
-import { loadFeed, post } from './feedFixtures';
+import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
+
+import { BitesCommentsBox, likeStateOf, type LikeState } from '../BitesCommentsBox';
+import { CardDotsCarousel, dotsFor } from '../CardDotsCarousel';
+import { DereVuzACard, durationText, tileSizeFor } from '../DereVuzACard';
+import { BITE_ANIMATION_MS, FoodersPost, postSubtitle } from '../FoodersPost';
+import { PostImage } from '../PostImage';
 
 const server = suiteServer();
 

@@ -12,8 +12,8 @@ import { pushMessaging, type OpenedNotification, type PushMessage } from '@/plat
 import type { AppDispatch } from '@/store';
 import { playBackgroundSound } from '@/utils/sound';
 
-import { navigateTo, resetTo } from './navigationRef';
-import { TAB_ROUTE } from './routes';
+import { navigateTo, resetTo } from '@/navigation/navigationRef';
+import { TAB_ROUTE } from '@/navigation/routes';
 
 export const PUSH_SOUND = 'push_notification.aac';
 

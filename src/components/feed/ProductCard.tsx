@@ -8,7 +8,7 @@ import { Avatar } from '@/components/media/Avatar';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { textOf } from '@/utils/fields';
 
-import { PostImage } from '../cards/PostImage';
+import { PostImage } from './PostImage';
 import { currencySign, distanceLabel, sellerOf } from './productText';
 import { useProductDistance } from './useProductDistance';
 

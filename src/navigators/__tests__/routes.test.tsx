@@ -2,15 +2,18 @@ import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { navigateTo, navigationRef, replace, resetTo } from '../navigationRef';
-import { loadLaterPart } from '../laterPartLoader';
+import { navigateTo, navigationRef, replace, resetTo } from '@/navigation/navigationRef';
+import { loadLaterPart } from '@/navigation/laterPartLoader';
+
+import '../LaterPartGate';
+import { ROOT_ROUTES, TAB_NAMES } from '@/navigation/routes';
+
 import { Navigations } from '../Navigations';
-import { ROOT_ROUTES, TAB_NAMES } from '../routes';
 import { ScreensIndex } from '../ScreensIndex';
 
 // Stand-ins on every screen, whichever screens are built already.
-jest.mock('@/navigation/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
-jest.mock('@/navigation/firstScreens', () => ({ firstScreens: {} }));
+jest.mock('@/navigators/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
+jest.mock('@/navigators/firstScreens', () => ({ firstScreens: {} }));
 
 /** What callers pass to each route (one example per route; `undefined` for routes without parameters). */
 const PARAMS: Record<string, object | undefined> = {

@@ -5,11 +5,12 @@ import { ThemeProvider } from 'styled-components/native';
 import '@/i18n';
 import { lightTheme } from '@/theme';
 
+import { loadLaterPart, whenLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+
 import { LaterPartGate } from '../LaterPartGate';
-import { loadLaterPart, whenLaterPart, withLaterPart } from '../laterPartLoader';
 
 let mockLoads = 0;
-jest.mock('@/navigation/laterPart', () => {
+jest.mock('@/navigators/laterPart', () => {
   mockLoads += 1;
   return { marker: 'later part', installPictures: () => undefined };
 });

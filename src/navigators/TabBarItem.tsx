@@ -7,8 +7,8 @@ import { Clickable, Col, MyText, Row } from '@/components/primitives';
 import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
-import { navigateTo as goTo } from './navigationRef';
-import type { TabName } from './routes';
+import { navigateTo as goTo } from '@/navigation/navigationRef';
+import type { TabName } from '@/navigation/routes';
 
 export const TAB_SOUND = 'switch_page.aac';
 

@@ -17,12 +17,13 @@ import {
 import { hasAndroidStoragePermissions } from '@/utils/permissions';
 import { playBackgroundSound } from '@/utils/sound';
 
-import { navigateTo, navigationRef, resetTo } from '../navigationRef';
+import { navigateTo, navigationRef, resetTo } from '@/navigation/navigationRef';
+
 import { TabNav } from '../TabNav';
 
 jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 // Stand-ins on every screen, whichever screens are built already.
-jest.mock('@/navigation/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
+jest.mock('@/navigators/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
 jest.mock('@/screens/settings/AppMenu', () =>
   require('@test/placeholderScreens').placeholderDialogModule('AppMenu', 'appMenuModal'),
 );

@@ -3,9 +3,11 @@ import { useEffect, useState } from 'react';
 import { opensOnFirstRoute } from '@/platform/webStart';
 import { Landing } from '@/screens/accounts/Landing';
 
-import { firstLandingNavigation, handOverLanding, onFirstMove } from './firstRoute';
+import { firstLandingNavigation, handOverLanding, onFirstMove } from '@/navigation/firstRoute';
+
+import { laterPartNow, useLaterPart } from '@/navigation/laterPartLoader';
+
 import { LaterPartGate } from './LaterPartGate';
-import { laterPartNow, useLaterPart } from './laterPartLoader';
 
 /**
  * The app's routes. The root stack comes with the later part; until it has come, an opening on the start

@@ -8,9 +8,10 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { MyRank } from '../MyRank';
-import { Stories, storyGroupsFor } from '../stories/Stories';
-import { SubHeader } from '../stories/SubHeader';
+import { MyRank } from '@/screens/feed/MyRank';
+
+import { Stories, storyGroupsFor } from '../Stories';
+import { SubHeader } from '../SubHeader';
 
 const group = (id: string, showStoryCircle = true) => ({
   _id: id,
