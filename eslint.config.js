@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const fs = require('fs');
+const path = require('path');
+
 const a11y = require('./eslint/a11yPlugin');
 
 const PLATFORM_CHECK = {
@@ -26,6 +29,53 @@ const TREE_READ = {
   message: "Read the tree through the selectors ('@/store/selectors').",
 };
 
+// The floors: imports go down only (entry → app and navigators → screens → components → api → store, with
+// the navigation helpers, platform, i18n, utils, theme and config below them); see the README's Layout.
+const SCREEN_AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+  .map((entry) => entry.name);
+const ABOVE_COMPONENTS = ['src/app', 'src/navigators', 'src/screens'];
+const BELOW_API = ['src/store', 'src/utils', 'src/platform', 'src/theme', 'src/i18n', 'src/assets', 'src/config.ts'];
+const FLOOR_ZONES = [
+  {
+    target: ['src/components', 'src/api'],
+    from: ABOVE_COMPONENTS,
+    message: 'Components and server code import no screen, navigator or app shell.',
+  },
+  {
+    target: 'src/screens',
+    from: ['src/app', 'src/navigators'],
+    message: 'Screens reach the navigators through the helpers of src/navigation only.',
+  },
+  ...SCREEN_AREAS.map((area) => ({
+    target: `src/screens/${area}`,
+    from: 'src/screens',
+    except: [`./${area}`],
+    message: 'A screen area imports no other area: what several areas draw lives in src/components.',
+  })),
+  {
+    target: 'src/navigation',
+    from: [...ABOVE_COMPONENTS, 'src/components', 'src/api'],
+    message: 'The route table and the navigation helpers import no screen, navigator, component or server code.',
+  },
+  {
+    target: BELOW_API,
+    from: [...ABOVE_COMPONENTS, 'src/components', 'src/navigation'],
+    message: 'The lower floors import nothing from the screens, navigators, components or navigation.',
+  },
+];
+// The store imports the server code's types only (the store is below it).
+const STORE_RUNTIME_API = {
+  patterns: [
+    {
+      group: ['@/api', '@/api/*', '../api', '../api/*', '../../api', '../../api/*'],
+      allowTypeImports: true,
+      message: 'The store imports no server code at run time (types only).',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -45,6 +95,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    settings: {
+      'import/resolver': {
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+        [path.join(__dirname, 'eslint/aliasResolver.js')]: {},
+      },
+    },
+  },
+  {
+    // Tests are left out: a suite renders a screen with the dialogs or fixtures of another area.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FLOOR_ZONES }] },
+  },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', STORE_RUNTIME_API] },
   },
   {
     files: ['src/**/*.tsx'],
@@ -100,6 +168,10 @@ module.exports = defineConfig([
   {
     files: ['test/**/*.ts', 'test/**/*.tsx', 'test/**/*.js', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['eslint.config.js', 'eslint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}'],

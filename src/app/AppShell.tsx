@@ -17,8 +17,9 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { selectors, selectSlice } from '@/store/selectors';
 import { lightTheme } from '@/theme/palettes';
 
+import { signedInUserId } from '@/store/signedInUser';
+
 import { AlertHost } from './AlertHost';
-import { signedInUserId } from './signedInUser';
 import { themeForChoice, themeForStored, toAppearance } from './theme';
 
 /**

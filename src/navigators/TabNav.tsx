@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { signedInUserId } from '@/app/signedInUser';
+import { signedInUserId } from '@/store/signedInUser';
 import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
 import { AdvanceSearch } from '@/screens/feed/AdvanceSearch';
 import { PostActions } from '@/screens/content/PostActions';

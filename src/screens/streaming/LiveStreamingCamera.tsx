@@ -6,7 +6,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { emitSocket, SocketEvents } from '@/api/socket';
 import { deleteStreamChannel, postStream, updateStreamLiveStatus } from '@/api/streaming';
-import { signedInUserId } from '@/app/signedInUser';
+import { signedInUserId } from '@/store/signedInUser';
 import { MyText } from '@/components/primitives';
 import { config } from '@/config';
 import { navigateTo } from '@/navigation/navigationRef';

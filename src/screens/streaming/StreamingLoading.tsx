@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getPlayBackUrl, setCurrentStreamPreview, type StreamNavigation } from '@/api/streaming';
-import { signedInUserId } from '@/app/signedInUser';
+import { signedInUserId } from '@/store/signedInUser';
 import { Icon } from '@/components/Icon';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { Button, MyText } from '@/components/primitives';

@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 
 import { emitSocket, SocketEvents } from '@/api/socket';
 import { IconButton } from '@/components/IconButton';
-import { signedInUserId } from '@/app/signedInUser';
+import { signedInUserId } from '@/store/signedInUser';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
