@@ -63,7 +63,7 @@ export {
   LoginHeader,
 } from '@/components/accounts/SignInPieces';
 
-// Cards (the cards index of the feed screens) and the stories header.
+// Cards (the feed cards index) and the stories header.
 export { FoodersPost, CardDotsCarousel, DereVuzACard, PostImage, BitesCommentsBox } from '@/components/feed';
 export { SubHeader } from '@/components/feed/SubHeader';
 export { Stories } from '@/components/feed/Stories';
