@@ -65,6 +65,13 @@ const FLOOR_ZONES = [
     message: 'The lower floors import nothing from the screens, navigators, components or navigation.',
   },
 ];
+// The pieces that several screen areas draw keep the screens' checks in src/components.
+const FROM_SCREENS = [
+  'src/components/{feed,profile,accounts}/**/*',
+  'src/components/media/{CaptureDialogs,handOff}',
+  'src/components/list/ListScreenBody',
+  'src/components/inputs/dismissKeyboard',
+];
 // The store imports the server code's types only (the store is below it).
 const STORE_RUNTIME_API = {
   patterns: [
@@ -130,7 +137,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET] },
   },
   {
-    files: ['src/screens/**/*.ts'],
+    files: ['src/screens/**/*.ts', ...FROM_SCREENS.map((p) => `${p}.ts`)],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ] },
   },
@@ -140,7 +147,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT] },
   },
   {
-    files: ['src/screens/**/*.tsx'],
+    files: ['src/screens/**/*.tsx', ...FROM_SCREENS.map((p) => `${p}.tsx`)],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT, TREE_READ],

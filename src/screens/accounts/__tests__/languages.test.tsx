@@ -5,7 +5,6 @@ import i18n, { LANGUAGE_CODES, loadLanguage } from '@/i18n';
 
 /** Every key the account screens ask for, read from their sources. */
 function keysAsked(): string[] {
-  const root = path.join(__dirname, '..');
   const files: string[] = [];
   const walk = (dir: string) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -15,7 +14,9 @@ function keysAsked(): string[] {
       else if (full.endsWith('.tsx')) files.push(full);
     }
   };
-  walk(root);
+  walk(path.join(__dirname, '..'));
+  // and the pieces they draw from the shared components (sign-in pieces, form parts, legal dialogs)
+  walk(path.join(__dirname, '../../../components/accounts'));
   const keys = new Set<string>();
   for (const file of files) {
     for (const m of readFileSync(file, 'utf8').matchAll(/\bt\('([^']+)'\)/g)) keys.add(m[1]);
