@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { StorageHelper, StorageKeys } from './storage';
+import { StorageHelper, StorageKeys } from '../storage';
 
 describe('StorageHelper', () => {
   beforeEach(async () => {

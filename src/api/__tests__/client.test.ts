@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { apiClient } from './client';
+import { apiClient } from '../client';
 
 describe('apiClient', () => {
   let server: TestServer;
@@ -97,7 +97,7 @@ describe('apiClient', () => {
     await StorageHelper.saveItem(StorageKeys.Access_Token, 'secret-token-123');
     server.on('POST', 'auth/login', { status: 500, body: 'boom' });
     await expect(apiClient.post('auth/login', { password: 'hunter22' })).rejects.toBeTruthy();
-    const { setApiBaseUrl } = require('./client');
+    const { setApiBaseUrl } = require('../client');
     setApiBaseUrl('http://127.0.0.1:1/api/');
     await expect(apiClient.get('post?userId=u1')).rejects.toBeTruthy();
     setApiBaseUrl(`${server.url}/api/`);
