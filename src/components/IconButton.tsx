@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   TouchableOpacity,
@@ -6,12 +6,13 @@ import {
   type AccessibilityState,
   type Insets,
   type StyleProp,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
 import { Clickable } from './primitives';
+import type { ClickableStyleProps } from './primitives/Clickable';
 
 /**
  * How the control answers a press:
@@ -42,9 +43,19 @@ export interface IconButtonProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
   disabled?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
+  /** The guarded press's own margin and padding texts (from `spacing(…)`). */
+  marg?: ClickableStyleProps['marg'];
+  pad?: ClickableStyleProps['pad'];
+  onLongPress?: () => void;
+  delayLongPress?: number;
+  /** A box drawn around the icon inside the control (a tile, a square); drawn also when there are children. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Drawn in the box after the icon: a marker or a badge over it. */
+  children?: ReactNode;
   ref?: Ref<View>;
 }
 
@@ -59,19 +70,31 @@ export function IconButton({
   iconHidden,
   press = 'guarded',
   accessibilityRole = 'button',
+  boxStyle,
+  children,
   ...rest
 }: IconButtonProps) {
   const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
+  const picture = (
+    <Icon
+      type={icon}
+      size={size}
+      width={width}
+      height={height}
+      testID={iconTestID}
+      {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
+    />
+  );
   return (
     <Body accessibilityRole={accessibilityRole} accessibilityLabel={label} {...rest}>
-      <Icon
-        type={icon}
-        size={size}
-        width={width}
-        height={height}
-        testID={iconTestID}
-        {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
-      />
+      {boxStyle !== undefined || children !== undefined ? (
+        <View style={boxStyle}>
+          {picture}
+          {children}
+        </View>
+      ) : (
+        picture
+      )}
     </Body>
   );
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { RecordingTimer } from '@/components/media/RecordingTimer';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -40,7 +41,7 @@ function Square({
   testID,
   children,
 }: {
-  icon?: string;
+  icon: string;
   label: string;
   onPress?: () => void;
   testID: string;
@@ -48,12 +49,9 @@ function Square({
 }) {
   const styles = useStyles();
   return (
-    <Clickable testID={testID} accessibilityRole="button" accessibilityLabel={label} onClick={onPress}>
-      <View style={styles.square}>
-        {icon ? <Icon type={icon} size={wp(5)} /> : null}
-        {children}
-      </View>
-    </Clickable>
+    <IconButton testID={testID} label={label} onPress={onPress} boxStyle={styles.square} icon={icon} size={wp(5)}>
+      {children}
+    </IconButton>
   );
 }
 
@@ -229,16 +227,14 @@ export function CameraFooter(p: CameraFooterProps) {
       {p.isVideoRecording ? (
         <View style={styles.thumbSpace} />
       ) : (
-        <Clickable
+        <IconButton
           testID="camera-flip"
-          accessibilityRole="button"
-          accessibilityLabel={t('camera-flip')}
-          onClick={p.handelRevertCamera}
-        >
-          <View style={styles.thumbSpaceCentred}>
-            <Icon type="switch-camera" size={wp(8)} />
-          </View>
-        </Clickable>
+          label={t('camera-flip')}
+          onPress={p.handelRevertCamera}
+          boxStyle={styles.thumbSpaceCentred}
+          icon="switch-camera"
+          size={wp(8)}
+        />
       )}
     </View>
   );
