@@ -98,3 +98,42 @@ export function IconButton({
     </Body>
   );
 }
+
+export interface IconLabelButtonProps extends Omit<IconButtonProps, 'label' | 'boxStyle' | 'children' | 'iconTestID'> {
+  /** The accessible name; the label drawn beside the icon names the control when not given. */
+  label?: string;
+  /** The text beside the icon (drawn after it). */
+  children: ReactNode;
+}
+
+/** A pressable row or chip: an icon, then its text (a menu row, a pill, a counter chip). */
+export function IconLabelButton({
+  icon,
+  label,
+  size,
+  width,
+  height,
+  iconHidden,
+  press = 'guarded',
+  accessibilityRole = 'button',
+  children,
+  ...rest
+}: IconLabelButtonProps) {
+  const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
+  return (
+    <Body
+      accessibilityRole={accessibilityRole}
+      {...(label !== undefined ? { accessibilityLabel: label } : null)}
+      {...rest}
+    >
+      <Icon
+        type={icon}
+        size={size}
+        width={width}
+        height={height}
+        {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
+      />
+      {children}
+    </Body>
+  );
+}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { blurTypeOf, makeStyles, useScreenUnits } from '@/theme';
 
 import { useOpenAdvanceSearch } from '../search/openAdvanceSearch';
@@ -66,26 +66,29 @@ export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFil
   const open = useOpenAdvanceSearch(screenName);
   return (
     <View testID="search-filter" style={styles.row}>
-      <TouchableOpacity
+      <IconLabelButton
         testID="search-pill"
+        press="fade"
         accessibilityRole="search"
-        accessibilityLabel={t('cooking-hub-search')}
+        label={t('cooking-hub-search')}
         style={styles.search}
         onPress={open}
+        icon="header-search"
+        size={wp(5)}
       >
-        <Icon type="header-search" size={wp(5)} />
         <Text style={styles.searchText}>{t('cooking-hub-search')}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
+      </IconLabelButton>
+      <IconLabelButton
         testID="filter-pill"
-        accessibilityRole="button"
-        accessibilityLabel={t('fooder-market-filter')}
+        press="fade"
+        label={t('fooder-market-filter')}
         style={styles.filter}
         onPress={open}
+        icon="advance-search"
+        size={wp(5)}
       >
-        <Icon type="advance-search" size={wp(5)} />
         <Text style={styles.filterText}>{t('fooder-market-filter')}</Text>
-      </TouchableOpacity>
+      </IconLabelButton>
     </View>
   );
 });
