@@ -60,7 +60,24 @@ export interface IconButtonProps {
 }
 
 /** A pressable icon with an accessible name: the kit's one icon-only control. */
-export function IconButton({
+export function IconButton(props: IconButtonProps) {
+  return <IconControl {...props} boxed={props.boxStyle !== undefined || props.children !== undefined} />;
+}
+
+export interface IconLabelButtonProps extends Omit<IconButtonProps, 'label' | 'boxStyle' | 'children' | 'iconTestID'> {
+  /** The accessible name; the label drawn beside the icon names the control when not given. */
+  label?: string;
+  /** The text beside the icon (drawn after it). */
+  children: ReactNode;
+}
+
+/** A pressable row or chip: an icon, then its text (a menu row, a pill, a counter chip). */
+export function IconLabelButton(props: IconLabelButtonProps) {
+  return <IconControl {...props} boxed={false} />;
+}
+
+/** The press, the icon and what follows it, in the icon's box when `boxed`. */
+function IconControl({
   icon,
   label,
   size,
@@ -71,9 +88,10 @@ export function IconButton({
   press = 'guarded',
   accessibilityRole = 'button',
   boxStyle,
+  boxed,
   children,
   ...rest
-}: IconButtonProps) {
+}: Omit<IconButtonProps, 'label'> & { label?: string; boxed: boolean }) {
   const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
   const picture = (
     <Icon
@@ -86,54 +104,22 @@ export function IconButton({
     />
   );
   return (
-    <Body accessibilityRole={accessibilityRole} accessibilityLabel={label} {...rest}>
-      {boxStyle !== undefined || children !== undefined ? (
-        <View style={boxStyle}>
-          {picture}
-          {children}
-        </View>
-      ) : (
-        picture
-      )}
-    </Body>
-  );
-}
-
-export interface IconLabelButtonProps extends Omit<IconButtonProps, 'label' | 'boxStyle' | 'children' | 'iconTestID'> {
-  /** The accessible name; the label drawn beside the icon names the control when not given. */
-  label?: string;
-  /** The text beside the icon (drawn after it). */
-  children: ReactNode;
-}
-
-/** A pressable row or chip: an icon, then its text (a menu row, a pill, a counter chip). */
-export function IconLabelButton({
-  icon,
-  label,
-  size,
-  width,
-  height,
-  iconHidden,
-  press = 'guarded',
-  accessibilityRole = 'button',
-  children,
-  ...rest
-}: IconLabelButtonProps) {
-  const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
-  return (
     <Body
       accessibilityRole={accessibilityRole}
       {...(label !== undefined ? { accessibilityLabel: label } : null)}
       {...rest}
     >
-      <Icon
-        type={icon}
-        size={size}
-        width={width}
-        height={height}
-        {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
-      />
-      {children}
+      {boxed ? (
+        <View style={boxStyle}>
+          {picture}
+          {children}
+        </View>
+      ) : (
+        <>
+          {picture}
+          {children}
+        </>
+      )}
     </Body>
   );
 }
