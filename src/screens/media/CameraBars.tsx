@@ -126,17 +126,16 @@ export function CameraHeader(p: CameraHeaderProps) {
             </View>
           </Square>
         ) : (
-          <Clickable
+          <IconButton
             testID="camera-multi-capture"
-            accessibilityRole="button"
-            accessibilityLabel={t('multi-capture')}
-            onClick={() => p.setMultiCapture(true)}
+            label={t('multi-capture')}
+            onPress={() => p.setMultiCapture(true)}
+            boxStyle={[styles.square, styles.wide]}
+            icon="multi-files"
+            size={wp(4.5)}
           >
-            <View style={[styles.square, styles.wide]}>
-              <Icon type="multi-files" size={wp(4.5)} />
-              <MyText style={styles.multiText}>{t('multi-capture')}</MyText>
-            </View>
-          </Clickable>
+            <MyText style={styles.multiText}>{t('multi-capture')}</MyText>
+          </IconButton>
         )}
       </View>
     );
