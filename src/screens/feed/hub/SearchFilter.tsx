@@ -58,6 +58,12 @@ export interface SearchFilterProps {
   screenName?: string;
 }
 
+/** The two pills, in their order: the search pill and the filter pill. */
+const PILLS = [
+  { testID: 'search-pill', role: 'search', text: 'cooking-hub-search', icon: 'header-search', look: 'search' },
+  { testID: 'filter-pill', role: 'button', text: 'fooder-market-filter', icon: 'advance-search', look: 'filter' },
+] as const;
+
 /** The search pill and the filter pill; either opens the advanced search with a fresh filter. */
 export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFilterProps) {
   const styles = useStyles();
@@ -66,29 +72,21 @@ export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFil
   const open = useOpenAdvanceSearch(screenName);
   return (
     <View testID="search-filter" style={styles.row}>
-      <IconLabelButton
-        testID="search-pill"
-        press="fade"
-        accessibilityRole="search"
-        label={t('cooking-hub-search')}
-        style={styles.search}
-        onPress={open}
-        icon="header-search"
-        size={wp(5)}
-      >
-        <Text style={styles.searchText}>{t('cooking-hub-search')}</Text>
-      </IconLabelButton>
-      <IconLabelButton
-        testID="filter-pill"
-        press="fade"
-        label={t('fooder-market-filter')}
-        style={styles.filter}
-        onPress={open}
-        icon="advance-search"
-        size={wp(5)}
-      >
-        <Text style={styles.filterText}>{t('fooder-market-filter')}</Text>
-      </IconLabelButton>
+      {PILLS.map((pill) => (
+        <IconLabelButton
+          key={pill.testID}
+          testID={pill.testID}
+          press="fade"
+          accessibilityRole={pill.role}
+          label={t(pill.text)}
+          style={styles[pill.look]}
+          onPress={open}
+          icon={pill.icon}
+          size={wp(5)}
+        >
+          <Text style={styles[`${pill.look}Text`]}>{t(pill.text)}</Text>
+        </IconLabelButton>
+      ))}
     </View>
   );
 });
