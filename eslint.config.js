@@ -133,22 +133,22 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/theme/**', 'src/**/__tests__/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/theme/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET] },
   },
   {
     files: ['src/screens/**/*.ts', ...FROM_SCREENS.map((p) => `${p}.ts`)],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts'],
+    ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ] },
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/platform/**', 'src/**/__tests__/**', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**', 'src/**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT] },
   },
   {
     files: ['src/screens/**/*.tsx', ...FROM_SCREENS.map((p) => `${p}.tsx`)],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.tsx'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
       'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT, TREE_READ],
     },

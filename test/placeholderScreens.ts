@@ -5,7 +5,7 @@
  *   jest.mock('@/navigators/screens', () => require('@test/placeholderScreens').placeholderScreensModule());
  */
 import { ROOT_ROUTES } from '@/navigation/routes';
-import { placeholderScreen, placeholderWidget } from '@/screens/Placeholder';
+import { placeholderScreen, placeholderWidget } from '@test/placeholderScreen';
 
 const TAB_SCREENS = ['Zivodi', 'RecipeHub', 'Market', 'DerevuzA'];
 const WIDGETS = ['AppleLogin', 'FacebookLogin', 'GoogleLogin', 'Questions'];
@@ -32,6 +32,6 @@ export function placeholderScreensModule() {
  *   jest.mock('@/screens/settings/AppMenu', () => require('@test/placeholderScreens').placeholderDialogModule('AppMenu', 'appMenuModal'));
  */
 export function placeholderDialogModule(name: string, entry: string) {
-  const { placeholderDialog } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderDialog } = jest.requireActual('@test/placeholderScreen');
   return { [name]: placeholderDialog(name, entry, () => () => undefined) };
 }

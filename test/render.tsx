@@ -27,7 +27,7 @@ import { ThemeProvider } from 'styled-components/native';
 import i18n from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ROOT_ROUTES, TAB_NAMES, type RootRouteName } from '@/navigation/routes';
-import { PlaceholderScreen } from '@/screens/Placeholder';
+import { PlaceholderScreen } from '@test/placeholderScreen';
 import { createAppStore, type AppStore } from '@/store';
 import { lightTheme, type ThemePalette } from '@/theme';
 

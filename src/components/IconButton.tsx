@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   TouchableOpacity,
@@ -6,12 +6,13 @@ import {
   type AccessibilityState,
   type Insets,
   type StyleProp,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 
 import { Icon } from './Icon';
 import { Clickable } from './primitives';
+import type { ClickableStyleProps } from './primitives/Clickable';
 
 /**
  * How the control answers a press:
@@ -42,14 +43,41 @@ export interface IconButtonProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
   disabled?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
+  /** The guarded press's own margin and padding texts (from `spacing(…)`). */
+  marg?: ClickableStyleProps['marg'];
+  pad?: ClickableStyleProps['pad'];
+  onLongPress?: () => void;
+  delayLongPress?: number;
+  /** A box drawn around the icon inside the control (a tile, a square); drawn also when there are children. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Drawn in the box after the icon: a marker or a badge over it. */
+  children?: ReactNode;
   ref?: Ref<View>;
 }
 
 /** A pressable icon with an accessible name: the kit's one icon-only control. */
-export function IconButton({
+export function IconButton(props: IconButtonProps) {
+  return <IconControl {...props} boxed={props.boxStyle !== undefined || props.children !== undefined} />;
+}
+
+export interface IconLabelButtonProps extends Omit<IconButtonProps, 'label' | 'boxStyle' | 'children' | 'iconTestID'> {
+  /** The accessible name; the label drawn beside the icon names the control when not given. */
+  label?: string;
+  /** The text beside the icon (drawn after it). */
+  children: ReactNode;
+}
+
+/** A pressable row or chip: an icon, then its text (a menu row, a pill, a counter chip). */
+export function IconLabelButton(props: IconLabelButtonProps) {
+  return <IconControl {...props} boxed={false} />;
+}
+
+/** The press, the icon and what follows it, in the icon's box when `boxed`. */
+function IconControl({
   icon,
   label,
   size,
@@ -59,19 +87,39 @@ export function IconButton({
   iconHidden,
   press = 'guarded',
   accessibilityRole = 'button',
+  boxStyle,
+  boxed,
+  children,
   ...rest
-}: IconButtonProps) {
+}: Omit<IconButtonProps, 'label'> & { label?: string; boxed: boolean }) {
   const Body = press === 'still' ? Pressable : press === 'fade' ? TouchableOpacity : Clickable;
+  const picture = (
+    <Icon
+      type={icon}
+      size={size}
+      width={width}
+      height={height}
+      testID={iconTestID}
+      {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
+    />
+  );
   return (
-    <Body accessibilityRole={accessibilityRole} accessibilityLabel={label} {...rest}>
-      <Icon
-        type={icon}
-        size={size}
-        width={width}
-        height={height}
-        testID={iconTestID}
-        {...(iconHidden ? { accessibilityElementsHidden: true } : null)}
-      />
+    <Body
+      accessibilityRole={accessibilityRole}
+      {...(label !== undefined ? { accessibilityLabel: label } : null)}
+      {...rest}
+    >
+      {boxed ? (
+        <View style={boxStyle}>
+          {picture}
+          {children}
+        </View>
+      ) : (
+        <>
+          {picture}
+          {children}
+        </>
+      )}
     </Body>
   );
 }

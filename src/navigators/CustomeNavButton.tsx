@@ -5,8 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { useTheme } from 'styled-components/native';
 
 import { IS_ANDROID } from '@/platform/constants';
-import { Icon } from '@/components/Icon';
-import { Box, Clickable } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
+import { Box } from '@/components/primitives';
 import { useAppDispatch } from '@/store';
 import { showPermissionsDeniedModal } from '@/store/modals';
 import { makeStyles, spacing, useScreenUnits } from '@/theme';
@@ -111,17 +111,17 @@ export function CustomeNavButton() {
       style={styles.shadow}
     >
       {/* It sits among the tabs of the bar, so it reads as one of them (never the selected one). */}
-      <Clickable
+      <IconButton
         pad={spacing(wp(3))}
-        onClick={onAdd}
+        onPress={onAdd}
         accessibilityRole="tab"
-        accessibilityLabel={t('tab-add')}
+        label={t('tab-add')}
         accessibilityState={{ selected: false }}
         aria-selected={false}
         testID="tab-add-button"
-      >
-        <Icon type="add-plus-white" size={wp(4)} />
-      </Clickable>
+        icon="add-plus-white"
+        size={wp(4)}
+      />
     </Box>
   );
 }

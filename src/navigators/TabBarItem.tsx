@@ -2,8 +2,8 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTheme } from 'styled-components/native';
 
-import { Icon } from '@/components/Icon';
-import { Clickable, Col, MyText, Row } from '@/components/primitives';
+import { IconButton } from '@/components/IconButton';
+import { Col, MyText, Row } from '@/components/primitives';
 import { makeStyles, spacing, useScreenUnits } from '@/theme';
 import { playBackgroundSound } from '@/utils/sound';
 
@@ -69,18 +69,19 @@ export function TabBarItem({ text, icon, iconWid, iconHt, navigateTo, activeMenu
       {active ? (
         <Row noFlex bg={theme.PRIMARY} wid="50%" style={styles.activeBar} testID={`tab-${navigateTo}-bar`} />
       ) : null}
-      <Clickable
-        onClick={onPress}
+      <IconButton
+        onPress={onPress}
         marg={spacing(wp(2), 0, 0, 0)}
         pad={spacing(active ? 0 : wp(2.5), wp(5))}
         accessibilityRole="tab"
-        accessibilityLabel={text}
+        label={text}
         accessibilityState={{ selected: active }}
         aria-selected={active}
         testID={`tab-${navigateTo}-button`}
-      >
-        <Icon type={active ? `${icon}-active` : icon} width={wp(iconWid)} height={wp(iconHt)} />
-      </Clickable>
+        icon={active ? `${icon}-active` : icon}
+        width={wp(iconWid)}
+        height={wp(iconHt)}
+      />
       {active ? (
         <MyText
           Rubik

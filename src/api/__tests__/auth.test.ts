@@ -322,6 +322,8 @@ describe('password recovery', () => {
 
   it('e-mail mode: closes the sheet, opens step 2 at once and the reset sheet 500 ms later', async () => {
     bench.server.on('POST', 'auth/forgot-password', { body: { _id: 'u1', accessToken: 'otp-token' } });
+    // The reset sheet waits on a timer of its own: fake that one, let the request's I/O run for real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await bench.run(forgotPassword('anna@x.io', false, bench.nav, t));
     expect(fieldsInOrder(bench.server.last())).toEqual([['email', 'anna@x.io']]);
     expect(bench.timeline).toEqual([
@@ -335,7 +337,8 @@ describe('password recovery', () => {
       { userInfo: 'anna@x.io', isPhoneNumber: false },
       { pop: true },
     );
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    jest.advanceTimersByTime(500);
+    jest.useRealTimers();
     expect(bench.timeline.slice(4)).toEqual([M.SHOW_RESET_PASSWORD]);
     expect(bench.state().modals.resetPasswordModal).toEqual({ isVisible: true });
   });

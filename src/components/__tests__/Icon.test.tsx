@@ -11,6 +11,7 @@ import { Screen1, Screen2, Screen3 } from '@/screens/accounts/onboarding';
 import { createAppStore } from '@/store';
 import { changeAppTheme } from '@/store/authActions';
 import { renderWithProviders } from '@test/render';
+import { settleTurns } from '@test/settle';
 
 type Scheme = 'light' | 'dark' | null;
 
@@ -48,9 +49,7 @@ function shownFile(testID = 'icon'): string | null {
 
 async function mount(ui: React.ReactElement, store = createAppStore()) {
   const view = render(<Provider store={store}>{ui}</Provider>);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settleTurns();
   return { store, view };
 }
 
@@ -92,9 +91,7 @@ describe('Icon theme choice, settled on mount', () => {
     setScheme('dark');
     render(<Icon type="post-bite" testID="icon" />);
     expect(shownFile()).toBe('post-bite-dark.png');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settleTurns();
     expect(shownFile()).toBe('post-bite-dark.png');
   });
 
@@ -157,18 +154,14 @@ describe('Icon theme choice, settled on mount', () => {
     const error = jest.spyOn(console, 'error');
     const { view } = await mount(<Icon type="dot" />);
     view.unmount();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settleTurns();
     expect(error).not.toHaveBeenCalled();
   });
 
   it('works outside a store provider, taking the starting theme', async () => {
     setScheme('light');
     render(<Icon type="dot" testID="icon" />);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settleTurns();
     expect(shownFile()).toBe('dot.png');
   });
 });
@@ -248,9 +241,7 @@ describe('registries before and after the later part', () => {
         <Screen3 />
       </>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settleTurns();
     // The icons' own pictures: an Image with an empty text alternative.
     const pictures = screen.UNSAFE_root.findAll(
       (node) => (node.type as unknown) === 'Image' && node.props.accessibilityLabel === '',

@@ -8,6 +8,7 @@ import { playBackgroundSound } from '@/utils/sound';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, styleOf } from '@test/theme';
+import { settleScreen } from '@test/settle';
 
 jest.mock('@/utils/sound', () => ({ playBackgroundSound: jest.fn() }));
 
@@ -30,10 +31,7 @@ function answer(unread: number, chats: unknown[]) {
   server.on('GET', '*', { body: chats });
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+const settle = settleScreen;
 
 /** A header shown on the `Settings` route, opened over the first route so that it can go back. */
 async function renderOverFirstRoute(header: ReactElement, theme = THEMES[0][1]) {

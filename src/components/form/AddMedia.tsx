@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
 import type { MediaFileRecord } from '@/api/records';
-import { Icon } from '@/components/Icon';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
-import { Clickable, Col, Row } from '@/components/primitives';
+import { Col, Row } from '@/components/primitives';
 import { IconButton } from '@/components/IconButton';
 import { navigateTo } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -56,16 +55,15 @@ export function AddMedia({ files, setFile, headerTitle }: AddMediaProps) {
     <Col noFlex wid="100%">
       <FieldHeading>{t('FORM_ELEMENT.add-media')}</FieldHeading>
       <Row noFlex center wid="100%">
-        <Clickable
+        <IconButton
           testID="add-media"
-          accessibilityLabel={t('FORM_ELEMENT.add-media')}
-          onClick={openPicker}
+          label={t('FORM_ELEMENT.add-media')}
+          onPress={openPicker}
           style={styles.tile}
-        >
-          <View style={styles.tileInner}>
-            <Icon type="add-plus-white" size={wp(4)} />
-          </View>
-        </Clickable>
+          boxStyle={styles.tileInner}
+          icon="add-plus-white"
+          size={wp(4)}
+        />
         {list.length > 0 ? (
           <ScrollView
             testID="media-thumbnails"

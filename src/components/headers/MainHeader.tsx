@@ -1,8 +1,9 @@
-import { memo, useEffect, type ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { MyText } from '@/components/primitives/MyText';
 import { navigateTo } from '@/navigation/navigationRef';
@@ -19,21 +20,21 @@ export interface MainHeaderProps {
 
 interface HeaderIconProps {
   label: string;
+  icon: string;
+  size?: number;
+  width?: number;
+  height?: number;
   onPress: () => void;
   marked?: boolean;
-  children: ReactNode;
 }
 
-function HeaderIcon({ label, onPress, marked, children }: HeaderIconProps) {
+function HeaderIcon({ label, marked, ...icon }: HeaderIconProps) {
   const { wp } = useScreenUnits();
   const styles = useStyles();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconPress}>
-      <View>
-        {children}
-        {marked ? <Icon testID={`${label}-marker`} type="dot" size={wp(2.4)} style={styles.marker} /> : null}
-      </View>
-    </TouchableOpacity>
+    <IconButton label={label} press="fade" style={styles.iconPress} {...icon}>
+      {marked ? <Icon testID={`${label}-marker`} type="dot" size={wp(2.4)} style={styles.marker} /> : null}
+    </IconButton>
   );
 }
 
@@ -69,15 +70,22 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
         ) : null}
       </View>
       <View style={styles.right}>
-        <HeaderIcon label="search" onPress={() => navigateTo('Search')}>
-          <Icon type="header-search" size={wp(5)} />
-        </HeaderIcon>
-        <HeaderIcon label="activity" onPress={() => navigateTo('Activity')} marked={!!unreadCount}>
-          <Icon type="header-bite" width={wp(5)} height={wp(5.4)} />
-        </HeaderIcon>
-        <HeaderIcon label="messenger" onPress={() => navigateTo('Contacts')} marked={unreadMessages === true}>
-          <Icon type="messenger" size={wp(5)} />
-        </HeaderIcon>
+        <HeaderIcon label="search" icon="header-search" size={wp(5)} onPress={() => navigateTo('Search')} />
+        <HeaderIcon
+          label="activity"
+          icon="header-bite"
+          width={wp(5)}
+          height={wp(5.4)}
+          onPress={() => navigateTo('Activity')}
+          marked={!!unreadCount}
+        />
+        <HeaderIcon
+          label="messenger"
+          icon="messenger"
+          size={wp(5)}
+          onPress={() => navigateTo('Contacts')}
+          marked={unreadMessages === true}
+        />
       </View>
     </HeaderBar>
   );

@@ -14,7 +14,7 @@ jest.mock('@/screens/media/PermissionsDenied', () =>
   require('@test/placeholderScreens').placeholderDialogModule('PermissionsDenied', 'permissionsDeniedModal'),
 );
 jest.mock('@/screens/settings/AppRating', () => {
-  const { PlaceholderDialogFrame } = jest.requireActual('@/screens/Placeholder');
+  const { PlaceholderDialogFrame } = jest.requireActual('@test/placeholderScreen');
   return {
     AppRating: ({
       isModalVisible,

@@ -6,6 +6,7 @@ import '@/i18n';
 import { lightTheme } from '@/theme';
 
 import { loadLaterPart, whenLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import { settleTurns } from '@test/settle';
 
 import { LaterPartGate } from '../LaterPartGate';
 
@@ -25,7 +26,7 @@ it('content beside the screens waits for the later part without loading it, and 
   withLaterPart(ran);
   const waiting = whenLaterPart();
   // Give a load that something had started every chance to finish.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settleTurns();
   expect(mockLoads).toBe(0);
   expect(ran).not.toHaveBeenCalled();
   expect(screen.queryByText('later part')).toBeNull();

@@ -1,13 +1,8 @@
-import { act } from '@testing-library/react-native';
-
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { settleScreen } from '@test/settle';
 
 /** Lets storage reads, the landing's decision and the stack's first drawing finish. */
-export async function settleAll(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
+export const settleAll = settleScreen;
 
 /** Stores `entries` (the first-run mark and the session keys, all others cleared), then draws. */
 export async function startWithStored<T>(entries: Record<string, string>, draw: () => T): Promise<T> {

@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { createPlacesService } from '@/platform/googlePlaces';
 import { PlacesError } from '@/platform/places.types';
+import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
 let server: TestServer;
@@ -108,10 +109,13 @@ describe('Google web services', () => {
   });
 
   it('gives up a withdrawn request as cancelled', async () => {
-    server.on('GET', 'geocode/json', { body: { status: 'OK', results: [] }, delayMs: 300 });
+    const held = gate();
+    server.on('GET', 'geocode/json', held.responder);
     const controller = new AbortController();
     const call = service().reverseGeocode(1, 2, { signal: controller.signal });
-    setTimeout(() => controller.abort(), 20);
+    await held.arrived;
+    controller.abort();
     expect((await failure(call)).code).toBe('cancelled');
+    held.release({ body: { status: 'OK', results: [] } });
   });
 });

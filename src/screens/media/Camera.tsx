@@ -1,12 +1,11 @@
 import { CameraView, useCameraPermissions, useMicrophonePermissions, type CameraMode } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDraft } from '@/components/hooks/useDraft';
-import { Icon } from '@/components/Icon';
 import { Button, MyText } from '@/components/primitives';
 import { IconButton } from '@/components/IconButton';
 import { files } from '@/platform/files';
@@ -379,16 +378,16 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                 onPress={stopVideo}
               />
             ) : (
-              <Pressable
+              <IconButton
                 testID="camera-capture"
-                accessibilityRole="button"
-                accessibilityLabel={isLive ? t('camera-stream-settings') : t('camera-capture')}
+                label={isLive ? t('camera-stream-settings') : t('camera-capture')}
+                icon={isLive ? 'start-stream2' : 'camera-capture1'}
+                size={wp(18)}
+                press="still"
                 delayLongPress={LONG_PRESS_MS}
                 onPress={() => void takePhoto()}
                 onLongPress={() => void startVideo()}
-              >
-                <Icon type={isLive ? 'start-stream2' : 'camera-capture1'} size={wp(18)} />
-              </Pressable>
+              />
             )}
           </View>
         ) : null}

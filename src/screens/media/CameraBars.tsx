@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { VideoPlayer } from '@/components/media/VideoPlayer';
 import { RecordingTimer } from '@/components/media/RecordingTimer';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -41,7 +42,7 @@ function Square({
   testID,
   children,
 }: {
-  icon?: string;
+  icon: string;
   label: string;
   onPress?: () => void;
   testID: string;
@@ -49,12 +50,9 @@ function Square({
 }) {
   const styles = useStyles();
   return (
-    <Clickable testID={testID} accessibilityRole="button" accessibilityLabel={label} onClick={onPress}>
-      <View style={styles.square}>
-        {icon ? <Icon type={icon} size={wp(5)} /> : null}
-        {children}
-      </View>
-    </Clickable>
+    <IconButton testID={testID} label={label} onPress={onPress} boxStyle={styles.square} icon={icon} size={wp(5)}>
+      {children}
+    </IconButton>
   );
 }
 
@@ -129,17 +127,16 @@ export function CameraHeader(p: CameraHeaderProps) {
             </View>
           </Square>
         ) : (
-          <Clickable
+          <IconButton
             testID="camera-multi-capture"
-            accessibilityRole="button"
-            accessibilityLabel={t('multi-capture')}
-            onClick={() => p.setMultiCapture(true)}
+            label={t('multi-capture')}
+            onPress={() => p.setMultiCapture(true)}
+            boxStyle={[styles.square, styles.wide]}
+            icon="multi-files"
+            size={wp(4.5)}
           >
-            <View style={[styles.square, styles.wide]}>
-              <Icon type="multi-files" size={wp(4.5)} />
-              <MyText style={styles.multiText}>{t('multi-capture')}</MyText>
-            </View>
-          </Clickable>
+            <MyText style={styles.multiText}>{t('multi-capture')}</MyText>
+          </IconButton>
         )}
       </View>
     );
@@ -230,16 +227,14 @@ export function CameraFooter(p: CameraFooterProps) {
       {p.isVideoRecording ? (
         <View style={styles.thumbSpace} />
       ) : (
-        <Clickable
+        <IconButton
           testID="camera-flip"
-          accessibilityRole="button"
-          accessibilityLabel={t('camera-flip')}
-          onClick={p.handelRevertCamera}
-        >
-          <View style={styles.thumbSpaceCentred}>
-            <Icon type="switch-camera" size={wp(8)} />
-          </View>
-        </Clickable>
+          label={t('camera-flip')}
+          onPress={p.handelRevertCamera}
+          boxStyle={styles.thumbSpaceCentred}
+          icon="switch-camera"
+          size={wp(8)}
+        />
       )}
     </View>
   );

@@ -257,28 +257,25 @@ export function Gallery({ navigation, route }: Props) {
             />
           ) : null}
           {multiHidden ? null : (
-            <Clickable
+            <IconButton
               testID="gallery-multi"
-              role="switch"
-              accessibilityLabel={t('gallery-multi-select')}
+              accessibilityRole="switch"
+              label={t('gallery-multi-select')}
               aria-checked={enableMultiSelect}
-              onClick={() => setEnableMultiSelect((on) => !on)}
-            >
-              <View style={[styles.tool, enableMultiSelect ? styles.toolOn : null]}>
-                <Icon type="multi-files" size={wp(5)} />
-              </View>
-            </Clickable>
+              onPress={() => setEnableMultiSelect((on) => !on)}
+              boxStyle={[styles.tool, enableMultiSelect ? styles.toolOn : null]}
+              icon="multi-files"
+              size={wp(5)}
+            />
           )}
-          <Clickable
+          <IconButton
             testID="gallery-camera"
-            accessibilityRole="button"
-            accessibilityLabel={t('gallery-back-to-camera')}
-            onClick={() => navigation.goBack()}
-          >
-            <View style={styles.tool}>
-              <Icon type="camera" size={wp(5)} />
-            </View>
-          </Clickable>
+            label={t('gallery-back-to-camera')}
+            onPress={() => navigation.goBack()}
+            boxStyle={styles.tool}
+            icon="camera"
+            size={wp(5)}
+          />
         </View>
       </View>
       {handOffError ? (

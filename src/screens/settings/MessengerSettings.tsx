@@ -7,9 +7,9 @@ import { blockUnblockUser, follow, followUnFollow, getUserProfile, toggleMuteMes
 import type { ActionNavigation } from '@/api/actionNavigation';
 import { MESSENGER_SETTINGS } from '@/api/follow';
 import { SettingsHeader } from '@/components/headers';
-import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { Avatar } from '@/components/media';
-import { Clickable, MyText } from '@/components/primitives';
+import { MyText } from '@/components/primitives';
 import { Pill } from '@/components/profile/Pill';
 import { asArray, asRecord, isOn } from '@/components/profile/profileRules';
 import { useStateFrom } from '@/components/profile/useStateFrom';
@@ -160,19 +160,24 @@ export function MessengerSettings() {
             style={styles.follow}
           />
         </View>
-        <Clickable
+        <IconLabelButton
           testID="chat-report"
-          accessibilityRole="button"
-          onClick={() => dispatch(setReportPostAction({ isVisible: true, modalPayload: { reportedUserId: otherId } }))}
+          onPress={() => dispatch(setReportPostAction({ isVisible: true, modalPayload: { reportedUserId: otherId } }))}
           style={styles.action}
+          icon="report"
+          size={styles.actionIcon.width as number}
         >
-          <Icon type="report" size={styles.actionIcon.width as number} />
           <MyText style={styles.danger}>{t('message-Report')}</MyText>
-        </Clickable>
-        <Clickable testID="chat-block" accessibilityRole="button" onClick={() => void tapBlock()} style={styles.action}>
-          <Icon type="block" size={styles.actionIcon.width as number} />
+        </IconLabelButton>
+        <IconLabelButton
+          testID="chat-block"
+          onPress={() => void tapBlock()}
+          style={styles.action}
+          icon="block"
+          size={styles.actionIcon.width as number}
+        >
           <MyText style={styles.danger}>{t('block-button')}</MyText>
-        </Clickable>
+        </IconLabelButton>
         <FailureNote text={failure} testID="chat-settings-failed" />
       </ScrollView>
     </View>

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { togglePrivateAccount } from '@/api';
-import { Icon } from '@/components/Icon';
 import { Info } from '@/components/inputs';
-import { Button, Clickable, MyText } from '@/components/primitives';
-import { IconButton } from '@/components/IconButton';
+import { Button, MyText } from '@/components/primitives';
+import { IconButton, IconLabelButton } from '@/components/IconButton';
 import { navigate } from '@/navigation/navigationRef';
 import { PrivacyPolicy } from '@/components/accounts/legal';
 import { useStateFrom } from '@/components/profile/useStateFrom';
@@ -152,15 +151,15 @@ export function PrivacySettings() {
         )}
         <FailureNote text={failed ? t('settings-change-failed') : null} testID="visibility-failed" />
         <SettingHeading text={t('privacy-security-account-validity')} />
-        <Clickable
+        <IconLabelButton
           testID="delete-my-account"
-          accessibilityRole="button"
-          onClick={() => setDeleteShown(true)}
+          onPress={() => setDeleteShown(true)}
           style={styles.deleteLine}
+          icon="delete-bin-red"
+          size={wp(5)}
         >
-          <Icon type="delete-bin-red" size={wp(5)} />
           <MyText style={styles.deleteText}>{t('privacy-security-delete-my-account')}</MyText>
-        </Clickable>
+        </IconLabelButton>
       </SettingsFrame>
       <PrivacyPolicy isModalVisible={policyShown} setIsModalVisible={setPolicyShown} />
       <ChangePassword

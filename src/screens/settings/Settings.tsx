@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { logOut } from '@/api';
 import type { ActionNavigation } from '@/api/actionNavigation';
-import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { Clickable, MyText } from '@/components/primitives';
 import type { RootRouteName } from '@/navigation/routes';
 import { TermsOfUse } from '@/components/accounts/legal';
@@ -96,20 +96,20 @@ export function Settings() {
           ))
         )}
         <SettingHeading text={t('settings-logins')} />
-        <Clickable
+        <IconLabelButton
           testID="settings-logout"
-          accessibilityRole="button"
           disabled={busy}
-          onClick={() => {
+          onPress={() => {
             if (!busy) void run(logOut(navigation));
           }}
           style={styles.logout}
+          icon="logout"
+          size={wp(5.5)}
         >
-          <Icon type="logout" size={wp(5.5)} />
           <MyText style={styles.logoutText} numberOfLines={1}>
             {`${t('settings-logout')} ${textOf(user.userName)}`}
           </MyText>
-        </Clickable>
+        </IconLabelButton>
       </SettingsFrame>
       <Contactus isModalVisible={open === 'contact'} setIsModalVisible={flag('contact')} />
       <ReviewUs

@@ -2,11 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postStream } from '@/api/streaming';
 import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -106,19 +107,20 @@ function FinishRow({ testID, icon, label, disabled = false, danger = false, onPr
   const styles = useStyles();
   const { wp } = useScreenUnits();
   return (
-    <Pressable
+    <IconLabelButton
       testID={testID}
-      accessibilityRole="button"
+      press="still"
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}
+      icon={icon}
+      size={wp(6)}
     >
-      <Icon type={icon} size={wp(6)} />
       <View style={styles.labelBox}>
         <MyText style={[styles.label, danger ? styles.danger : null]}>{label}</MyText>
       </View>
-    </Pressable>
+    </IconLabelButton>
   );
 }
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StreamRecord } from '@/api/records';
 import { Icon } from '@/components/Icon';
 import { FormSlider } from '@/components/form/FormSlider';
 import { MyText } from '@/components/primitives';
-import { IconButton } from '@/components/IconButton';
+import { IconButton, IconLabelButton } from '@/components/IconButton';
 import type { RootStackParamList } from '@/navigation/routes';
 import { LivePlayerView, type LivePlayerHandle } from '@/platform/livePlayer';
 import { recordingUrl } from '@/components/feed/streamUrls';
@@ -131,18 +131,19 @@ export function WatchStream({ navigation, route }: Props) {
               <Icon type="eye-white" width={wp(4.4)} height={wp(3)} />
               <MyText style={overlay.chipText}>0</MyText>
             </View>
-            <Pressable
+            <IconLabelButton
               testID="replay-likes-chip"
-              accessibilityRole="button"
-              accessibilityLabel={`${t('stream-bites')}: ${likes ?? ''}`}
+              press="still"
+              label={`${t('stream-bites')}: ${likes ?? ''}`}
               onPress={() => setShowLikes(true)}
               style={overlay.chip}
+              icon="post-bite-white"
+              size={wp(4)}
             >
-              <Icon type="post-bite-white" size={wp(4)} />
               <MyText style={overlay.chipText} testID="replay-like-count">
                 {likes === undefined ? '' : String(likes)}
               </MyText>
-            </Pressable>
+            </IconLabelButton>
           </View>
           <View style={overlay.tags}>
             <RecipeTags tags={record?.tags} horizental />
@@ -195,16 +196,17 @@ export function WatchStream({ navigation, route }: Props) {
             onPress={() => seek(position + SEEK_STEP_S)}
           />
         </View>
-        <Pressable
+        <IconLabelButton
           testID="replay-comments-toggle"
-          accessibilityRole="button"
+          press="still"
           accessibilityState={{ expanded: showComments }}
           onPress={() => setShowComments((open) => !open)}
           style={styles.toggle}
+          icon={showComments ? 'down-arrow-whit' : 'up-arrow-whit'}
+          size={wp(4)}
         >
-          <Icon type={showComments ? 'down-arrow-whit' : 'up-arrow-whit'} size={wp(4)} />
           <MyText style={overlay.chipText}>{t('comment')}</MyText>
-        </Pressable>
+        </IconLabelButton>
         {showComments ? <StreamingComments streamId={streamId} /> : null}
       </LinearGradient>
       {showLikes ? (

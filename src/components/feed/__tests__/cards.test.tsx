@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import type { PostRecord } from '@/api/records';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alert';
@@ -13,6 +12,7 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { THEMES, renderWithTheme, styleOf } from '@test/theme';
+import { settleScreen } from '@test/settle';
 
 import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
 
@@ -34,24 +34,17 @@ beforeEach(async () => {
 
 // Pictures read the stored theme after they mount: let that finish inside the test.
 afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  await settleScreen();
 });
 
 /** Renders without navigation and lets the pictures read the stored theme. */
 async function show(...args: Parameters<typeof renderWithTheme>) {
   const result = renderWithTheme(...args);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+  await settleScreen();
   return result;
 }
 
-const settle = () =>
-  act(async () => {
-    // Replies, the stored-theme reads of the pictures and the list's timed batches, until all is quiet.
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    }
-  });
+const settle = settleScreen;
 const likeRequests = () => server.requests.filter((r) => r.path === 'likes').map((r) => r.body);
 
 describe('FoodersPost', () => {
@@ -260,7 +253,7 @@ describe.each(THEMES)('PostImage in the %s theme', (_name, theme) => {
     const { rerender } = await show(<PostImage uri="a.png" mediaLength={2} />, { theme });
     expect(styleOf(screen.getByTestId('post-image-badge')).backgroundColor).toBe(theme.commonGray_3);
     rerender(<PostImage mediaLength={2} bgWhite />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    await settleScreen();
     expect(styleOf(screen.getByTestId('post-image-badge')).backgroundColor).toBe(theme.MAIN_COLOR);
     rerender(<PostImage mediaLength={2} />);
     expect(styleOf(screen.getByTestId('post-image-badge')).backgroundColor).toBe(theme.SECONDARY_COLOR);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import i18n from '@/i18n';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes, SotryiesActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { MyRank } from '@/screens/feed/MyRank';
 
@@ -37,13 +37,7 @@ beforeEach(async () => {
 });
 
 /** The strip reads the stored user id before it asks: wait for that, the request and the pictures. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 2; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      await serverActionsSettled();
-    }
-  });
+const settle = settleScreen;
 
 const bubbles = () => screen.queryAllByTestId(/^(add-story|story-.+)$/).map((b) => b.props.testID);
 

@@ -1,8 +1,8 @@
 /** Shared set-up of the account screen suites: a real HTTP server and the session follow-ups. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { startTestServer, type TestServer } from '@test/httpServer';
+import { settleScreen } from '@test/settle';
 
 export const SESSION = { _id: 'u-new', accessToken: 'tok-new', userName: 'nora' };
 
@@ -23,15 +23,8 @@ export function serveForSuite(): { current: TestServer } {
 }
 
 /** Lets every server action in flight finish and the screen draw again. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    // A press may start its request only after a few steps of its own: settle until all is quiet.
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  });
-}
+// A press may start its request only after a few steps of its own: settle until all is quiet.
+export const settle = settleScreen;
 
 /** Types into a field as a person would: one change with the whole text. */
 export function typeInto(testID: string, text: string): void {

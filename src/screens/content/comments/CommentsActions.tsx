@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { deleteComment } from '@/api';
-import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store';
 import { setReportPostAction } from '@/store/modals';
@@ -50,23 +50,30 @@ export const CommentsActions = memo(function CommentsActions({
   return (
     <View style={styles.box}>
       {isCommentOwner || isPostOwner ? (
-        <Pressable
+        <IconLabelButton
           testID="comment-action-delete"
-          accessibilityRole="button"
+          press="still"
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={remove}
           style={styles.row}
+          icon="post-delete"
+          size={styles.icon.width}
         >
-          <Icon type="post-delete" size={styles.icon.width} />
           <Text style={styles.text}>{t('MODAL.comment-action-delete')}</Text>
-        </Pressable>
+        </IconLabelButton>
       ) : null}
       {!isCommentOwner ? (
-        <Pressable testID="comment-action-report" accessibilityRole="button" onPress={report} style={styles.row}>
-          <Icon type="post-report" size={styles.icon.width} />
+        <IconLabelButton
+          testID="comment-action-report"
+          press="still"
+          onPress={report}
+          style={styles.row}
+          icon="post-report"
+          size={styles.icon.width}
+        >
           <Text style={[styles.text, styles.danger]}>{`${t('MODAL.comment-action-report')} `}</Text>
-        </Pressable>
+        </IconLabelButton>
       ) : null}
     </View>
   );

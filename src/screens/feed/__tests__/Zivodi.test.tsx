@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPosts } from '@/api';
-import { serverActionsSettled } from '@/api/actionFrame';
 import { showAlert } from '@/platform/alert';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
@@ -9,6 +8,7 @@ import { darkTheme, lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
@@ -32,15 +32,8 @@ afterEach(async () => {
 
 const feedRequests = () => server.requests.filter((r) => r.path === 'post').map((r) => r.rawPath);
 
-/** Lets the requests end and the pictures finish reading the stored theme. */
-const settle = () =>
-  act(async () => {
-    // Replies, the stored-theme reads of the pictures and the list's timed batches, until all is quiet.
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    }
-  });
+/** Lets the requests end, the pictures read the stored theme and the list draw its rows. */
+const settle = settleScreen;
 
 async function showFeed(theme = lightTheme) {
   renderWithProviders(<Zivodi />, { store, theme });

@@ -2,14 +2,14 @@
  * A bite re-renders the bitten card and no other. Each card is wrapped in React's Profiler, which
  * reports every commit in which the card rendered.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { createAppStore, type AppStore } from '@/store';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
+import { settleScreen } from '@test/settle';
 
 import { Zivodi } from '../Zivodi';
 import { loadFeed, post } from './feedFixtures';
@@ -56,17 +56,11 @@ beforeEach(async () => {
   cardCommits.clear();
 });
 
-const settle = () =>
-  act(async () => {
-    // Replies, the stored-theme reads of the pictures and the list's timed batches, until all is quiet.
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    }
-  });
+const settle = settleScreen;
 
-/** Waits, letting deferred updates (list batches, timers) land inside the test. */
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits until the bite animation over a card has ended (its own timer, `BITE_ANIMATION_MS` after the bite). */
+const biteEnded = (id: string) =>
+  waitFor(() => expect(card(id).queryByTestId('pacman-animation')).toBeNull(), { timeout: 30000 });
 
 /** Commits per card since the counters were cleared, for every card of the feed. */
 const commitsPerCard = () => Object.fromEntries(IDS.map((id) => [id, cardCommits.get(id) ?? 0]));
@@ -75,7 +69,6 @@ const card = (id: string) => within(screen.getByTestId(`feed-card-${id}`));
 it('a bite on the bites bar renders the bitten card once and no other card', async () => {
   fireEvent.press(card('p3').getByTestId('bite-button'));
   await settle();
-  await pause(300);
   figures.bitesBar = commitsPerCard();
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 1, p4: 0, p5: 0 });
   expect(card('p3').getByText('5 bites')).toBeTruthy();
@@ -83,19 +76,18 @@ it('a bite on the bites bar renders the bitten card once and no other card', asy
     { userId: 'me', postId: 'p3', postType: 'Post', like: true },
   ]);
   // The animation ends 1800 ms after the bite: one more render of that card, to take the overlay away.
-  await pause(1600);
+  await biteEnded('p3');
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 2, p4: 0, p5: 0 });
 });
 
 it('a double-tap bite renders the bitten card once and no other card', async () => {
   act(() => fireGestureHandler(getByGestureTestId('double-tap-p4-0')));
   await settle();
-  await pause(300);
   figures.doubleTap = commitsPerCard();
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 0, p4: 1, p5: 0 });
   expect(card('p4').getByText('5 bites')).toBeTruthy();
   expect(card('p4').getByTestId('pacman-animation')).toBeTruthy();
-  await pause(1600);
+  await biteEnded('p4');
   expect(card('p4').queryByTestId('pacman-animation')).toBeNull();
   expect(commitsPerCard()).toEqual({ p1: 0, p2: 0, p3: 0, p4: 2, p5: 0 });
 });

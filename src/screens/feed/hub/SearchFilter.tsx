@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { blurTypeOf, makeStyles, useScreenUnits } from '@/theme';
 
 import { useOpenAdvanceSearch } from '../search/openAdvanceSearch';
@@ -58,6 +58,12 @@ export interface SearchFilterProps {
   screenName?: string;
 }
 
+/** The two pills, in their order: the search pill and the filter pill. */
+const PILLS = [
+  { testID: 'search-pill', role: 'search', text: 'cooking-hub-search', icon: 'header-search', look: 'search' },
+  { testID: 'filter-pill', role: 'button', text: 'fooder-market-filter', icon: 'advance-search', look: 'filter' },
+] as const;
+
 /** The search pill and the filter pill; either opens the advanced search with a fresh filter. */
 export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFilterProps) {
   const styles = useStyles();
@@ -66,26 +72,21 @@ export const SearchFilter = memo(function SearchFilter({ screenName }: SearchFil
   const open = useOpenAdvanceSearch(screenName);
   return (
     <View testID="search-filter" style={styles.row}>
-      <TouchableOpacity
-        testID="search-pill"
-        accessibilityRole="search"
-        accessibilityLabel={t('cooking-hub-search')}
-        style={styles.search}
-        onPress={open}
-      >
-        <Icon type="header-search" size={wp(5)} />
-        <Text style={styles.searchText}>{t('cooking-hub-search')}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        testID="filter-pill"
-        accessibilityRole="button"
-        accessibilityLabel={t('fooder-market-filter')}
-        style={styles.filter}
-        onPress={open}
-      >
-        <Icon type="advance-search" size={wp(5)} />
-        <Text style={styles.filterText}>{t('fooder-market-filter')}</Text>
-      </TouchableOpacity>
+      {PILLS.map((pill) => (
+        <IconLabelButton
+          key={pill.testID}
+          testID={pill.testID}
+          press="fade"
+          accessibilityRole={pill.role}
+          label={t(pill.text)}
+          style={styles[pill.look]}
+          onPress={open}
+          icon={pill.icon}
+          size={wp(5)}
+        >
+          <Text style={styles[`${pill.look}Text`]}>{t(pill.text)}</Text>
+        </IconLabelButton>
+      ))}
     </View>
   );
 });

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { serverActionsSettled } from '@/api/actionFrame';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { AppStore } from '@/store';
 import { AuthActionTypes, SotryiesActionTypes } from '@/store/actionTypes';
 import type { TestServer } from '@test/httpServer';
+import { settleScreen } from '@test/settle';
 
 export const ME = { _id: 'me', userName: 'maya', image: 'me.png', profileGrid: 'pro', description: '' };
 
@@ -73,13 +73,7 @@ export function loadStories(store: AppStore, stories: unknown, myStories: unknow
 }
 
 /** Lets the requests end and the pictures finish reading the stored theme. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) {
-      await serverActionsSettled();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  });
+export const settle = settleScreen;
 
 /** Opens another profile on the same screen, as a tap on a name elsewhere does. */
 export const openProfile = (userId: string | null) =>

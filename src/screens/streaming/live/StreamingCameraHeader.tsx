@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { StreamRecord } from '@/api/records';
 import { SocketEvents } from '@/api/socket';
 import { Icon } from '@/components/Icon';
+import { IconLabelButton } from '@/components/IconButton';
 import { MyText } from '@/components/primitives';
 import { useResizeForKeyboard } from '@/platform/softInput';
 import { RecipeTags } from '@/components/feed/RecipeTags';
@@ -94,18 +95,19 @@ export function StreamingCameraHeader({
             <Icon type="live-streaming-white" width={wp(4.4)} height={wp(3.2)} />
             <MyText style={styles.chipText}>{t('live-streaming')}</MyText>
           </View>
-          <Pressable
+          <IconLabelButton
             testID="streaming-likes-chip"
-            accessibilityRole="button"
-            accessibilityLabel={`${t('stream-bites')}: ${likeCount}`}
+            press="still"
+            label={`${t('stream-bites')}: ${likeCount}`}
             onPress={handleOpenLikesModal}
             style={styles.chip}
+            icon="post-bite-white"
+            size={wp(4)}
           >
-            <Icon type="post-bite-white" size={wp(4)} />
             <MyText style={styles.chipText} testID="streaming-like-count">
               {String(likeCount)}
             </MyText>
-          </Pressable>
+          </IconLabelButton>
         </View>
         {tags ? (
           <View style={styles.tags}>

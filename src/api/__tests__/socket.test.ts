@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeSocket } from '@test/fakeSocket';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { addSocketListener, emitSocket, reconnectSocket, SocketEvents } from './socket';
+import { addSocketListener, emitSocket, reconnectSocket, SocketEvents } from '../socket';
 
 describe('socket', () => {
   beforeEach(() => fakeSocket.clear());

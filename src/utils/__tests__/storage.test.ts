@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { StorageHelper, StorageKeys } from './storage';
+import { StorageHelper, StorageKeys } from '../storage';
 
 describe('StorageHelper', () => {
   beforeEach(async () => {
@@ -27,17 +27,26 @@ describe('StorageHelper', () => {
   });
 
   it('carries out operations in the order issued, across both stores', async () => {
-    // Make the first write slow: a read issued after it must still see it.
+    // Hold the first write until every other operation has been issued: a read issued after it must still see it.
     const setItem = AsyncStorage.setItem as jest.Mock;
     const original = setItem.getMockImplementation()!;
-    setItem.mockImplementationOnce(
-      (k: string, v: string) => new Promise((resolve) => setTimeout(() => resolve(original(k, v)), 20)),
-    );
+    let finishWrite: () => void = () => undefined;
+    const writing = new Promise<void>((started) => {
+      setItem.mockImplementationOnce(
+        (k: string, v: string) =>
+          new Promise((resolve) => {
+            finishWrite = () => resolve(original(k, v));
+            started();
+          }),
+      );
+    });
     const write = StorageHelper.saveItem(StorageKeys.USER_ID, 'u-1');
     const token = StorageHelper.saveItem(StorageKeys.Access_Token, 't-1');
     const read = StorageHelper.getItem(StorageKeys.USER_ID);
     const removal = StorageHelper.removeItem(StorageKeys.USER_ID);
     const readAfter = StorageHelper.getItem(StorageKeys.USER_ID);
+    await writing;
+    finishWrite();
     expect(await Promise.all([write, token, read, removal, readAfter])).toEqual([true, true, 'u-1', true, false]);
   });
 

@@ -1,8 +1,8 @@
 /**
- * Stand-ins for screens, dialogs and widgets whose own module is still to come. A screen stand-in
- * names its route and shows the parameters it was opened with; a dialog stand-in shows itself
- * while its modal entry is visible and closes through the entry's creator. The real module
- * replaces the stand-in file under the same export name.
+ * Stand-ins for screens, dialogs and widgets, for suites that draw a navigator or a dialog host
+ * without the real modules behind it. A screen stand-in names its route and shows the parameters
+ * it was opened with; a dialog stand-in shows itself while its modal entry is visible and closes
+ * through the entry's creator.
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';

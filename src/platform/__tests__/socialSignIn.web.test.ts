@@ -1,8 +1,8 @@
-import type { PopupResult } from './firebaseWeb';
+import type { PopupResult } from '../firebaseWeb';
 
 const mockPopupSignIn = jest.fn<Promise<PopupResult>, [string]>();
 
-type Adapter = typeof import('./socialSignIn.web');
+type Adapter = typeof import('../socialSignIn.web');
 
 /** The adapter as built with the given settings (they are read when the config module loads). */
 function adapterWith(env: Record<string, string>): Adapter['socialSignIn'] {
@@ -10,7 +10,7 @@ function adapterWith(env: Record<string, string>): Adapter['socialSignIn'] {
   Object.assign(process.env, env);
   let adapter!: Adapter['socialSignIn'];
   jest.isolateModules(() => {
-    const web = require('./socialSignIn.web') as Adapter;
+    const web = require('../socialSignIn.web') as Adapter;
     web.cloudSignInLoader.load = async () => ({ popupSignIn: (kind) => mockPopupSignIn(kind) });
     adapter = web.socialSignIn;
   });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { apiClient } from './client';
+import { apiClient } from '../client';
 
 describe('apiClient', () => {
   let server: TestServer;
@@ -82,12 +83,14 @@ describe('apiClient', () => {
 
   it('a late 401 to a request sent before a new sign-in leaves the new session alone', async () => {
     await StorageHelper.saveItem(StorageKeys.Access_Token, 'old');
-    server.on('GET', 'slow', { status: 401, body: 'Unauthorized', delayMs: 60 });
+    const held = gate();
+    server.on('GET', 'slow', held.responder);
     server.on('POST', 'auth/login', { body: { accessToken: 'new', _id: 'u2' } });
     const slow = apiClient.get('slow');
-    await new Promise((r) => setTimeout(r, 20));
+    await held.arrived;
     await StorageHelper.saveItem(StorageKeys.Access_Token, 'new');
     await StorageHelper.saveItem(StorageKeys.USER_ID, 'u2');
+    held.release({ status: 401, body: 'Unauthorized' });
     await expect(slow).rejects.toMatchObject({ response: { status: 401 } });
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe('new');
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe('u2');
@@ -97,7 +100,7 @@ describe('apiClient', () => {
     await StorageHelper.saveItem(StorageKeys.Access_Token, 'secret-token-123');
     server.on('POST', 'auth/login', { status: 500, body: 'boom' });
     await expect(apiClient.post('auth/login', { password: 'hunter22' })).rejects.toBeTruthy();
-    const { setApiBaseUrl } = require('./client');
+    const { setApiBaseUrl } = require('../client');
     setApiBaseUrl('http://127.0.0.1:1/api/');
     await expect(apiClient.get('post?userId=u1')).rejects.toBeTruthy();
     setApiBaseUrl(`${server.url}/api/`);

@@ -28,7 +28,8 @@ function fakePlayer(isLoaded = false) {
   return player;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** One turn of the event loop: the audio mode is set (a resolved promise) before the player is made. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
