@@ -7,7 +7,6 @@ import { idRecord, typed } from '@/api/schemas/fields';
 
 import type { UserSummary } from './users';
 
-
 /** One in-app notification. */
 export const notificationRecord = idRecord({
   read: typed<boolean>(),
