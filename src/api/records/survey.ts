@@ -7,7 +7,8 @@ import { objectRecord, typed } from '@/api/schemas/fields';
 
 /** One question with the signed-in user's answer. */
 export const surveyQuestionRecord = objectRecord({
-  _id: typed<string>(),
+  /** A text, or a number where the server sends one. */
+  _id: typed<string | number>(),
   question: typed<string>(),
   /** 0 to 5 (possibly a numeric text); answered when above 0. */
   answer: typed<number | string>(),
