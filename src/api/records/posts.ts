@@ -142,7 +142,8 @@ export interface FavouritesReply {
 }
 
 export interface FavouriteToggle {
-  postId: string;
+  /** Missing only when the favourites list brought a post without an id (sent as it is). */
+  postId: string | undefined;
   favourite: boolean;
 }
 
