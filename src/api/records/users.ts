@@ -98,8 +98,8 @@ export type UserFetchReply = v.InferOutput<typeof userFetch>;
 /** A social identity, built by the sign-in buttons and handed to the social registration. */
 export interface SocialAccountRecord {
   email?: string | null;
-  /** The provider's user id. */
-  socialId: string;
+  /** The provider's user id (left out when the provider gave none). */
+  socialId?: string;
   imageUrl?: string | null;
   fullName?: string | null;
   loginVia: 'Apple' | 'Google' | 'Facebook';
