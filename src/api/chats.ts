@@ -14,7 +14,8 @@ import { ChatActionTypes as C, MessageActionTypes as M } from '@/store/actionTyp
 import { readUserId, serverAction } from './actionFrame';
 import { apiClient } from './client';
 
-import { pageField, recordList, recordListReply, replyShape } from './schemas';
+import { messageRecord } from './records/chats';
+import { chatListReply, keptList, pageField, replyShape } from './schemas';
 import { deleteChatUrl, getChatsUrl, getUserMessagesUrl, readOneMessageUrl, seenAllMessagesUrl } from './endpoints';
 import { joinLatestRequest, latestRequest } from './latestRequest';
 import type { ChatRecord, MessagesReply } from './records';
@@ -41,7 +42,7 @@ export const getChats = (done?: () => void) =>
     types: triple(C, 'GET_CHAT'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getChatsUrl(userId)),
-    shape: recordListReply,
+    shape: chatListReply,
     successPayload: (body, { userId }) => ({ chats: body, showUnreadMessageDot: unreadMessageDot(body, userId) }),
     callback: done,
   });
@@ -68,13 +69,13 @@ const MESSAGES_VIEW = 'chat-messages';
 const FIRST_MESSAGES = replyShape(
   v.union([
     v.literal(MESSAGES_NOT_FOUND),
-    v.looseObject({ messages: v.fallback(recordList, []), totalPages: pageField, currentPage: pageField }),
+    v.looseObject({ messages: v.fallback(keptList(messageRecord), []), totalPages: pageField, currentPage: pageField }),
   ]),
 );
 const LATER_MESSAGES = replyShape(
   v.union([
     v.literal(MESSAGES_NOT_FOUND),
-    v.looseObject({ messages: recordList, totalPages: pageField, currentPage: pageField }),
+    v.looseObject({ messages: keptList(messageRecord), totalPages: pageField, currentPage: pageField }),
   ]),
 );
 

@@ -13,6 +13,7 @@ import {
   getLikeUrl,
 } from './endpoints';
 import type { BiteRecord, CommentRecord, FavouritesReply, FavouriteToggle, LikeRecord, NewComment } from './records';
+import { favouriteRecord } from './records/posts';
 import { objectListReply, objectsIn } from './schemas';
 import { triple } from './triple';
 
@@ -41,7 +42,7 @@ export const getFavourites = () =>
     types: triple(LikeActionTypes, 'GET_FAVOURITES'),
     withUserId: true,
     request: ({ userId }) => apiClient.get(getFavouritesUrl(userId)),
-    shape: objectsIn('favourites'),
+    shape: objectsIn('favourites', favouriteRecord),
     successPayload: (body) => body.favourites,
   });
 

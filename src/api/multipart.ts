@@ -34,7 +34,7 @@ export function buildMultipart(fields: Record<string, unknown>, options: Multipa
     if (files.has(name)) {
       for (const file of filesOf(value)) {
         // The native form takes a { uri, type, name } record for a file part.
-        form.append(name, { uri: file.uri, type: file.type, name: file.filename } as unknown as Blob);
+        form.append(name, { uri: file.uri, type: file.type, name: file.filename });
       }
     } else {
       form.append(name, json.has(name) ? JSON.stringify(value) : String(value));

@@ -9,6 +9,7 @@ import { selectors } from '@/store/selectors';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
+import { notificationRecord } from './records/notifications';
 import { pageReply } from './schemas';
 import {
   deleteNotificationUrl,
@@ -21,7 +22,7 @@ import type { NotificationFilter, NotificationsPage } from './records';
 import { triple } from './triple';
 
 const NOTIFICATIONS_PAGE = pageReply({
-  lists: ['notifications'],
+  lists: { notifications: notificationRecord },
   counters: ['notificationTotalPages', 'notificationCurrentPage', 'unreadNotificationsCount'],
 });
 

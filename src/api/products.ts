@@ -16,6 +16,7 @@ import {
 } from './endpoints';
 import { buildMultipart } from './multipart';
 import type { Coordinates, ProductFields, ProductPageReply, ProductSearchFilter } from './records';
+import { productRecord } from './records/products';
 import { pageReply } from './schemas';
 import { triple } from './triple';
 
@@ -34,7 +35,7 @@ function usablePosition(position: Coordinates | null | undefined): Coordinates |
   return isCoordinate(position.latitude, 90) && isCoordinate(position.longitude, 180) ? position : undefined;
 }
 
-const PRODUCT_PAGE = pageReply({ lists: ['products'], counters: ['totalPages', 'currentPage'] });
+const PRODUCT_PAGE = pageReply({ lists: { products: productRecord }, counters: ['totalPages', 'currentPage'] });
 
 /** A product page as the market keeps it: the reply's page fields and whether it was a search by place. */
 const productPagePayload = (locationBaseSearch: boolean | undefined) => (body: ProductPageReply) => ({
@@ -139,7 +140,7 @@ export const getsingleProduct = (productId: string) =>
     name: 'getsingleProduct',
     types: triple(T, 'GET_SINGLE_PRODUCT'),
     request: () => apiClient.get(getsingleProductUrl(productId)),
-    shape: pageReply({ lists: ['products'] }),
+    shape: pageReply({ lists: { products: productRecord } }),
     successPayload: (body) => ({ products: body.products }),
   });
 

@@ -23,25 +23,28 @@ import type {
   UserRecipesReply,
   UserStreamsReply,
 } from './records';
+import { postRecord } from './records/posts';
+import { productRecord } from './records/products';
+import { streamRecord } from './records/streams';
 import { pageReply, recordListReply, userFetchReply, type ReplyShape } from './schemas';
 import { triple } from './triple';
 
 const USER_POSTS = pageReply({
-  lists: ['profilePosts'],
-  optionalLists: ['products'],
+  lists: { profilePosts: postRecord },
+  optionalLists: { products: productRecord },
   counters: ['profileTotalPages', 'profileCurrentPage'],
 });
 const USER_RECIPES = pageReply({
-  lists: ['profileRecipes'],
+  lists: { profileRecipes: postRecord },
   counters: ['profileRecipesTotalPages', 'profileRecipesCurrentPage'],
 });
 const USER_STREAMS = pageReply({
-  lists: ['profileStreams'],
+  lists: { profileStreams: streamRecord },
   counters: ['profileStreamsTotalPages', 'profileStreamsCurrentPage'],
 });
 
 /** A page shape that also needs its list to hold at least one usable entry. */
-function nonEmpty(shape: ReplyShape<Record<string, any>>, list: string): ReplyShape<Record<string, any>> {
+function nonEmpty<K extends string, O extends Record<K, unknown[]>>(shape: ReplyShape<O>, list: K): ReplyShape<O> {
   return { test: (body) => shape.test(body) && shape.read(body)[list].length > 0, read: shape.read };
 }
 const nonEmptyList: ReplyShape<unknown[]> = {
@@ -138,7 +141,7 @@ export const getRecipesByTagOnProfile = (userId: string, pageNo: number, limit: 
     types: triple(T, 'GET_POSTS_BY_TAG_ON_PROFILE'),
     startPayload: { pageNo },
     request: () => apiClient.get(getUserPostsByTagUrl(userId, pageNo, limit, tagName)),
-    shape: pageReply({ lists: ['posts'], counters: ['totalPages', 'currentPage'] }),
+    shape: pageReply({ lists: { posts: postRecord }, counters: ['totalPages', 'currentPage'] }),
     successPayload: (body) => ({ posts: body.posts, totalPages: body.totalPages, currentPage: body.currentPage }),
   });
 

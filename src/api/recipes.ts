@@ -5,10 +5,11 @@ import { serverAction } from './actionFrame';
 import { apiClient } from './client';
 import { advancedSearch, getInitialRecipesUrl, getRecentRecipesUrl, getRecipesByTagUrl } from './endpoints';
 import type { RecipePageReply, RecipeSearchFilter, RecipeSection } from './records';
+import { postRecord } from './records/posts';
 import { objectListReply, pageReply } from './schemas';
 import { triple } from './triple';
 
-const RECIPE_PAGE = pageReply({ lists: ['recipes'], counters: ['totalPages', 'currentPage'] });
+const RECIPE_PAGE = pageReply({ lists: { recipes: postRecord }, counters: ['totalPages', 'currentPage'] });
 
 const recipePage = (body: RecipePageReply) => ({
   recipes: body.recipes,

@@ -1,5 +1,6 @@
 /** The global search, the fooder suggestions, the ingredient suggestions and the single-list searches. */
 import { SearchActionTypes as T } from '@/store/actionTypes';
+import { recordOf } from '@/utils/fields';
 
 import { serverAction } from './actionFrame';
 import { apiClient } from './client';
@@ -12,18 +13,28 @@ import {
   getSearchUsersUrl,
 } from './endpoints';
 import type { IngredientSuggestion, RecipeSearchPageReply, SearchReply, UserPageReply } from './records';
-import { objectsIn, pageReply, type ReplyShape } from './schemas';
+import { postRecord } from './records/posts';
+import { ingredientSuggestion } from './records/recipes';
+import { productRecord } from './records/products';
+import { streamRecord } from './records/streams';
+import { searchUserRecord } from './records/users';
+import { objectsIn, pageReply } from './schemas';
 import { triple } from './triple';
 
-const USER_PAGE = pageReply({ lists: ['users'], counters: ['usersTotalPages', 'usersCurrentPage'] });
+const USER_PAGE = pageReply({ lists: { users: searchUserRecord }, counters: ['usersTotalPages', 'usersCurrentPage'] });
 
 const SEARCH_LISTS = ['users', 'recipes', 'products', 'streams'] as const;
 const SEARCH_PAGES = SEARCH_LISTS.flatMap((list) => [`${list}TotalPages`, `${list}CurrentPage`]);
-const SEARCH_ANY = pageReply({ lists: [], optionalLists: SEARCH_LISTS, counters: SEARCH_PAGES });
+const SEARCH_ANY = pageReply({
+  lists: {},
+  optionalLists: { users: searchUserRecord, recipes: postRecord, products: productRecord, streams: streamRecord },
+  counters: SEARCH_PAGES,
+});
 /** Every list of a search may be missing (read as empty), but a reply holding only streams does not count. */
-const SEARCH_REPLY: ReplyShape<Record<string, any>> = {
+const SEARCH_REPLY: typeof SEARCH_ANY = {
   test: (body) =>
-    SEARCH_ANY.test(body) && ['users', 'recipes', 'products'].some((list) => Array.isArray((body as any)[list])),
+    SEARCH_ANY.test(body) &&
+    ['users', 'recipes', 'products'].some((list) => Array.isArray(recordOf<Record<string, unknown>>(body, {})[list])),
   read: SEARCH_ANY.read,
 };
 
@@ -128,7 +139,7 @@ export const fetchMoreRecipes = (pageNo: number, limit: number, searchText: stri
     startPayload: { pageNo },
     withUserId: true,
     request: ({ userId }) => apiClient.get(getMoreRecipesUrl(pageNo, limit, searchText, userId)),
-    shape: pageReply({ lists: ['recipes'], counters: ['recipesTotalPages', 'recipesCurrentPage'] }),
+    shape: pageReply({ lists: { recipes: postRecord }, counters: ['recipesTotalPages', 'recipesCurrentPage'] }),
     successPayload: (body) => ({
       recipes: body.recipes,
       recipesTotalPages: body.recipesTotalPages,
@@ -166,6 +177,6 @@ export const searchIngredients = (searchText: string) =>
     name: 'searchIngredients',
     types: triple(T, 'SEARCH_INGREDIENTS'),
     request: () => apiClient.get(getSearchIngredientsUrl(searchText)),
-    shape: objectsIn('ingredients'),
+    shape: objectsIn('ingredients', ingredientSuggestion),
     successPayload: (body) => body.ingredients,
   });

@@ -54,16 +54,16 @@ export type StreamNavigation = ActionNavigation & {
 
 interface RouteLike {
   name: string;
-  params?: Record<string, unknown>;
+  params?: object;
   state?: NavigationStateLike;
 }
 
 interface NavigationStateLike {
   index?: number;
-  routes: RouteLike[];
+  routes: readonly RouteLike[];
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
@@ -71,7 +71,7 @@ function isRecord(value: unknown): value is Record<string, any> {
 export function currentRoute(navigation?: StreamNavigation | null): RouteLike | undefined {
   if (navigationRef.isReady()) {
     const route = navigationRef.getCurrentRoute();
-    return route ? { name: route.name, params: route.params as Record<string, unknown> | undefined } : undefined;
+    return route ? { name: route.name, params: route.params } : undefined;
   }
   let root = navigation ?? undefined;
   for (let parent = root?.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
@@ -91,7 +91,7 @@ export function currentRoute(navigation?: StreamNavigation | null): RouteLike | 
 function stillLoading(navigation: StreamNavigation | undefined, check?: (params: Record<string, unknown>) => boolean) {
   const route = currentRoute(navigation);
   if (!route) return true;
-  return route.name === LOADING_ROUTE && (check ? check(route.params ?? {}) : true);
+  return route.name === LOADING_ROUTE && (check ? check(isRecord(route.params) ? route.params : {}) : true);
 }
 
 /** The create body: each field in the caller's order, three of them as JSON text, absent ones left out. */

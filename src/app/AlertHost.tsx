@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from '@/platform/alert.types';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '@/platform/alertQueue';
+import { canFocus } from '@/platform/hostNode';
 import { makeStyles } from '@/theme';
 
 type WebKeyEvent = { key?: string; preventDefault?: () => void };
@@ -21,8 +22,8 @@ export function AlertHost() {
   const alert = queue[0];
   useEffect(() => {
     if (!alert) return;
-    const node = firstButton.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
+    const node = firstButton.current;
+    if (canFocus(node)) node.focus();
   }, [alert]);
 
   if (!alert) return null;

@@ -106,7 +106,7 @@ export function goBack(): void {
 /** The part of a screen's navigation object that the helpers use. */
 export interface ActionNavigation {
   navigate<N extends RouteName>(name: N, params?: RouteParams<N>, options?: { pop?: boolean }): void;
-  reset?(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset?(state: { index: number; routes: { name: RootRouteName; params?: object }[] }): void;
   goBack?(): void;
 }
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { FocusScopeProps } from './focusScope.types';
+import { isBrowserElement } from './hostNode';
 
 const FILL = { flex: 1 } as const;
 
@@ -13,8 +14,8 @@ const FILL = { flex: 1 } as const;
 export function FocusScope({ hidden, children }: FocusScopeProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.toggleAttribute !== 'function') return;
+    const node = ref.current;
+    if (!isBrowserElement(node, 'toggleAttribute')) return;
     node.toggleAttribute('inert', hidden);
   }, [hidden]);
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { makeStyles } from '@/theme/makeStyles';
 import { lightTheme } from '@/theme/palettes';
 
+import { isBrowserElement } from './hostNode';
 import type { PullRefreshControlProps } from './refreshControl.types';
 
 export type { PullRefreshControlProps } from './refreshControl.types';
@@ -52,8 +53,8 @@ export function PullRefreshControl({
   }, [refreshing, onRefresh]);
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const node = host.current;
+    if (!isBrowserElement(node, 'addEventListener')) return undefined;
     let distance = 0;
     let wheelTimer: ReturnType<typeof setTimeout> | undefined;
     let wheelSpent = false;

@@ -98,14 +98,7 @@ async function renderFirstView(appName: string, firstPictures: Readonly<Record<s
     }
     treatAsLoaded(Object.values(pictures));
     const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
-    const { element, getStyleElement } = (
-      AppRegistry as unknown as {
-        getApplication: (
-          name: string,
-          props?: object,
-        ) => { element: React.ReactElement; getStyleElement: () => React.ReactElement };
-      }
-    ).getApplication(appName, {});
+    const { element, getStyleElement } = AppRegistry.getApplication(appName, {});
     const html = renderToString(element);
     const css = renderToStaticMarkup(getStyleElement());
     target.__firstView = { html, css, fonts: await fontFaces(appName), width: appWidth(), pictures };

@@ -63,7 +63,7 @@ const savorinWithReset: Reducer<SavorinState, PlainAction> = (state, action) => 
   return savorinReducer(state, action);
 };
 
-export const rootReducer = combineReducers({ Savorin: savorinWithReset }) as unknown as Reducer<RootState, PlainAction>;
+export const rootReducer = combineReducers({ Savorin: savorinWithReset });
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, PlainAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, PlainAction>;

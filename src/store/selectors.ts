@@ -66,16 +66,20 @@ export const selectSlice =
   (state) =>
     state.Savorin[key];
 
-function buildSelectors(): AllSelectors {
-  const all: Record<string, Record<string, Selector<unknown>>> = {};
-  for (const slice of Object.keys(fieldsOf) as SliceKey[]) {
-    const forSlice: Record<string, Selector<unknown>> = {};
-    for (const field of fieldsOf[slice]) {
-      forSlice[field] = (state) => (state.Savorin[slice] as unknown as Record<string, unknown>)[field];
-    }
-    all[slice] = forSlice;
+/** One slice's selectors, one per field. */
+function sliceSelectors<K extends SliceKey>(slice: K): SliceSelectors<K> {
+  const forSlice: Partial<Record<keyof SavorinState[K], Selector<unknown>>> = {};
+  for (const field of fieldsOf[slice] as (keyof SavorinState[K])[]) {
+    forSlice[field] = (state) => state.Savorin[slice][field];
   }
-  return all as unknown as AllSelectors;
+  // Each field's selector reads exactly that field, so it has the field's type.
+  return forSlice as SliceSelectors<K>;
+}
+
+function buildSelectors(): AllSelectors {
+  const entries = (Object.keys(fieldsOf) as SliceKey[]).map((slice) => [slice, sliceSelectors(slice)]);
+  // One entry per slice key, built from that key.
+  return Object.fromEntries(entries) as AllSelectors;
 }
 
 export const selectors: AllSelectors = buildSelectors();

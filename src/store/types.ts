@@ -1,4 +1,5 @@
 /** Shapes shared by the slices and the server actions. */
+import type { FollowRecord } from '@/api/records';
 
 /** A plain action: a type from one of the action-type tables and, where the type needs one, a payload. */
 export interface PlainAction<T extends string = string, P = any> {
@@ -11,20 +12,23 @@ export interface FailureRecord {
   errorMessage: string;
 }
 
-/** Server records are kept as the server sends them; the fields the app reads are named here. */
-export type ServerRecord = Record<string, any>;
+/**
+ * A server record as a slice holds it when no record schema names its fields: an open record, read
+ * through src/utils/fields.
+ */
+export type ServerRecord = Record<string, unknown>;
 
 /**
  * A list field that may hold a failure record in place of a list. Read it with `asList`, which
  * gives an empty list for anything that is not a list.
  */
-export type ListOrFailure<T = ServerRecord> = T[] | FailureRecord;
+export type ListOrFailure<T> = T[] | FailureRecord;
 
 /** A list field filled from a reply field that may be missing. */
-export type ListOrAbsent<T = ServerRecord> = T[] | undefined;
+export type ListOrAbsent<T> = T[] | undefined;
 
 /**
  * A follow list: the follow entries; the text "0" until the first user fetch; a count (text or
  * number) or nothing when a reply sends one in place of the list.
  */
-export type FollowList = ServerRecord[] | string | number | undefined;
+export type FollowList = FollowRecord[] | string | number | undefined;

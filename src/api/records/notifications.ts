@@ -1,25 +1,29 @@
 /**
  * Notifications and their pages. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { idRecord, typed } from '@/api/schemas/fields';
+
 import type { UserSummary } from './users';
 
 /** One in-app notification. */
-export interface NotificationRecord {
-  _id: string;
-  read: boolean;
+export const notificationRecord = idRecord({
+  read: typed<boolean>(),
   /** An English sentence naming the event. */
-  action: string;
-  createdAt: string;
-  userId: UserSummary & { privateAccount?: string };
-  followedUserId?: string;
+  action: typed<string>(),
+  createdAt: typed<string>(),
+  userId: typed<UserSummary & { privateAccount?: string }>(),
+  followedUserId: typed<string>(),
   /** Spelled so on the wire. */
-  recieverId?: string;
-  likeId?: string;
+  recieverId: typed<string>(),
+  likeId: typed<string>(),
   /** Spelled so on the wire. */
-  followRequestRecieverId?: string;
-  chatId?: string;
-  postId?: { _id: string; mediaFiles?: string[] };
-}
+  followRequestRecieverId: typed<string>(),
+  chatId: typed<string>(),
+  postId: typed<{ _id: string; mediaFiles?: string[] }>(),
+});
+export type NotificationRecord = v.InferOutput<typeof notificationRecord>;
 
 /** Reply of the notification list and of the filter request. */
 export interface NotificationsPage {

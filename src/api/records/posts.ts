@@ -1,39 +1,43 @@
 /**
  * Posts: feed pages, single posts, profile lists, bites, favourites, comments and search replies. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { idRecord, objectRecord, typed } from '@/api/schemas/fields';
+
 import type { LocationRecord, LooseNumber, PickedFile } from './common';
 import type { ProductRecord } from './products';
 import type { IngredientDraft, IngredientRecord, RecipeStepRecord, RecipeTagFlags, TagName } from './recipes';
+import type { StreamRecord } from './streams';
 import type { SearchUserRecord, UserRef } from './users';
 
 export type PostType = 'Post' | 'Recipe';
 
 /** A post or a recipe as the server returns it. */
-export interface PostRecord {
-  _id: string;
-  postType: PostType | string;
+export const postRecord = idRecord({
+  postType: typed<PostType | string>(),
   /** The caption or the recipe's title. */
-  name?: string;
+  name: typed<string>(),
   /** The author. */
-  userId: UserRef;
+  userId: typed<UserRef>(),
   /** Media URLs in display order (a path without "https" is relative to the server). */
-  mediaFiles?: string[];
-  tags?: (TagName | string)[];
-  location?: LocationRecord;
-  createdAt?: string;
+  mediaFiles: typed<string[]>(),
+  tags: typed<(TagName | string)[]>(),
+  location: typed<LocationRecord>(),
+  createdAt: typed<string>(),
   /** Above 0 when the signed-in user has bitten it. */
-  isLiked?: LooseNumber;
-  postLikesCount?: LooseNumber;
-  postCommentsCount?: LooseNumber;
+  isLiked: typed<LooseNumber>(),
+  postLikesCount: typed<LooseNumber>(),
+  postCommentsCount: typed<LooseNumber>(),
   /** Above 0 when it is among the signed-in user's favourites. */
-  favourites?: LooseNumber;
+  favourites: typed<LooseNumber>(),
   /** Recipes: a digit as text; "0" means none. */
-  difficulty?: string;
-  ingredients?: IngredientRecord[];
+  difficulty: typed<string>(),
+  ingredients: typed<IngredientRecord[]>(),
   /** Steps, or a list whose first element is an HTML text whose paragraphs are the steps. */
-  recipeStepValue?: RecipeStepRecord[] | string[];
-  [field: string]: unknown;
-}
+  recipeStepValue: typed<RecipeStepRecord[] | string[]>(),
+});
+export type PostRecord = v.InferOutput<typeof postRecord>;
 
 /**
  * The fields of a new post or recipe, in the order they are sent (one multipart part each).
@@ -95,7 +99,7 @@ export interface UserPostsReply {
 }
 
 export interface UserStreamsReply {
-  profileStreams: Record<string, any>[];
+  profileStreams: StreamRecord[];
   profileStreamsTotalPages: LooseNumber;
   profileStreamsCurrentPage: LooseNumber;
 }
@@ -107,30 +111,29 @@ export interface PostsByTagReply {
 }
 
 /** A comment on a post or recipe. */
-export interface CommentRecord {
-  _id: string;
-  content: string;
-  postId?: string;
+export const commentRecord = objectRecord({
+  _id: typed<string>(),
+  content: typed<string>(),
+  postId: typed<string>(),
   /** Stream comments carry the stream's id instead of `postId`. */
-  streamId?: string;
-  createdAt?: string;
+  streamId: typed<string>(),
+  createdAt: typed<string>(),
   /** The writer. */
-  userId: UserRef;
-  [field: string]: unknown;
-}
+  userId: typed<UserRef>(),
+});
+export type CommentRecord = v.InferOutput<typeof commentRecord>;
 
 /** One entry of the list of who has bitten a post. */
-export interface BiteRecord {
-  _id: string;
-  userId: UserRef;
-}
+export const biteRecord = objectRecord({ _id: typed<string>(), userId: typed<UserRef>() });
+export type BiteRecord = v.InferOutput<typeof biteRecord>;
 
 /** One favourite: `postId` holds the whole kept post or recipe. */
-export interface FavouriteRecord {
-  _id: string;
-  postId: PostRecord;
-  favourite?: boolean;
-}
+export const favouriteRecord = objectRecord({
+  _id: typed<string>(),
+  postId: typed<PostRecord>(),
+  favourite: typed<boolean>(),
+});
+export type FavouriteRecord = v.InferOutput<typeof favouriteRecord>;
 
 export interface FavouritesReply {
   favourites: FavouriteRecord[];
@@ -139,7 +142,8 @@ export interface FavouritesReply {
 }
 
 export interface FavouriteToggle {
-  postId: string;
+  /** Missing only when the favourites list brought a post without an id (sent as it is). */
+  postId: string | undefined;
   favourite: boolean;
 }
 
@@ -155,7 +159,7 @@ export interface SearchReply {
   users: SearchUserRecord[];
   recipes: PostRecord[];
   products: ProductRecord[];
-  streams: Record<string, any>[];
+  streams: StreamRecord[];
   recipesTotalPages: LooseNumber;
   recipesCurrentPage: LooseNumber;
   productsTotalPages: LooseNumber;

@@ -1,27 +1,30 @@
 /**
  * Market products, their forms and the product search. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { idRecord, typed } from '@/api/schemas/fields';
+
 import type { LocationRecord, LooseNumber } from './common';
 import type { UserRef } from './users';
 
 export type Currency = 'dollar' | 'euro' | 'shekel';
 
 /** A market product as the server returns it. */
-export interface ProductRecord {
-  _id: string;
-  name?: string;
+export const productRecord = idRecord({
+  name: typed<string>(),
   /** Plain text, or HTML when it contains "<p>". */
-  description?: string;
-  price?: LooseNumber;
-  currency?: Currency | string;
+  description: typed<string>(),
+  price: typed<LooseNumber>(),
+  currency: typed<Currency | string>(),
   /** The product's one picture. */
-  image?: string;
-  location?: LocationRecord;
+  image: typed<string>(),
+  location: typed<LocationRecord>(),
   /** The seller. */
-  userId?: UserRef;
-  createdAt?: string;
-  [field: string]: unknown;
-}
+  userId: typed<UserRef>(),
+  createdAt: typed<string>(),
+});
+export type ProductRecord = v.InferOutput<typeof productRecord>;
 
 export interface ProductPageReply {
   products: ProductRecord[];

@@ -1,6 +1,10 @@
 /**
  * Recipes: ingredients, steps, tags, Cooking Hub sections and the recipe search. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { objectRecord, typed } from '@/api/schemas/fields';
+
 import type { LooseNumber } from './common';
 import type { PostRecord } from './posts';
 
@@ -37,10 +41,8 @@ export interface IngredientDraft {
 }
 
 /** One Cooking Hub section. */
-export interface RecipeSection {
-  tagName: string;
-  recipes: PostRecord[];
-}
+export const recipeSection = objectRecord({ tagName: typed<string>(), recipes: typed<PostRecord[]>() });
+export type RecipeSection = v.InferOutput<typeof recipeSection>;
 
 export interface RecipePageReply {
   recipes: PostRecord[];
@@ -69,7 +71,5 @@ export interface RecipeSearchPageReply {
   recipesCurrentPage: LooseNumber;
 }
 
-export interface IngredientSuggestion {
-  name: string;
-  [field: string]: unknown;
-}
+export const ingredientSuggestion = objectRecord({ name: typed<string>() });
+export type IngredientSuggestion = v.InferOutput<typeof ingredientSuggestion>;

@@ -1,32 +1,36 @@
 /**
  * Stories: one story, an owner's group and the stories request. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { idRecord, objectRecord, typed } from '@/api/schemas/fields';
+
 /** One story. */
-export interface StoryRecord {
-  _id: string;
+export const storyRecord = objectRecord({
+  _id: typed<string>(),
   /** Address of the story's picture. */
-  image: string;
-  createdAt: string;
+  image: typed<string>(),
+  createdAt: typed<string>(),
   /** Ids of the users who have seen it. */
-  viewers?: string[];
-}
+  viewers: typed<string[]>(),
+});
+export type StoryRecord = v.InferOutput<typeof storyRecord>;
 
 /** One owner's stories, as the strip and the viewer show them. */
-export interface StoryGroupRecord {
-  /** The owner's user id. */
-  _id: string;
-  userName?: string;
+export const storyGroupRecord = idRecord({
+  userName: typed<string>(),
   /** The owner's picture in the strip's bubble. */
-  image?: string;
+  image: typed<string>(),
   /** The owner's picture in the viewer's header. */
-  userImage?: string;
+  userImage: typed<string>(),
   /** True while the group holds a story the signed-in user has not seen. */
-  showStoryCircle?: boolean;
+  showStoryCircle: typed<boolean>(),
   /** The group's stories in the server's order; the last is the newest. */
-  stories: StoryRecord[];
+  stories: typed<StoryRecord[]>(),
   /** 1-based place in the order the viewer last computed (written by the app). */
-  priority?: number;
-}
+  priority: typed<number>(),
+});
+export type StoryGroupRecord = v.InferOutput<typeof storyGroupRecord>;
 
 export interface StoryGroups {
   UnreadStoriesData: StoryGroupRecord[];

@@ -1,42 +1,45 @@
 /**
  * Live streams: a stream, its likes and comments, and the fields of a new stream. Typed as the server sends them; records may carry further fields.
  */
+import type * as v from 'valibot';
+
+import { idRecord, objectRecord, typed } from '@/api/schemas/fields';
+
 import type { UserSummary } from './users';
 
 export type StreamTag = 'spicy' | 'vegan' | 'sweet' | 'milk' | 'meat';
 
 /** One like of a stream. */
-export interface StreamLike {
-  userId: UserSummary;
-  createdAt?: string;
-}
+export const streamLike = objectRecord({ userId: typed<UserSummary>(), createdAt: typed<string>() });
+export type StreamLike = v.InferOutput<typeof streamLike>;
 
 /** One comment of a stream. */
-export interface StreamComment {
-  userId: UserSummary;
-  content: string;
-  streamId: string;
-}
+export const streamComment = objectRecord({
+  userId: typed<UserSummary>(),
+  content: typed<string>(),
+  streamId: typed<string>(),
+});
+export type StreamComment = v.InferOutput<typeof streamComment>;
 
 /** A live or finished stream. */
-export interface StreamRecord {
-  _id: string;
-  name?: string;
+export const streamRecord = idRecord({
+  name: typed<string>(),
   /** "Live" while the host broadcasts; any other value marks a finished stream. */
-  status?: string;
-  hostId?: UserSummary;
-  tags?: StreamTag[] | string[];
-  likes?: StreamLike[];
-  watchers?: unknown[];
+  status: typed<string>(),
+  hostId: typed<UserSummary>(),
+  tags: typed<StreamTag[] | string[]>(),
+  likes: typed<StreamLike[]>(),
+  watchers: typed<unknown[]>(),
   /** Addresses of the stream's pictures; the first is its preview. */
-  mediaFiles?: string[];
+  mediaFiles: typed<string[]>(),
   /** Sent as `channelId` to obtain a playback address. */
-  streamingChannelId?: string;
+  streamingChannelId: typed<string>(),
   /** Key prefix of the recording. */
-  streamVideoUrl?: string;
+  streamVideoUrl: typed<string>(),
   /** Length of the recording in milliseconds. */
-  duration?: number | string;
-}
+  duration: typed<number | string>(),
+});
+export type StreamRecord = v.InferOutput<typeof streamRecord>;
 
 /** Fields of a new stream, in the order the stream settings sheet sends them. */
 export interface StreamCreateFields {
@@ -44,7 +47,7 @@ export interface StreamCreateFields {
   name?: string;
   mediaFiles?: string[];
   tags?: Partial<Record<StreamTag, boolean>>;
-  ingredient?: { ingredientName: string; ingredientQuantity: string | number }[];
+  ingredient?: { ingredientName: string | undefined; ingredientQuantity: string | number }[];
   [field: string]: unknown;
 }
 

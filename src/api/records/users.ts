@@ -1,50 +1,73 @@
 /**
  * Users: accounts, sessions, profiles, the forms that change them, following and blocking. Typed as the server sends them; records may carry further fields.
  */
+import * as v from 'valibot';
+
+import { idRecord, objectRecord, textOrNumber, typed } from '@/api/schemas/fields';
+
 import type { LooseFlag, LooseNumber } from './common';
 
 export type ProfileGrid = '2' | '3' | 'pro' | '5';
 
 export type LoginStatus = 'active' | 'non-active';
 
-/** A user as the server returns it (the signed-in user and every other user). */
-export interface UserRecord {
-  _id: string;
-  userName?: string;
+/** The fields of a user as the server returns it (the signed-in user and every other user). */
+const userFields = {
+  userName: typed<string>(),
   /** First name, "###", last name; the Google and Facebook sign-ins send a plain display name. */
-  fullName?: string;
-  email?: string;
+  fullName: typed<string>(),
+  email: typed<string>(),
   /** As typed, or null when the sign-up form's field was never typed. */
-  phoneNo?: string | null;
-  address?: string;
-  gender?: 'Male' | 'Female' | string;
+  phoneNo: typed<string | null>(),
+  address: typed<string>(),
+  gender: typed<'Male' | 'Female' | string>(),
   /** An absolute URL, or a server path that readers prefix with the API base URL. */
-  image?: string;
-  description?: string;
-  privateAccount?: LooseFlag;
-  notification?: LooseFlag;
-  muteMessages?: LooseFlag;
-  profileGrid?: ProfileGrid | string;
-  userLoginStatus?: LoginStatus | string;
-  [field: string]: unknown;
-}
+  image: typed<string>(),
+  description: typed<string>(),
+  privateAccount: typed<LooseFlag>(),
+  notification: typed<LooseFlag>(),
+  muteMessages: typed<LooseFlag>(),
+  profileGrid: typed<ProfileGrid | string>(),
+  userLoginStatus: typed<LoginStatus | string>(),
+};
+
+/** A user as the server returns it (the signed-in user and every other user). */
+export const userRecord = idRecord(userFields);
+export type UserRecord = v.InferOutput<typeof userRecord>;
+
+/** The short user record that the server populates inside other records. */
+export const userSummary = objectRecord({ _id: typed<string>(), userName: typed<string>(), image: typed<string>() });
+export type UserSummary = v.InferOutput<typeof userSummary>;
+
+/** One entry of a user's `followersList` or `followingList`. */
+export const followRecord = objectRecord({
+  _id: typed<string>(),
+  /** The other user's id. */
+  userId: typed<string>(),
+  /** true: accepted request; false: pending request; missing: followed without a request. */
+  requestAccepted: typed<boolean>(),
+  UserData: typed<UserSummary>(),
+});
+export type FollowRecord = v.InferOutput<typeof followRecord>;
 
 /** A user as the search lists it: with the follow state of the signed-in user. */
-export interface SearchUserRecord extends UserRecord {
+export const searchUserRecord = idRecord({
+  ...userFields,
   /** Above 0 when the signed-in user follows this user. */
-  alreadyFollowing?: LooseNumber;
+  alreadyFollowing: typed<LooseNumber>(),
   /** Follow entries; the fooder card reads `requestAccepted` for a private account. */
-  followers?: Record<string, any>[];
-}
+  followers: typed<FollowRecord[]>(),
+});
+export type SearchUserRecord = v.InferOutput<typeof searchUserRecord>;
 
 /** The author or writer object embedded in posts, comments and bites. */
-export interface UserRef {
-  _id: string;
-  userName?: string;
-  image?: string;
-  privateAccount?: LooseFlag;
-  [field: string]: unknown;
-}
+export const userRef = objectRecord({
+  _id: typed<string>(),
+  userName: typed<string>(),
+  image: typed<string>(),
+  privateAccount: typed<LooseFlag>(),
+});
+export type UserRef = v.InferOutput<typeof userRef>;
 
 /** Login, registration, social sign-in, and the social check when an account is found. */
 export interface SessionReply extends Partial<UserRecord> {
@@ -54,22 +77,29 @@ export interface SessionReply extends Partial<UserRecord> {
   result?: string;
 }
 
-/** The user fetch (own user and viewed profile). */
-export interface UserFetchReply {
-  user: UserRecord;
+/**
+ * A follow list as a user fetch sends it: the follow entries, or a count (text or number) in their
+ * place; anything else reads as missing.
+ */
+const followListField = v.fallback(v.optional(v.union([textOrNumber, v.array(typed<FollowRecord>())])), undefined);
+
+/** The user fetch (own user and viewed profile): the user record and its follow lists. */
+export const userFetch = v.looseObject({
+  user: userRecord,
   /** Follow entries of the users this user follows. */
-  followingList: Record<string, any>[];
+  followingList: followListField,
   /** Follow entries of this user's followers. */
-  followersList: Record<string, any>[];
-  alreadyFollowing: unknown;
-  alreadyBlocked: unknown;
-}
+  followersList: followListField,
+  alreadyFollowing: typed<unknown>(),
+  alreadyBlocked: typed<unknown>(),
+});
+export type UserFetchReply = v.InferOutput<typeof userFetch>;
 
 /** A social identity, built by the sign-in buttons and handed to the social registration. */
 export interface SocialAccountRecord {
   email?: string | null;
-  /** The provider's user id. */
-  socialId: string;
+  /** The provider's user id (left out when the provider gave none). */
+  socialId?: string;
   imageUrl?: string | null;
   fullName?: string | null;
   loginVia: 'Apple' | 'Google' | 'Facebook';
@@ -150,27 +180,9 @@ export interface UserPageReply {
   usersCurrentPage: LooseNumber;
 }
 
-/** The short user record that the server populates inside other records. */
-export interface UserSummary {
-  _id: string;
-  userName?: string;
-  image?: string;
-}
-
-/** One entry of a user's `followersList` or `followingList`. */
-export interface FollowRecord {
-  _id: string;
-  /** The other user's id. */
-  userId: string;
-  /** true: accepted request; false: pending request; missing: followed without a request. */
-  requestAccepted?: boolean;
-  UserData: UserSummary;
-}
-
 /** One entry of the blocked-users reply. */
-export interface BlockedUserEntry {
-  blockedUserId: UserSummary;
-}
+export const blockedUserEntry = objectRecord({ blockedUserId: typed<UserSummary>() });
+export type BlockedUserEntry = v.InferOutput<typeof blockedUserEntry>;
 
 /** Where a block or unblock was started; names the list that is refreshed afterwards. */
 export type BlockSource =

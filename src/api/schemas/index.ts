@@ -9,41 +9,30 @@
  */
 import * as v from 'valibot';
 
-/** A text or a number (counters, page numbers, ids the server may send either way). */
-export const textOrNumber = v.union([v.string(), v.number()]);
+import { chatRecord } from '@/api/records/chats';
+import { postRecord } from '@/api/records/posts';
+import { storyGroupRecord, storyRecord } from '@/api/records/stories';
+import { userFetch } from '@/api/records/users';
 
-/** A text that is not empty and not the text "undefined" (ids and tokens). */
-export const idText = v.pipe(
-  v.string(),
-  v.check((value) => value !== '' && value !== 'undefined'),
-);
+import { anyObject, idText, keptList, pageField, serverRecord, textOrNumber, type Schema } from './fields';
 
-/** A server record: an object with a text `_id`; every other field passes through as it came. */
-export const serverRecord = v.looseObject({ _id: idText });
-
-/** A page counter: text or number; any other value reads as missing. */
-export const pageField = v.fallback(v.optional(textOrNumber), undefined);
-
-type Schema = v.GenericSchema<unknown, unknown>;
-
-/** A list that keeps its entries of the given shape (in their order) and drops the others. */
-export function keptList<S extends Schema>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((list): v.InferOutput<S>[] =>
-      list.flatMap((entry) => {
-        const checked = v.safeParse(item, entry);
-        return checked.success ? [checked.output as v.InferOutput<S>] : [];
-      }),
-    ),
-  );
-}
+export {
+  anyObject,
+  idRecord,
+  idText,
+  keptList,
+  objectRecord,
+  pageField,
+  serverRecord,
+  textOrNumber,
+  typed,
+} from './fields';
 
 /** A list of server records; malformed entries are dropped. */
 export const recordList = keptList(serverRecord);
 
 /** A list of objects (entries that are not objects are dropped). */
-export const objectList = keptList(v.looseObject({}));
+export const objectList = keptList(anyObject);
 
 /** A list field that may be missing: anything but a list reads as the empty list. */
 export const listField = v.fallback(objectList, []);
@@ -92,7 +81,7 @@ export const recordReply = replyShape(serverRecord);
 /** The home feed page. */
 export const feedReply = replyShape(
   v.looseObject({
-    posts: recordList,
+    posts: keptList(postRecord),
     totalPages: pageField,
     currentAllPostsPage: pageField,
     currentFollowingPostsPage: pageField,
@@ -102,7 +91,7 @@ export const feedReply = replyShape(
 
 /** One post (with the recipes list the same request may bring). */
 export const singlePostReply = replyShape(
-  v.looseObject({ posts: recordList, recipes: v.fallback(v.optional(recordList), undefined) }),
+  v.looseObject({ posts: keptList(postRecord), recipes: v.fallback(v.optional(keptList(postRecord)), undefined) }),
 );
 
 /** A paged reply: the named list of records and its two page counters. */
@@ -126,41 +115,37 @@ export function withLists<const K extends string>(...names: K[]) {
   );
 }
 
-/** A user fetch: the user record and its follow counts. */
-export const userFetchReply = replyShape(
-  v.looseObject({
-    user: serverRecord,
-    followingList: v.fallback(v.optional(v.union([textOrNumber, v.array(v.unknown())])), undefined),
-    followersList: v.fallback(v.optional(v.union([textOrNumber, v.array(v.unknown())])), undefined),
-  }),
-);
+/** A user fetch: the user record and its follow lists (or counts). */
+export const userFetchReply = replyShape(userFetch);
+
+/** The chat list: chats with a text `_id`. */
+export const chatListReply = replyShape(keptList(chatRecord));
 
 /** A reply object with one text field (a confirmation message). */
 export function textFieldReply(name: string) {
   return replyShape(v.looseObject({ [name]: v.string() }));
 }
 
+type Lists<L> = { [K in keyof L]: L[K] extends Schema ? ReturnType<typeof keptList<L[K]>> : never };
+type OptionalLists<L> = {
+  [K in keyof L]: L[K] extends Schema ? v.SchemaWithFallback<ReturnType<typeof keptList<L[K]>>, never[]> : never;
+};
+
 /**
- * A page reply: the named lists of records (`lists`, malformed entries dropped) and page counters
- * (`counters`, text or number; anything else reads as missing). `optionalLists` may be missing
- * (they read as empty); other fields pass through as they came.
+ * A page reply: the named lists of records (`lists`, name to record schema; entries that do not fit
+ * dropped) and page counters (`counters`, text or number; anything else reads as missing).
+ * `optionalLists` may be missing (they read as empty); other fields pass through as they came.
  */
 export function pageReply<
-  const L extends string,
+  const L extends Record<string, Schema>,
   const C extends string = never,
-  const O extends string = never,
->(fields: { lists: readonly L[]; counters?: readonly C[]; optionalLists?: readonly O[] }) {
-  const entries: [string, v.GenericSchema][] = [
-    ...fields.lists.map((name): [string, v.GenericSchema] => [name, recordList]),
-    ...(fields.optionalLists ?? []).map((name): [string, v.GenericSchema] => [name, v.fallback(recordList, [])]),
-    ...(fields.counters ?? []).map((name): [string, v.GenericSchema] => [name, pageField]),
-  ];
-  return replyShape(
-    v.looseObject(Object.fromEntries(entries)) as unknown as v.GenericSchema<
-      unknown,
-      Record<L | O, Record<string, any>[]> & Partial<Record<C, string | number>> & Record<string, any>
-    >,
-  );
+  const O extends Record<string, Schema> = Record<never, Schema>,
+>(fields: { lists: L; counters?: readonly C[]; optionalLists?: O }) {
+  const entries: Record<string, Schema> = {};
+  for (const [name, item] of Object.entries(fields.lists)) entries[name] = keptList(item);
+  for (const [name, item] of Object.entries(fields.optionalLists ?? {})) entries[name] = v.fallback(keptList(item), []);
+  for (const name of fields.counters ?? []) entries[name] = pageField;
+  return replyShape(v.looseObject(entries as Lists<L> & OptionalLists<O> & Record<C, typeof pageField>));
 }
 
 /** A reply that should be a list of objects; anything else reads as the empty list. */
@@ -169,14 +154,10 @@ export const lenientListReply = replyShape(listField);
 /** A reply that is a list of objects, or the text "Not Found" for none. */
 export const notFoundOrList = (notFound: string) => replyShape(v.union([v.literal(notFound), objectList]));
 
-/** A reply object with one named list of objects. */
-export function objectsIn<const K extends string>(name: K) {
-  return replyShape(
-    v.looseObject({ [name]: objectList } as Record<K, typeof objectList>) as unknown as v.GenericSchema<
-      unknown,
-      Record<K, Record<string, any>[]> & Record<string, any>
-    >,
-  );
+/** A reply object with one named list of objects (of the given shape; any object by default). */
+export function objectsIn<const K extends string, S extends Schema = typeof anyObject>(name: K, item?: S) {
+  const list = keptList(item ?? anyObject);
+  return replyShape(v.looseObject({ [name]: list } as Record<K, ReturnType<typeof keptList<S>>>));
 }
 
 /** The story groups: unread and read groups of others, and the signed-in user's own stories. */
@@ -184,11 +165,11 @@ export const storiesReply = replyShape(
   v.looseObject({
     stories: v.fallback(
       v.looseObject({
-        UnreadStoriesData: v.fallback(recordList, []),
-        ReadStoriesData: v.fallback(recordList, []),
+        UnreadStoriesData: v.fallback(keptList(storyGroupRecord), []),
+        ReadStoriesData: v.fallback(keptList(storyGroupRecord), []),
       }),
       { UnreadStoriesData: [], ReadStoriesData: [] },
     ),
-    myStories: v.fallback(objectList, []),
+    myStories: v.fallback(keptList(storyRecord), []),
   }),
 );

@@ -104,7 +104,7 @@ export interface LoginFooterProps {
 export function LoginFooter({ navigation, footerText, footerActionText, navigatTo }: LoginFooterProps) {
   const theme = useTheme();
   const styles = useFooterStyles();
-  const fallback = useNavigation() as unknown as ActionNavigation;
+  const fallback = useNavigation<ActionNavigation>();
   const { height } = useWindowDimensions();
   const nav = navigation ?? fallback;
   return (

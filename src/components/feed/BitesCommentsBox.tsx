@@ -21,7 +21,7 @@ export interface BitesCommentsBoxProps {
   likeState: LikeState;
   setLikeState: (next: LikeState) => void;
   postId: string;
-  postType: string;
+  postType: string | undefined;
   /** The author's id, handed to the comments screen. */
   postOwnerId?: string;
   commentsCount?: number | string;

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { getStories } from '@/api';
-import type { StoryGroupRecord } from '@/api/records';
+import type { StoryGroupRecord, StoryRecord } from '@/api/records';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -41,7 +41,7 @@ export function storyGroupsFor(stories: unknown, myStories: unknown, user: unkno
         ...listOrEmpty<StoryGroupRecord>(groups.ReadStoriesData),
       ]
     : [];
-  const own = listOrEmpty<StoryGroupRecord['stories'][number]>(myStories);
+  const own = listOrEmpty<StoryRecord>(myStories);
   if (own.length === 0) return others;
   return [{ ...(user as StoryGroupRecord), stories: own }, ...others];
 }

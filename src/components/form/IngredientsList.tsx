@@ -10,7 +10,7 @@ import { UNSET_QUANTITY, type IngredientEntry } from './types';
 /** The chosen list after choosing `name`: the list so far and one new entry at its end. */
 export function withIngredient(
   ingredients: readonly IngredientEntry[] | null | undefined,
-  name: string,
+  name: string | undefined,
 ): IngredientEntry[] {
   const chosen = Array.isArray(ingredients) ? ingredients : [];
   return [...chosen, { ingredientName: name, ingredientQuantity: UNSET_QUANTITY }];

@@ -5,7 +5,8 @@ export type { LocationRecord, MediaFileRecord, RecipeTagFlags } from '@/api/reco
 /** A chosen ingredient of a draft or a filter; the ingredient picker sets only the name and the quantity. */
 export interface IngredientEntry {
   id?: number | string;
-  ingredientName: string;
+  /** As chosen: a server suggestion may come without a name. */
+  ingredientName: string | undefined;
   ingredientQuantity: string;
   ingredientQuantityUnit?: string;
   [field: string]: unknown;

@@ -12,7 +12,7 @@ interface BackNavigation {
 
 /** The back press of the settings, secondary and messenger headers: start "back.aac", then go back. */
 export function useBackWithSound(): () => void {
-  const navigation = useNavigation() as unknown as BackNavigation;
+  const navigation = useNavigation<BackNavigation>();
   return useCallback(() => {
     playBackgroundSound('back.aac');
     if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();

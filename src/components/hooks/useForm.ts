@@ -1,7 +1,8 @@
 import { useCallback, useReducer } from 'react';
 
 export interface FieldEntry {
-  value: string;
+  /** The typed text; null for a field that starts untyped (the sign-up phone number). */
+  value: string | null;
   isValid: boolean;
 }
 

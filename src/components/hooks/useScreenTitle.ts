@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
 
 import { IS_WEB } from '@/platform/constants';
+import { canFocus } from '@/platform/hostNode';
 
 /** What a screen's title takes: the heading role and, in a browser, the focus it is given. */
 export interface ScreenTitleProps {
@@ -22,8 +23,8 @@ export function useScreenTitle(): ScreenTitleProps {
   useEffect(() => {
     if (!IS_WEB || !navigation) return undefined;
     const focusTitle = () => {
-      const node = ref.current as unknown as { focus?: (options?: { preventScroll?: boolean }) => void } | null;
-      node?.focus?.({ preventScroll: true });
+      const node: unknown = ref.current;
+      if (canFocus(node)) node.focus({ preventScroll: true });
     };
     if (navigation.isFocused()) focusTitle();
     return navigation.addListener('focus', focusTitle);

@@ -46,7 +46,7 @@ const noFocusRing = (IS_WEB ? { outlineStyle: 'none' } : {}) as unknown as TextS
 /** In a browser the focused field is ringed, 2 px in its tint colour, around its box. */
 function focusRing(color: string): ViewStyle | null {
   if (!IS_WEB) return null;
-  return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 } as unknown as ViewStyle;
+  return { outlineStyle: 'solid', outlineWidth: 2, outlineColor: color, outlineOffset: 2 };
 }
 
 /**

@@ -57,7 +57,7 @@ function AppListInner<T>(
   const attach = useCallback(
     (list: FlatList<T> | null) => {
       listRef.current = list;
-      paging.listRef(list as unknown as { getScrollableNode?: () => unknown } | null);
+      paging.listRef(list);
     },
     [paging],
   );

@@ -1,16 +1,18 @@
 /** The small rules that the profile screen, its header, its lists and its options sheet share. */
 import type { StoryGroupRecord } from '@/api/records';
+import { recordOf } from '@/utils/fields';
 
 export type ProfileGrid = '2' | '3' | 'pro' | '5';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
+/** The value as a record (see `recordOf`); anything else is a new empty record. */
 export function asRecord(value: unknown): AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : {};
+  return recordOf<AnyRecord>(value, {});
 }
 
 export function asArray<T = AnyRecord>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? value : [];
 }
 
 /** A flag the server sends as the text "true" or as true. */

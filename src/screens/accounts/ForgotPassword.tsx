@@ -46,7 +46,7 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
   const enabled = phoneText.length > 0 ? !!phone?.isValid : !!email?.isValid;
 
   const onContinue = () => {
-    if (email?.isValid) dispatch(forgotPassword(email.value, false, navigation, translate));
+    if (email?.isValid) dispatch(forgotPassword(email.value ?? '', false, navigation, translate));
     else dispatch(forgotPassword(phoneText, true, navigation, translate));
   };
 

@@ -44,7 +44,7 @@ export function Signup({ navigation }: { navigation: ActionNavigation }) {
       firstName: { value: '', isValid: false },
       lastName: { value: '', isValid: false },
       fooderName: { value: '', isValid: false },
-      phoneNo: { value: null as unknown as string, isValid: false },
+      phoneNo: { value: null, isValid: false },
       email: { value: '', isValid: false },
       password: { value: '', isValid: false },
     },

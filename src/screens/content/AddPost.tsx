@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { readUserId } from '@/api/actionFrame';
-import type { ActionNavigation } from '@/api/actionNavigation';
 import { createPosts, getSinglePost, updatePost } from '@/api/posts';
 import type { LocationRecord, MediaFileRecord, PostRecord, RecipeTagFlags } from '@/api/records';
 import { uploadMediaFiles } from '@/api/upload';
@@ -162,7 +161,7 @@ export function AddPost({ navigation, route }: Props) {
           postType: 'Post',
           location: submitted.location,
         } as Parameters<typeof createPosts>[0],
-        navigation as unknown as ActionNavigation,
+        navigation,
         t,
       ),
     );
@@ -186,7 +185,7 @@ export function AddPost({ navigation, route }: Props) {
           typeof updatePost
         >[0],
         postId,
-        navigation as unknown as ActionNavigation,
+        navigation,
       ),
     );
     setSending(false);

@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
 import { readUserId } from '@/api/actionFrame';
-import type { ActionNavigation } from '@/api/actionNavigation';
 import { createPosts, updatePost } from '@/api/posts';
 import { getInitialRecipes } from '@/api/recipes';
 import { uploadMediaFiles } from '@/api/upload';
@@ -104,7 +103,7 @@ export function AddRecipe3({ navigation }: Props) {
     if (uploading || sending) return;
     const submitted = latest();
     setMessage(null);
-    const nav = navigation as unknown as ActionNavigation;
+    const nav = navigation;
     if (typeof submitted.postId === 'string' && submitted.postId !== '') {
       setSending(true);
       const result = await run(updatePost(updateFields(submitted), submitted.postId, nav));

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
+import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { addToFavourite, getFavourites, initialSearch } from '@/api';
 import { Icon } from '@/components/Icon';
 import { SecondayHeader } from '@/components/ComponentsIndex';
@@ -24,12 +25,7 @@ import { SearchBox } from './search/SearchBox';
 
 export const FAVOURITES_SEARCH_DEBOUNCE_MS = 1000;
 
-interface FavouriteEntry {
-  _id?: string;
-  postId?: Record<string, any>;
-}
-
-const selectFavourites = listOf<FavouriteEntry>(selectors.like.favourite);
+const selectFavourites = listOf<FavouriteRecord>(selectors.like.favourite);
 const keyOf = recordKey('favourite');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -58,7 +54,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 }));
 
 /** A favourite recipe: its first picture, the heart that takes it out (and back in), its difficulty. */
-export const FavouriteCard = memo(function FavouriteCard({ item }: { item: Record<string, any> | undefined }) {
+export const FavouriteCard = memo(function FavouriteCard({ item }: { item: Partial<PostRecord> | undefined }) {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
@@ -112,7 +108,7 @@ export const FavouriteCard = memo(function FavouriteCard({ item }: { item: Recor
   );
 });
 
-const renderFavourite: ListRenderItem<FavouriteEntry> = ({ item }) => <FavouriteCard item={item?.postId} />;
+const renderFavourite: ListRenderItem<FavouriteRecord> = ({ item }) => <FavouriteCard item={item?.postId} />;
 
 /** `Favourites`: the signed-in fooder's favourite recipes in a three-column grid under a search bar. */
 export function Favourites() {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { initialSearch, initialSearchUserSuggestions } from '@/api';
-import type { PostRecord, ProductRecord } from '@/api/records';
+import type { PostRecord, ProductRecord, StreamRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/ComponentsIndex';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
@@ -38,7 +38,7 @@ const TABS: readonly { tab: Tab; key: string }[] = [
 const selectUsers = listOf<FooderRecord>(selectors.search.users);
 const selectRecipes = listOf<PostRecord>(selectors.search.recipes);
 const selectProducts = listOf<ProductRecord>(selectors.search.products);
-const selectStreams = listOf<Record<string, any>>(selectors.search.streams);
+const selectStreams = listOf<StreamRecord>(selectors.search.streams);
 const keyOf = recordKey('row');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -55,7 +55,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 }));
 
 /** A stream in the search grid: its tile; a tap opens the stream. */
-const StreamTile = memo(function StreamTile({ item }: { item: Record<string, any> }) {
+const StreamTile = memo(function StreamTile({ item }: { item: StreamRecord }) {
   const styles = useStyles();
   const { t } = useTranslation();
   const navigation = useNavigation<any>();
@@ -80,7 +80,7 @@ const renderProduct: ListRenderItem<ProductRecord> = ({ item }) => (
 );
 // The recipe card opens the recipe page itself.
 const renderRecipe: ListRenderItem<PostRecord> = ({ item }) => <RecipeCard item={item} search screenName="Search" />;
-const renderStream: ListRenderItem<Record<string, any>> = ({ item }) => <StreamTile item={item} />;
+const renderStream: ListRenderItem<StreamRecord> = ({ item }) => <StreamTile item={item} />;
 
 /**
  * `Search`: the search box, four tabs (fooders, recipes, market products, streams) and the grid of the

@@ -31,7 +31,7 @@ export function Notifications() {
 
   const renderItem = useCallback<ListRenderItem<NotificationRecord>>(
     ({ item }) => {
-      const actor = recordOf<Partial<NotificationRecord['userId']>>(item.userId, {});
+      const actor = recordOf<Partial<NonNullable<NotificationRecord['userId']>>>(item.userId, {});
       const open = () => {
         const target = notificationDestination(item);
         if (target) navigate(target.name, target.params);

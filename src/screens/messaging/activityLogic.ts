@@ -10,7 +10,7 @@ import { messengerParams } from './chatLogic';
 
 /** A notification as it may arrive: any field may be missing, and the post may come as a list of one. */
 type Notice = Partial<Omit<NotificationRecord, 'postId'>> & { postId?: unknown };
-type Actor = Partial<NotificationRecord['userId']>;
+type Actor = Partial<NonNullable<NotificationRecord['userId']>>;
 
 /** A marker field counts when it is set, not empty and not the text "undefined". */
 export function isPresent(value: unknown): boolean {

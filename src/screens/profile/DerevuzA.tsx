@@ -31,7 +31,7 @@ import {
 import { useStateFrom } from '@/components/profile/useStateFrom';
 
 import { DESCRIPTION_PLACEHOLDER } from './Description';
-import { GridNotice, GridTile, gridState } from './ProfileGrids';
+import { GridNotice, GridTile, gridState, type GridItem } from './ProfileGrids';
 import { ProUserProfile, UserProfile } from './ProfileHeader';
 import { Tabs } from './ProfileTabs';
 import { CupOfTea } from './CupOfTeaTab';
@@ -136,7 +136,7 @@ export function DerevuzA() {
   const columns = state.kind === 'items' ? state.columns : 1;
   // The grid is laid out in rows of its own: a list whose column count changes would have to be
   // built anew, and its header (follow state, counts, open description) with it.
-  const rows: Record<string, any>[][] = [];
+  const rows: GridItem[][] = [];
   for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
 
   const headerProps = {

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { FollowRecord } from '@/api/records';
 import { followUnFollow, kickoutUserLocally, removeFollowerFollowing, stopFeedingLocally } from '@/api';
 import { SecondayHeader } from '@/components/headers';
 import { AppList } from '@/components/list';
@@ -19,7 +20,7 @@ import { asRecord } from '@/components/profile/profileRules';
 import { Pill } from '@/components/profile/Pill';
 import { useStateFrom } from '@/components/profile/useStateFrom';
 
-type Entry = Record<string, any>;
+type Entry = FollowRecord;
 
 const ownFollowers = listOf<Entry>(selectors.auth.followersList);
 const ownFollowings = listOf<Entry>(selectors.auth.followingList);

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { ProductRecord } from '@/api/records';
+import type { PostRecord, ProductRecord, StreamRecord } from '@/api/records';
 import { DereVuzACard, ProductCard } from '@/components/feed';
 import { MyText } from '@/components/primitives';
 import { navigate } from '@/navigation/navigationRef';
@@ -16,11 +16,14 @@ import { recordsOf, textOf } from '@/utils/fields';
 
 import { columnsFor } from '@/components/profile/profileRules';
 
+/** A tile of a profile grid: a post, a recipe, a stream or a product. */
+export type GridItem = PostRecord | StreamRecord | ProductRecord;
+
 export type GridState =
   | { kind: 'private' }
   | { kind: 'loading' }
   | { kind: 'empty'; textKey: string; strong: boolean }
-  | { kind: 'items'; items: Record<string, any>[]; columns: number }
+  | { kind: 'items'; items: GridItem[]; columns: number }
   | { kind: 'cupOfTea' };
 
 export interface GridInputs {
@@ -52,7 +55,7 @@ export function gridState(inputs: GridInputs): GridState {
   const grid = GRIDS[inputs.selectedTab as 1 | 2 | 3 | 5] ?? GRIDS[1];
   if (inputs.privateAccount) return { kind: 'private' };
   if (grid.loading && inputs[grid.loading]) return { kind: 'loading' };
-  const items = recordsOf<Record<string, any>>(inputs[grid.list]);
+  const items = recordsOf<GridItem>(inputs[grid.list]);
   if (items.length === 0 || inputs.blocked) return { kind: 'empty', textKey: grid.empty, strong: grid.strong };
   return {
     kind: 'items',
@@ -63,7 +66,7 @@ export function gridState(inputs: GridInputs): GridState {
 
 const CARD_TYPES: Record<number, string> = { 1: 'Fridge', 2: 'Recipe', 3: 'Streaming' };
 
-function openItem(tab: number, item: Record<string, any>) {
+function openItem(tab: number, item: GridItem) {
   const id = String(item._id);
   if (tab === 1) navigate('PostDetail', { screenName: 'DereVuzAFridge', postId: id });
   else if (tab === 2) navigate('RecipeDetail', { screenName: 'DereVuzARecipes', recipeId: id });
@@ -72,7 +75,7 @@ function openItem(tab: number, item: Record<string, any>) {
 
 export interface GridTileProps {
   tab: number;
-  item: Record<string, any>;
+  item: GridItem;
   userProfileGrid: string;
 }
 

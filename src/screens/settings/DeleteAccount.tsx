@@ -28,7 +28,7 @@ export interface DeleteAccountProps {
 export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccountProps) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation() as unknown as ActionNavigation;
+  const navigation = useNavigation<ActionNavigation>();
   const { run } = useServerRun();
   const [failed, setFailed] = useState(false);
   const close = () => {

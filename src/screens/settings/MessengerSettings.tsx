@@ -39,7 +39,7 @@ export function MessengerSettings() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as ActionNavigation;
+  const navigation = useNavigation<ActionNavigation>();
   const params = (useRoute().params ?? {}) as Params;
   const otherId = textOf(params.userId);
   const [fetched, setFetched] = useState<Record<string, unknown>>({});

@@ -58,7 +58,7 @@ export const SETTINGS_ROWS: readonly SettingsRowDescriptor[] = [
 export function Settings() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation() as unknown as ActionNavigation;
+  const navigation = useNavigation<ActionNavigation>();
   const user = asRecord(useAppSelector(selectUser));
   const { run, busy } = useServerRun();
   const [searchText, setSearchText] = useState<string>();

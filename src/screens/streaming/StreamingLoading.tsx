@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getPlayBackUrl, setCurrentStreamPreview, type StreamNavigation } from '@/api/streaming';
+import { getPlayBackUrl, setCurrentStreamPreview } from '@/api/streaming';
 import { signedInUserId } from '@/store/signedInUser';
 import { Icon } from '@/components/Icon';
 import { SecondaryLoader } from '@/components/media/Loaders';
@@ -78,7 +78,7 @@ export function StreamingLoading({ navigation, route }: Props) {
       let alive = true;
       void getPlayBackUrl(
         typeof params.streamingChannel === 'string' ? params.streamingChannel : undefined,
-        navigation as unknown as StreamNavigation,
+        navigation,
         streamId,
         params.likesData,
         'WatchStream',

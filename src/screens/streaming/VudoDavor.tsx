@@ -31,7 +31,10 @@ function leave(navigation: { canGoBack: () => boolean; goBack: () => void }) {
   else navigate('TabNav');
 }
 
-function asGroup(value: unknown): StoryGroupRecord {
+/** A group as the viewer shows it: its stories always a list. */
+type ShownGroup = StoryGroupRecord & { stories: StoryRecord[] };
+
+function asGroup(value: unknown): ShownGroup {
   const group = (value !== null && typeof value === 'object' ? value : {}) as StoryGroupRecord;
   const stories = Array.isArray(group.stories)
     ? group.stories.filter((s): s is StoryRecord => s !== null && typeof s === 'object')

@@ -1,4 +1,5 @@
 /** Non-paging reactions of the slices, with the edge cases that matter to screens. */
+import type { PostRecord } from '@/api/records';
 import {
   AuthActionTypes as A,
   ChatActionTypes as C,
@@ -101,7 +102,8 @@ describe('post slice local changes', () => {
     { _id: 'p2', userId: { _id: 'u2' }, isLiked: 1, postLikesCount: 3 },
     { _id: 'p3', isLiked: 0, postLikesCount: 1 },
   ];
-  const held = { ...postInitialState, posts };
+  // The first post's number id is one the reply shapes would not keep; the slice copes with it all the same.
+  const held = { ...postInitialState, posts: posts as unknown as PostRecord[] };
 
   it.each([
     ['true likes', '5', true, { isLiked: 1, postLikesCount: 1 }],

@@ -1,12 +1,22 @@
+import type { UserRecord } from '@/api/records';
+
+import { recordOf } from '@/utils/fields';
+
 import { AuthActionTypes as T } from '../actionTypes';
-import type { FailureRecord, FollowList, ServerRecord } from '../types';
+import type { FailureRecord, FollowList } from '../types';
 import { createSliceReducer, field, fieldsOf, patch, type CaseReducer } from './helpers';
 
 export type AppThemeName = 'lightTheme' | 'darkTheme';
 
+/**
+ * The signed-in user as held: the user fetch's record, the session reply's fields, an empty record
+ * before either, or a failure record after some failures.
+ */
+export type HeldUser = Partial<UserRecord> & Partial<FailureRecord>;
+
 export interface AuthState {
   /** The signed-in user's record; an empty record, or a failure record after some failures. */
-  user: ServerRecord | FailureRecord;
+  user: HeldUser;
   /** Follow entries of the users the signed-in user follows; the text "0" until the first user fetch. */
   followingList: FollowList;
   /** Follow entries of the signed-in user's followers; the text "0" until the first user fetch. */
@@ -33,22 +43,24 @@ const idle: CaseReducer<AuthState> = (s) => patch(s, { loading: false });
 const failUser: CaseReducer<AuthState> = (s, a) => patch(s, { user: a.payload, loading: false });
 
 /** A copy of `user` with one field replaced (the same record when the value is already there). */
-function setUserField(s: AuthState, field: string, value: unknown): AuthState {
-  const user = (s.user ?? {}) as ServerRecord;
+function setUserField<K extends keyof HeldUser & string>(s: AuthState, field: K, value: HeldUser[K]): AuthState {
+  const user: HeldUser = s.user ?? {};
   if (Object.is(user[field], value) && field in user) return s;
   return writeUserField(s, field, value);
 }
 
 /** A server's answer for one field: a new user record even when the value is the one held, so screens that
  * follow the user set their controls again from it. */
-function writeUserField(s: AuthState, field: string, value: unknown): AuthState {
-  return { ...s, user: { ...((s.user ?? {}) as ServerRecord), [field]: value } };
+function writeUserField<K extends keyof HeldUser & string>(s: AuthState, field: K, value: HeldUser[K]): AuthState {
+  const user: HeldUser = { ...(s.user ?? {}) };
+  user[field] = value;
+  return { ...s, user };
 }
 
 /** The session reply without the access token: the token lives in protected storage only. */
-function withoutToken(reply: unknown): unknown {
+function withoutToken(reply: HeldUser): HeldUser {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
-  const { accessToken: _token, ...user } = reply as ServerRecord;
+  const { accessToken: _token, ...user } = reply;
   return user;
 }
 
@@ -109,10 +121,10 @@ for (const type of [
   cases[type] = failUser;
 }
 
-cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payload) as ServerRecord, loading: false });
+cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payload), loading: false });
 cases[T.GET_USER_SUCCESS] = (s, a) =>
   patch(s, {
-    user: field<ServerRecord>(a.payload, 'user'),
+    user: field<UserRecord>(a.payload, 'user'),
     ...fieldsOf<AuthState>(a.payload, ['followingList', 'followersList', 'alreadyFollowing']),
     loading: false,
   });
@@ -125,7 +137,7 @@ cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) => patch(setUserField(s, 'muteMes
 cases[T.UPDATE_USER_INFO_SUCCESS] = (s, a) => {
   const saved = a.payload;
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return patch(s, { loading: false });
-  return { ...s, user: { ...((s.user ?? {}) as ServerRecord), ...(saved as ServerRecord) }, loading: false };
+  return { ...s, user: { ...(s.user ?? {}), ...recordOf<HeldUser>(saved, {}) }, loading: false };
 };
 cases[T.UPDATE_PROFILE_GRID_START] = (s, a) => setUserField(s, 'profileGrid', a.payload);
 cases[T.UPDATE_PROFILE_GRID_SUCCESS] = (s, a) => setUserField(s, 'profileGrid', a.payload);

@@ -1,9 +1,10 @@
+import type { BlockedUserEntry } from '@/api/records';
+
 import { BlockUserActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
 import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface BlockUsersState {
-  blockUserList: ServerRecord[];
+  blockUserList: BlockedUserEntry[];
   /** The last reply body (or failure record) of a block or unblock. */
   message: unknown;
   loading: boolean;

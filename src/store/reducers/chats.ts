@@ -1,10 +1,12 @@
+import type { ChatRecord, MessageSummary } from '@/api/records';
+
 import { ChatActionTypes as T } from '../actionTypes';
-import type { ListOrFailure, ServerRecord } from '../types';
+import type { ListOrFailure } from '../types';
 import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
 
 export interface ChatsState {
   /** The chat list in the server's order; the failure record after a failed load. */
-  chats: ListOrFailure;
+  chats: ListOrFailure<ChatRecord>;
   showUnreadMessageDot: boolean;
   loading: boolean;
 }
@@ -15,7 +17,7 @@ const on: CaseReducer<ChatsState> = (s) => patch(s, { loading: true });
 const off: CaseReducer<ChatsState> = (s) => patch(s, { loading: false });
 
 /** A chat matches when the text of its `_id` equals the text of `chatId`; a missing `chatId` matches no chat with an id. */
-function matches(chat: ServerRecord | null | undefined, chatId: unknown): boolean {
+function matches(chat: ChatRecord | null | undefined, chatId: unknown): boolean {
   if (!chat || typeof chat !== 'object') return false;
   if (chatId === undefined || chatId === null) return chat._id === undefined || chat._id === null;
   return String(chat._id) === String(chatId);
@@ -24,7 +26,7 @@ function matches(chat: ServerRecord | null | undefined, chatId: unknown): boolea
 /** On when some chat has an unread last message from the other side, or no last message at all. */
 export function hasUnreadMessage(chats: unknown, userId: unknown): boolean {
   if (!Array.isArray(chats)) return false;
-  return chats.some((chat: ServerRecord) => {
+  return chats.some((chat: ChatRecord) => {
     const last = chat?.lastMessage;
     if (last === undefined || last === null) return true;
     return last.senderId !== userId && (last.read === false || last.read === undefined);
@@ -32,7 +34,7 @@ export function hasUnreadMessage(chats: unknown, userId: unknown): boolean {
 }
 
 /** Each matching chat is copied by `update`; the same list when none matches. */
-function mapMatching(chats: ServerRecord[], chatId: unknown, update: (chat: ServerRecord) => ServerRecord) {
+function mapMatching(chats: ChatRecord[], chatId: unknown, update: (chat: ChatRecord) => ChatRecord) {
   if (!chats.some((chat) => matches(chat, chatId))) return chats;
   return chats.map((chat) => (matches(chat, chatId) ? update(chat) : chat));
 }
@@ -66,7 +68,7 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
   [T.UPDATE_LAST_MESSAGE_LOCALLY]: (s, a) => {
     if (!Array.isArray(s.chats)) return patch(s, { loading: false });
     const chatId = field(a.payload, 'chatId');
-    const message = field(a.payload, 'message');
+    const message = field<MessageSummary['message']>(a.payload, 'message');
     const chats = mapMatching(s.chats, chatId, (chat) => ({ ...chat, lastMessage: { message, read: true } }));
     return patch(s, { chats, loading: false });
   },
@@ -77,9 +79,9 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
     const chatId = field(a.payload, 'chatId');
     if (chatId === undefined || chatId === null) return s;
     const lastMessage = {
-      senderId: field(a.payload, 'senderId'),
-      chatId,
-      message: field(a.payload, 'message'),
+      senderId: field<MessageSummary['senderId']>(a.payload, 'senderId'),
+      chatId: field<MessageSummary['chatId']>(a.payload, 'chatId'),
+      message: field<MessageSummary['message']>(a.payload, 'message'),
       read: field(a.payload, 'read') === true,
     };
     const chats = mapMatching(s.chats, chatId, (chat) => ({ ...chat, lastMessage }));
@@ -88,9 +90,9 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
   },
   // A chat that another user has just started goes to the end of the list, once.
   [T.CHAT_ADDED_LOCALLY]: (s, a) => {
-    const chat = field<ServerRecord | undefined>(a.payload, 'chat');
+    const chat = field<ChatRecord | undefined>(a.payload, 'chat');
     if (!chat || typeof chat !== 'object' || chat._id === undefined) return s;
-    const held: ServerRecord[] = Array.isArray(s.chats) ? s.chats : [];
+    const held: ChatRecord[] = Array.isArray(s.chats) ? s.chats : [];
     if (held.some((c) => matches(c, chat._id))) return s;
     const chats = [...held, chat];
     return patch(s, { chats, showUnreadMessageDot: hasUnreadMessage(chats, field(a.payload, 'userId')) });

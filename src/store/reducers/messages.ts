@@ -1,10 +1,12 @@
+import type { MessageRecord } from '@/api/records';
+
 import { MessageActionTypes as T } from '../actionTypes';
 import type { ListOrFailure } from '../types';
 import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
 
 export interface MessagesState {
   /** The open chat's pages, newest first; the failure record after a failed load. */
-  messages: ListOrFailure;
+  messages: ListOrFailure<MessageRecord>;
   totalPages: number | string;
   currentPage: number | string;
   loading: boolean;

@@ -1,5 +1,7 @@
+import type { NotificationFilter, NotificationRecord } from '@/api/records';
+
 import { NotificationsActionTypes as T } from '../actionTypes';
-import type { ListOrFailure, ServerRecord } from '../types';
+import type { ListOrFailure } from '../types';
 import {
   appendPage,
   asList,
@@ -15,12 +17,12 @@ import {
 export interface NotificationsState {
   unreadNotificationsCount: number;
   /** The loaded pages in order; the failure record after a failed load. */
-  notificationsList: ListOrFailure;
+  notificationsList: ListOrFailure<NotificationRecord>;
   notificationTotalPages: number | string;
   notificationCurrentPage: number | string;
   loading: boolean;
   /** The filter body of the request that filled the list; null for the plain list. */
-  notificationFilter: ServerRecord | null;
+  notificationFilter: NotificationFilter | null;
 }
 
 export const notificationsInitialState: NotificationsState = {
@@ -78,8 +80,8 @@ export const notificationsReducer = createSliceReducer<NotificationsState>(notif
   [T.READ_NOTIFICATION_LOCALLY]: (s, a) => {
     const list = s.notificationsList;
     let notificationsList = list;
-    if (Array.isArray(list) && list.some((n: ServerRecord) => n?._id === a.payload && n?.read !== true)) {
-      notificationsList = list.map((n: ServerRecord) => (n?._id === a.payload ? { ...n, read: true } : n));
+    if (Array.isArray(list) && list.some((n: NotificationRecord) => n?._id === a.payload && n?.read !== true)) {
+      notificationsList = list.map((n: NotificationRecord) => (n?._id === a.payload ? { ...n, read: true } : n));
     }
     return patch(s, {
       notificationsList,

@@ -1,5 +1,7 @@
+import type { PostRecord, RecipeSection } from '@/api/records';
+
 import { PostActionTypes as T } from '../actionTypes';
-import type { ListOrFailure, ServerRecord } from '../types';
+import type { ListOrFailure } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import {
   appendPage,
@@ -15,11 +17,11 @@ import {
 
 export interface PostState {
   /** The home feed, in feed order. */
-  posts: ServerRecord[];
+  posts: PostRecord[];
   /** The recipes grid (recent, by tag or advanced search), pages appended in order. */
-  recipes: ServerRecord[];
+  recipes: PostRecord[];
   /** Cooking Hub sections `{ tagName, recipes }`, or the failure record after a failed load. */
-  initialPageRecipes: ListOrFailure;
+  initialPageRecipes: ListOrFailure<RecipeSection>;
   /** Page count of the last feed or recipe-list reply (the text "0" at start). */
   totalPages: number | string;
   currentPage: number | string;
@@ -67,7 +69,7 @@ const recipesSuccess: CaseReducer<PostState> = (s, a) =>
     loading: false,
   });
 
-function likePost(post: ServerRecord, like: unknown): ServerRecord {
+function likePost(post: PostRecord, like: unknown): PostRecord {
   const count = Number(post.postLikesCount) || 0;
   return like === true
     ? { ...post, isLiked: 1, postLikesCount: count + 1 }
@@ -126,7 +128,7 @@ const cases: Record<string, CaseReducer<PostState>> = {
 
   [T.BLOCK_USER_FROM_FOODERS_LOCALLY]: (s, a) => {
     const blocked = String(a.payload);
-    const held = asList<ServerRecord>(s.posts);
+    const held = asList<PostRecord>(s.posts);
     const next = held.filter((post) => {
       const authorId = post?.userId?._id;
       return authorId === undefined || authorId === null || String(authorId) !== blocked;
@@ -136,7 +138,7 @@ const cases: Record<string, CaseReducer<PostState>> = {
   [T.LIKE_POST_LOCALLY]: (s, a) => {
     const postId = String(field(a.payload, 'postId'));
     const like = field(a.payload, 'like');
-    const held = asList<ServerRecord>(s.posts);
+    const held = asList<PostRecord>(s.posts);
     if (!held.some((post) => post && String(post._id) === postId)) return s;
     return { ...s, posts: held.map((post) => (post && String(post._id) === postId ? likePost(post, like) : post)) };
   },

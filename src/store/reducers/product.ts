@@ -1,11 +1,13 @@
+import type { ProductRecord } from '@/api/records';
+
 import { ProductActionTypes as T } from '../actionTypes';
-import type { ListOrFailure, ServerRecord } from '../types';
+import type { ListOrFailure } from '../types';
 import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
 import type { CaseReducer } from './helpers';
 
 export interface ProductState {
   /** The market list; the failure record after a failed delete (read with `asList`). */
-  products: ListOrFailure;
+  products: ListOrFailure<ProductRecord>;
   locationBaseSearch: unknown;
   totalPages: number | string;
   currentPage: number | string;
@@ -51,7 +53,7 @@ const pageStart =
 export function withoutProduct<T>(list: T, id: unknown): T {
   if (!Array.isArray(list) || id === undefined || id === null) return list;
   const next = list.filter(
-    (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== String(id),
+    (p: ProductRecord) => p?._id === undefined || p?._id === null || String(p._id) !== String(id),
   );
   return (next.length === list.length ? list : next) as T;
 }

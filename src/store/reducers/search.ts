@@ -1,5 +1,7 @@
+import type { IngredientSuggestion, PostRecord, ProductRecord, SearchUserRecord, StreamRecord } from '@/api/records';
+
 import { ProductActionTypes as P, SearchActionTypes as T } from '../actionTypes';
-import type { ListOrAbsent, ServerRecord } from '../types';
+import type { ListOrAbsent } from '../types';
 import { REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
 import { withoutProduct } from './product';
 import { createSliceReducer, emptyOf, field, fieldsOf, isFirstPage, patch, replyPage } from './helpers';
@@ -7,11 +9,11 @@ import type { CaseReducer } from './helpers';
 
 export interface SearchState {
   /** Fooders found or suggested; a list field may be absent after a reply without it (read with `asList`). */
-  users: ListOrAbsent;
-  recipes: ListOrAbsent;
-  products: ListOrAbsent;
-  streams: ListOrAbsent;
-  ingredients: ServerRecord[];
+  users: ListOrAbsent<SearchUserRecord>;
+  recipes: ListOrAbsent<PostRecord>;
+  products: ListOrAbsent<ProductRecord>;
+  streams: ListOrAbsent<StreamRecord>;
+  ingredients: IngredientSuggestion[];
   recipesTotalPages: number | string;
   productsTotalPages: number | string;
   streamsTotalPages: number | string;

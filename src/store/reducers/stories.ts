@@ -1,16 +1,17 @@
+import type { StoryGroupRecord, StoryRecord } from '@/api/records';
+
 import { SotryiesActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
 import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
 
 export interface StoryGroups {
-  UnreadStoriesData?: ServerRecord[];
-  ReadStoriesData?: ServerRecord[];
+  UnreadStoriesData?: StoryGroupRecord[];
+  ReadStoriesData?: StoryGroupRecord[];
 }
 
 export interface StoriesState {
   /** `{ UnreadStoriesData, ReadStoriesData }` once fetched; an empty list (neither group) before. */
   stories: StoryGroups | never[];
-  myStories: ServerRecord[];
+  myStories: StoryRecord[];
   loading: boolean;
 }
 

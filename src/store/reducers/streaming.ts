@@ -1,12 +1,13 @@
+import type { StreamComment, StreamLike, StreamRecord } from '@/api/records';
+
 import { StreamingActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
 import { asList, createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface StreamingState {
-  liveStreams: ServerRecord[];
+  liveStreams: StreamRecord[];
   streamKey: unknown;
-  streamLikes: ServerRecord[];
-  streamComments: ServerRecord[];
+  streamLikes: StreamLike[];
+  streamComments: StreamComment[];
   streamPreview: unknown;
   loading: boolean;
 }

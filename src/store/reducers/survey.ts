@@ -1,9 +1,10 @@
+import type { SurveyQuestionRecord } from '@/api/records';
+
 import { SurveyActionTypes as T } from '../actionTypes';
-import type { ServerRecord } from '../types';
 import { createSliceReducer, patch, type CaseReducer } from './helpers';
 
 export interface SurveyState {
-  questions: ServerRecord[];
+  questions: SurveyQuestionRecord[];
   loading: boolean;
 }
 
@@ -19,7 +20,7 @@ export const surveyReducer = createSliceReducer<SurveyState>(surveyInitialState,
   [T.POST_USER_SURVEY_START_LOCALLY]: (s, a) => {
     if (!Array.isArray(s.questions)) return patch(s, { loading: false });
     const id = String(a.payload);
-    const next = s.questions.filter((q: ServerRecord) => String(q?._id) !== id);
+    const next = s.questions.filter((q: SurveyQuestionRecord) => String(q?._id) !== id);
     return patch(s, { questions: next.length === s.questions.length ? s.questions : next, loading: false });
   },
   [T.POST_USER_SURVEY_START]: off,

@@ -1,5 +1,7 @@
+import type { PostRecord, ProductRecord, StreamRecord, UserRecord } from '@/api/records';
+
 import { UserProfileActionTypes as T } from '../actionTypes';
-import type { FollowList, ListOrFailure, ServerRecord } from '../types';
+import type { FailureRecord, FollowList, ListOrFailure } from '../types';
 import {
   appendPage,
   asList,
@@ -15,22 +17,22 @@ import {
 
 export interface UserProfileState {
   /** The viewed user, or the failure record after a failed profile request. */
-  userProfile: ServerRecord;
+  userProfile: Partial<UserRecord> & Partial<FailureRecord>;
   followingList: FollowList;
   followersList: FollowList;
   alreadyFollowing: unknown;
   alreadyBlocked: unknown;
-  profilePosts: ServerRecord[];
+  profilePosts: PostRecord[];
   profileTotalPages: number | string;
   profileCurrentPage: number | string;
-  profileRecipes: ServerRecord[];
+  profileRecipes: PostRecord[];
   profileRecipesTotalPages: number | string;
   profileRecipesCurrentPage: number | string;
-  profileStreams: ServerRecord[];
+  profileStreams: StreamRecord[];
   profileStreamsTotalPages: number | string;
   profileStreamsCurrentPage: number | string;
   /** The viewed user's products; may be absent or a failure record (read with `asList`). */
-  products: ListOrFailure | undefined;
+  products: ListOrFailure<ProductRecord> | undefined;
   otherUserDereVuzA: boolean;
   /** The user whose profile the profile screen shows (null before it first opens). */
   shownUserId: string | null;
@@ -211,7 +213,7 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
     if (!Array.isArray(s.products)) return s;
     const id = String(a.payload);
     const next = s.products.filter(
-      (p: ServerRecord) => p?._id === undefined || p?._id === null || String(p._id) !== id,
+      (p: ProductRecord) => p?._id === undefined || p?._id === null || String(p._id) !== id,
     );
     return next.length === s.products.length ? s : { ...s, products: next };
   },

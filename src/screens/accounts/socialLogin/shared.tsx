@@ -35,17 +35,20 @@ export function failureMessage(error: unknown): string {
   return String(error);
 }
 
+const PROVIDER_FIELDS: readonly string[] = ['email', 'socialId', 'imageUrl', 'fullName'];
+const isProviderField = (key: string): key is 'email' | 'socialId' | 'imageUrl' | 'fullName' =>
+  PROVIDER_FIELDS.includes(key);
+
 /** A record with only the fields the provider gave. */
 export function socialRecord(
   loginVia: SocialAccountRecord['loginVia'],
   fields: { email?: string | null; socialId?: string | null; imageUrl?: string | null; fullName?: string | null },
 ): SocialAccountRecord {
-  const record: Record<string, unknown> = {};
+  const record: Omit<SocialAccountRecord, 'loginVia'> = {};
   for (const [key, value] of Object.entries(fields)) {
-    if (value !== undefined && value !== null) record[key] = value;
+    if (isProviderField(key) && value !== undefined && value !== null) record[key] = value;
   }
-  record.loginVia = loginVia;
-  return record as unknown as SocialAccountRecord;
+  return { ...record, loginVia };
 }
 
 /** What a busy Google or Facebook button shows in place of its picture: a spinner, without press action. */

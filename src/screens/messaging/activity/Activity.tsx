@@ -34,7 +34,7 @@ export const Activity = memo(function Activity({ item }: ActivityProps) {
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
   const { run, busy } = useServerRun();
-  const actor = recordOf<Partial<NotificationRecord['userId']>>(item?.userId, {});
+  const actor = recordOf<Partial<NonNullable<NotificationRecord['userId']>>>(item?.userId, {});
   const id = textOf(item?._id);
   const unread = item?.read !== true;
   const label = activityText(item ?? {});
