@@ -40,10 +40,7 @@ export type AppListProps<T> = Omit<
 const never = () => false;
 const nothing = () => undefined;
 
-function AppListInner<T>(
-  { list, ...props }: AppListProps<T>,
-  ref: Ref<FlatList<T> | null>,
-) {
+function AppListInner<T>({ list, ...props }: AppListProps<T>, ref: Ref<FlatList<T> | null>) {
   const {
     data = list?.items,
     refreshing = list?.refreshing ?? false,

@@ -22,7 +22,6 @@ export const END_REACHED_THRESHOLD = 4;
  */
 export const FEED_WINDOW_SIZE = 21;
 
-
 const useStyles = makeStyles((theme, { wp }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
   footer: { width: wp(5), height: wp(5), alignSelf: 'center', marginTop: wp(8), marginBottom: wp(34) },
