@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RunResult, ServerThunk } from '@/api/actionFrame';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/store';
 import { useReadState } from '@/store/readState';
 
 import { useHeldList } from './useHeldList';
@@ -24,6 +24,15 @@ export interface PagedList<T> {
   busy: () => boolean;
 }
 
+/**
+ * A page request: a server action (its run tells when it is over), or a plain thunk, which counts as
+ * running until the tree's list (or its failure) changes.
+ */
+export type PageRequest = ServerThunk<unknown> | AppThunk<void>;
+
+const isServerThunk = (request: PageRequest): request is ServerThunk<unknown> =>
+  typeof (request as Partial<ServerThunk<unknown>>).run === 'function';
+
 export interface PagedListSource<T> {
   /** Keep these selectors and requests stable (module-level or memoised): they key the hook's effects. */
   selectItems: (state: RootState) => T[];
@@ -31,11 +40,11 @@ export interface PagedListSource<T> {
   /** A failure the tree holds (a page the server did not give). */
   selectFailed?: (state: RootState) => boolean;
   /** The request for the page after the last one the tree holds, read as the tree stands; none once the counters met. */
-  nextPage: (state: RootState) => ServerThunk<unknown> | undefined;
+  nextPage: (state: RootState) => PageRequest | undefined;
   /** Page 1 again, asked for by a pull. Without it the list offers no pull. */
   firstPage?: () => ServerThunk<unknown>;
   /** Asked for once when the hook starts and again whenever it changes (none: the list is loaded elsewhere). */
-  openPage?: () => ServerThunk<unknown> | undefined;
+  openPage?: () => PageRequest | undefined;
   /**
    * A refresh empties the tree's list when it starts. `untilLoaded` keeps the last list shown until a
    * refresh succeeded (and after a failed one); `whileRefreshing` keeps the list of the pull while it runs.
@@ -89,21 +98,32 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     if (!openPage || opened.current === openPage) return;
     opened.current = openPage;
     const request = openPage();
-    if (request) void request.run(dispatch).then(notePage);
+    if (request && isServerThunk(request)) void request.run(dispatch).then(notePage);
+    else if (request) dispatch(request);
   }, [dispatch, notePage, openPage]);
 
-  const running = useRef(false);
-  const busy = useCallback(() => running.current, []);
+  // The page request of this list that runs: a server action's run, or a plain thunk.
+  const running = useRef<false | 'run' | 'plain'>(false);
+  const busy = useCallback(() => running.current !== false, []);
   const loadMore = useCallback(() => {
     if (running.current) return;
     const request = read(latest.current.nextPage);
     if (!request) return;
-    running.current = true;
+    if (!isServerThunk(request)) {
+      running.current = 'plain';
+      dispatch(request);
+      return;
+    }
+    running.current = 'run';
     void request.run(dispatch).then((result) => {
       running.current = false;
       notePage(result);
     });
   }, [dispatch, notePage, read]);
+  // A plain thunk's page has come (or failed) once the tree's list changed.
+  useEffect(() => {
+    if (running.current === 'plain') running.current = false;
+  }, [listed, sliceFailed]);
 
   // The held list (see `hold`).
   const { shown: heldItems, hold, release } = useHeldList(listed);
