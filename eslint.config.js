@@ -25,6 +25,12 @@ const TREE_READ = {
   selector: "MemberExpression[property.name='Savorin']",
   message: "Read the tree through the selectors ('@/store/selectors').",
 };
+const STORE_READ = {
+  selector:
+    "CallExpression[callee.property.name='getState'][callee.object.name=/store$/i], ImportSpecifier[imported.name='useStore']",
+  message:
+    "Screens read the tree through hooks and selectors; a callback that needs the latest tree reads it with useReadState() ('@/store/readState') or a thunk.",
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -64,7 +70,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ] },
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ, STORE_READ] },
   },
   {
     files: ['src/**/*.tsx'],
@@ -75,7 +81,15 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.tsx'],
     ignores: ['src/**/__tests__/**', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT, TREE_READ],
+      'no-restricted-syntax': [
+        'error',
+        PLATFORM_CHECK,
+        COLOUR_LITERAL,
+        STYLE_SHEET,
+        SPACING_TEXT,
+        TREE_READ,
+        STORE_READ,
+      ],
     },
   },
   {
