@@ -2,4 +2,4 @@ export { AppList, DEFAULT_END_THRESHOLD, type AppListProps, type AppListSource }
 export { useFlingPaging, WEB_SCROLL_PAUSE_MS, type FlingPaging } from './useFlingPaging';
 export { useRefresh } from './useRefresh';
 export { useHeldList } from './useHeldList';
-export { pageAfter, usePagedList, type PagedList, type PagedListSource } from './usePagedList';
+export { pageAfter, usePagedList, type PageRequest, type PagedList, type PagedListSource } from './usePagedList';
