@@ -11,6 +11,7 @@ import { recordsOf } from '@/utils/fields';
 
 const PAGE_SIZE = 25;
 const selectNotifications = listOf<NotificationRecord>(selectors.notifications.notificationsList);
+const noNextPage = () => undefined;
 
 /** A page of the list as it was loaded: filtered when a filter filled it. */
 function pageOf(page: number, filter: unknown) {
@@ -26,6 +27,17 @@ function nextPage(state: RootState) {
     'bounded',
   );
   return next === undefined ? undefined : pageOf(next, selectors.notifications.notificationFilter(state));
+}
+
+/** The notifications as last loaded (by the header or the activity list), in one list. */
+export function useNotifications(): PagedList<NotificationRecord> {
+  const list = usePagedList({
+    selectItems: selectNotifications,
+    selectLoading: selectors.notifications.loading,
+    nextPage: noNextPage,
+  });
+  const items = useMemo(() => recordsOf(list.items), [list.items]);
+  return { ...list, items };
 }
 
 /**
