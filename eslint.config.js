@@ -28,6 +28,12 @@ const TREE_READ = {
   selector: "MemberExpression[property.name='Savorin']",
   message: "Read the tree through the selectors ('@/store/selectors').",
 };
+const STORE_READ = {
+  selector:
+    "CallExpression[callee.property.name='getState'][callee.object.name=/store$/i], ImportSpecifier[imported.name='useStore']",
+  message:
+    "Screens read the tree through hooks and selectors; a callback that needs the latest tree reads it with useReadState() ('@/store/readState') or a thunk.",
+};
 
 // The floors: imports go down only (entry → app and navigators → screens → components → api → store, with
 // the navigation helpers, platform, i18n, utils, theme and config below them); see the README's Layout.
@@ -139,7 +145,7 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.ts', ...FROM_SCREENS.map((p) => `${p}.ts`)],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ] },
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_CHECK, STYLE_SHEET, TREE_READ, STORE_READ] },
   },
   {
     files: ['src/**/*.tsx'],
@@ -150,7 +156,15 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.tsx', ...FROM_SCREENS.map((p) => `${p}.tsx`)],
     ignores: ['src/**/__tests__/**'],
     rules: {
-      'no-restricted-syntax': ['error', PLATFORM_CHECK, COLOUR_LITERAL, STYLE_SHEET, SPACING_TEXT, TREE_READ],
+      'no-restricted-syntax': [
+        'error',
+        PLATFORM_CHECK,
+        COLOUR_LITERAL,
+        STYLE_SHEET,
+        SPACING_TEXT,
+        TREE_READ,
+        STORE_READ,
+      ],
     },
   },
   {

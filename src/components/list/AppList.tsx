@@ -6,14 +6,24 @@ import { PullRefreshControl } from '@/platform/refreshControl';
 import type { ThemePalette } from '@/theme';
 
 import { useFlingPaging } from './useFlingPaging';
+import type { PagedList } from './usePagedList';
 
 /** The list asks for more while less than this many visible heights remain below its end. */
 export const DEFAULT_END_THRESHOLD = 0.7;
 
+/** What a paged list's hook gives the list (see `usePagedList`). */
+export type AppListSource<T> = Pick<PagedList<T>, 'items' | 'refreshing' | 'refresh' | 'loadMore' | 'busy'>;
+
 export type AppListProps<T> = Omit<
   FlatListProps<T>,
-  'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshing' | 'onRefresh'
+  'refreshControl' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshing' | 'onRefresh' | 'data'
 > & {
+  data?: FlatListProps<T>['data'];
+  /**
+   * A paged list's hook result: its items, pull to refresh and next page, and its running page request
+   * holding end reports back. A prop given beside it (`data`, `refreshing`, …) stands over its part.
+   */
+  list?: AppListSource<T>;
   /** Shows the pull-to-refresh spinner; with `onRefresh` the list offers pull to refresh. */
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -30,18 +40,17 @@ export type AppListProps<T> = Omit<
 const never = () => false;
 const nothing = () => undefined;
 
-function AppListInner<T>(
-  {
-    refreshing = false,
-    onRefresh,
-    onEndReached,
+function AppListInner<T>({ list, ...props }: AppListProps<T>, ref: Ref<FlatList<T> | null>) {
+  const {
+    data = list?.items,
+    refreshing = list?.refreshing ?? false,
+    onRefresh = list?.refresh,
+    onEndReached = list?.loadMore,
     endReachedThreshold = DEFAULT_END_THRESHOLD,
-    pagingBlocked,
+    pagingBlocked = list?.busy,
     refreshTestID,
     ...rest
-  }: AppListProps<T>,
-  ref: Ref<FlatList<T> | null>,
-) {
+  } = props;
   const theme = useTheme() as ThemePalette;
   const latest = useRef({ onEndReached, pagingBlocked, refreshing });
   useEffect(() => {
@@ -80,6 +89,7 @@ function AppListInner<T>(
       }
       {...paging.listProps}
       {...rest}
+      data={data}
     />
   );
 }

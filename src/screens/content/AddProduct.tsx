@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { createProduct, updateProduct } from '@/api';
@@ -12,7 +11,8 @@ import { uploadMediaFiles } from '@/api/upload';
 import { SecondayHeader } from '@/components/ComponentsIndex';
 import { AddDescription, AddLocation, AddMedia, AddName, AddPrice } from '@/components/form';
 import { Button } from '@/components/primitives';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { setShowAddProduct, setShowLocationModal } from '@/store/modals';
 import { listOf, selectors } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
@@ -59,7 +59,7 @@ export function AddProduct() {
   const theme = useTheme();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const navigation = useNavigation<any>();
   const route = useRoute<any>();
   const { run } = useServerRun();
@@ -81,10 +81,10 @@ export function AddProduct() {
   /** Writes the draft again with some fields changed (read fresh, so quick changes do not undo each other). */
   const writeDraft = useCallback(
     (changes: Partial<ProductDraft>) => {
-      const entry = selectors.modals.addProductModal(store.getState());
+      const entry = read(selectors.modals.addProductModal);
       dispatch(setShowAddProduct({ ...entry, modalPayload: { ...entry?.modalPayload, ...changes } }));
     },
-    [dispatch, store],
+    [dispatch, read],
   );
 
   // Edit pre-fill: once per product, from the list the product page was opened from.
@@ -99,16 +99,16 @@ export function AddProduct() {
   useEffect(() => {
     if (!editing || source.length === 0) return;
     const product = source.find((p) => p?._id !== undefined && String(p._id) === String(editId));
-    const current = selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined;
+    const current = read(selectors.modals.addProductModal)?.modalPayload as ProductDraft | undefined;
     if (!product || !shouldPrefill(current, product)) return;
     writeDraft(draftFromProduct(current ?? {}, product));
-    const place = selectors.modals.locationModal(store.getState());
+    const place = read(selectors.modals.locationModal);
     dispatch(setShowLocationModal({ modalPayload: { ...place?.modalPayload, location: product.location } }));
-  }, [editing, editId, source, store, writeDraft, dispatch, draftEntry]);
+  }, [editing, editId, source, read, writeDraft, dispatch, draftEntry]);
 
   // The place chosen in the Location sheet goes into the draft; a kept place shows in the field.
   useComposerPlace(
-    () => (selectors.modals.addProductModal(store.getState())?.modalPayload as ProductDraft | undefined)?.location,
+    () => (read(selectors.modals.addProductModal)?.modalPayload as ProductDraft | undefined)?.location,
     (location) => writeDraft({ location }),
   );
 

@@ -1,26 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { getComments } from '@/api';
 import type { CommentRecord } from '@/api/records';
 import { SecondayHeader } from '@/components/headers/SecondayHeader';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors, selectOwnUserId, selectUser } from '@/store/selectors';
+import { useAppSelector } from '@/store';
+import { selectOwnUserId, selectUser } from '@/store/selectors';
 import { makeStyles } from '@/theme';
-import { recordsOf } from '@/utils/fields';
 
 import { dismissOnOwnTap } from '@/components/inputs/dismissKeyboard';
 import { ListScreenBody } from '@/components/list/ListScreenBody';
 
 import { AddCommentBox, CommentRow } from './comments';
 
-const selectComments = listOf<CommentRecord>(selectors.comment.comment);
-
-const keyOf = (comment: CommentRecord, index: number) =>
-  comment?._id !== undefined ? String(comment._id) : `row-${index}`;
+import { postRecordKey, useComments } from './usePostLists';
 
 /** All comments of a post or recipe, with the comment box fixed at the bottom. */
 export function Comments() {
@@ -29,38 +24,27 @@ export function Comments() {
   const postOwnerId = route.params?.postOwnerId;
   const postType = route.params?.postType ?? 'Post';
   const styles = useStyles();
-  const dispatch = useAppDispatch();
-  const comments = recordsOf(useAppSelector(selectComments));
-  const loading = useAppSelector(selectors.comment.loading);
+  const comments = useComments(postId);
   const ownUserId = useAppSelector(selectOwnUserId);
   const user = useAppSelector(selectUser) as { image?: string } | undefined;
-
-  useEffect(() => {
-    if (postId !== undefined) dispatch(getComments(postId));
-  }, [dispatch, postId]);
 
   const renderItem = useCallback<ListRenderItem<CommentRecord>>(
     ({ item }) => <CommentRow comment={item} ownUserId={ownUserId} postOwnerId={postOwnerId} />,
     [ownUserId, postOwnerId],
   );
 
-  const body = (
-    <ListScreenBody
-      loading={loading}
-      emptyText="No comments!"
-      data={comments}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      contentContainerStyle={styles.listEnd}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? 'padding' : undefined} style={styles.screen} testID="comments-screen">
       <SecondayHeader headerTitle="Comments" headerIcon="black-back-arrow" showBackAction />
       <Pressable onPress={dismissOnOwnTap} accessible={false} style={styles.body}>
-        {body}
+        <ListScreenBody
+          list={comments}
+          emptyText="No comments!"
+          keyExtractor={postRecordKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listEnd}
+          keyboardShouldPersistTaps="handled"
+        />
       </Pressable>
       {postId !== undefined ? (
         <View style={styles.bottomBar}>

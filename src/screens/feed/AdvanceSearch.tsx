@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, TextInput, TouchableOpacity, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from 'styled-components/native';
 
 import { advanceSearchProducts } from '@/api';
@@ -18,7 +17,8 @@ import {
 } from '@/components/form';
 import { BottomSheet } from '@/components/modals/BottomSheet';
 import { navigate } from '@/navigation/navigationRef';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { setShowAdvanceSearch } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles, useScreenUnits } from '@/theme';
@@ -113,7 +113,7 @@ export function AdvanceSearch() {
   const { wp } = useScreenUnits();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const entry = useAppSelector(selectors.modals.advanceSearchModal);
   const locationEntry = useAppSelector(selectors.modals.locationModal);
   const filter = filterOf(entry?.modalPayload);
@@ -121,14 +121,11 @@ export function AdvanceSearch() {
   const applyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** Writes the entry with a new filter; the visibility stays as it is. */
-  const write = (
-    next: SearchFilterValues,
-    isVisible = selectors.modals.advanceSearchModal(store.getState())?.isVisible,
-  ) =>
+  const write = (next: SearchFilterValues, isVisible = read(selectors.modals.advanceSearchModal)?.isVisible) =>
     dispatch(
       setShowAdvanceSearch(isVisible === undefined ? { modalPayload: next } : { isVisible, modalPayload: next }),
     );
-  const current = () => filterOf(selectors.modals.advanceSearchModal(store.getState())?.modalPayload);
+  const current = () => filterOf(read(selectors.modals.advanceSearchModal)?.modalPayload);
   const edit = <K extends keyof SearchFilterValues>(field: K, value: SearchFilterValues[K]) =>
     write({ ...current(), [field]: value });
   const close = () => write(current(), false);

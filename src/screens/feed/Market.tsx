@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { advanceSearchProducts, getProducts } from '@/api';
-import type { ProductRecord, ProductSearchFilter } from '@/api/records';
+import type { ProductRecord } from '@/api/records';
 import { ErrorView, SecondayHeader } from '@/components/ComponentsIndex';
 import { AppList } from '@/components/list';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { listOf, selectSlice, selectors } from '@/store/selectors';
+import { useAppSelector } from '@/store';
+import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
 import { ScreenLoader } from '@/components/media/Loaders';
@@ -19,11 +17,10 @@ import { recordKey } from '@/components/feed/feedRows';
 import { ProductCard } from '@/components/feed/ProductCard';
 
 import { SearchFilter } from './hub/SearchFilter';
-import { useHeldList, useRefreshWithFailure } from './refreshedList';
+import { useMarket } from './useMarket';
 
-export const MARKET_PAGE_SIZE = 25;
+export { MARKET_PAGE_SIZE } from './useMarket';
 
-const selectProducts = listOf<ProductRecord>(selectors.product.products);
 const productKey = recordKey('product');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({
@@ -41,52 +38,9 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
 export function Market() {
   const styles = useStyles();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const products = useAppSelector(selectProducts);
-  const loading = useAppSelector(selectors.product.loading);
+  const market = useMarket();
   const locationBaseSearch = useAppSelector(selectors.product.locationBaseSearch);
   const navigation = useNavigationToContacts();
-
-  const firstPage = useRef(false);
-  useEffect(() => {
-    if (firstPage.current) return;
-    firstPage.current = true;
-    dispatch(getProducts(1, MARKET_PAGE_SIZE, undefined, false));
-  }, [dispatch]);
-
-  // A refresh empties the slice's list when it starts: the grid keeps the products it showed until
-  // the new page is there, and keeps them (with a short message) when the refresh fails.
-  const { shown, hold, release } = useHeldList(products);
-  const refreshMarket = useCallback(() => {
-    hold();
-    return getProducts(1, MARKET_PAGE_SIZE)
-      .run(dispatch)
-      .then((result) => {
-        if (result.ok) release();
-        return result;
-      });
-  }, [dispatch, hold, release]);
-  const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(refreshMarket);
-
-  const askNextPage = useCallback(() => {
-    const slice = selectSlice('product')(store.getState());
-    if (slice.totalPages === slice.currentPage || String(slice.totalPages) === String(slice.currentPage)) return;
-    const next = Number(slice.currentPage) + 1;
-    if (!Number.isFinite(next)) return;
-    if (slice.listKind === 'search' && slice.searchFilter) {
-      dispatch(
-        advanceSearchProducts(
-          next,
-          MARKET_PAGE_SIZE,
-          slice.searchFilter as ProductSearchFilter,
-          slice.locationBaseSearch === true,
-        ),
-      );
-    } else {
-      dispatch(getProducts(next, MARKET_PAGE_SIZE, undefined, slice.locationBaseSearch === true));
-    }
-  }, [dispatch, store]);
 
   const renderProduct: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => <ProductCard item={item} screenName="Market" locationBaseSearch={locationBaseSearch === true} />,
@@ -94,20 +48,17 @@ export function Market() {
   );
 
   let content;
-  if (loading && !refreshing) {
+  if (market.loading && !market.refreshing) {
     content = <ScreenLoader testID="market-loader" />;
-  } else if (shown.length > 0) {
+  } else if (market.items.length > 0) {
     content = (
       <AppList
         testID="market-grid"
         refreshTestID="market-refresh"
-        data={shown}
+        list={market}
         numColumns={2}
         keyExtractor={productKey}
         renderItem={renderProduct}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        onEndReached={askNextPage}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
       />
@@ -124,7 +75,7 @@ export function Market() {
     <View style={styles.screen} testID="market-screen">
       <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
       <SearchFilter screenName="Market" />
-      {refreshFailed ? <ErrorView testID="market-refresh-failed" message={t('market-refresh-failed')} /> : null}
+      {market.error ? <ErrorView testID="market-refresh-failed" message={t('market-refresh-failed')} /> : null}
       {content}
     </View>
   );

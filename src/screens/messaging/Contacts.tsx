@@ -1,24 +1,24 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
-import { addChatLocally, deleteChat, getChats, receiveChatMessageLocally } from '@/api/chats';
+import { addChatLocally, deleteChat, receiveChatMessageLocally } from '@/api/chats';
 import type { ChatRecord } from '@/api/records';
 import { addSocketListener, emitSocket, SocketEvents } from '@/api/socket';
 import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { SettingsHeader } from '@/components/headers/SettingsHeader';
-import { useRefresh } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { ListScreenBody } from '@/components/list/ListScreenBody';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectOwnUserId, selectors } from '@/store/selectors';
+import { selectOwnUserId } from '@/store/selectors';
 import { useServerRun } from '@/store/useServerRun';
 import { makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
 
-import { contactRows, filterRows, isNewMessage, type ContactRow } from './chatLogic';
+import { isNewMessage, type ContactRow } from './chatLogic';
 import { Contact } from './Contact';
 import { Search } from './Search';
+import { useChats } from './useChats';
 
 const keyOf = (row: ContactRow, index: number) => `${row.chatId}:${textOf(row.singleUser?._id) || index}`;
 
@@ -29,13 +29,10 @@ export function Contacts() {
   const dispatch = useAppDispatch();
   const { run } = useServerRun();
   const me = useAppSelector(selectOwnUserId);
-  const chats = useAppSelector(selectors.chats.chats);
-  const loading = useAppSelector(selectors.chats.loading);
   const [searchText, setSearchText] = useState<string>();
+  const chats = useChats(searchText);
+  const shown = chats.items;
   useHeaderListOnOpen('chats');
-
-  const rows = useMemo(() => contactRows(chats, me), [chats, me]);
-  const shown = useMemo(() => filterRows(rows, searchText), [rows, searchText]);
 
   // Every shown conversation's room, so that its messages reach the list (a new connection joins them again).
   useEffect(() => {
@@ -69,11 +66,6 @@ export function Contacts() {
     };
   }, [dispatch, me]);
 
-  const { refreshing, onRefresh } = useRefresh(
-    () => getChats().run(dispatch),
-    () => showAlert(t('chats-load-failed')),
-  );
-
   const onDelete = useCallback(
     (chatId: string) => {
       void run(deleteChat(chatId)).then((result) => {
@@ -93,14 +85,11 @@ export function Contacts() {
       <SettingsHeader headerTitle={t('menu-messages')} />
       <Search searchText={searchText} setSearchText={setSearchText} />
       <ListScreenBody
-        loading={loading}
+        list={chats}
         emptyText={t('no-message-found')}
         testID="chat-list"
-        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
         keyboardShouldPersistTaps="always"
       />
     </View>

@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, KeyboardAvoidingView, View, type ListRenderItem } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
-import { getUserMessages } from '@/api/chats';
 import { ErrorView } from '@/components/ErrorView';
 import { useHeaderListOnOpen } from '@/components/headers/headerLists';
 import { MessengerHeader } from '@/components/headers/MessengerHeader';
@@ -13,7 +12,7 @@ import { Loader } from '@/components/media/Loaders';
 import type { RootStackParamList } from '@/navigation/routes';
 import { IS_IOS } from '@/platform/constants';
 import { useResizeForKeyboard } from '@/platform/softInput';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { selectOwnUserId, selectUser, selectors } from '@/store/selectors';
 import { darkTheme, makeStyles } from '@/theme';
 import { textOf } from '@/utils/fields';
@@ -23,8 +22,7 @@ import { MessagesLimitExceed } from './MessagesLimitExceed';
 import { MessengerFooter } from './MessengerFooter';
 import { SingleMessage } from './SingleMessage';
 import { useChatSocket } from './useChatSocket';
-
-const PAGE_SIZE = 50;
+import { useUserMessages } from './useUserMessages';
 
 const BACKGROUND = require('@/assets/icons/messenger-bg.png');
 const BACKGROUND_DARK = require('@/assets/icons/messenger-bg-dark.png');
@@ -37,7 +35,6 @@ export function Messenger() {
   const routeParams = useMemo(() => route.params ?? {}, [route.params]);
   const routeChatId = textOf(routeParams.chatId) || undefined;
   const recieverId = textOf(routeParams.recieverId);
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
@@ -54,18 +51,10 @@ export function Messenger() {
   }, [chats, me, recieverId, routeChatId, routeParams]);
   const user = useAppSelector(selectUser);
   const userName = textOf(user && typeof user === 'object' ? (user as { userName?: unknown }).userName : '');
-  const fetched = useAppSelector(selectors.messages.messages);
-  const totalPages = useAppSelector(selectors.messages.totalPages);
-  const currentPage = useAppSelector(selectors.messages.currentPage);
-  const loading = useAppSelector(selectors.messages.loading);
+  const history = useUserMessages(recieverId);
 
   const [message, setMessage] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
-
-  // The first page of the conversation, afresh for every other user.
-  useEffect(() => {
-    dispatch(getUserMessages(recieverId, 1, PAGE_SIZE));
-  }, [dispatch, recieverId]);
 
   const showLimit = useCallback(() => setIsModalVisible(true), []);
   const { chatId, live, send } = useChatSocket({
@@ -84,20 +73,7 @@ export function Messenger() {
     setMessage('');
   }, [message, send]);
 
-  const shown = useMemo(() => mergeMessages(live, fetched), [live, fetched]);
-
-  // The older page asked for, until the slice changes (its reply, a failure or another chat).
-  const requested = useRef(0);
-  useEffect(() => {
-    requested.current = 0;
-  }, [fetched]);
-  const onEndReached = useCallback(() => {
-    const page = Number(currentPage);
-    if (loading || !Number.isFinite(page) || page < 1 || page >= Number(totalPages)) return;
-    if (requested.current === page + 1) return;
-    requested.current = page + 1;
-    dispatch(getUserMessages(recieverId, page + 1, PAGE_SIZE));
-  }, [currentPage, dispatch, loading, recieverId, totalPages]);
+  const shown = useMemo(() => mergeMessages(live, history.items), [live, history.items]);
 
   const renderItem = useCallback<ListRenderItem<ShownMessage>>(
     ({ item }) => <SingleMessage item={item} userImg={textOf(params.userImg)} userId={me} />,
@@ -105,8 +81,6 @@ export function Messenger() {
   );
 
   const dark = theme.MAIN_COLOR === darkTheme.MAIN_COLOR;
-  // A failed load leaves a failure record in place of the list.
-  const failed = !loading && !Array.isArray(fetched) && !!fetched && typeof fetched === 'object';
 
   return (
     <View style={styles.screen} testID="messenger-screen">
@@ -119,8 +93,8 @@ export function Messenger() {
       />
       <KeyboardAvoidingView style={styles.body} behavior={IS_IOS ? 'padding' : undefined}>
         <ImageBackground source={dark ? BACKGROUND_DARK : BACKGROUND} style={styles.body} resizeMode="cover">
-          {failed ? <ErrorView testID="messages-load-failed" message={t('messages-load-failed')} /> : null}
-          {loading ? (
+          {history.error ? <ErrorView testID="messages-load-failed" message={t('messages-load-failed')} /> : null}
+          {history.loading ? (
             <View style={styles.centre}>
               <Loader />
             </View>
@@ -128,10 +102,10 @@ export function Messenger() {
             <AppList
               testID="message-list"
               inverted
+              list={history}
               data={shown}
               keyExtractor={keyOf}
               renderItem={renderItem}
-              onEndReached={onEndReached}
               contentContainerStyle={styles.column}
               keyboardShouldPersistTaps="handled"
             />

@@ -8,17 +8,16 @@ import { SettingsHeader } from '@/components/headers/SettingsHeader';
 import { AppList } from '@/components/list';
 import { Avatar } from '@/components/media/Avatar';
 import { navigate } from '@/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { listOf, selectors } from '@/store/selectors';
+import { useAppDispatch } from '@/store';
 import { listRow, makeStyles } from '@/theme';
 import { useScreenUnits } from '@/theme/ThemeIndex';
-import { recordOf, recordsOf, textOf } from '@/utils/fields';
+import { recordOf, textOf } from '@/utils/fields';
 import { getLastPostDuration } from '@/utils/time';
 
 import { notificationDestination } from './activityLogic';
 import { NewMark } from './NewMark';
+import { useNotifications } from './useActivity';
 
-const selectNotifications = listOf<NotificationRecord>(selectors.notifications.notificationsList);
 const keyOf = (n: NotificationRecord, index: number) => textOf(n?._id) || `row-${index}`;
 
 /** A plain list of the notifications as last loaded. */
@@ -27,7 +26,7 @@ export function Notifications() {
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const dispatch = useAppDispatch();
-  const list = recordsOf(useAppSelector(selectNotifications));
+  const notifications = useNotifications();
 
   const renderItem = useCallback<ListRenderItem<NotificationRecord>>(
     ({ item }) => {
@@ -63,8 +62,8 @@ export function Notifications() {
   return (
     <View style={styles.screen} testID="notifications-screen">
       <SettingsHeader headerTitle={t('notifications')} />
-      {list.length > 0 ? (
-        <AppList testID="notifications-list" data={list} keyExtractor={keyOf} renderItem={renderItem} />
+      {notifications.items.length > 0 ? (
+        <AppList testID="notifications-list" list={notifications} keyExtractor={keyOf} renderItem={renderItem} />
       ) : null}
     </View>
   );

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useStore } from 'react-redux';
-
 import { getUserPosts, getUserProfile, getUserRecipes, getUserStreams } from '@/api';
 import { showProfileOf } from '@/api/profiles';
 import { ErrorView } from '@/components/ErrorView';
@@ -13,7 +11,8 @@ import { AppList } from '@/components/list';
 import { Loader } from '@/components/media';
 import { navigate } from '@/navigation/navigationRef';
 
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { setOtherProfileOption } from '@/store/modals';
 import { selectModal, selectors, selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -55,7 +54,7 @@ export function DerevuzA() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const route = useRoute();
   const routeUserId = asRecord(route.params).userId as string | null | undefined;
   const ownId = useAppSelector(selectOwnUserId);
@@ -97,14 +96,14 @@ export function DerevuzA() {
   // The block flag belongs to the loaded user and starts from what the server says about them.
   useEffect(() => {
     if (!loaded || !shownUserId) return;
-    const entry = selectOptions(store.getState());
+    const entry = read(selectOptions);
     dispatch(
       setOtherProfileOption({
         isVisible: entry?.isVisible === true,
         modalPayload: { ...asRecord(entry?.modalPayload), blockUser: isOn(alreadyBlocked), profileUserId: shownUserId },
       }),
     );
-  }, [loaded, shownUserId, alreadyBlocked, dispatch, store]);
+  }, [loaded, shownUserId, alreadyBlocked, dispatch, read]);
 
   // A layout chosen on the own profile shows at once, until the shown record changes.
   const [gridOverride, setGridOverride] = useStateFrom<unknown, ProfileGrid | null>(
@@ -125,11 +124,11 @@ export function DerevuzA() {
   // The options act on the loaded profile record: before it arrives the slice still holds the previous one.
   const openOptions = useCallback(() => {
     if (!loaded) return;
-    const entry = selectOptions(store.getState());
+    const entry = read(selectOptions);
     dispatch(
       setOtherProfileOption({ isVisible: true, modalPayload: { ...asRecord(entry?.modalPayload), otherUser: true } }),
     );
-  }, [dispatch, store, loaded]);
+  }, [dispatch, read, loaded]);
 
   const state = gridState({ selectedTab, privateAccount, blocked, userProfileGrid, ...lists });
   const items = state.kind === 'items' ? state.items : [];

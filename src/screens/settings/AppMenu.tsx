@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { useStore } from 'react-redux';
-
 import { Icon } from '@/components/Icon';
 import { BottomSheet } from '@/components/modals';
 import { Clickable, MyText } from '@/components/primitives';
 import { navigateTo } from '@/navigation/navigationRef';
 
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { setShowAppMenuModal } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
@@ -34,12 +33,12 @@ export function AppMenu() {
   const { t } = useTranslation();
   const styles = useStyles();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const entry = useAppSelector(selectors.modals.appMenuModal);
 
   // The payload is read as it stands when the sheet closes.
   const close = () => {
-    const current = selectors.modals.appMenuModal(store.getState());
+    const current = read(selectors.modals.appMenuModal);
     dispatch(setShowAppMenuModal({ isVisible: false, modalPayload: current?.modalPayload }));
   };
 

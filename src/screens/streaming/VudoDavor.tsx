@@ -5,13 +5,13 @@
  */
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { getStories, updateLocalStoriesData, viewedStory } from '@/api/stories';
 import type { StoryGroupRecord, StoryRecord } from '@/api/records';
 import { useInterval } from '@/components/hooks/useInterval';
 import { navigate } from '@/navigation/navigationRef';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { selectNeverLoaded, selectors } from '@/store/selectors';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { textOf } from '@/utils/fields';
@@ -44,7 +44,7 @@ function asGroup(value: unknown): ShownGroup {
 
 export function VudoDavor() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as { stories?: unknown; screenName?: unknown; userId?: unknown };
@@ -77,11 +77,11 @@ export function VudoDavor() {
     const { ownOrProfile: keepOrder, group: shown } = memory.get();
     // Opened by its address without a group, it has watched nothing that could re-order the strip.
     if (!keepOrder && textOf(shown._id) !== '') {
-      const groups = reorderAfterViewing(selectors.stories.stories(store.getState()), textOf(shown._id));
+      const groups = reorderAfterViewing(read(selectors.stories.stories), textOf(shown._id));
       dispatch(updateLocalStoriesData({ stories: groups }));
     }
     leave(navigation);
-  }, [dispatch, navigation, store, memory]);
+  }, [dispatch, navigation, read, memory]);
 
   const tick = useCallback(() => {
     const { group: shown, index, ended } = memory.get();
@@ -109,14 +109,15 @@ export function VudoDavor() {
     if (!wanted) return undefined;
     let open = true;
     void (async () => {
-      if (selectNeverLoaded('stories')(store.getState())) {
+      if (read(selectNeverLoaded('stories'))) {
         await getStories(await StorageHelper.getItem(StorageKeys.USER_ID)).run(dispatch);
       }
-      const state = store.getState();
-      const groups = storyGroupsFor(
-        selectors.stories.stories(state),
-        selectors.stories.myStories(state),
-        selectors.auth.user(state),
+      const groups = read((state) =>
+        storyGroupsFor(
+          selectors.stories.stories(state),
+          selectors.stories.myStories(state),
+          selectors.auth.user(state),
+        ),
       );
       if (open && !groups.some((g) => textOf(g?._id) === wanted)) close();
     })();

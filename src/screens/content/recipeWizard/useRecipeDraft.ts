@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { setShowAddRecipe } from '@/store/modals';
 import { selectors } from '@/store/selectors';
 
@@ -17,13 +17,13 @@ const EMPTY: RecipeDraft = {};
  */
 export function useRecipeDraft() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const entry = useAppSelector(selectors.modals.addRecipeModal);
   const draft = (entry?.modalPayload as RecipeDraft | undefined) ?? EMPTY;
   const current = useCallback(() => {
-    const now = selectors.modals.addRecipeModal(store.getState());
+    const now = read(selectors.modals.addRecipeModal);
     return { draft: (now?.modalPayload as RecipeDraft | undefined) ?? EMPTY, isVisible: now?.isVisible };
-  }, [store]);
+  }, [read]);
   const write = useCallback(
     (changes: Partial<RecipeDraft>) => {
       const now = current();

@@ -1,14 +1,14 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
 import { ErrorView } from '@/components/ErrorView';
 import { SecondaryLoader } from '@/components/media/Loaders';
 import { AppList } from '@/components/list';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { useReadState } from '@/store/readState';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
@@ -53,14 +53,14 @@ export const RecipeSections = memo(function RecipeSections() {
   const styles = useStyles();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useReadState();
   const sections = useAppSelector(selectors.post.initialPageRecipes);
   const loading = useAppSelector(selectors.post.loading);
   const [footer, setFooter] = useState(true);
 
   useEffect(() => {
-    if (!hasSections(selectors.post.initialPageRecipes(store.getState()))) dispatch(getInitialRecipes());
-  }, [dispatch, store]);
+    if (!hasSections(read(selectors.post.initialPageRecipes))) dispatch(getInitialRecipes());
+  }, [dispatch, read]);
 
   // A failed pull leaves the last sections on screen with the notice.
   const { shown: list, hold, release } = useHeldList(hasSections(sections) ? sections : []);
