@@ -11,7 +11,7 @@ import { ModlasActionTypes as T } from './actionTypes';
 import type { AppThunk } from './index';
 import type { ModalEntry } from './reducers/modals';
 
-export interface ModalRecord<P = Record<string, any>> {
+export interface ModalRecord<P extends object = Record<string, unknown>> {
   isVisible?: boolean;
   modalPayload?: P;
 }
@@ -24,8 +24,8 @@ function flagCreator(type: string) {
 }
 
 /** The entry as sent: `isVisible` and `modalPayload` copied from the record, missing ones left out. */
-export function toModalEntry(record: ModalRecord | false | null | undefined): ModalEntry {
-  const entry: ModalEntry = {};
+export function toModalEntry<P extends object>(record: ModalRecord<P> | false | null | undefined): ModalEntry<P> {
+  const entry: ModalEntry<P> = {};
   if (record && typeof record === 'object') {
     if (record.isVisible !== undefined) entry.isVisible = record.isVisible;
     if (record.modalPayload !== undefined) entry.modalPayload = record.modalPayload;
@@ -34,7 +34,7 @@ export function toModalEntry(record: ModalRecord | false | null | undefined): Mo
 }
 
 function recordCreator(type: string) {
-  return (record: ModalRecord | false): AppThunk<void> =>
+  return <P extends object>(record: ModalRecord<P> | false): AppThunk<void> =>
     (dispatch) => {
       dispatch({ type, payload: toModalEntry(record) });
     };

@@ -40,8 +40,10 @@ export interface OutlinedFieldProps extends TextInputProps {
   inputStyle?: StyleProp<TextStyle>;
 }
 
+/** The browser's outline style "none": React Native's style type lists only the drawn styles. */
+const OUTLINE_NONE: string = 'none';
 /** The outline is the field's own: in a browser the focus ring would draw a second one inside it. */
-const noFocusRing = (IS_WEB ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+const noFocusRing: TextStyle = IS_WEB ? ({ outlineStyle: OUTLINE_NONE } as TextStyle) : {};
 
 /** In a browser the focused field is ringed, 2 px in its tint colour, around its box. */
 function focusRing(color: string): ViewStyle | null {

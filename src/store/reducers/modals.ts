@@ -2,7 +2,7 @@ import { ModlasActionTypes as T } from '../actionTypes';
 import { createSliceReducer, type CaseReducer } from './helpers';
 
 /** One dialog's state: shown while `isVisible` is true; `modalPayload` holds its data (or a draft). */
-export interface ModalEntry<P = Record<string, any>> {
+export interface ModalEntry<P = Record<string, unknown>> {
   isVisible?: boolean;
   modalPayload?: P;
   /** Spelling of the initial value of three entries; readers test `isVisible` only. */

@@ -79,7 +79,7 @@ describe('hand-off', () => {
     const { store, ctx, loading } = context();
     await expect(handOff([photo('new.jpg')], 'Post', source, ctx)).resolves.toEqual({ ok: true });
     const draft = store.getState().Savorin.modals.addPostModal;
-    expect(draft.modalPayload?.file.map((f: { uri: string }) => f.uri)).toEqual(uris);
+    expect((draft.modalPayload?.file as { uri: string }[]).map((f) => f.uri)).toEqual(uris);
     expect(draft.modalPayload?.name).toBe('Soup');
     expect(ctx.navigate).toHaveBeenCalledWith('AddPost');
     expect(loading).toEqual([true, false]);

@@ -158,7 +158,8 @@ describe('camera', () => {
     // No option row and no swipe while capturing several.
     expect(screen.queryByTestId('camera-options')).toBeNull();
     await press(screen, 'camera-footer-next');
-    const names = store.getState().Savorin.modals.addPostModal.modalPayload?.file.map((f: { name: string }) => f.name);
+    const files = store.getState().Savorin.modals.addPostModal.modalPayload?.file as { name: string }[];
+    const names = files.map((f) => f.name);
     expect(names).toHaveLength(3);
     expect(names[0]).toMatch(/^p(\d+)\.jpg\.small\.jpg$/);
     const numbers = names.map((n: string) => Number(/^p(\d+)/.exec(n)?.[1]));

@@ -116,7 +116,7 @@ describe('start sequence', () => {
     // The draft keeps its fields, with the address of each stored file.
     const kept = draft().modalPayload ?? {};
     expect(kept.name).toBe('Soup');
-    expect(kept.file.map((f: MediaFileRecord) => f.awsUrl)).toEqual([
+    expect((kept.file as MediaFileRecord[]).map((f) => f.awsUrl)).toEqual([
       'https://store/a.jpg',
       undefined,
       'https://store/c.jpg',
