@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import type { RunResult } from '@/api/actionFrame';
 
 /**
- * A reply of the test server held back until the test releases it:
+ * A reply of the test server held back until the test releases it (every request that reaches the
+ * route waits for the one release):
  *
  *   const held = gate();
  *   server.on('GET', 'product', held.responder);
@@ -20,9 +21,11 @@ export function gate() {
   let arrive: () => void = () => undefined;
   let release: (reply: HeldReply) => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  // A stray second request gets the same reply, so a test that meets one fails instead of hanging.
+  const reply = new Promise<HeldReply>((resolve) => (release = resolve));
   const responder = () => {
     arrive();
-    return new Promise<HeldReply>((resolve) => (release = resolve));
+    return reply;
   };
   return { responder, arrived, release: (reply: HeldReply) => release(reply) };
 }

@@ -1,3 +1,4 @@
+import { gate } from '@test/gate';
 import { startTestServer, type TestServer } from '@test/httpServer';
 
 import {
@@ -192,10 +193,13 @@ describe('server action frame', () => {
 
   it('a dispatched action returns before the reply; the store gets the whole sequence', async () => {
     const store = createAppStore();
-    server.on('POST', 'auth/login', { body: { accessToken: 'tok', _id: 'u1' }, delayMs: 30 });
+    const held = gate();
+    server.on('POST', 'auth/login', held.responder);
     const returned = store.dispatch(serverAction(loginPlan()));
     expect(returned).toBeUndefined();
     expect(store.getState().Savorin.auth.loading).toBe(true);
+    await held.arrived;
+    held.release({ body: { accessToken: 'tok', _id: 'u1' } });
     await serverActionsSettled();
     expect(store.getState().Savorin.auth.loading).toBe(false);
     expect(server.requests).toHaveLength(1);

@@ -22,6 +22,7 @@ import {
 } from '@test/actionHarness';
 
 import { fakeSocket } from '@test/fakeSocket';
+import { gate } from '@test/gate';
 
 import {
   changePassword,
@@ -276,11 +277,14 @@ describe('sign-in failures', () => {
   });
 
   it('a caller that waits for the dispatch goes on before the reply', async () => {
-    bench.server.on('POST', 'auth/login', { body: session, delayMs: 50 });
+    const held = gate();
+    bench.server.on('POST', 'auth/login', held.responder);
     serveSessionFollowUps();
     const returned = bench.store.dispatch(login() as never);
     expect(returned).toBeUndefined();
     expect(bench.timeline).toEqual([A.LOGIN_USER_START]);
+    await held.arrived;
+    held.release({ body: session });
     await bench.run(() => undefined);
   });
 });

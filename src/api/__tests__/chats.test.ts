@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { setUpActionSuite } from '@test/actionHarness';
+import { gate } from '@test/gate';
 
 import { ERROR_CONNECTION, ERROR_CONNECTION2, serverActionsSettled } from '@/api/actionFrame';
 import {
@@ -155,13 +158,18 @@ describe('getUserMessages', () => {
     ['another chat opens and the late page fails', 'u3', { status: 500, body: 'x' }],
     ['the same chat opens again', 'u2', { body: page(2, ['old']) }],
   ])('a late page is dropped when %s before it arrives', async (_case, nextUser, lateReply) => {
+    const late = gate();
     server.on('GET', 'userMessages', (req) =>
       req.query.get('page') === '2'
-        ? { ...lateReply, delayMs: 60 }
+        ? late.responder()
         : { body: page(1, [`first-${req.query.get('followingUserId')}`]) },
     );
     rec.dispatch(getUserMessages('u2', 2, 50));
     rec.dispatch(getUserMessages(nextUser, 1, 50));
+    // The late page comes back only once the first page of the chat opened after it has landed.
+    await late.arrived;
+    await waitFor(() => expect(rec.types()).toContain(M.GET_MESSAGES_SUCCESS), { timeout: 10000 });
+    late.release(lateReply);
     await serverActionsSettled();
     expect(server.requests).toHaveLength(2);
     expect(rec.actions).toEqual([

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { gate } from '@test/gate';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
@@ -57,11 +58,16 @@ it('a 401 that ends the stored session leaves Login alone on the stack, the tree
 it('several 401 replies to one lost session send the user to Login once', async () => {
   await StorageHelper.saveItem(StorageKeys.USER_ID, 'me');
   await StorageHelper.saveItem(StorageKeys.Access_Token, 'tok-gone');
-  server.on('GET', 'chat/me', { ...GONE, delayMs: 20 });
+  // The three requests are all at the server before the first 401 comes back.
+  const held = [gate(), gate(), gate()];
+  let arrivals = 0;
+  server.on('GET', 'chat/me', () => held[Math.min(arrivals++, 2)].responder());
   const { store, stackRoutes, stop } = appOnTabs();
   try {
     await act(async () => {
       for (let i = 0; i < 3; i++) store.dispatch(getChats());
+      await Promise.all(held.map((h) => h.arrived));
+      for (const h of held) h.release(GONE);
       await serverActionsSettled();
     });
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serverAction } from '@/api/actionFrame';
 import { apiClient } from '@/api/client';
 import { triple } from '@/api/triple';
 import { showAlert } from '@/platform/alert';
 import { PostActionTypes } from '@/store/actionTypes';
+import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { THEMES } from '@test/theme';
 
@@ -66,13 +67,16 @@ describe('Login: when the button is enabled', () => {
 
 describe('Login: signing in', () => {
   it('sends the fields untrimmed once however often the button is tapped, then opens the tabs alone', async () => {
-    server.current.on('POST', 'auth/login', { body: SESSION, delayMs: 80 });
+    const held = gate();
+    server.current.on('POST', 'auth/login', held.responder);
     const { stackRoutes } = await renderLogin();
     typeInto('login-email', 'ann@food.io');
     typeInto('login-password', ' pass word ');
     fireEvent.press(screen.getByTestId('login-submit'));
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(isDisabled('login-submit')).toBe(true);
+    await act(() => held.arrived);
+    held.release({ body: SESSION });
     await settle();
     expect(hits(server.current, 'auth/login').map((r) => r.body)).toEqual([
       { email: 'ann@food.io', password: ' pass word ' },

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
+import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { THEMES } from '@test/theme';
 
@@ -83,12 +84,15 @@ describe('Signup: enabling', () => {
 
 describe('Signup: sending', () => {
   it('sends the record once, with "###" joining the names and an empty phone, then opens the tabs under the notice', async () => {
-    server.current.on('POST', 'auth/user', { status: 201, body: SESSION, delayMs: 80 });
+    const held = gate();
+    server.current.on('POST', 'auth/user', held.responder);
     const { stackRoutes, store } = await renderSignup();
     fillValid({ firstName: ' Nora ' });
     fireEvent(screen.getByTestId('terms-checkbox'), 'onValueChange', true);
     fireEvent.press(screen.getByTestId('signup-submit'));
     fireEvent.press(screen.getByTestId('signup-submit'));
+    await act(() => held.arrived);
+    held.release({ status: 201, body: SESSION });
     await settle();
     expect(hits(server.current, 'auth/user').map((r) => r.body)).toEqual([
       { fullName: ' Nora ###', phoneNo: '', userName: 'nora.q', email: 'nora@food.io', password: 'secret1' },

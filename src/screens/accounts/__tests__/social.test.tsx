@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { socialSignIn } from '@/platform/socialSignIn';
+import { gate } from '@test/gate';
 import { renderWithProviders } from '@test/render';
 import { fakeIdentities, unavailableProviders } from '@test/mocks/socialSignIn';
 
@@ -65,14 +66,17 @@ describe('social sign-in buttons', () => {
   });
 
   it('Google: a known account starts the session; the stack holds only the tabs', async () => {
-    server.current.on('POST', 'auth/checkSocialAccount', { body: FOUND, delayMs: 50 });
+    const held = gate();
+    server.current.on('POST', 'auth/checkSocialAccount', held.responder);
     const { stackRoutes } = await renderChooser();
     expect(fake.configureGoogle).toHaveBeenCalledWith({
       scopes: ['profile', 'email'],
       webClientId: expect.any(String),
     });
     fireEvent.press(screen.getByTestId('google-login'));
+    await act(() => held.arrived);
     await waitFor(() => expect(screen.getByTestId('google-login-busy')).toBeTruthy());
+    held.release({ body: FOUND });
     await settle();
     expect(hits(server.current, 'auth/checkSocialAccount')[0].body).toEqual({
       email: fakeIdentities.google.email,
@@ -192,7 +196,8 @@ describe('SocialRegister', () => {
   }
 
   it('needs a non-blank fooder name and the terms; any other name passes, and the request has no loginVia', async () => {
-    server.current.on('POST', 'auth/socialLogin', { status: 201, body: SESSION, delayMs: 50 });
+    const held = gate();
+    server.current.on('POST', 'auth/socialLogin', held.responder);
     const { stackRoutes, store } = await renderRegister({
       email: 'gus@x.io',
       socialId: 'g-1',
@@ -207,6 +212,8 @@ describe('SocialRegister', () => {
     expect(isDisabled('social-register-submit')).toBe(false);
     fireEvent.press(screen.getByTestId('social-register-submit'));
     fireEvent.press(screen.getByTestId('social-register-submit'));
+    await act(() => held.arrived);
+    held.release({ status: 201, body: SESSION });
     await settle();
     expect(hits(server.current, 'auth/socialLogin').map((r) => r.body)).toEqual([
       { email: 'gus@x.io', socialId: 'g-1', fullName: 'Gus Fring', userName: 'g f' },

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { darkTheme, lightTheme } from '@/theme';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
+import { gate } from '@test/gate';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 import { settleScreen } from '@test/settle';
@@ -174,15 +175,19 @@ describe('pull to refresh', () => {
   // The list hands its refresh control to the scroll view.
   const refreshControl = () => list().props.refreshControl;
   const pull = () => act(() => refreshControl().props.onRefresh());
+  const FRESH = { posts: [post('fresh')], totalPages: 2, currentAllPostsPage: 1 };
 
   it('reloads 8 posts of pages 1 and 1, keeps the list on screen meanwhile, then shows the new page', async () => {
-    server.on('GET', 'post', { body: { posts: [post('fresh')], totalPages: 2, currentAllPostsPage: 1 }, delayMs: 60 });
+    const held = gate();
+    server.on('GET', 'post', held.responder);
     loadFeed(store, { posts: [post('a'), post('b')] });
     await showFeed();
     pull();
+    await act(() => held.arrived);
     expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.queryByTestId('fooder-post-skeleton')).toBeNull();
     expect(cards()).toEqual(['feed-card-a', 'feed-card-b']);
+    held.release({ body: FRESH });
     await settle();
     expect(feedRequests()).toEqual([
       'post?allPostsPage=1&followingPostsPage=1&limit=8&userId=me&fetchOthersPosts=false',
@@ -192,11 +197,14 @@ describe('pull to refresh', () => {
   });
 
   it('asks for no next page while the refresh runs (the list is empty, the counters are old)', async () => {
-    server.on('GET', 'post', { body: { posts: [post('fresh')], totalPages: 2, currentAllPostsPage: 1 }, delayMs: 60 });
+    const held = gate();
+    server.on('GET', 'post', held.responder);
     loadFeed(store, { posts: [post('a')], totalPages: 5, currentAllPostsPage: 2 });
     await showFeed();
     pull();
     fireEvent(list(), 'endReached');
+    await act(() => held.arrived);
+    held.release({ body: FRESH });
     await settle();
     expect(feedRequests()).toEqual([
       'post?allPostsPage=1&followingPostsPage=1&limit=8&userId=me&fetchOthersPosts=false',
