@@ -70,6 +70,11 @@ const FLOOR_ZONES = [
     from: [...ABOVE_COMPONENTS, 'src/components', 'src/navigation'],
     message: 'The lower floors import nothing from the screens, navigators, components or navigation.',
   },
+  {
+    target: BELOW_API.filter((floor) => floor !== 'src/store'),
+    from: ['src/store', 'src/api'],
+    message: 'Platform, i18n, utils, theme, assets and settings stand below the store and the server code.',
+  },
 ];
 // The pieces that several screen areas draw keep the screens' checks in src/components.
 const FROM_SCREENS = [

@@ -1,5 +1,5 @@
 import { ApiVideoLiveStreamView, type ApiVideoLiveStreamMethods } from '@api.video/react-native-livestream';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/theme/makeStyles';
@@ -67,6 +67,8 @@ export const StreamPublisherView = forwardRef<StreamPublisherHandle, StreamPubli
     const native = useRef<ApiVideoLiveStreamMethods>(null);
     const [stopped, setStopped] = useState(false);
     const [camera, setCamera] = useState<'front' | 'back'>(settings.camera.facing);
+    // One configuration for as long as the settings stay: the view applies a new one again.
+    const config = useMemo(() => publisherProps(settings), [settings]);
     const publishing = useRef(false);
     const report = useRef(onStatus);
     report.current = onStatus;
@@ -124,7 +126,7 @@ export const StreamPublisherView = forwardRef<StreamPublisherHandle, StreamPubli
             ref={native}
             style={styles.camera}
             camera={camera}
-            {...publisherProps(settings)}
+            {...config}
             enablePinchedZoom={false}
             onConnectionSuccess={() => tell({ code: 'publishing', message: 'Connected to the ingest' })}
             onConnectionFailed={(code) => failed(`Connection failed: ${code}`)}

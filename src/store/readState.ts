@@ -1,19 +1,17 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, type RootState } from './index';
+import type { RootState } from './index';
 
 /** Reads the tree as it stands at the moment of the call (not as the last drawing saw it). */
 export type ReadState = <R>(selector: (state: RootState) => R) => R;
 
 /**
  * A reader of the latest tree for callbacks and effects that must see what a change a moment ago
- * left (quick keystrokes, a payload as it stands when a sheet closes): it runs the selector in a
- * thunk, on the store's own state. Its identity stays for the life of the store.
+ * left (quick keystrokes, a payload as it stands when a sheet closes): it runs the selector on the
+ * store's own state. Its identity stays for the life of the store.
  */
 export function useReadState(): ReadState {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    <R>(selector: (state: RootState) => R): R => dispatch((_dispatch, getState) => selector(getState())),
-    [dispatch],
-  ) as ReadState;
+  const store = useStore<RootState>();
+  return useCallback(<R>(selector: (state: RootState) => R): R => selector(store.getState()), [store]);
 }

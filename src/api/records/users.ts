@@ -81,7 +81,10 @@ export interface SessionReply extends Partial<UserRecord> {
  * A follow list as a user fetch sends it: the follow entries, or a count (text or number) in their
  * place; anything else reads as missing.
  */
-const followListField = v.fallback(v.optional(v.union([textOrNumber, v.array(typed<FollowRecord>())])), undefined);
+const followListField = v.fallback(
+  v.optional(v.union([textOrNumber, v.array(v.custom<FollowRecord>(() => true))])),
+  undefined,
+);
 
 /** The user fetch (own user and viewed profile): the user record and its follow lists. */
 export const userFetch = v.looseObject({

@@ -16,17 +16,7 @@ import { userFetch } from '@/api/records/users';
 
 import { anyObject, idText, keptList, pageField, serverRecord, textOrNumber, type Schema } from './fields';
 
-export {
-  anyObject,
-  idRecord,
-  idText,
-  keptList,
-  objectRecord,
-  pageField,
-  serverRecord,
-  textOrNumber,
-  typed,
-} from './fields';
+export { keptList, pageField } from './fields';
 
 /** A list of server records; malformed entries are dropped. */
 export const recordList = keptList(serverRecord);

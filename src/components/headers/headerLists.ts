@@ -5,9 +5,12 @@ import { getNotifications } from '@/api/notifications';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectNeverLoaded } from '@/store/selectors';
 
+/** Notifications per page, in the header's first page and the activity list's pages. */
+export const NOTIFICATIONS_PAGE_SIZE = 25;
+
 /** The lists the feed header loads as it opens: the first page of the notifications, and the chats. */
 export const HEADER_LISTS = {
-  notifications: () => getNotifications(1, 25),
+  notifications: () => getNotifications(1, NOTIFICATIONS_PAGE_SIZE),
   chats: () => getChats(),
 } as const;
 

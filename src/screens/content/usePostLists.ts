@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { getComments, getLikes } from '@/api';
 import type { BiteRecord, CommentRecord } from '@/api/records';
@@ -24,7 +24,8 @@ function usePostRecords<T extends object>(
 ): PagedList<T> {
   const openPage = useCallback(() => (postId !== undefined ? load(postId) : undefined), [load, postId]);
   const list = usePagedList({ selectItems, selectLoading, nextPage: noNextPage, openPage });
-  return { ...list, items: recordsOf(list.items) };
+  const items = useMemo(() => recordsOf(list.items), [list.items]);
+  return { ...list, items };
 }
 
 /** Who has bitten the post (or recipe). */

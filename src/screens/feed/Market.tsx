@@ -19,8 +19,6 @@ import { ProductCard } from '@/components/feed/ProductCard';
 import { SearchFilter } from './hub/SearchFilter';
 import { useMarket } from './useMarket';
 
-export { MARKET_PAGE_SIZE } from './useMarket';
-
 const productKey = recordKey('product');
 
 const useStyles = makeStyles((theme, { wp, fs }) => ({

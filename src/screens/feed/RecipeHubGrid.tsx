@@ -14,8 +14,6 @@ import { recordKey } from '@/components/feed/feedRows';
 import { GridRecipeCard } from './hub/RecipeCard';
 import { useRecipesGrid, type GridParams } from './useRecipesGrid';
 
-export { GRID_PAGE_SIZE, nextPageOf, recipesPage } from './useRecipesGrid';
-
 /** The grid asks for the next page while less than this many visible heights remain below. */
 export const GRID_END_THRESHOLD = 0.7;
 

@@ -13,7 +13,6 @@ import { SubHeader } from '@/components/feed/SubHeader';
 
 import { useFeed } from './useFeed';
 
-export { NEXT_PAGE_SIZE, REFRESH_PAGE_SIZE } from './useFeed';
 /** The list asks for the next page while less than this many visible lengths remain below. */
 export const END_REACHED_THRESHOLD = 4;
 /**

@@ -22,5 +22,3 @@ export function useRefreshWithFailure(reload: () => Promise<RunResult<unknown>>)
   const { refreshing, onRefresh } = useRefresh(start, onFailure);
   return { refreshing, onRefresh, failed, setFailed };
 }
-
-export { useHeldList } from '@/components/list/useHeldList';

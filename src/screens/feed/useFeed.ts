@@ -11,8 +11,8 @@ import { listOf, selectors, selectSlice } from '@/store/selectors';
 import { uniquePosts } from '@/components/feed/feedRows';
 
 /** First page of a refresh, and every further page. */
-export const REFRESH_PAGE_SIZE = 8;
-export const NEXT_PAGE_SIZE = 10;
+const REFRESH_PAGE_SIZE = 8;
+const NEXT_PAGE_SIZE = 10;
 
 const selectFeed = listOf<PostRecord>(selectors.post.posts);
 const noop = () => undefined;

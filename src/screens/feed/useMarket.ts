@@ -1,15 +1,14 @@
-import { useCallback } from 'react';
-
 import { advanceSearchProducts, getProducts } from '@/api';
 import type { ProductRecord, ProductSearchFilter } from '@/api/records';
 import { pageAfter, usePagedList, type PagedList } from '@/components/list';
 import type { RootState } from '@/store';
 import { listOf, selectSlice, selectors } from '@/store/selectors';
 
-export const MARKET_PAGE_SIZE = 25;
+const MARKET_PAGE_SIZE = 25;
 
 const selectProducts = listOf<ProductRecord>(selectors.product.products);
 const firstPage = () => getProducts(1, MARKET_PAGE_SIZE);
+const openPage = () => getProducts(1, MARKET_PAGE_SIZE, undefined, false);
 
 /** The next page of whichever list the product slice holds: the market pages or an advanced search's. */
 function nextPage(state: RootState) {
@@ -28,7 +27,6 @@ function nextPage(state: RootState) {
  * keeps what it showed until the new page came, and after a failed pull, which sets `error`).
  */
 export function useMarket(): PagedList<ProductRecord> {
-  const openPage = useCallback(() => getProducts(1, MARKET_PAGE_SIZE, undefined, false), []);
   return usePagedList({
     selectItems: selectProducts,
     selectLoading: selectors.product.loading,

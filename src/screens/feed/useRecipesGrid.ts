@@ -9,12 +9,12 @@ import type { RootState } from '@/store';
 import { listOf, selectSlice, selectors } from '@/store/selectors';
 
 /** Recipes per page. */
-export const GRID_PAGE_SIZE = 25;
+const GRID_PAGE_SIZE = 25;
 
 export type GridParams = NonNullable<RootStackParamList['Recipes']>;
 
 /** The request for one page of the list that `kind` names ("Recent", "search", or a tag or section name). */
-export function recipesPage(kind: string, page: number, params: GridParams): ServerThunk<unknown> {
+function recipesPage(kind: string, page: number, params: GridParams): ServerThunk<unknown> {
   if (kind === 'Recent') return getRecentRecipes(page, GRID_PAGE_SIZE);
   if (kind === 'search') {
     const filter = {

@@ -342,7 +342,12 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
                     readyWaiter.current?.();
                     readyWaiter.current = null;
                   }}
-                  onMountError={(e) => console.log('camera failed', e.message)}
+                  onMountError={(e) => {
+                    console.log('camera failed', e.message);
+                    // A capture waiting for the camera goes on, and fails, rather than waiting for good.
+                    readyWaiter.current?.();
+                    readyWaiter.current = null;
+                  }}
                   testID="camera-view"
                 />
               ) : (

@@ -3,21 +3,21 @@ import { useTranslation } from 'react-i18next';
 
 import { filterNotification, getNotifications } from '@/api';
 import type { NotificationFilter, NotificationRecord } from '@/api/records';
+import { NOTIFICATIONS_PAGE_SIZE } from '@/components/headers/headerLists';
 import { pageAfter, usePagedList, type PagedList } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector, type RootState } from '@/store';
 import { listOf, selectors } from '@/store/selectors';
 import { recordsOf } from '@/utils/fields';
 
-const PAGE_SIZE = 25;
 const selectNotifications = listOf<NotificationRecord>(selectors.notifications.notificationsList);
 const noNextPage = () => undefined;
 
 /** A page of the list as it was loaded: filtered when a filter filled it. */
 function pageOf(page: number, filter: unknown) {
   return filter && typeof filter === 'object'
-    ? filterNotification(page, PAGE_SIZE, filter as NotificationFilter)
-    : getNotifications(page, PAGE_SIZE);
+    ? filterNotification(page, NOTIFICATIONS_PAGE_SIZE, filter as NotificationFilter)
+    : getNotifications(page, NOTIFICATIONS_PAGE_SIZE);
 }
 
 function nextPage(state: RootState) {

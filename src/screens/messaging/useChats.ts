@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getChats } from '@/api/chats';
+import { HEADER_LISTS } from '@/components/headers/headerLists';
 import { usePagedList, type PagedList } from '@/components/list';
 import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/store';
@@ -10,7 +10,6 @@ import { listOf, selectOwnUserId, selectors } from '@/store/selectors';
 import { contactRows, filterRows, type ContactRow } from './chatLogic';
 
 const selectChats = listOf(selectors.chats.chats);
-const firstPage = () => getChats();
 const noNextPage = () => undefined;
 
 /**
@@ -25,7 +24,7 @@ export function useChats(searchText: string | undefined): PagedList<ContactRow> 
     selectItems: selectChats,
     selectLoading: selectors.chats.loading,
     nextPage: noNextPage,
-    firstPage,
+    firstPage: HEADER_LISTS.chats,
     onRefreshFailed,
   });
   const rows = useMemo(() => contactRows(list.items, me), [list.items, me]);

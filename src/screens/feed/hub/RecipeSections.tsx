@@ -6,13 +6,13 @@ import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
 import { ErrorView } from '@/components/ErrorView';
 import { SecondaryLoader } from '@/components/media/Loaders';
-import { AppList } from '@/components/list';
+import { AppList, useHeldList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useReadState } from '@/store/readState';
 import { selectors } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-import { useHeldList, useRefreshWithFailure } from '../refreshedList';
+import { useRefreshWithFailure } from '../refreshedList';
 import { HubBody } from './HubBody';
 import { RecipesSection } from './RecipesSection';
 import { SearchFilter } from './SearchFilter';

@@ -33,6 +33,8 @@ jest.mock('expo-camera', () => {
   const access = { camera: true, microphone: true };
   let shot = 0;
   const view = { mode: 'picture', mute: false };
+  /** Android cannot open the camera in video mode (the view reports a mount error, not ready). */
+  const faults = { videoOpenFails: false };
   const takePictureAsync = jest.fn(async () => {
     if (constants.IS_ANDROID && view.mode === 'video') throw new Error('Image capture failed');
     shot += 1;
@@ -40,7 +42,7 @@ jest.mock('expo-camera', () => {
   });
   let finish: ((value: { uri: string }) => void) | null = null;
   const recordAsync = jest.fn(async () => {
-    if (view.mode !== 'video') throw new Error('Camera output is not ready');
+    if (view.mode !== 'video' || faults.videoOpenFails) throw new Error('Camera output is not ready');
     if (constants.IS_ANDROID && !view.mute && !access.microphone) throw new Error('Missing RECORD_AUDIO permission');
     return new Promise((resolve) => {
       finish = resolve;
@@ -48,18 +50,25 @@ jest.mock('expo-camera', () => {
   });
   const stopRecording = jest.fn(() => finish?.({ uri: 'file:///cam/v1.mp4' }));
   const CameraView = React.forwardRef(function FakeCamera(
-    props: { onCameraReady?: () => void; mode?: string; mute?: boolean },
+    props: {
+      onCameraReady?: () => void;
+      onMountError?: (event: { message: string }) => void;
+      mode?: string;
+      mute?: boolean;
+    },
     ref: unknown,
   ) {
     view.mode = props.mode ?? 'picture';
     view.mute = !!props.mute;
     React.useImperativeHandle(ref, () => ({ takePictureAsync, recordAsync, stopRecording }));
-    const { onCameraReady, mode } = props;
+    const { onCameraReady, onMountError, mode } = props;
     const opened = React.useRef(false);
     React.useEffect(() => {
       if (opened.current && !constants.IS_ANDROID) return;
       opened.current = true;
-      onCameraReady?.();
+      if (constants.IS_ANDROID && mode === 'video' && faults.videoOpenFails)
+        onMountError?.({ message: 'Camera failed' });
+      else onCameraReady?.();
       // Android reopens the camera for each mode.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [mode]);
@@ -83,6 +92,7 @@ jest.mock('expo-camera', () => {
     __takePictureAsync: takePictureAsync,
     __recordAsync: recordAsync,
     __access: access,
+    __faults: faults,
   };
 });
 
@@ -235,6 +245,26 @@ describe('capture on each platform', () => {
     await press(screen, 'camera-capture');
     expect(cameraMock().__takePictureAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('capture-preview')).toBeTruthy();
+  });
+
+  it('on Android a camera that cannot open in video mode leaves photos working', async () => {
+    playPlatform('android');
+    Object.assign(cameraMock().__access, { microphone: true });
+    cameraMock().__faults.videoOpenFails = true;
+    try {
+      const { screen } = renderCamera({ headerTitle: 'Post' });
+      await act(async () => undefined);
+      await act(async () => {
+        fireEvent(screen.getByTestId('camera-capture'), 'longPress');
+      });
+      await act(async () => undefined);
+      expect(screen.queryByTestId('capture-preview')).toBeNull();
+      await press(screen, 'camera-capture');
+      expect(cameraMock().__takePictureAsync).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('capture-preview')).toBeTruthy();
+    } finally {
+      cameraMock().__faults.videoOpenFails = false;
+    }
   });
 
   it('on Android it asks for the camera, then the microphone, each with its explanation', async () => {

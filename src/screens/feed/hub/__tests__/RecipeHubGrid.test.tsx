@@ -7,7 +7,8 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { suiteServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
 
-import { nextPageOf, RecipeHubGrid } from '../../RecipeHubGrid';
+import { RecipeHubGrid } from '../../RecipeHubGrid';
+import { nextPageOf } from '../../useRecipesGrid';
 import { recipe, settle } from './hubFixtures';
 
 const server = suiteServer();
