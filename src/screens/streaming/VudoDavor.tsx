@@ -58,11 +58,13 @@ export function VudoDavor() {
     [loadedGroups, myStories, user, wanted],
   );
   const source = params.stories ?? found;
+  // A group found by the fooder's id stays the one shown while the loaded groups come again as new records.
+  const sourceKey = params.stories ?? (found ? wanted : undefined);
   const [group, setGroup] = useState(() => asGroup(source));
-  const [shownParams, setShownParams] = useState(source);
+  const [shownKey, setShownKey] = useState(sourceKey);
   const [currentStoryIndex, setCurrentStoryIndex] = useState(0);
-  if (shownParams !== source) {
-    setShownParams(source);
+  if (shownKey !== sourceKey) {
+    setShownKey(sourceKey);
     setGroup(asGroup(source));
     setCurrentStoryIndex(0);
   }

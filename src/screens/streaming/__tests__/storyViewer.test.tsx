@@ -182,6 +182,26 @@ describe('the story viewer', () => {
     expect(currentRoute()?.name).not.toBe('VudoDavor');
   });
 
+  it('opened by its address for a fooder, it keeps its place when the loaded groups come again', async () => {
+    const load = (groups: StoryGroupRecord[]) =>
+      store.dispatch({
+        type: SotryiesActionTypes.GET_STORIES_SUCCESS,
+        payload: { stories: { UnreadStoriesData: groups, ReadStoriesData: [] } },
+      });
+    load([group('a', ['2026-01-01T10']), THREE]);
+    renderWithProviders(<VudoDavor />, { store, initialRoute: 'VudoDavor', initialParams: { userId: 'b' } });
+    await later(5500);
+    expect(seen()).toEqual(['b-s0']);
+    expect(bars()).toEqual({ full: 1, current: 1, empty: 1 });
+    // The strip loads the groups again (new records, the same fooders).
+    await act(async () => {
+      load([group('a', ['2026-01-01T10']), group('b', ['2026-01-01T08', '2026-01-01T09', '2026-01-01T12'])]);
+    });
+    expect(bars()).toEqual({ full: 1, current: 1, empty: 1 });
+    await later(5500);
+    expect(seen()).toEqual(['b-s0', 'b-s1']);
+  });
+
   it('shows the owner, leads to the profile, and offers no comment box that would send nothing', () => {
     const { currentRoute } = watch(THREE);
     expect(screen.getByTestId('story-owner')).toHaveTextContent('cook_b');
