@@ -1,18 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type EventArg } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/components/ScreenErrorBoundary';
+import { ScreenLoader } from '@/components/media/Loaders';
 import { Col } from '@/components/primitives';
+import { IS_WEB } from '@/platform/constants';
 import { useAppDispatch } from '@/store';
+import { makeStyles } from '@/theme';
 
 import { onFirstMove, takeFirstMove } from '@/navigation/firstRoute';
-import { appLinking, resumeSession } from '@/navigation/linking';
+import { isSignedOutRoute } from '@/navigation/addresses';
+import { appLinking, openTarget, resumeSession } from '@/navigation/linking';
 import { navigateTo, navigationRef, resetTo } from '@/navigation/navigationRef';
 import { useNavigationPressGuard } from '@/navigation/pressGuard';
 import { ROOT_ROUTES, type RootStackParamList } from '@/navigation/routes';
 
 import { firstScreens } from './firstScreens';
+import { usePageOpening } from './addressOpening';
 import { AppModals } from './AppModals';
 import { screens } from './screens';
 import { TabNav } from './TabNav';
@@ -46,6 +51,22 @@ function makeFirstMove(): boolean {
   return true;
 }
 
+type RemoveEvent = EventArg<'beforeRemove', true, { action: { type: string } }>;
+
+/**
+ * In the browser, Back from Login never leads into the signed-in screens that a logout or a deleted
+ * account left below it; the browser stays on Login. A sign-in resets the stack and is not held.
+ */
+function holdSignedInBelowLogin(event: RemoveEvent) {
+  if (event.data.action.type !== 'GO_BACK' && event.data.action.type !== 'POP') return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const login = routes.findIndex((route) => route.name === 'Login');
+  const below = login > 0 ? routes[login - 1]?.name : undefined;
+  if (below && !isSignedOutRoute(below)) event.preventDefault();
+}
+
+const loginListeners = IS_WEB ? { beforeRemove: holdSignedInBelowLogin } : undefined;
+
 /** The app's title in the browser, whatever route shows. */
 const documentTitle = { formatter: () => 'Yumora' };
 
@@ -55,21 +76,33 @@ const documentTitle = { formatter: () => 'Yumora' };
  */
 export function Navigations() {
   const dispatch = useAppDispatch();
-  const linking = useMemo(() => appLinking(ROOT_ROUTES.map((route) => route.name)), []);
+  const linking = useMemo(() => appLinking(), []);
+  const opening = usePageOpening();
+  const styles = useStyles();
   const onStateChange = useNavigationPressGuard();
   const onReady = () => {
     if (makeFirstMove()) return;
+    if (opening?.target) openTarget(opening.target);
     const route = navigationRef.getRootState()?.routes[0]?.name;
     if (route !== 'Landing') void resumeSession(dispatch, route);
   };
   // The landing drawn before the stack may still decide once the stack has taken it over.
   useEffect(() => onFirstMove(() => void makeFirstMove()), []);
+  // The page's address is being opened (its session read, its record fetched).
+  if (!opening) {
+    return (
+      <Col style={styles.opening}>
+        <ScreenLoader testID="address-opening" />
+      </Col>
+    );
+  }
   return (
     <>
       <NavigationContainer
         ref={navigationRef}
         documentTitle={documentTitle}
         linking={linking}
+        initialState={opening.initialState}
         onReady={onReady}
         onStateChange={onStateChange}
       >
@@ -80,6 +113,7 @@ export function Navigations() {
               name={route.name}
               component={componentFor(route.screen)}
               options={route.noSwipeBack ? { gestureEnabled: false } : undefined}
+              listeners={route.name === 'Login' ? loginListeners : undefined}
             />
           ))}
         </Stack.Navigator>
@@ -88,3 +122,7 @@ export function Navigations() {
     </>
   );
 }
+
+const useStyles = makeStyles((theme) => ({
+  opening: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.MAIN_COLOR },
+}));
