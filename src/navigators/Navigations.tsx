@@ -1,4 +1,4 @@
-import { NavigationContainer, type EventArg } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -7,6 +7,7 @@ import { ScreenLoader } from '@/components/media/Loaders';
 import { Col } from '@/components/primitives';
 import { IS_WEB } from '@/platform/constants';
 import { useAppDispatch } from '@/store';
+import { storedSession } from '@/utils/storage';
 import { makeStyles } from '@/theme';
 
 import { onFirstMove, takeFirstMove } from '@/navigation/firstRoute';
@@ -51,21 +52,16 @@ function makeFirstMove(): boolean {
   return true;
 }
 
-type RemoveEvent = EventArg<'beforeRemove', true, { action: { type: string } }>;
-
 /**
- * In the browser, Back from Login never leads into the signed-in screens that a logout or a deleted
- * account left below it; the browser stays on Login. A sign-in resets the stack and is not held.
+ * In the browser, Back and Forward after a logout or a deleted account never lead into the signed-in
+ * screens the browser's history still holds: without a session such a screen gives way to Login.
  */
-function holdSignedInBelowLogin(event: RemoveEvent) {
-  if (event.data.action.type !== 'GO_BACK' && event.data.action.type !== 'POP') return;
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  const login = routes.findIndex((route) => route.name === 'Login');
-  const below = login > 0 ? routes[login - 1]?.name : undefined;
-  if (below && !isSignedOutRoute(below)) event.preventDefault();
+async function leaveSignedInScreenWithoutSession() {
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? root.routes.length - 1]?.name;
+  if (!shown || isSignedOutRoute(shown)) return;
+  if (!(await storedSession())) resetTo('Login');
 }
-
-const loginListeners = IS_WEB ? { beforeRemove: holdSignedInBelowLogin } : undefined;
 
 /** The app's title in the browser, whatever route shows. */
 const documentTitle = { formatter: () => 'Yumora' };
@@ -79,7 +75,11 @@ export function Navigations() {
   const linking = useMemo(() => appLinking(), []);
   const opening = usePageOpening();
   const styles = useStyles();
-  const onStateChange = useNavigationPressGuard();
+  const onNavigationChange = useNavigationPressGuard();
+  const onStateChange: typeof onNavigationChange = (state) => {
+    onNavigationChange(state);
+    if (IS_WEB) void leaveSignedInScreenWithoutSession();
+  };
   const onReady = () => {
     if (makeFirstMove()) return;
     if (opening?.target) openTarget(opening.target);
@@ -113,7 +113,6 @@ export function Navigations() {
               name={route.name}
               component={componentFor(route.screen)}
               options={route.noSwipeBack ? { gestureEnabled: false } : undefined}
-              listeners={route.name === 'Login' ? loginListeners : undefined}
             />
           ))}
         </Stack.Navigator>
