@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -70,5 +70,21 @@ describe('the web build', () => {
     assert.equal(page.status, 200);
     assert.equal(page.headers['cache-control'], 'no-cache');
     assert.match(brotliDecompressSync(page.body).toString(), /<html>/);
+  });
+
+  test("every address of the app and every inner screen under it reaches the app, never one of the stand-in's own paths", async () => {
+    // The app's addresses, as its table of addresses gives them (its types belong to the app's build).
+    const table = readFileSync(path.join(__dirname, '../../src/navigation/addresses.ts'), 'utf8');
+    const paths = [...table.matchAll(/\bpath: '([^']*)'/g)].map(([, p]) => `/${p.replace(/:\w+\??/g, 'x')}`);
+    assert.ok(paths.length > 40, 'the table of addresses was read');
+    // The stand-in's own paths: the API, media, uploads and the socket; none of them is an address.
+    const own = ['/api/post', '/media/demo/x.jpg', '/uploads/x', '/socket.io/'];
+    for (const address of paths) {
+      const reply = await get(server.origin, `${address}/Camera`);
+      assert.equal(reply.status, 200, `${address} is answered by the stand-in`);
+      assert.match(reply.body.toString(), /<html>/, address);
+      for (const path of own)
+        assert.ok(!path.startsWith(`${address}/`) || address === '/', `${address} overlaps ${path}`);
+    }
   });
 });

@@ -11,6 +11,7 @@ import { OtherProfileOption } from '@/screens/profile/OtherProfileOption';
 import { AppMenu } from '@/screens/settings/AppMenu';
 import { HostNotStreaming } from '@/screens/streaming/HostNotStreaming';
 import { StreamingSettings } from '@/screens/streaming/StreamingSettings';
+import { IS_WEB } from '@/platform/constants';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { makeStyles, useScreenUnits } from '@/theme';
 import { selectors } from '@/store/selectors';
@@ -103,6 +104,8 @@ export function TabNav({ navigation }: TabNavProps) {
     <>
       <Tab.Navigator
         initialRouteName="Zivodi"
+        // In the browser the tabs keep every visit, as the browser's own history does.
+        backBehavior={IS_WEB ? 'fullHistory' : undefined}
         screenOptions={{
           headerShown: false,
           lazy: true,
