@@ -76,6 +76,16 @@ const FLOOR_ZONES = [
     message: 'Platform, i18n, utils, theme, assets and settings stand below the store and the server code.',
   },
 ];
+// The component index and the dialogs index re-export the feature components and dialogs that stand beside
+// the screens using them: the one place where the floors let src/components reach up, into src/screens only.
+const INDEXES_REACHING_UP = ['src/components/ComponentsIndex.ts', 'src/components/modals/ModalsIndex.ts'];
+const INDEX_ZONES = [
+  {
+    target: INDEXES_REACHING_UP,
+    from: ['src/app', 'src/navigators'],
+    message: 'The component and dialogs indexes re-export from the screens, never from a navigator or the app shell.',
+  },
+];
 // The pieces that several screen areas draw keep the screens' checks in src/components.
 const FROM_SCREENS = [
   'src/components/{feed,profile,accounts}/**/*',
@@ -125,8 +135,12 @@ module.exports = defineConfig([
   {
     // Tests are left out: a suite renders a screen with the dialogs or fixtures of another area.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.{ts,tsx}', ...INDEXES_REACHING_UP],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: FLOOR_ZONES }] },
+  },
+  {
+    files: INDEXES_REACHING_UP,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: INDEX_ZONES }] },
   },
   {
     files: ['src/store/**/*.{ts,tsx}'],

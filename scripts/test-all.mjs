@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Runs every check in order (types, lint, unit tests, browser journeys) and ends with one line:
-// "N passed, N failed[, N skipped]", summed over every suite that ran. Exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// Runs every check in order (types, lint, unit tests, browser journeys), with the export of both phone
+// bundles beside them, and ends with one line: "N passed, N failed[, N skipped]", summed over every suite
+// that ran. Exits non-zero on any failure.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -43,6 +45,40 @@ function addResults(label, file, status) {
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
+/**
+ * Starts the Android and iOS exports (Hermes bundles, as a release build makes them) in the background.
+ * They run in a temporary folder of their own, which also holds their Metro cache, so the web build's
+ * cache clearing does not reach them; their output goes to a file there (the checks run synchronously
+ * meanwhile and would not drain a pipe). Resolves with the exit status and the output.
+ */
+function startPhoneExport() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'yumora-phone-export-'));
+  const logFile = path.join(dir, 'export.log');
+  const log = openSync(logFile, 'w');
+  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', path.join(dir, 'dist')];
+  const child = spawn('npx', args, {
+    cwd: root,
+    stdio: ['ignore', log, log],
+    env: { ...process.env, TMPDIR: dir, CI: '1' },
+  });
+  closeSync(log);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    let finished = false;
+    const finish = (status) => {
+      if (finished) return;
+      finished = true;
+      const output = existsSync(logFile) ? readFileSync(logFile, 'utf8') : '';
+      rmSync(dir, { recursive: true, force: true });
+      resolve({ status, output, seconds: Math.round((Date.now() - started) / 1000) });
+    };
+    child.on('error', (err) => finish(err.message));
+    child.on('close', (code) => finish(code ?? 1));
+  });
+}
+
+const phoneExport = want('phone') ? startPhoneExport() : null;
+
 if (want('typecheck')) {
   check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
   check('typecheck (back-end stand-in)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
@@ -76,6 +112,21 @@ if (want('server')) {
   if (res.status !== 0) {
     exitCode = 1;
     if (count('fail') + count('cancelled') === 0) totals.failed += 1;
+  }
+}
+
+if (phoneExport) {
+  console.log('\n== phone bundles (Android and iOS export)');
+  const { status, output, seconds } = await phoneExport;
+  if (status === 0) {
+    const bundles = output.split('\n').filter((line) => /Bundled|\.hbc /.test(line));
+    console.log([...bundles, `exported in ${seconds} s`].join('\n'));
+    totals.passed += 1;
+  } else {
+    console.log(output);
+    console.log(`phone export failed (${status})`);
+    totals.failed += 1;
+    exitCode = 1;
   }
 }
 

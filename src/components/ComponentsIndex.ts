@@ -1,6 +1,8 @@
 /**
  * The shared components, each under its one name. Screens reach every shared component through
- * this index; features add their own names here as they are built.
+ * this index. The kit's pieces come from src/components; the feature components and dialogs stand
+ * beside the screens that use them, and this index (with the dialogs index) is the one module of
+ * src/components that reaches up into src/screens, and only to re-export.
  */
 
 // Layout primitives
@@ -15,10 +17,10 @@ export { CustomModal, BottomSheet, ModalFooter } from './modals';
 // Media views and loaders
 export { Avatar, VideoPlayer, Loader, SecondaryLoader, PacmanAnimation, RecordingTimer } from './media';
 
-// Screen headers
+// Screen headers (the headers index)
 export { MainHeader, SettingsHeader, SecondayHeader, MessengerHeader } from './headers';
 
-// Skeleton loaders
+// Skeleton loaders (the skeletons index)
 export {
   FooderPostSkeleton,
   RecipeHubSkeleton,
@@ -28,7 +30,7 @@ export {
   StreamingHubSkeleton,
 } from './skeletons';
 
-// Form elements
+// Form elements (the form elements index)
 export {
   FormHeader,
   AddName,
@@ -43,29 +45,75 @@ export {
   AddLocation,
 } from './form';
 
+// Sign-in pieces of the account screens (three through the sign-in pieces index)
+export { LoginHeader, LoginFooter } from './accounts/SignInPieces';
+export { SignInTopLogo, SignInTopText, SigninIconsDet } from './accounts/SignInIndex';
+
 // Pictures
 export { Icon } from './Icon';
-export { IconButton } from './IconButton';
 
-// A screen or list that could not be loaded
-export { ErrorView } from './ErrorView';
-export type { ErrorViewProps } from './ErrorView';
+// Feed and hub pieces
+export { Stories } from './feed/Stories';
+export { Story } from './feed/Story';
+export { AddStory } from './feed/AddStory';
+export { SubHeader } from './feed/SubHeader';
+export { PostImage } from './feed/PostImage';
+export { BitesCommentsBox } from './feed/BitesCommentsBox';
+export { Tags, Tag } from '@/screens/feed/hub/Tags';
+export { RecipesSection } from '@/screens/feed/hub/RecipesSection';
+export { RecipeTags, RecipeTag } from './feed/RecipeTags';
+export { SearchFilter } from '@/screens/feed/hub/SearchFilter';
 
-// Dialogs and sheets: the names of './modals/ModalsIndex' are repeated here as they are added.
-export { IngredientsList, Location, FirstSignUp, PrivacyPolicy, TermsOfUse } from './modals/ModalsIndex';
-
-// Sign-in pieces of the account screens
+// Cards (the cards index)
 export {
-  SignInTopText,
-  SignInTopLogo,
-  LoginFooter,
-  SigninIconsDet,
-  LoginHeader,
-} from '@/components/accounts/SignInPieces';
+  FoodersPost,
+  RecipeCard,
+  GridRecipeCard,
+  ProductCard,
+  DereVuzACard,
+  FavouriteCard,
+  StreamingCard,
+  CardDotsCarousel,
+} from '@/screens/feed/CardsIndex';
 
-// Cards (the feed cards index) and the stories header.
-export { FoodersPost, CardDotsCarousel, DereVuzACard, PostImage, BitesCommentsBox } from '@/components/feed';
-export { SubHeader } from '@/components/feed/SubHeader';
-export { Stories } from '@/components/feed/Stories';
-export { Story } from '@/components/feed/Story';
-export { AddStory } from '@/components/feed/AddStory';
+// Post and recipe pieces
+export { Stepper } from '@/screens/content/recipe/Stepper';
+export { CommentsSection } from '@/screens/content/comments/CommentsSection';
+export { AddCommentBox } from '@/screens/content/comments/AddCommentBox';
+
+// Dialogs and sheets (the dialogs index)
+export {
+  IngredientsList,
+  Location,
+  TermsOfUse,
+  PrivacyPolicy,
+  FirstSignUp,
+  AdvanceSearch,
+  CancelMultiCapture,
+  PermissionsDenied,
+  PostActions,
+  CommentsActions,
+  ConfirmDeletePost,
+  UploadRecipeComplte,
+  CancelRecipe,
+  Draft,
+  ReportPost,
+  BlockPerson,
+  ConfirmBlock,
+  OtherProfileOption,
+  HostNotStreaming,
+  StreamingLikes,
+  StreamingSettings,
+  EndStream,
+  MessagesLimitExceed,
+  ActivityFilter,
+  ChangePassword,
+  ChangedPasswordConfirm,
+  DeleteAccount,
+  Contactus,
+  ReviewUs,
+  AfterReviewed,
+  AppMenu,
+  AppRating,
+  ProfileUpdatedModal,
+} from './modals/ModalsIndex';

@@ -428,6 +428,7 @@ const ar: TranslationTable = {
   bites: 'قضمات',
   comments: 'تعليقات',
   'feed-by-request': 'طلبات المتابعة',
+  category: 'category',
   fooders: 'Rizuzur',
   'private-user-account': 'حساب المستخدم خاص',
   'favourites-recipe': 'الوصفات المفضلة',

@@ -448,6 +448,7 @@ const ch: TranslationTable = {
   bites: '个赞',
   comments: '条评论',
   'feed-by-request': '关注请求',
+  category: 'category',
   fooders: 'Rizuzur',
   'private-user-account': '该用户的账户为私密账户',
   'favourites-recipe': '收藏的食谱',

@@ -431,6 +431,7 @@ const en: TranslationTable = {
   bites: 'bites',
   comments: 'comments',
   'feed-by-request': 'Feed By Request',
+  category: 'category',
   fooders: 'Rizuzur',
   'private-user-account': 'User account is private',
   'favourites-recipe': 'Favourites Recipe',

@@ -448,6 +448,7 @@ const hr: TranslationTable = {
   bites: 'ביסים',
   comments: 'תגובות',
   'feed-by-request': 'בקשות מעקב',
+  category: 'category',
   fooders: 'Rizuzur',
   'private-user-account': 'חשבון המשתמש פרטי',
   'favourites-recipe': 'מתכונים מועדפים',

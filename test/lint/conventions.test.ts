@@ -37,3 +37,26 @@ describe('the code conventions the lint holds', () => {
     else expect(messages).toEqual([]);
   });
 });
+
+/** The messages of the floors' import check for `code` written at `file`. */
+async function floors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+const reExportDialog = "export { ReportPost } from '@/screens/profile/ReportPost';\n";
+const reExportNavigator = "export { AppModals } from '@/navigators/AppModals';\n";
+
+describe('the floors', () => {
+  it.each<[what: string, file: string, code: string, found: RegExp | null]>([
+    ['the dialogs index re-exporting a dialog', 'src/components/modals/ModalsIndex.ts', reExportDialog, null],
+    ['the component index re-exporting a dialog', 'src/components/ComponentsIndex.ts', reExportDialog, null],
+    ['another component reaching a dialog', 'src/components/modals/Example.ts', reExportDialog, /no screen/],
+    ['the component index reaching a navigator', 'src/components/ComponentsIndex.ts', reExportNavigator, /navigator/],
+    ['a screen area reaching another area', 'src/screens/feed/Example.ts', reExportDialog, /no other area/],
+  ])('%s', async (_what, file, code, found) => {
+    const messages = await floors(file, code);
+    if (found) expect(messages).toEqual([expect.stringMatching(found)]);
+    else expect(messages).toEqual([]);
+  });
+});

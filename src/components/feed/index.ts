@@ -1,6 +1,6 @@
 /**
- * The cards index: the app's card components by name. The components index re-exports them, and
- * screens take them from there. Cards of other features join here as they are built.
+ * The feed's shared pieces by name: the cards and parts that several screen areas draw. The cards index
+ * (src/screens/feed/CardsIndex.ts) and the component index re-export the cards among them.
  */
 export { FoodersPost, postSubtitle, BITE_ANIMATION_MS } from './FoodersPost';
 export type { FoodersPostProps } from './FoodersPost';

@@ -9,18 +9,20 @@ const table = (lang: Lang) => resources[lang].translation;
 
 /** Product names and coined words that every language writes the same way. */
 const BRAND_TEXTS = new Set(['Zure Vu', 'Rizuzur', 'Zede & Z', 'Dire Zadoz', 'ZiRavorad']);
+/** Keys whose text is the same word in every table: the Cooking Hub heading reads "category" everywhere. */
+const SAME_IN_EVERY_TABLE = ['category'];
 
 describe('key sets', () => {
-  it('the vocabulary has 477 distinct keys', () => {
-    expect(ALL_KEYS).toHaveLength(477);
-    expect(new Set(ALL_KEYS).size).toBe(477);
+  it('the vocabulary has 478 distinct keys', () => {
+    expect(ALL_KEYS).toHaveLength(478);
+    expect(new Set(ALL_KEYS).size).toBe(478);
   });
 
   it.each([
-    ['en', 445],
-    ['ch', 466],
-    ['hr', 465],
-    ['ar', 442],
+    ['en', 446],
+    ['ch', 467],
+    ['hr', 466],
+    ['ar', 443],
   ] as const)('%s holds exactly the vocabulary less its gaps (%i keys)', (lang, size) => {
     const missing = new Set(KEYS_MISSING_FROM[lang]);
     const expected = ALL_KEYS.filter((key) => !missing.has(key)).sort();
@@ -28,9 +30,9 @@ describe('key sets', () => {
     expect(Object.keys(table(lang))).toHaveLength(size);
   });
 
-  it('427 keys are in all four tables', () => {
+  it('428 keys are in all four tables', () => {
     const common = ALL_KEYS.filter((key) => LANGS.every((lang) => key in table(lang)));
-    expect(common).toHaveLength(427);
+    expect(common).toHaveLength(428);
   });
 
   it.each([
@@ -88,10 +90,15 @@ describe('texts', () => {
     const en = table('en');
     for (const lang of ['ch', 'hr', 'ar'] as const) {
       const copies = Object.entries(table(lang)).filter(
-        ([key, text]) => text === en[key] && !BRAND_TEXTS.has(text) && !/^[\d\s.+]+$/.test(text),
+        ([key, text]) =>
+          text === en[key] && !BRAND_TEXTS.has(text) && !SAME_IN_EVERY_TABLE.includes(key) && !/^[\d\s.+]+$/.test(text),
       );
       expect(copies).toEqual([]);
     }
+  });
+
+  it('the Cooking Hub heading key holds the text "category" in every table', () => {
+    for (const key of SAME_IN_EVERY_TABLE) expect(LANGS.map((lang) => table(lang)[key])).toEqual(LANGS.map(() => key));
   });
 
   it('the live and recipe media titles differ within each table', () => {

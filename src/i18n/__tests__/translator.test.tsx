@@ -24,6 +24,8 @@ describe('lookup order: chosen table, then English, then the key as written', ()
     ['ch', 'MODAL.Profile-updated', 'Profile Updated'],
     ['hr', 'accept', 'Accept'],
     ['hr', 'MODAL.Profile-updated', 'Profile Updated'],
+    // the Cooking Hub heading, the same word in every table
+    ['hr', 'category', 'category'],
     // keys English lacks, shown as written where the chosen table lacks them too
     ['en', 'or', 'or'],
     ['en', 'Adress', 'Adress'],
@@ -36,7 +38,6 @@ describe('lookup order: chosen table, then English, then the key as written', ()
     ['ch', 'themes', 'themes'],
     ['hr', 'Kg', 'Kg'],
     ['ar', 'Cooking Hub', 'Cooking Hub'],
-    ['hr', 'category', 'category'],
     ['en', 'Requested', 'Requested'],
     ['ch', 'We need your permission to use your audio', 'We need your permission to use your audio'],
     ['en', 'kg', 'kg'],

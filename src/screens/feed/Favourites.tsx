@@ -6,7 +6,7 @@ import { Pressable, Text, View, type ListRenderItem } from 'react-native';
 import type { FavouriteRecord, PostRecord } from '@/api/records';
 import { addToFavourite, getFavourites, initialSearch } from '@/api';
 import { Icon } from '@/components/Icon';
-import { SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/headers';
 import { useDebounce } from '@/components/hooks/useDebounce';
 import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Text, View, type ListRenderItem } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import { ErrorView, SecondayHeader } from '@/components/ComponentsIndex';
+import { SecondayHeader } from '@/components/ComponentsIndex';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { useAppSelector } from '@/store';
 import { selectors } from '@/store/selectors';

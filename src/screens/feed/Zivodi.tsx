@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
 import type { PostRecord } from '@/api/records';
-import { ErrorView, FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
+import { FooderPostSkeleton, MainHeader, SecondaryLoader } from '@/components/ComponentsIndex';
+import { ErrorView } from '@/components/ErrorView';
 import { AppList } from '@/components/list';
 import { makeStyles } from '@/theme';
 
