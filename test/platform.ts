@@ -23,9 +23,9 @@ afterEach(() => {
 
 const current = (): string => played ?? Platform.OS;
 
-/** The constants module, read anew on every access. */
+/** The constants module, its platform flags read anew on every access. */
 export function platformConstants() {
-  const constants = { __esModule: true };
+  const constants = { ...jest.requireActual<object>('@/platform/constants'), __esModule: true };
   const answers: Record<string, () => boolean> = {
     IS_WEB: () => current() === 'web',
     IS_IOS: () => current() === 'ios',

@@ -61,8 +61,8 @@ jest.mock('@/platform/photoLibrary', () => require('./mocks/photoLibrary'));
 // The stream publisher: a fake that records its commands and lets suites raise status events (see the mock).
 jest.mock('@/platform/streamPublisher', () => require('./mocks/streamPublisher'));
 
-// The soft-input switch: the library's own Jest stand-in (its calls are recorded; see react-native-avoid-softinput/jest).
-jest.mock('react-native-avoid-softinput', () => require('react-native-avoid-softinput/jest/mock'));
+// The soft-input switch: the library's own Jest stand-in, with the edge-to-edge window it works on.
+jest.mock('react-native-avoid-softinput', () => require('./mocks/avoidSoftInput'));
 
 // Keep-awake: no native module under Jest; suites read what was asked of it.
 jest.mock('expo-keep-awake', () => ({

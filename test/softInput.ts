@@ -1,10 +1,20 @@
-/** The soft-input modes asked of the library's stand-in so far, in order ("resize", "pan"). */
-import { AvoidSoftInput } from 'react-native-avoid-softinput';
+/** What the soft-input library's stand-in (test/mocks/avoidSoftInput.ts) does for the screen shown. */
+import * as library from 'react-native-avoid-softinput';
 
-export function softInputModes(): ('resize' | 'pan')[] {
-  const calls = (fn: unknown, mode: 'resize' | 'pan') =>
-    (fn as jest.Mock).mock.invocationCallOrder.map((at) => [at, mode] as const);
-  return [...calls(AvoidSoftInput.setAdjustResize, 'resize'), ...calls(AvoidSoftInput.setAdjustPan, 'pan')]
-    .sort(([a], [b]) => a - b)
-    .map(([, mode]) => mode);
+import type { WindowMode } from './mocks/avoidSoftInput';
+
+const state = (library as unknown as { softInputWindow: { enabled: boolean; mode: WindowMode } }).softInputWindow;
+
+afterEach(() => {
+  state.enabled = false;
+  state.mode = 'default';
+});
+
+/**
+ * Whether a focused field stays above the keyboard ("kept"), and otherwise the window's mode: "pan" once a
+ * screen has let go, "default" before any screen asked.
+ */
+export function keyboardAvoidance(): 'kept' | WindowMode {
+  if (state.enabled && state.mode === 'nothing') return 'kept';
+  return state.mode;
 }

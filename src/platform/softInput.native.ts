@@ -1,15 +1,24 @@
 import { useEffect } from 'react';
 import { AvoidSoftInput } from 'react-native-avoid-softinput';
 
+import { IS_ANDROID } from './constants';
+
 /**
- * While the calling screen is mounted the window resizes above the keyboard (Android), so a bar at its
- * bottom stays in sight; when the screen goes the window pans again. The switch is
- * react-native-avoid-softinput's, which sets the activity window's soft-input mode on Android and does
- * nothing on iOS (the screens' keyboard-avoiding containers serve there).
+ * While the calling screen is mounted the focused field, and the bar at the bottom that holds it, stay above
+ * the keyboard (Android); when the screen goes the window pans again. React Native's Android window is drawn
+ * edge to edge, and such a window is no longer resized for the keyboard (adjust-resize changes nothing), so
+ * react-native-avoid-softinput lifts the content itself: its avoidance is switched on, with the window set to
+ * adjust nothing (on a window that adjusts, the lift would come twice). iOS has the screens' keyboard-avoiding
+ * containers and is left alone.
  */
 export function useResizeForKeyboard(): void {
   useEffect(() => {
-    AvoidSoftInput.setAdjustResize();
-    return () => AvoidSoftInput.setAdjustPan();
+    if (!IS_ANDROID) return undefined;
+    AvoidSoftInput.setAdjustNothing();
+    AvoidSoftInput.setEnabled(true);
+    return () => {
+      AvoidSoftInput.setEnabled(false);
+      AvoidSoftInput.setAdjustPan();
+    };
   }, []);
 }

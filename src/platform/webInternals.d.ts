@@ -13,3 +13,7 @@ declare module 'react-dom/server' {
   export function renderToString(node: ReactNode): string;
   export function renderToStaticMarkup(node: ReactNode): string;
 }
+declare module 'react-native-web/dist/exports/StyleSheet/dom' {
+  /** react-native-web's one ordered style sheet of the document: a rule joins the group given (a number). */
+  export function createSheet(): { insert(cssText: string, group: number): void; getTextContent(): string };
+}

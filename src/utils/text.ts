@@ -76,3 +76,20 @@ export function getDistanceFromLatLonInKm(lat1: number, lon1: number, lat2: numb
   const a = Math.min(1, Math.max(0, h));
   return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * EARTH_RADIUS_KM;
 }
+
+/** Hebrew and Arabic letters: a text without them reads left to right, numbers and all. */
+const RIGHT_TO_LEFT_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
+/** A number with its sign ("+112345678910", "-5"), not part of a range such as "5-10". */
+const SIGNED_NUMBER = /(?<![\p{L}\p{N}])[+\-\u2212]\p{Nd}[\p{Nd} ]*\p{Nd}|(?<![\p{L}\p{N}])[+\-\u2212]\p{Nd}/gu;
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * A right-to-left text keeps each signed number as it is written: without a mark the sign of "+112345678910"
+ * moves to the number's far end ("112345678910+"). The number is set apart as a left-to-right piece; other
+ * texts come back unchanged.
+ */
+export function keepNumbersWhole(text: string): string {
+  if (!RIGHT_TO_LEFT_LETTER.test(text)) return text;
+  return text.replace(SIGNED_NUMBER, (number) => `${LEFT_TO_RIGHT_ISOLATE}${number}${POP_ISOLATE}`);
+}

@@ -119,8 +119,6 @@ export function LoginFooter({ navigation, footerText, footerActionText, navigatT
         weight="600"
         color={theme.commonWhiteColor}
         textDecorationLine="underline"
-        // The blank after the text is lost at the end of a right-to-left text.
-        marg="0 0 0 2px"
         onClick={() => navigateTo(nav, navigatTo)}
       >
         {footerActionText}
@@ -128,6 +126,12 @@ export function LoginFooter({ navigation, footerText, footerActionText, navigatT
     </View>
   );
 }
+
+/**
+ * The space between a text and the link after it in one row. The text's closing blank does not hold it: in a
+ * right-to-left text the blank stands at the text's far end.
+ */
+export const TEXT_AND_LINK_GAP = 4;
 
 /** Space a scrolling screen keeps free at its end for the footer. */
 export function useFooterHeight(): number {
@@ -221,6 +225,7 @@ const useFooterStyles = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    columnGap: TEXT_AND_LINK_GAP,
     backgroundColor: theme.commonGray_7,
   },
 }));

@@ -87,7 +87,8 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const [typed, setTyped] = useState(defaultValue ?? '');
-  const [boxH, setBoxH] = useState(0);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const boxH = box.height;
   const text = value ?? typed;
   const floating = focused || text.length > 0;
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
@@ -102,11 +103,14 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
 
   const restingTop = multiline ? fontSize * 0.7 : Math.max(0, boxH / 2 - fontSize * 0.7);
   const floatingTop = -fontSize * 0.7;
+  // The floating label keeps its text whole: its width limit gives way up to the field's own width, which a
+  // longer translation ("البريد الإلكتروني" for "Email") needs.
+  const labelWidth = Math.max(labelMaxWidth ?? 0, box.width - 2 * (inset + labelLeft));
   const shift = lift.interpolate({ inputRange: [0, 1], outputRange: [0, floatingTop - restingTop] });
 
   return (
     <View
-      onLayout={(e) => setBoxH(e.nativeEvent.layout.height)}
+      onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       style={[
         styles.box,
         {
@@ -127,7 +131,10 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
           style={[
             styles.labelBox,
             { left: inset + labelLeft, top: restingTop, transform: [{ translateY: shift }] },
-            floating && { backgroundColor: labelBgColor, maxWidth: labelMaxWidth },
+            floating && {
+              backgroundColor: labelBgColor,
+              maxWidth: labelMaxWidth === undefined ? undefined : labelWidth,
+            },
           ]}
         >
           <Text numberOfLines={1} style={{ color: activeLabelColor, fontSize: floating ? fontSize * 0.85 : fontSize }}>

@@ -3,6 +3,7 @@ import type { TextProps } from 'react-native';
 import { styled } from 'styled-components/native';
 
 import { textStyles, toCss, type StyleValue, type TextStyleProps } from '@/theme/ThemeIndex';
+import { keepNumbersWhole } from '@/utils/text';
 
 export type RubikFace = 'Rubik-Light' | 'Rubik-Regular' | 'Rubik-Medium';
 
@@ -39,7 +40,11 @@ const StyledText = styled.Text<TextStyleProps & FaceProps>`
   ${(p) => toCss([['font-family', fontFaceFor(p)], ...textStyles(p)])}
 `;
 
-/** Themed text in the app's Rubik faces. */
-export function MyText({ onClick, onPress: _onPress, Rubik: _rubik, ...rest }: MyTextProps) {
-  return <StyledText {...rest} onPress={onClick} />;
+/** Themed text in the app's Rubik faces; a signed number in a Hebrew or Arabic text keeps its sign in front. */
+export function MyText({ onClick, onPress: _onPress, Rubik: _rubik, children, ...rest }: MyTextProps) {
+  return (
+    <StyledText {...rest} onPress={onClick}>
+      {typeof children === 'string' ? keepNumbersWhole(children) : children}
+    </StyledText>
+  );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import { useTheme } from 'styled-components/native';
 
 import { forgotPassword, type ActionNavigation } from '@/api';
 import { Icon } from '@/components/Icon';
@@ -31,6 +32,7 @@ export function RecoveryButton(props: {
 /** The first recovery step: where the code is to be sent, by SMS or by e-mail. */
 export function ForgotPassword({ navigation }: { navigation: ActionNavigation }) {
   const { t } = useTranslation();
+  const theme = useTheme();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const [formState, inputHandler] = useForm(
@@ -52,7 +54,8 @@ export function ForgotPassword({ navigation }: { navigation: ActionNavigation })
 
   const fieldLook = {
     ...look,
-    labelBgColor: 'transparent',
+    // The row's own fill behind the floating label, so that the outline (red on an error) does not run through it.
+    labelBgColor: theme.commonLightGray_5,
     labelMaxWidth: wp(40),
     containerWid: wpx(78),
     onInput: inputHandler,

@@ -10,7 +10,7 @@ import { makeStyles, spacing, wp } from '@/theme/ThemeIndex';
 
 import { StepMarks } from '@/components/accounts/formParts';
 
-import { SignInTopText } from '@/components/accounts/SignInPieces';
+import { SignInTopText, TEXT_AND_LINK_GAP } from '@/components/accounts/SignInPieces';
 
 import { RecoveryButton } from './ForgotPassword';
 import { RecoveryFrame } from './forgotPassword/RecoveryFrame';
@@ -59,5 +59,5 @@ export function ForgotPasswordStep2({ navigation, route }: { navigation: ActionN
 }
 
 const useStyles = makeStyles((_theme, { wp }) => ({
-  resend: { flexDirection: 'row', marginTop: wp(2) },
+  resend: { flexDirection: 'row', columnGap: TEXT_AND_LINK_GAP, marginTop: wp(2) },
 }));

@@ -153,8 +153,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   group: { backgroundColor: theme.MAIN_COLOR, borderRadius: wp(3), overflow: 'hidden' },
   cancel: { marginTop: wp(3) },
   row: { paddingVertical: wp(4.5), alignItems: 'center' },
-  // Large, bold labels: the danger colour stays readable on the sheet.
-  rowText: { fontSize: fs(19), fontWeight: '700', color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Medium' },
+  rowText: { fontSize: fs(15), color: theme.TEXT_SECONDARY, fontFamily: 'Rubik-Medium' },
   danger: { color: theme.TEXT_DANGER },
   divider: { height: 1, backgroundColor: theme.GRAY_2 },
 }));

@@ -77,7 +77,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     justifyContent: 'center',
     backgroundColor: theme.commonPrimaryColor,
   },
-  contactText: { color: theme.commonWhiteColor, fontSize: fs(20), fontWeight: '700' },
+  contactText: { color: theme.commonWhiteColor, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
 }));
 
 /**

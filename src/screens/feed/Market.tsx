@@ -26,7 +26,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   screen: { flex: 1, backgroundColor: theme.GRAY_9 },
   grid: { paddingBottom: wp(28) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: wp(28) },
-  emptyText: { color: theme.NO_PRODUCT, fontSize: fs(19), fontWeight: '700' },
+  emptyText: { color: theme.NO_PRODUCT, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
 }));
 
 /**

@@ -126,6 +126,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     paddingVertical: wp(4),
     alignItems: 'center',
   },
-  // Large, bold text: readable on the primary colour.
-  applyText: { color: theme.commonWhiteColor, fontSize: fs(19), fontFamily: 'Rubik-Medium', fontWeight: '700' },
+  applyText: { color: theme.commonWhiteColor, fontSize: fs(14), fontFamily: 'Rubik-Medium' },
 }));

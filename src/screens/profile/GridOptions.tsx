@@ -56,5 +56,5 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: theme.MAIN_COLOR, fontSize: Math.max(19, fs(19)), fontWeight: '700' },
+  label: { color: theme.MAIN_COLOR, fontSize: fs(14), fontWeight: '600' },
 }));

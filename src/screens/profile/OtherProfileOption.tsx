@@ -103,7 +103,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   cancelBox: { marginTop: wp(3) },
   row: { width: wp(90), alignItems: 'center', paddingVertical: wp(4) },
   divider: { borderBottomWidth: 1, borderBottomColor: theme.GRAY_12 },
-  danger: { color: theme.TEXT_DANGER, fontSize: Math.max(19, fs(19)), fontWeight: '700' },
+  danger: { color: theme.TEXT_DANGER, fontSize: fs(15) },
   plain: { color: theme.CANCEL_COLOR, fontSize: fs(15) },
   androidTop: { top: wp(50) },
   sheet: { height: wp(88) },

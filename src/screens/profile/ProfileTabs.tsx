@@ -66,7 +66,8 @@ export function Tabs({ otherUser, selectedTab, setSelectedTab }: TabsProps) {
               width={styles.unit.width * tab.size[0]}
               height={styles.unit.width * tab.size[1]}
             />
-            <MyText style={[styles.label, selected ? styles.selected : null]} numberOfLines={1}>
+            {/* A long label (Arabic "My Cup Of Tea") takes a second line rather than being cut. */}
+            <MyText style={[styles.label, selected ? styles.selected : null]} numberOfLines={2}>
               {label}
             </MyText>
             <View style={[styles.marker, selected ? styles.markerOn : null]} />
@@ -88,7 +89,15 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   },
   tab: { alignItems: 'center', paddingTop: wp(1), flex: 1 },
   unit: { width: wp(1) },
-  label: { color: theme.TEXT_SECONDARY, fontSize: fs(10), fontWeight: '700', marginTop: wp(1.5) },
+  label: {
+    color: theme.TEXT_SECONDARY,
+    fontSize: fs(10),
+    fontWeight: '700',
+    marginTop: wp(1.5),
+    textAlign: 'center',
+    // The markers stay in one line under labels of one and two lines.
+    flexGrow: 1,
+  },
   selected: { color: theme.SECONDARY_HEADER_TEXT },
   marker: { height: 3, width: '70%', marginTop: wp(1.5), borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   markerOn: { backgroundColor: theme.PRIMARY },

@@ -120,8 +120,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.DANGER_2,
     borderRadius: 8,
   },
-  // White on the danger colour stays readable only at this size.
-  deleteText: { color: theme.commonWhiteColor, fontSize: Math.max(19, fs(19)), fontWeight: '700' },
+  deleteText: { color: theme.commonWhiteColor, fontSize: fs(14), fontWeight: '600' },
   // The card's fill is see-through: an opaque layer keeps the button under it hidden.
   slider: { backgroundColor: theme.MAIN_COLOR, borderRadius: 8 },
   card: {

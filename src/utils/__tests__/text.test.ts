@@ -1,4 +1,4 @@
-import { getDistanceFromLatLonInKm, isImage, trimText, uid } from '@/utils/text';
+import { getDistanceFromLatLonInKm, isImage, keepNumbersWhole, trimText, uid } from '@/utils/text';
 
 describe('trimText', () => {
   const name60 = 'x'.repeat(60);
@@ -59,5 +59,19 @@ describe('getDistanceFromLatLonInKm', () => {
     ['antipodal points where rounding passes 1 (half the circumference, not NaN)', [-87.5, -179, 87.5, 1], 20015.09],
   ])('%s', (_label, [lat1, lon1, lat2, lon2], km) => {
     expect(getDistanceFromLatLonInKm(lat1, lon1, lat2, lon2)).toBeCloseTo(km, 2);
+  });
+});
+
+describe('keepNumbersWhole', () => {
+  const LRI = '\u2066';
+  const PDI = '\u2069';
+  it.each([
+    ['a signed number in Hebrew', 'לדוגמה: +112345678910', `לדוגמה: ${LRI}+112345678910${PDI}`],
+    ['a signed number in Arabic', 'مثال: -5', `مثال: ${LRI}-5${PDI}`],
+    ['a range in Arabic stays as it is', 'مثال 5-10', 'مثال 5-10'],
+    ['a left-to-right text stays as it is', 'i.e. +112345678910', 'i.e. +112345678910'],
+    ['a Chinese text stays as it is', '例如：+112345678910', '例如：+112345678910'],
+  ])('%s', (_, text, shown) => {
+    expect(keepNumbersWhole(text)).toBe(shown);
   });
 });

@@ -19,11 +19,15 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { loadFeed, post } from '@/screens/feed/__tests__/feedFixtures';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
-import { softInputModes } from '@test/softInput';
+import { playPlatform } from '@test/platform';
+import { keyboardAvoidance } from '@test/softInput';
 
 import { PostDetail } from '../PostDetail';
 import { RecipeDetail } from '../RecipeDetail';
 import { Ingredients } from '../recipe';
+
+// Android plays for the keyboard tests: the window's soft-input switch is Android's.
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
@@ -173,13 +177,17 @@ describe('the post and recipe pages and the keyboard', () => {
   it.each([
     ['post', () => openPost({ postId: 'p1', screenName: 'Rizuzur' })],
     ['recipe', () => openRecipe({ postId: 'r1', screenName: 'RecipeHubGrid' })],
-  ])('the %s page resizes the window above the keyboard while open and pans it again once closed', async (_, open) => {
-    const view = open();
-    await settle();
-    expect(softInputModes()).toEqual(['resize']);
-    view.unmount();
-    expect(softInputModes()).toEqual(['resize', 'pan']);
-  });
+  ])(
+    'the %s page keeps a focused field above the keyboard while open and pans the window again once closed',
+    async (_, open) => {
+      playPlatform('android');
+      const view = open();
+      await settle();
+      expect(keyboardAvoidance()).toBe('kept');
+      view.unmount();
+      expect(keyboardAvoidance()).toBe('pan');
+    },
+  );
 });
 
 describe('the recipe page', () => {

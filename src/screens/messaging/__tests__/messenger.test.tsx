@@ -7,10 +7,14 @@ import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { fakeSocket } from '@test/fakeSocket';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
-import { softInputModes } from '@test/softInput';
+import { playPlatform } from '@test/platform';
+import { keyboardAvoidance } from '@test/softInput';
 import { settleScreen } from '@test/settle';
 
 import { Messenger } from '../Messenger';
+
+// Android plays for the keyboard test: the window's soft-input switch is Android's.
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 
 jest.mock('@/components/Icon', () => require('@test/mocks/iconStub'));
 
@@ -56,11 +60,12 @@ const live = (id: string, chatId: string, senderId: string, recieverId: string) 
 });
 const texts = () => screen.queryAllByText(/^(text|live) /).map((n) => n.props.children);
 
-it('resizes the window above the keyboard while the conversation is open and pans it again once closed', async () => {
+it('keeps a focused field above the keyboard while the conversation is open and pans the window again once closed', async () => {
+  playPlatform('android');
   const view = await open();
-  expect(softInputModes()).toEqual(['resize']);
+  expect(keyboardAvoidance()).toBe('kept');
   view.unmount();
-  expect(softInputModes()).toEqual(['resize', 'pan']);
+  expect(keyboardAvoidance()).toBe('pan');
 });
 
 it('opens the conversation: first page, its room, seen-all, the chat read in the list and one stop-typing', async () => {

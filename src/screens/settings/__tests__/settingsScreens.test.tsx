@@ -6,7 +6,8 @@ import { AuthActionTypes as A, UserProfileActionTypes as U } from '@/store/actio
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
 import { renderWithProviders } from '@test/render';
-import { softInputModes } from '@test/softInput';
+import { playPlatform } from '@test/platform';
+import { keyboardAvoidance } from '@test/softInput';
 import { settle } from '@/screens/profile/__tests__/profileFixtures';
 
 import { AccountSettings } from '../AccountSettings';
@@ -16,6 +17,9 @@ import { MessengerSettings } from '../MessengerSettings';
 import { NotificationSettings } from '../NotificationSettings';
 import { PrivacySettings } from '../PrivacySettings';
 import { Settings } from '../Settings';
+
+// Android plays for the keyboard tests: the window's soft-input switch is Android's.
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 
 let server: TestServer;
 beforeAll(async () => {
@@ -213,12 +217,13 @@ describe('privacy and deletion', () => {
 });
 
 describe('account settings', () => {
-  it('resizes the window above the keyboard while open and pans it again once closed', () => {
+  it('keeps a focused field above the keyboard while open and pans the window again once closed', () => {
+    playPlatform('android');
     signIn(ME);
     const view = renderWithProviders(<AccountSettings />, { store, initialRoute: 'AccountSettings' });
-    expect(softInputModes()).toEqual(['resize']);
+    expect(keyboardAvoidance()).toBe('kept');
     view.unmount();
-    expect(softInputModes()).toEqual(['resize', 'pan']);
+    expect(keyboardAvoidance()).toBe('pan');
   });
 
   it('a name with two "###" comes back whole; typed fields survive a new user record; a save updates the tree', async () => {

@@ -12,12 +12,16 @@ import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
-import { softInputModes } from '@test/softInput';
+import { playPlatform } from '@test/platform';
+import { keyboardAvoidance } from '@test/softInput';
 import { settleRuns, settleTurns } from '@test/settle';
 
 import { HostNotStreaming } from '../HostNotStreaming';
 import { LiveStreamingCamera as LiveScreen } from '../LiveStreamingCamera';
 import { resetWatching } from '../streamEvents';
+
+// Android plays for the keyboard tests: the window's soft-input switch is Android's.
+jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
 
 /** The route gives the screen its navigation and parameters. */
 const LiveStreamingCamera = LiveScreen as unknown as ComponentType;
@@ -142,7 +146,8 @@ describe('host', () => {
     ]);
   });
 
-  it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake and the keyboard resizes the window while shown', async () => {
+  it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake and a focused field stays above the keyboard while shown', async () => {
+    playPlatform('android');
     const store = createAppStore();
     store.dispatch({ type: AuthActionTypes.GET_USER_SUCCESS, payload: { user: ME } });
     const { queryByTestId, getByTestId, unmount } = renderWithProviders(<LiveStreamingCamera />, {
@@ -156,10 +161,10 @@ describe('host', () => {
     expect(publisherControl.commands).toEqual([]);
     expect(activateKeepAwakeAsync).toHaveBeenCalledWith('live-stream');
     expect(deactivateKeepAwake).not.toHaveBeenCalled();
-    expect(softInputModes()).toEqual(['resize']);
+    expect(keyboardAvoidance()).toBe('kept');
     unmount();
     expect(deactivateKeepAwake).toHaveBeenCalledWith('live-stream');
-    expect(softInputModes()).toEqual(['resize', 'pan']);
+    expect(keyboardAvoidance()).toBe('pan');
   });
 });
 
