@@ -11,6 +11,8 @@ export const SocketEvents = {
   TYPING: 'typing',
   STOP_TYPING: 'stop-typing',
   MESSAGE_LIMIT_EXCEED: 'message-limit-exceed',
+  /** A chat message the server did not take, named by the client id it was sent with. */
+  MESSAGE_REFUSED: 'message-refused',
   WATCHER_JOINED: 'watcher-joined',
   WATCHER_LEFT: 'watcher-left',
   HOST_LEFT: 'host-left',
