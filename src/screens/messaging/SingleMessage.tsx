@@ -37,7 +37,6 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
         style={styles.ownColumn}
         testID="message-own"
         accessibilityRole="button"
-        accessibilityLabel={`${text}, ${t('message-not-sent')}`}
         onPress={() => onRetry?.(clientId)}
       >
         <View style={[styles.bubble, styles.ownBubble, styles.unsent]}>

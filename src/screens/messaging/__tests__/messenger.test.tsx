@@ -246,7 +246,7 @@ describe('own messages are shown as sent or as not sent, never lost', () => {
     expect(fakeSocket.sent('message')).toHaveLength(3);
 
     fakeSocket.clear();
-    fireEvent.press(screen.getByRole('button', { name: 'second, Not sent. Tap to try again.' }));
+    fireEvent.press(screen.getAllByTestId('message-not-sent')[1]);
     expect(fakeSocket.sent('message')).toEqual([expect.objectContaining({ message: 'second', clientId: second })]);
     expect(own()).toEqual(['second message-pending', 'third message-not-sent', 'first sent']);
     await echo(second, 'second', 'm2');
