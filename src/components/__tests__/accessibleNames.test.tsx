@@ -27,22 +27,25 @@ describe('accessible names in Hebrew', () => {
 
   // The headers in each of their forms, the sign-in logo with its back control, the code boxes, the info
   // control and the video's play control: the controls that several screens draw.
-  const cases: [string, ReactElement][] = [
-    ['the feed header', <MainHeader headerTitle="כותרת" />],
+  const cases: [string, () => ReactElement][] = [
+    ['the feed header', () => <MainHeader headerTitle="כותרת" />],
     [
       'a header with filter and menu',
-      <SecondayHeader headerIcon="messenger" leftIconAction={() => {}} multipleRightIcons />,
+      () => <SecondayHeader headerIcon="messenger" leftIconAction={() => {}} multipleRightIcons />,
     ],
-    ['a header with back and options', <SecondayHeader showBackAction dereVuzAOtherUser />],
-    ['the chat header', <MessengerHeader userName="לאו" userImg="" recieverId="leo" isActive isPrivate={false} />],
-    ['the sign-in logo', <SignInTopLogo showBackAction />],
-    ['the code boxes', <OtpInput length={2} onCodeChanged={() => {}} />],
-    ['the info control', <Info text="הסבר" />],
-    ['a video', <VideoPlayer uri="https://example.com/v.mp4" showPlayButton />],
+    ['a header with back and options', () => <SecondayHeader showBackAction dereVuzAOtherUser />],
+    [
+      'the chat header',
+      () => <MessengerHeader userName="לאו" userImg="" recieverId="leo" isActive isPrivate={false} />,
+    ],
+    ['the sign-in logo', () => <SignInTopLogo showBackAction />],
+    ['the code boxes', () => <OtpInput length={2} onCodeChanged={() => {}} />],
+    ['the info control', () => <Info text="הסבר" />],
+    ['a video', () => <VideoPlayer uri="https://example.com/v.mp4" showPlayButton />],
   ];
 
   it.each(cases)('%s: every name is in Hebrew, none an English text or a raw id', async (_name, element) => {
-    renderWithProviders(element);
+    renderWithProviders(element());
     await settleScreen();
     const names = accessibleNames();
     expect(names.length).toBeGreaterThan(0);
