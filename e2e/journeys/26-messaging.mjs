@@ -129,7 +129,7 @@ const OFFLINE_COUNT = 45;
 const offline = (theme) => ({
   name: `messages written offline are each delivered or marked not sent, and a not-sent one goes on a tap (${theme})`,
   theme,
-  run: async ({ page, url, screenshot, axe, expectNoConsoleErrors }) => {
+  run: async ({ page, url, screenshot, axe, expectNoConsoleErrors, consoleErrors }) => {
     await logIn(page, MAYA);
     const { context, other: leo } = await secondUser(page, url, theme, LEO);
     try {
@@ -139,7 +139,7 @@ const offline = (theme) => ({
       await openChatWith(leo, MAYA.userName);
 
       await page.context().setOffline(true);
-      const texts = Array.from({ length: OFFLINE_COUNT }, (_, i) => `Written offline #${i + 1}`);
+      const texts = Array.from({ length: OFFLINE_COUNT }, (_, i) => `Offline message ${i + 1}.`);
       for (const text of texts) {
         await type(page, 'message-input', text);
         await page.getByTestId('message-send').click();
@@ -147,12 +147,15 @@ const offline = (theme) => ({
       // Each shows at once as on its way.
       await ownBubble(page, texts.at(-1)).getByTestId('message-pending').waitFor();
       if (
-        (await conversation(page).getByTestId('message-own').filter({ hasText: 'Written offline #' }).count()) !==
+        (await conversation(page).getByTestId('message-own').filter({ hasText: 'Offline message ' }).count()) !==
         OFFLINE_COUNT
       ) {
         throw new Error("not every message written offline shows on the sender's page");
       }
       await page.context().setOffline(false);
+      // What the page could not fetch while offline is the browser's report of the offline time itself.
+      const whileOffline = consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
+      consoleErrors.splice(0, consoleErrors.length, ...whileOffline);
 
       // Back online: the buffer goes out; every message gets its answer (or its wait ends).
       await conversation(page).getByTestId('message-pending').first().waitFor({ state: 'detached', timeout: 40000 });
