@@ -51,7 +51,7 @@ const badge = (page, i) => page.getByTestId(`gallery-badge-${i}`).textContent();
 
 /** From the Cooking Hub's header to step 1 with two pictures, the second cropped. */
 async function pickInGallery(page, url, axe, screenshot) {
-  await page.getByTestId('recipe-hub').getByRole('button', { name: 'header-action' }).click();
+  await page.getByTestId('recipe-hub').getByRole('button', { name: 'New recipe' }).click();
   await page.getByTestId('camera-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('camera-gallery').click();
   await page.getByTestId('gallery-screen').waitFor({ timeout: 10000 });

@@ -123,6 +123,70 @@ const chat = (theme) => ({
   },
 });
 
+/** More messages than the stand-in takes at once from one connection. */
+const OFFLINE_COUNT = 45;
+
+const offline = (theme) => ({
+  name: `messages written offline are each delivered or marked not sent, and a not-sent one goes on a tap (${theme})`,
+  theme,
+  run: async ({ page, url, screenshot, axe, expectNoConsoleErrors, consoleErrors }) => {
+    await logIn(page, MAYA);
+    const { context, other: leo } = await secondUser(page, url, theme, LEO);
+    try {
+      await openChatList(page);
+      await openChatWith(page, LEO.userName);
+      await openChatList(leo);
+      await openChatWith(leo, MAYA.userName);
+
+      await page.context().setOffline(true);
+      const texts = Array.from({ length: OFFLINE_COUNT }, (_, i) => `Offline message ${i + 1}.`);
+      for (const text of texts) {
+        await type(page, 'message-input', text);
+        await page.getByTestId('message-send').click();
+      }
+      // Each shows at once as on its way.
+      await ownBubble(page, texts.at(-1)).getByTestId('message-pending').waitFor();
+      if (
+        (await conversation(page).getByTestId('message-own').filter({ hasText: 'Offline message ' }).count()) !==
+        OFFLINE_COUNT
+      ) {
+        throw new Error("not every message written offline shows on the sender's page");
+      }
+      await page.context().setOffline(false);
+      // What the page could not fetch while offline is the browser's report of the offline time itself.
+      const whileOffline = consoleErrors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
+      consoleErrors.splice(0, consoleErrors.length, ...whileOffline);
+
+      // Back online: the buffer goes out; every message gets its answer (or its wait ends).
+      await conversation(page).getByTestId('message-pending').first().waitFor({ state: 'detached', timeout: 40000 });
+      const delivered = [];
+      const notSent = [];
+      for (const text of texts) {
+        const atLeo = conversation(leo).getByText(text, { exact: true });
+        const marked = ownBubble(page, text).getByTestId('message-not-sent');
+        if (await marked.count()) notSent.push(text);
+        else {
+          await atLeo.waitFor({ state: 'attached', timeout: 10000 });
+          delivered.push(text);
+        }
+      }
+      console.log(`  ${delivered.length} delivered, ${notSent.length} marked not sent`);
+      if (notSent.length === 0) throw new Error('the stand-in took every message: the budget was not reached');
+      await axe('Messenger (messages not sent)');
+      await screenshot('messages-not-sent');
+
+      // A tap sends a not-sent message again; it reaches the other side and shows as sent.
+      const retried = notSent[0];
+      await ownBubble(page, retried).click();
+      await conversation(leo).getByText(retried, { exact: true }).waitFor({ state: 'attached', timeout: 15000 });
+      await ownBubble(page, retried).getByTestId('message-not-sent').waitFor({ state: 'detached', timeout: 15000 });
+      expectNoConsoleErrors();
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 /** Leo bites and comments on Maya's pizza post; Noa asks to follow Maya, whose account turns private. */
 async function prepareActivity(api) {
   const leoToken = await apiToken(api, LEO);
@@ -202,6 +266,7 @@ const notifications = (theme) => ({
 export const journeys = [
   chat('light'),
   chat('dark'),
+  offline('light'),
   activity('light'),
   activity('dark'),
   notifications('light'),

@@ -2,7 +2,7 @@ import type { Server as SocketServer, Socket } from 'socket.io';
 
 import { userIdForToken } from './auth';
 import type { Context } from './context';
-import { flag, rawText, text } from './fields';
+import { flag, LIMITS, rawText, text } from './fields';
 import { newId, nowIso, type Stream } from './state';
 import { sendMessage } from './routes/chats';
 import { chatRecord } from './views';
@@ -66,6 +66,9 @@ export const EVENTS_PER_SECOND = 20;
 /** The same for "join", which a device sends for each of its rooms at once (its chats, after a reconnect). */
 export const JOIN_BURST = 300;
 export const JOINS_PER_SECOND = 50;
+/** The same for the typing signs, so that they never use up what the messages may send. */
+export const TYPING_BURST = 40;
+export const TYPINGS_PER_SECOND = 10;
 /** Events dropped one after another after which a connection counts as flooding and is closed. */
 export const FLOOD_DROPS = 100;
 
@@ -83,6 +86,30 @@ function eventBudget(burst: number, perSecond: number): () => boolean {
   };
 }
 
+/** The longest id of its own that the app may give a message, sent back with the echo or the refusal. */
+const CLIENT_ID_MAX = 100;
+
+function clientIdOf(p: Payload | undefined): string | undefined {
+  const id = p ? text(p.clientId) : undefined;
+  return id && id.length <= CLIENT_ID_MAX ? id : undefined;
+}
+
+/**
+ * Tells the sending connection that a chat message was not taken ("message-refused"), naming it by
+ * the app's own id for it, with its chat, receiver and text, so that the app can mark it not sent.
+ */
+function refuseMessage(socket: Socket, raw: unknown, reason: string): void {
+  const p = record(raw);
+  const body = p ? rawText(p.message) : undefined;
+  socket.emit('message-refused', {
+    clientId: clientIdOf(p),
+    chatId: p ? text(p.chatId) : undefined,
+    recieverId: p ? text(p.recieverId) : undefined,
+    message: body !== undefined && body.length <= LIMITS.longText ? body : undefined,
+    reason,
+  });
+}
+
 export function attachRealtime(ctx: Context, io: SocketServer): void {
   io.use((socket, next) => {
     const token = handshakeToken(socket);
@@ -98,13 +125,18 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
     // keeps flooding is closed.
     const events = eventBudget(EVENT_BURST, EVENTS_PER_SECOND);
     const joins = eventBudget(JOIN_BURST, JOINS_PER_SECOND);
+    const typings = eventBudget(TYPING_BURST, TYPINGS_PER_SECOND);
+    const budgetOf = (event: unknown) =>
+      event === 'join' ? joins : event === 'typing' || event === 'stop-typing' ? typings : events;
     let dropped = 0;
-    socket.use(([event], next) => {
-      if (event === 'join' ? joins() : events()) {
+    socket.use(([event, payload], next) => {
+      if (budgetOf(event)()) {
         dropped = 0;
         next();
       } else if (++dropped > FLOOD_DROPS) {
         socket.disconnect(true);
+      } else if (event === 'message') {
+        refuseMessage(socket, payload, 'budget');
       }
     });
     const authUser = (): string | undefined => socket.data.userId;
@@ -135,14 +167,18 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
       const senderId = text(p.senderId);
       const recieverId = text(p.recieverId);
       const body = rawText(p.message);
-      if (!senderId || !recieverId || !speaksFor(senderId) || !body || body.trim() === '' || body.length > 5000) return;
+      if (!senderId || !recieverId) return refuseMessage(socket, p, 'unknown users');
+      if (!speaksFor(senderId)) return refuseMessage(socket, p, 'not the sender');
+      if (!body || body.trim() === '') return refuseMessage(socket, p, 'empty');
+      if (body.length > LIMITS.longText) return refuseMessage(socket, p, 'too long');
       const state = ctx.state;
       const result = sendMessage(state, senderId, recieverId, text(p.chatId), body);
       if (result.kind === 'limit') {
         socket.emit('message-limit-exceed', { message: 'Limit Exceed' });
         return;
       }
-      if (result.kind !== 'sent') return;
+      // Who blocked whom is not told.
+      if (result.kind !== 'sent') return refuseMessage(socket, p, 'refused');
       const { message, chat } = result;
       if (result.newChat) {
         const { lastMessage: _last, ...chatResult } = chatRecord(state, chat, recieverId);
@@ -155,6 +191,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
         message: message.message,
         read: message.read,
         messageId: message._id,
+        clientId: clientIdOf(p),
       });
     });
 

@@ -108,6 +108,71 @@ describe('socket events', () => {
     assert.equal(page.body.messages.length, 3);
   });
 
+  test('an accepted message carries its clientId back; a refused one is answered to its sender only', async () => {
+    const maya = await server.socketAs(MAYA);
+    const leo = await server.socketAs(LEO);
+    maya.emit('join', MAYA.id);
+    leo.emit('join', LEO.id);
+    await settle();
+    const toLeo = { senderId: MAYA.id, recieverId: LEO.id, chatId: 'chat-maya-leo', read: false };
+
+    const echo = nextEvent(maya, 'message');
+    maya.emit('message', { ...toLeo, message: 'with an id', clientId: 'local-1' });
+    assert.equal((await echo).clientId, 'local-1');
+
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['empty', { ...toLeo, message: '' }, 'empty'],
+      ['blanks only', { ...toLeo, message: '   ' }, 'empty'],
+      ['too long', { ...toLeo, message: 'x'.repeat(5001) }, 'too long'],
+      ["someone else's", { ...toLeo, senderId: LEO.id, message: 'I am Leo' }, 'not the sender'],
+      ['to nobody', { ...toLeo, chatId: undefined, recieverId: 'nobody', message: 'lost' }, 'refused'],
+      ['into a chat of others', { ...toLeo, chatId: 'chat-maya-lin', message: 'wrong room' }, 'refused'],
+    ];
+    for (const [name, payload, reason] of cases) {
+      const refused = nextEvent(maya, 'message-refused');
+      const silent = noEvent(leo, 'message-refused', 100);
+      maya.emit('message', { ...payload, clientId: `id-${name}` });
+      const answer = await refused;
+      assert.equal(answer.clientId, `id-${name}`, name);
+      assert.equal(answer.reason, reason, name);
+      assert.equal(answer.recieverId, payload.recieverId, name);
+      assert.equal(answer.message, name === 'too long' ? undefined : payload.message, name);
+      assert.equal(await silent, true, name);
+    }
+  });
+
+  test('typing signs have a budget of their own; each message past the budget is refused by name', async () => {
+    const maya = await server.socketAs(MAYA);
+    maya.emit('join', MAYA.id);
+    await settle();
+    const echoed = new Set<string>();
+    const refused = new Set<string>();
+    maya.on('message', (m: { clientId?: string }) => echoed.add(String(m.clientId)));
+    maya.on('message-refused', (m: { clientId?: string; reason: string }) => {
+      assert.equal(m.reason, 'budget');
+      refused.add(String(m.clientId));
+    });
+    // What a device sends from its buffer after a reconnect: each message with the typing signs around it.
+    const COUNT = 60;
+    for (let i = 0; i < COUNT; i++) {
+      if (i < 30) maya.emit('stop-typing', { chatId: 'chat-maya-leo', userName: 'maya.cooks' });
+      maya.emit('message', {
+        senderId: MAYA.id,
+        recieverId: LEO.id,
+        chatId: 'chat-maya-leo',
+        message: `queued ${i}`,
+        read: false,
+        clientId: `q${i}`,
+      });
+    }
+    const deadline = Date.now() + 10_000;
+    while (echoed.size + refused.size < COUNT && Date.now() < deadline) await settle(20);
+    assert.equal(echoed.size + refused.size, COUNT, 'every message is either taken or refused');
+    assert.ok(echoed.size >= 40, `the whole burst goes to messages: ${echoed.size} taken`);
+    assert.ok(refused.size >= 1, 'past the burst, messages are refused');
+    assert.equal(maya.connected, true);
+  });
+
   test('odd payloads are ignored and the connection stays usable', async () => {
     const s = await server.socketAs(MAYA);
     s.emit('join', { not: 'a room' });

@@ -192,10 +192,23 @@ function describeError(error: unknown): string {
 }
 
 /** The reply of a rejected request, when the server sent one. */
-function failureReply(error: unknown): { data: unknown } | undefined {
+function failureReply(error: unknown): { data: unknown; status?: unknown } | undefined {
   if (!isRecord(error)) return undefined;
   const response = error.response;
-  return isRecord(response) ? (response as { data: unknown }) : undefined;
+  return isRecord(response) ? (response as { data: unknown; status?: unknown }) : undefined;
+}
+
+/** The texts the app shows, in the user's language, for the server's "too many" refusals (429). */
+const THROTTLE_ALERTS: readonly (readonly [prefix: string, translationKey: string])[] = [
+  ['Too many wrong passwords', 'throttle-wrong-passwords'],
+  ['Too many attempts', 'throttle-code-attempts'],
+];
+
+/** The translation key of a throttled reply's alert, or undefined for any other reply. */
+function throttleAlertKey(reply: { data: unknown; status?: unknown }): string | undefined {
+  if (reply.status !== 429) return undefined;
+  const text = typeof reply.data === 'string' ? reply.data : '';
+  return THROTTLE_ALERTS.find(([prefix]) => text.startsWith(prefix))?.[1] ?? 'throttle-requests';
 }
 
 function showServerTextAlert(plan: ServerActionPlan, error: unknown): void {
@@ -206,8 +219,12 @@ function showServerTextAlert(plan: ServerActionPlan, error: unknown): void {
     key = plan.serverTextAlerts?.find(([text]) => text === reply.data)?.[1];
   }
   key = key ?? plan.fallbackAlertKey;
+  const throttled = reply && plan.serverTextAlerts?.length ? throttleAlertKey(reply) : undefined;
   if (key !== undefined) {
     showAlert(translate(key));
+  } else if (throttled) {
+    // The server's own words are English: the user is told in their language.
+    showAlert(translate(throttled));
   } else if (reply && plan.serverTextAlerts && plan.serverTextAlerts.length > 0) {
     // A form's request refused with a text no row knows: the user is still told, with the server's words.
     const text = typeof reply.data === 'string' ? reply.data.trim().slice(0, 200) : '';

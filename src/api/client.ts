@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse, type In
 import { config } from '@/config';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import { reconnectSocket } from './socket';
+import { reconnectSocket, setRefusedTokenHandler } from './socket';
 
 /**
  * The app's one HTTP client. Paths are relative to the API base URL; every request carries the
@@ -74,22 +74,31 @@ http.interceptors.request.use(async (cfg: TrackedConfig) => {
   return cfg;
 });
 
+/**
+ * The server refused `sentToken` (a 401 reply, a refused socket handshake). Unless a sign-in that
+ * finished meanwhile has stored a new token (`known`: the token sent is known), the stored sign-in
+ * is removed, the real-time connection opens anew without it, and, when a token was sent, the
+ * `onSessionLost` handlers are told.
+ */
+async function endRefusedSession(sentToken: string | false | undefined, known = true): Promise<void> {
+  const current = await StorageHelper.getItem(StorageKeys.Access_Token);
+  if (known && current !== sentToken) return;
+  await StorageHelper.removeItem(StorageKeys.Access_Token);
+  await StorageHelper.removeItem(StorageKeys.USER_ID);
+  reconnectSocket();
+  if (sentToken) for (const handler of [...sessionLostHandlers]) handler();
+}
+
+// A handshake refused for its token is a 401 of the real-time connection.
+setRefusedTokenHandler((token) => endRefusedSession(token));
+
 http.interceptors.response.use(
   (reply) => reply,
   async (error: AxiosError) => {
     const status = error.response?.status;
     const cfg = error.config as TrackedConfig | undefined;
     if (status !== undefined && status >= 400 && status < 500) {
-      if (status === 401) {
-        const current = await StorageHelper.getItem(StorageKeys.Access_Token);
-        // A sign-in that finished while this request was in flight has stored a new token: keep it.
-        if (cfg === undefined || current === cfg.sentToken) {
-          await StorageHelper.removeItem(StorageKeys.Access_Token);
-          await StorageHelper.removeItem(StorageKeys.USER_ID);
-          reconnectSocket();
-          if (cfg?.sentToken) for (const handler of [...sessionLostHandlers]) handler();
-        }
-      }
+      if (status === 401) await endRefusedSession(cfg?.sentToken, cfg !== undefined);
     } else {
       console.log('error', `${describe(cfg)} -> ${status ?? 'no reply'}: ${error.message}`);
     }

@@ -11,6 +11,8 @@ export const SocketEvents = {
   TYPING: 'typing',
   STOP_TYPING: 'stop-typing',
   MESSAGE_LIMIT_EXCEED: 'message-limit-exceed',
+  /** A chat message the server did not take, named by the client id it was sent with. */
+  MESSAGE_REFUSED: 'message-refused',
   WATCHER_JOINED: 'watcher-joined',
   WATCHER_LEFT: 'watcher-left',
   HOST_LEFT: 'host-left',
@@ -20,6 +22,9 @@ export const SocketEvents = {
 
 export type SocketEventName = (typeof SocketEvents)[keyof typeof SocketEvents];
 
+/** The token the last handshake carried (false: none). */
+let handshakeToken: string | false = false;
+
 /**
  * The one Socket.IO connection, opened when this module loads. Each handshake (the first and
  * every reconnection) carries the access token stored at that moment, when there is one.
@@ -27,10 +32,40 @@ export type SocketEventName = (typeof SocketEvents)[keyof typeof SocketEvents];
 export const socket: Socket = io(config.socketOrigin, {
   auth: (cb: (data: object) => void) => {
     StorageHelper.getItem(StorageKeys.Access_Token).then(
-      (token) => cb(token ? { token } : {}),
-      () => cb({}),
+      (token) => {
+        handshakeToken = token;
+        cb(token ? { token } : {});
+      },
+      () => {
+        handshakeToken = false;
+        cb({});
+      },
     );
   },
+});
+
+/** What the server says when it refuses a handshake's token (a session it does not know). */
+const REFUSED_TOKEN = 'Unauthorized';
+
+let onRefusedToken: (token: string | false) => Promise<void> = async () => undefined;
+
+/**
+ * Sets what is done when the server refuses the token a handshake carried (after a back-end restart,
+ * or a session ended elsewhere): the sign-in ends as on a 401 reply. A refused connection does not
+ * try again by itself: unless that step has opened it anew, it connects again with the token stored then.
+ */
+export function setRefusedTokenHandler(handler: (token: string | false) => Promise<void>): void {
+  onRefusedToken = handler;
+}
+
+socket.on('connect_error', (error: Error) => {
+  if (error?.message !== REFUSED_TOKEN) return;
+  const token = handshakeToken;
+  void onRefusedToken(token)
+    .catch((e: unknown) => console.log('Error ending the refused session', e instanceof Error ? e.message : String(e)))
+    .then(() => {
+      if (!socket.active) socket.connect();
+    });
 });
 
 /**
@@ -51,12 +86,14 @@ socket.on('connect', () => {
 
 /**
  * Opens the connection anew, so that its handshake carries the token stored now: after a sign-in the
- * user's, after a sign-out none. The rooms joined so far belonged to the session that ends and are not
- * joined again; events sent meanwhile wait for the new connection.
+ * user's, after a sign-out none. The rooms joined so far, and what was waiting in the send buffer for
+ * the connection to come back, belonged to the session that ends: they are dropped, never sent on the
+ * next session's connection. Events sent from now on wait for the new connection.
  */
 export function reconnectSocket(): void {
   joinedRooms.clear();
   joinedWhileDown.clear();
+  socket.sendBuffer = [];
   socket.disconnect();
   socket.connect();
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import i18n from '@/i18n';
 import type { AlertButton } from '@/platform/alert.types';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '@/platform/alertQueue';
 import { canFocus } from '@/platform/hostNode';
@@ -68,7 +69,7 @@ export function AlertHost() {
               style={styles.button}
               testID={`app-alert-button-${index}`}
             >
-              <Text style={styles.buttonText}>{button.text ?? 'OK'}</Text>
+              <Text style={styles.buttonText}>{button.text ?? i18n.t('alert-ok')}</Text>
             </Pressable>
           ))}
         </View>

@@ -61,29 +61,55 @@ function isLanguageCode(code: string): code is LanguageCode {
   return (LANGUAGE_CODES as readonly string[]).includes(code);
 }
 
-/**
- * Makes the table of `code` available to the translator (loading it on first use). An unknown code or a
- * table that cannot be loaded leaves the texts in English.
- */
-export async function loadLanguage(code: string): Promise<void> {
-  if (!isLanguageCode(code) || code === 'en' || translator.hasResourceBundle(code, 'translation')) return;
-  try {
-    translator.addResourceBundle(code, 'translation', bundleOf(await laterTables[code]()), true, true);
-  } catch (error) {
-    console.log('Error loading the texts of', code, error instanceof Error ? error.message : String(error));
-  }
-}
+/** The loads under way, each language's once; a failed one is forgotten, so that a later try loads again. */
+const loading = new Map<LanguageCode, Promise<boolean>>();
 
 /**
- * Puts the language stored under "AppLanguage" (if any) in force; called once as the app starts. A failed
- * read counts as nothing stored: the app stays in English.
+ * Makes the table of `code` available to the translator (loading it on first use); true once it is in.
+ * English and an unknown code need no table (an unknown code shows English). False when the table cannot
+ * be loaded.
+ */
+export function loadLanguage(code: string): Promise<boolean> {
+  if (!isLanguageCode(code) || code === 'en' || translator.hasResourceBundle(code, 'translation')) {
+    return Promise.resolve(true);
+  }
+  let load = loading.get(code);
+  if (!load) {
+    load = laterTables[code]().then(
+      (module) => {
+        translator.addResourceBundle(code, 'translation', bundleOf(module), true, true);
+        return true;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        console.log('Error loading the texts of', code, error instanceof Error ? error.message : String(error));
+        return false;
+      },
+    );
+    loading.set(code, load);
+  }
+  return load;
+}
+
+// The stored language's table starts loading as this module loads, beside the rest of the start (no
+// screen waits for it), so that it is in by the time the start puts the stored language in force.
+StorageHelper.getItem(StorageKeys.AppLanguage).then(
+  (stored) => {
+    if (stored) void loadLanguage(stored);
+  },
+  () => undefined,
+);
+
+/**
+ * Puts the stored language (if any) in force once its table is in; called once as the app starts. A table
+ * that cannot be loaded leaves the app in English, and the stored choice stays for the next start.
  */
 export async function restoreStoredLanguage(): Promise<void> {
   try {
     const stored = await StorageHelper.getItem(StorageKeys.AppLanguage);
     if (!stored || languageChosenHere) return;
-    await loadLanguage(stored);
-    // A choice made on the language screen while the read was under way is newer than the stored one.
+    if (!(await loadLanguage(stored))) return;
+    // A choice made on the language screen while the table loaded is newer than the stored one.
     if (!languageChosenHere) await translator.changeLanguage(stored);
   } catch (error) {
     console.log('Error applying the stored language', error instanceof Error ? error.message : String(error));
@@ -91,14 +117,17 @@ export async function restoreStoredLanguage(): Promise<void> {
 }
 
 /**
- * Makes `code` the language of every text (mounted screens draw again once its table is in), then stores
+ * Makes `code` the language of every text once its table is in (mounted screens draw again), then stores
  * it under "AppLanguage" without waiting; a failed save is logged by the storage wrapper and the new
- * language stays in force until the app ends.
+ * language stays in force until the app ends. A table that cannot be loaded changes nothing, stores
+ * nothing, and gives false, for the screen to say so.
  */
-export function changeAppLanguage(code: string): Promise<unknown> {
+export async function changeAppLanguage(code: string): Promise<boolean> {
+  if (!(await loadLanguage(code))) return false;
   languageChosenHere = true;
+  await translator.changeLanguage(code);
   void StorageHelper.saveItem(StorageKeys.AppLanguage, code);
-  return loadLanguage(code).then(() => translator.changeLanguage(code));
+  return true;
 }
 
 export default translator;

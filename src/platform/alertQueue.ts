@@ -1,4 +1,6 @@
 /** The alerts waiting to be shown by the app's own dialog (the browser build), oldest first. */
+import i18n from '@/i18n';
+
 import type { AlertButton } from './alert.types';
 
 export interface QueuedAlert {
@@ -19,9 +21,9 @@ function publish(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener(alerts));
 }
 
-/** Queues an alert; one without buttons gets a single "OK". */
+/** Queues an alert; one without buttons gets a single "OK" in the user's language. */
 export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
-  const shown = buttons.length ? buttons : [{ text: 'OK' }];
+  const shown = buttons.length ? buttons : [{ text: i18n.t('alert-ok') }];
   publish([...alerts, { id: nextId++, title, message, buttons: shown }]);
 }
 

@@ -108,6 +108,9 @@ describe('server action frame', () => {
     ['the other row', 400, 'Password is invalid!', 't:Password_invalid'],
     ['a server text without a row (told with its text)', 400, 'Something else', 't:request-failed'],
     ['a JSON error body', 500, { message: 'Email not found' }, 't:request-failed'],
+    ["a throttled reply (in the user's language)", 429, 'Too many requests: try again in 1 min', 't:throttle-requests'],
+    ['too many wrong passwords', 429, 'Too many wrong passwords: try again in 15 min', 't:throttle-wrong-passwords'],
+    ['too many code attempts', 429, 'Too many attempts: ask for a new code', 't:throttle-code-attempts'],
   ])('a failed request with %s: an alert, then FAIL "...connection2"', async (_l, status, body, alert) => {
     server.on('POST', 'auth/login', { status, body });
     const callback = jest.fn();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from 'styled-components/native';
 
+import i18n, { loadLanguage } from '@/i18n';
 import { enqueueAlert } from '@/platform/alertQueue';
 import { lightTheme } from '@/theme';
 
@@ -30,6 +31,23 @@ describe("the app's own alert dialog", () => {
     fireEvent.press(screen.getByText('Delete'));
     expect(calls).toEqual(['delete']);
     expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
+  it.each([
+    ['hr', 'אישור'],
+    ['ar', 'حسناً'],
+    ['ch', '确定'],
+  ])('the "OK" of an alert without buttons is in the language in force (%s)', async (code, ok) => {
+    await loadLanguage(code);
+    await i18n.changeLanguage(code);
+    try {
+      drawHost();
+      act(() => enqueueAlert('!'));
+      fireEvent.press(screen.getByText(ok));
+      expect(screen.queryByTestId('app-alert')).toBeNull();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('shows queued alerts one after another, with "OK" where none was given', () => {

@@ -128,6 +128,7 @@ describe.each(THEMES)('the back headers in the %s theme', (_name, theme) => {
       <SecondayHeader
         headerIcon="create-user"
         leftIconAction={leftIconAction}
+        leftIconLabel="search"
         dereVuzAOtherUser
         handleDereVuzAOtherUserAction={onDots}
         multipleRightIcons
@@ -135,7 +136,7 @@ describe.each(THEMES)('the back headers in the %s theme', (_name, theme) => {
       { theme },
     );
     await flush();
-    fireEvent.press(screen.getByLabelText('header-action'));
+    fireEvent.press(screen.getByLabelText('search'));
     fireEvent.press(screen.getByLabelText('options'));
     expect([leftIconAction.mock.calls.length, onDots.mock.calls.length]).toEqual([1, 1]);
     expect(screen.queryByLabelText('menu')).toBeNull();
@@ -171,7 +172,7 @@ describe.each(THEMES)('the back headers in the %s theme', (_name, theme) => {
   });
 
   it.each([
-    ['the picture', () => screen.getByLabelText('profile-picture')],
+    ['the picture', () => screen.getByLabelText('Profile picture')],
     ['the name', () => screen.getByText('Ana')],
   ])('MessengerHeader: %s opens the profile tab', async (_what, control) => {
     const { currentRoute } = renderWithProviders(
@@ -192,7 +193,7 @@ describe.each(THEMES)('the back headers in the %s theme', (_name, theme) => {
     await flush();
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.getByTestId('badge-offline')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('chat-settings'));
+    fireEvent.press(screen.getByLabelText('Chat settings'));
     expect(currentRoute()).toMatchObject({
       name: 'MessengerSettings',
       params: { userId: 'u2', userName: 'Ana', userImg: 'u/ana.png', isPrivate: true },

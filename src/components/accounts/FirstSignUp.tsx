@@ -25,7 +25,7 @@ export function FirstSignUp() {
         <View style={styles.top}>
           <IconButton
             testID="first-sign-up-close"
-            label="close"
+            label={t('label-close')}
             icon="red-cross"
             size={wp(6.6)}
             onPress={close}

@@ -57,6 +57,7 @@ export interface SignInTopLogoProps {
 }
 
 export function SignInTopLogo({ hasNotch = false, showBackAction = false }: SignInTopLogoProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const styles = useLogoStyles();
   const logo = (
@@ -82,7 +83,7 @@ export function SignInTopLogo({ hasNotch = false, showBackAction = false }: Sign
       {logo}
       <IconButton
         testID="sign-in-back"
-        label="back"
+        label={t('label-back')}
         icon="black-back-arrows"
         width={wp(15)}
         height={wp(5)}

@@ -200,7 +200,7 @@ export const FoodersPost = memo(function FoodersPost({ postItem: given }: Fooder
         </View>
         <IconButton
           testID="post-actions-button"
-          label="post actions"
+          label={t('label-post-actions')}
           icon="horizental-three-dots-blue"
           width={wp(5.6)}
           height={wp(1.2)}

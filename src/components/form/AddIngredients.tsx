@@ -98,7 +98,7 @@ export function AddIngredients({ ingredients, setIngredients }: AddIngredientsPr
               <View style={styles.divider} />
               <IconButton
                 testID={`ingredient-remove-${index}`}
-                label={`remove ${String(item.ingredientName)}`}
+                label={`${t('ingredient-remove')} ${String(item.ingredientName)}`}
                 icon="advance-search-cross-icon"
                 size={wp(5)}
                 onPress={() => setIngredients(withoutIngredientAt(ingredients, index))}

@@ -44,7 +44,7 @@ export function FormHeader({
         </MyText>
         <IconButton
           testID="form-header-close"
-          label="close"
+          label={t('label-close')}
           icon="rounded-cross"
           size={wp(5.6)}
           onPress={() => closeModal?.()}
@@ -58,7 +58,7 @@ export function FormHeader({
       <Row noFlex center>
         <IconButton
           testID="form-header-close"
-          label="close"
+          label={t('label-close')}
           icon="red-cross"
           size={wp(6)}
           onPress={() => closeModal?.()}

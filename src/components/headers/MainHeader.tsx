@@ -1,6 +1,7 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
@@ -40,6 +41,7 @@ function HeaderIcon({ label, marked, ...icon }: HeaderIconProps) {
 
 /** The home feed's header: logo, title, and search, activity and chat-list icons with unread markers. */
 export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const { wp } = useScreenUnits();
   const styles = useStyles();
@@ -70,9 +72,9 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
         ) : null}
       </View>
       <View style={styles.right}>
-        <HeaderIcon label="search" icon="header-search" size={wp(5)} onPress={() => navigateTo('Search')} />
+        <HeaderIcon label={t('label-search')} icon="header-search" size={wp(5)} onPress={() => navigateTo('Search')} />
         <HeaderIcon
-          label="activity"
+          label={t('label-activity')}
           icon="header-bite"
           width={wp(5)}
           height={wp(5.4)}
@@ -80,7 +82,7 @@ export const MainHeader = memo(function MainHeader({ headerTitle }: MainHeaderPr
           marked={!!unreadCount}
         />
         <HeaderIcon
-          label="messenger"
+          label={t('label-messenger')}
           icon="messenger"
           size={wp(5)}
           onPress={() => navigateTo('Contacts')}

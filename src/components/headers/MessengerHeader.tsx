@@ -1,5 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
 import { useHasNotch } from '@/components/hooks/useHasNotch';
@@ -22,6 +23,7 @@ export interface MessengerHeaderProps {
 
 /** The one-to-one chat header: back, the other user's picture, name and status, and chat settings. */
 export function MessengerHeader({ userName, userImg, recieverId, isActive, isPrivate }: MessengerHeaderProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const { wp } = useScreenUnits();
   const styles = useStyles();
@@ -43,7 +45,7 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
         <Icon type="black-back-arrow" width={wp(2.3)} height={wp(3.3)} />
       </BackButton>
       <View style={styles.centre}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="profile-picture" onPress={openProfile}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('profile-picture')} onPress={openProfile}>
           <Avatar uri={userImg} size={wp(13)} showCircle />
           <View testID={isActive ? 'badge-active' : 'badge-offline'} style={styles.badge}>
             <Icon type={isActive ? 'active-user' : 'offline-user'} size={wp(3)} rounded />
@@ -59,7 +61,7 @@ export function MessengerHeader({ userName, userImg, recieverId, isActive, isPri
         </MyText>
       </View>
       <IconButton
-        label="chat-settings"
+        label={t('label-chat-settings')}
         icon="horizental-three-dots-black"
         size={wp(6)}
         press="fade"

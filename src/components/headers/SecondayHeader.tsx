@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useTranslation } from 'react-i18next';
 
 import { IS_IOS } from '@/platform/constants';
 import { Icon } from '@/components/Icon';
@@ -21,6 +22,8 @@ export interface SecondayHeaderProps {
   showBackAction?: boolean;
   /** Without `showBackAction`: the left picture is pressable and calls this. */
   leftIconAction?: () => void;
+  /** The accessible name of that pressable picture (what it does), translated. */
+  leftIconLabel?: string;
   /** Size of the pressable left picture (4.8 x 4.2 wp when 0 or absent). */
   iconWidth?: number;
   iconHeight?: number;
@@ -39,6 +42,7 @@ export function SecondayHeader({
   headerIcon,
   showBackAction,
   leftIconAction,
+  leftIconLabel,
   iconWidth,
   iconHeight,
   hideRightOption,
@@ -46,6 +50,7 @@ export function SecondayHeader({
   handleDereVuzAOtherUserAction,
   multipleRightIcons,
 }: SecondayHeaderProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const title = useScreenTitle();
   const { wp } = useScreenUnits();
@@ -64,7 +69,7 @@ export function SecondayHeader({
   } else if (leftIconAction) {
     left = (
       <IconButton
-        label="header-action"
+        label={leftIconLabel ?? headerTitle ?? ''}
         icon={headerIcon}
         width={iconWidth || wp(4.8)}
         height={iconHeight || wp(4.2)}
@@ -78,7 +83,7 @@ export function SecondayHeader({
 
   const menuButton = (
     <IconButton
-      label="menu"
+      label={t('label-menu')}
       icon="hamburger"
       width={wp(4.6)}
       height={wp(3.6)}
@@ -94,7 +99,7 @@ export function SecondayHeader({
   } else if (dereVuzAOtherUser) {
     right = (
       <IconButton
-        label="options"
+        label={t('label-options')}
         icon="horizental-three-dots-black"
         width={wp(5.6)}
         height={wp(1.2)}
@@ -107,7 +112,7 @@ export function SecondayHeader({
     right = (
       <View style={styles.group}>
         <IconButton
-          label="filter"
+          label={t('label-filter')}
           icon="filter"
           size={wp(4.6)}
           press="fade"

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@/theme/makeStyles';
 import { playBackgroundSound } from '@/utils/sound';
@@ -63,9 +64,10 @@ export function HeaderBar({
 
 /** The header's back control: plays the back sound and goes back. */
 export function BackButton({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const { t } = useTranslation();
   const back = useBackWithSound();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" onPress={back} style={style}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('label-back')} onPress={back} style={style}>
       {children}
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useTranslation } from 'react-i18next';
 
 import { MyText } from '@/components/primitives/MyText';
 import { IconButton } from '@/components/IconButton';
@@ -27,6 +28,7 @@ interface Anchor {
 
 /** An info icon that opens a short explanation in a popover; a tap outside closes it. */
 export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
   const anchorRef = useRef<View>(null);
@@ -55,7 +57,7 @@ export function Info({ text, iconSize = 5, containerLeft, containerTop }: InfoPr
           containerTop !== undefined && { top: containerTop },
         ]}
       >
-        <IconButton label="info" icon="info" size={wp(iconSize)} press="fade" onPress={show} />
+        <IconButton label={t('label-info')} icon="info" size={wp(iconSize)} press="fade" onPress={show} />
       </View>
       <Modal transparent visible={open} animationType={pickerAnimation('fade')} onRequestClose={hide}>
         <Pressable testID="info-backdrop" accessible={false} style={styles.backdrop} onPress={hide} />

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useTheme } from 'styled-components/native';
+import { useTranslation } from 'react-i18next';
 
 import { makeStyles, wp } from '@/theme/ThemeIndex';
 import { lightTheme } from '@/theme/palettes';
@@ -73,6 +74,7 @@ export function VideoPlayer({
   showPlayButton = false,
   hidePlayingStates = false,
 }: VideoPlayerProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useStyles();
   const [playing, setPlaying] = useState(false);
@@ -154,7 +156,7 @@ export function VideoPlayer({
             </View>
           ) : (
             <IconButton
-              label="play"
+              label={t('label-play')}
               icon="play"
               size={wp(7)}
               press="fade"
@@ -166,7 +168,7 @@ export function VideoPlayer({
       ) : null}
       {playing && !hidePlayingStates ? (
         <IconButton
-          label="pause"
+          label={t('label-pause')}
           icon="pause"
           size={wp(4)}
           press="fade"

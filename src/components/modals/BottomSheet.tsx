@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { IS_WEB, USE_NATIVE_DRIVER } from '@/platform/constants';
 import { APP_MAX_WIDTH, makeStyles } from '@/theme/ThemeIndex';
@@ -50,6 +51,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   { isVisible = false, onClose, height = 300, paddingHorizontal = 50, accessibilityLabel, children },
   ref,
 ) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const [shown, setShown] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
@@ -119,7 +121,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         <Pressable
           testID="bottom-sheet-backdrop"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('label-close')}
           style={styles.backdrop}
           onPress={() => close(true)}
         />

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -171,5 +171,45 @@ describe('the tables other than English', () => {
       await translations.changeAppLanguage('zz');
       expect(t.t('tab-market')).toBe('Market');
     });
+  });
+});
+
+describe('the stored language and a table that cannot be loaded', () => {
+  it("starts loading the stored language's table as the set-up loads, before the app asks for it", async () => {
+    await jest.isolateModulesAsync(async () => {
+      await isolatedStorage().setItem('AppLanguage', 'hr');
+      const translations = require('@/i18n') as typeof import('@/i18n');
+      await waitFor(() => expect(translations.default.hasResourceBundle('hr', 'translation')).toBe(true));
+      // Nothing else asked for it; and no screen was held for it.
+      expect(translations.default.hasResourceBundle('ar', 'translation')).toBe(false);
+    });
+  });
+
+  it('a table that fails to load keeps the previous language and stores nothing; a later try loads it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await jest.isolateModulesAsync(async () => {
+      const storage = isolatedStorage();
+      await storage.setItem('AppLanguage', 'ch');
+      let offline = true;
+      jest.doMock('../ar', () => {
+        if (offline) throw new Error('network down');
+        return jest.requireActual('../ar');
+      });
+      const translations = require('@/i18n') as typeof import('@/i18n');
+      await translations.restoreStoredLanguage();
+      expect(translations.default.language).toBe('ch');
+
+      await expect(translations.changeAppLanguage('ar')).resolves.toBe(false);
+      expect(translations.default.language).toBe('ch');
+      expect(translations.default.t('tab-market')).toBe('市集');
+      expect(await storage.getItem('AppLanguage')).toBe('ch');
+
+      offline = false;
+      jest.resetModules();
+      await expect(translations.changeAppLanguage('ar')).resolves.toBe(true);
+      expect(translations.default.t('tab-market')).toBe('السوق');
+      await waitFor(async () => expect(await storage.getItem('AppLanguage')).toBe('ar'));
+    });
+    log.mockRestore();
   });
 });

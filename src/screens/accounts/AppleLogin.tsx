@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { checkSocialAccount } from '@/api';
 import { showAlert } from '@/platform/alert';
@@ -20,6 +21,7 @@ export const NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token retur
  * The button ignores presses while an attempt runs; it is free again once the check is sent.
  */
 export function AppleLogin({ navigation }: SocialButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -54,7 +56,7 @@ export function AppleLogin({ navigation }: SocialButtonProps) {
   return (
     <SocialButtonFace
       testID="apple-login"
-      accessibilityLabel="Sign in with Apple"
+      accessibilityLabel={t('label-sign-in-apple')}
       icon="apple-logo"
       onPress={onPress}
     />

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { checkSocialAccount } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { ACCOUNT_EXISTS_CODE, socialSignIn } from '@/platform/socialSignIn';
@@ -27,6 +29,7 @@ function errorCode(error: unknown): unknown {
  * While it runs a spinner replaces the picture; it goes away when the check is over or a step fails.
  */
 export function FacebookLogin({ navigation }: SocialButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { busy, start, done } = useSignInBusy();
 
@@ -59,7 +62,7 @@ export function FacebookLogin({ navigation }: SocialButtonProps) {
   return (
     <SocialButtonFace
       testID="facebook-login"
-      accessibilityLabel="Sign in with Facebook"
+      accessibilityLabel={t('label-sign-in-facebook')}
       icon="facebook-logo"
       onPress={onPress}
       busy={busy}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { checkSocialAccount } from '@/api';
 import { config } from '@/config';
@@ -23,6 +24,7 @@ export const GOOGLE_SCOPES = ['profile', 'email'];
  * cancel is told in an alert.
  */
 export function GoogleLogin({ navigation }: SocialButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { busy, start, done } = useSignInBusy();
 
@@ -56,7 +58,7 @@ export function GoogleLogin({ navigation }: SocialButtonProps) {
   return (
     <SocialButtonFace
       testID="google-login"
-      accessibilityLabel="Sign in with Google"
+      accessibilityLabel={t('label-sign-in-google')}
       icon="google-logo"
       onPress={onPress}
       busy={busy}

@@ -72,7 +72,12 @@ export function Market() {
 
   return (
     <View style={styles.screen} testID="market-screen">
-      <SecondayHeader headerTitle={t('fooder-market')} headerIcon="messenger" leftIconAction={navigation} />
+      <SecondayHeader
+        headerTitle={t('fooder-market')}
+        headerIcon="messenger"
+        leftIconAction={navigation}
+        leftIconLabel={t('label-messenger')}
+      />
       <SearchFilter screenName="Market" />
       {market.error ? <ErrorView testID="market-refresh-failed" message={t('market-refresh-failed')} /> : null}
       {content}

@@ -31,6 +31,7 @@ export function RecipeHub() {
         iconWidth={wp(leftTabActive ? 3.9 : 5.2)}
         iconHeight={wp(leftTabActive ? 4.4 : 4.2)}
         leftIconAction={() => navigate('MediaPickerStack', { headerTitle: leftTabActive ? 'Recipe' : 'Live' })}
+        leftIconLabel={t(leftTabActive ? 'label-new-recipe' : 'label-go-live')}
       />
       <Tabs leftTabActive={leftTabActive} setLeftTabActive={setLeftTabActive} />
       {leftTabActive ? <RecipeSections /> : <StreamingHub />}

@@ -172,7 +172,7 @@ export function Camera({ navigation, headerTitle = 'Post', hideMediaPickerNav, h
       return new Promise((resolve) =>
         showAlert(t(title), t(message), [
           { text: t('MODAL.block-cancel'), style: 'cancel', onPress: () => resolve(false) },
-          { text: 'Ok', onPress: () => void system().then(resolve) },
+          { text: t('alert-ok'), onPress: () => void system().then(resolve) },
         ]),
       );
     },

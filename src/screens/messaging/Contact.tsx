@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useTranslation } from 'react-i18next';
 
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
@@ -24,6 +25,7 @@ export interface ContactProps {
 
 /** One conversation of the chat list: the other user, the newest message and its age. */
 export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: ContactProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
   const swipe = useRef<Swipeable | null>(null);
@@ -41,7 +43,7 @@ export const Contact = memo(function Contact({ item, isNewMessage, onDelete }: C
     <Pressable
       testID="chat-delete"
       accessibilityRole="button"
-      accessibilityLabel={`Delete ${name}`}
+      accessibilityLabel={`${t('label-delete-chat')} ${name}`}
       onPress={remove}
       style={styles.delete}
     >

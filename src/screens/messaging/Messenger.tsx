@@ -27,7 +27,7 @@ import { useUserMessages } from './useUserMessages';
 const BACKGROUND = require('@/assets/icons/messenger-bg.png');
 const BACKGROUND_DARK = require('@/assets/icons/messenger-bg-dark.png');
 
-const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || `local-${index}`;
+const keyOf = (m: ShownMessage, index: number) => textOf(m?._id) || textOf(m?.clientId) || `local-${index}`;
 
 /** A one-to-one conversation: paged history, live messages, typing signs and read marks. */
 export function Messenger() {
@@ -57,7 +57,7 @@ export function Messenger() {
   const [isModalVisible, setIsModalVisible] = useState(false);
 
   const showLimit = useCallback(() => setIsModalVisible(true), []);
-  const { chatId, live, send } = useChatSocket({
+  const { chatId, live, send, retry } = useChatSocket({
     routeChatId,
     recieverId,
     me,
@@ -76,8 +76,8 @@ export function Messenger() {
   const shown = useMemo(() => mergeMessages(live, history.items), [live, history.items]);
 
   const renderItem = useCallback<ListRenderItem<ShownMessage>>(
-    ({ item }) => <SingleMessage item={item} userImg={textOf(params.userImg)} userId={me} />,
-    [me, params.userImg],
+    ({ item }) => <SingleMessage item={item} userImg={textOf(params.userImg)} userId={me} onRetry={retry} />,
+    [me, params.userImg, retry],
   );
 
   const dark = theme.MAIN_COLOR === darkTheme.MAIN_COLOR;

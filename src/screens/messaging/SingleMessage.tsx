@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Avatar } from '@/components/media/Avatar';
@@ -17,10 +17,12 @@ export interface SingleMessageProps {
   userImg?: string;
   /** The signed-in user's id. */
   userId?: string;
+  /** Sends an own message marked not sent again, by its client id. */
+  onRetry?: (clientId: string) => void;
 }
 
 /** One bubble: the signed-in user's own at the end, the other user's with their picture at the start. */
-export const SingleMessage = memo(function SingleMessage({ item, userImg, userId }: SingleMessageProps) {
+export const SingleMessage = memo(function SingleMessage({ item, userImg, userId, onRetry }: SingleMessageProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { wp } = useScreenUnits();
@@ -28,25 +30,49 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
   const age = getLastPostDuration(item?.createdAt);
   const text = textOf(item?.message);
 
+  if (own && item.delivery === 'failed') {
+    const clientId = textOf(item.clientId);
+    return (
+      <Pressable
+        style={styles.ownColumn}
+        testID="message-own"
+        accessibilityRole="button"
+        onPress={() => onRetry?.(clientId)}
+      >
+        <View style={[styles.bubble, styles.ownBubble, styles.unsent]}>
+          <Text style={styles.ownText}>{text}</Text>
+        </View>
+        <Text style={styles.notSent} testID="message-not-sent">
+          {t('message-not-sent')}
+        </Text>
+      </Pressable>
+    );
+  }
   if (own) {
     return (
       <View style={styles.ownColumn} testID="message-own">
         <View style={[styles.bubble, styles.ownBubble]}>
           <Text style={styles.ownText}>{text}</Text>
         </View>
-        <View style={styles.ownMeta}>
-          <Text style={styles.age}>{age}</Text>
-          {item?.read === true ? (
-            <View
-              testID="message-seen"
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={t('message-seen-label')}
-            >
-              <Icon type="message-seen" size={wp(3.6)} marg={spacing(0, 0, 0, wp(1))} />
-            </View>
-          ) : null}
-        </View>
+        {item.delivery === 'pending' ? (
+          <Text style={[styles.age, styles.ownMeta]} testID="message-pending">
+            {t('message-sending')}
+          </Text>
+        ) : (
+          <View style={styles.ownMeta}>
+            <Text style={styles.age}>{age}</Text>
+            {item?.read === true ? (
+              <View
+                testID="message-seen"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t('message-seen-label')}
+              >
+                <Icon type="message-seen" size={wp(3.6)} marg={spacing(0, 0, 0, wp(1))} />
+              </View>
+            ) : null}
+          </View>
+        )}
       </View>
     );
   }
@@ -81,5 +107,7 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   otherText: { color: theme.SECONDARY_COLOR, fontSize: fs(14), fontFamily: 'Rubik-Light', fontWeight: '300' },
   ownMeta: { flexDirection: 'row', alignItems: 'center', marginTop: wp(1) },
   age: { color: theme.TEXT_SECONDARY, fontSize: fs(10), fontFamily: 'Rubik-Regular' },
+  unsent: { opacity: 0.7 },
+  notSent: { color: theme.TEXT_DANGER, fontSize: fs(11), fontFamily: 'Rubik-Regular', marginTop: wp(1) },
   otherAge: { alignSelf: 'flex-end', marginTop: wp(1) },
 }));

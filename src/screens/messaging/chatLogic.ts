@@ -80,7 +80,13 @@ export function messengerParams(user: unknown, chatId: string | undefined, withS
   return params;
 }
 
-/** A message as the chat screen keeps it: fetched, or built from a live event. */
+/**
+ * Where an own message sent from this screen stands: on its way (no answer yet), or not sent (refused,
+ * unanswered, or lost with the connection). A message without it is one the server has stored.
+ */
+export type Delivery = 'pending' | 'failed';
+
+/** A message as the chat screen keeps it: fetched, built from a live event, or sent from here. */
 export interface ShownMessage {
   _id?: string;
   chatId?: string;
@@ -89,6 +95,25 @@ export interface ShownMessage {
   message: string;
   read?: boolean;
   createdAt?: string;
+  /** This device's own id for a message it sent, carried back by the server's echo or refusal. */
+  clientId?: string;
+  delivery?: Delivery;
+}
+
+/** A new id for a message this device sends, unique among the messages it sends. */
+export function newClientId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/**
+ * The live list with `entry` taken in: in the place of the own message it answers (same client id),
+ * else at the front, and each stored message once.
+ */
+export function takeIn(list: ShownMessage[], entry: ShownMessage): ShownMessage[] {
+  const rest = list.filter((m) => !entry._id || m._id !== entry._id);
+  const at = entry.clientId ? rest.findIndex((m) => m.clientId === entry.clientId && m.delivery) : -1;
+  if (at < 0) return [entry, ...rest];
+  return [...rest.slice(0, at), entry, ...rest.slice(at + 1)];
 }
 
 /** Who the open conversation is between, and its id once known. */
@@ -123,6 +148,7 @@ export function liveEntry(event: Record<string, unknown>): ShownMessage {
     recieverId: textOf(event.recieverId) || undefined,
     message: textOf(event.message),
     read: event.read === true,
+    clientId: textOf(event.clientId) || undefined,
   };
 }
 

@@ -5,10 +5,12 @@ import { addConnectionListener, addSocketListener, emitSocket, isSocketConnected
 import { useAppDispatch } from '@/store';
 import { textOf } from '@/utils/fields';
 
-import { belongsTo, liveEntry, typingSignal, type ShownMessage } from './chatLogic';
+import { belongsTo, liveEntry, newClientId, takeIn, typingSignal, type ShownMessage } from './chatLogic';
 
 const LIMIT_EXCEED = 'Limit Exceed';
 const EMPTY: ShownMessage[] = [];
+/** How long a message that has gone out may wait for the server's answer before it counts as not sent. */
+export const SEND_TIMEOUT_MS = 15000;
 
 /**
  * Where the conversation stands on the connection:
@@ -39,10 +41,12 @@ export interface ChatSocketOptions {
 export interface ChatSocket {
   /** The conversation's id: the route's, or the one the server named in a message event. */
   chatId?: string;
-  /** The messages received live, newest first. */
+  /** The messages received live and those sent from here (with where they stand), newest first. */
   live: ShownMessage[];
   /** Sends a message, then turns the typing sign off. */
   send: (text: string) => void;
+  /** Sends a message marked not sent again. */
+  retry: (clientId: string) => void;
   status: ChatSocketStatus;
 }
 
@@ -72,8 +76,15 @@ export function useChatSocket(options: ChatSocketOptions): ChatSocket {
   // What the socket handlers and the closing step read: always the newest values.
   const latest = useRef({ ...options, chatId });
   const typingSent = useRef(false);
+  /**
+   * When each own message on its way went out on a live connection (one sent while offline waits in
+   * the client's buffer, and goes out once the connection is back).
+   */
+  const outSince = useRef(new Map<string, number>());
+  const liveList = useRef(live.list);
   useLayoutEffect(() => {
     latest.current = { ...options, chatId };
+    liveList.current = live.list;
   });
 
   // The conversation's room (a new connection joins it again).
@@ -109,17 +120,28 @@ export function useChatSocket(options: ChatSocketOptions): ChatSocket {
         // Read here and now: the chat list shows it read once the list has taken the event in.
         void dispatch(readMessageLocally(entry.chatId));
       }
-      setLive((held) => {
-        const list = held.with === now.recieverId ? held.list : EMPTY;
-        return { with: now.recieverId, list: [entry, ...list.filter((m) => !entry._id || m._id !== entry._id)] };
-      });
+      if (entry.clientId) outSince.current.delete(entry.clientId);
+      setLive((held) => ({
+        with: now.recieverId,
+        list: takeIn(held.with === now.recieverId ? held.list : EMPTY, entry),
+      }));
     });
     const offLimit = addSocketListener(SocketEvents.MESSAGE_LIMIT_EXCEED, (event: any) => {
       if (event?.message === LIMIT_EXCEED) latest.current.onLimitExceed();
+      // The limit answers the oldest message still on its way (the server answers them in order).
+      setLive((held) => {
+        const oldest = held.list.filter((m) => m.delivery === 'pending').pop();
+        return oldest ? { ...held, list: markFailed(held.list, [oldest.clientId]) } : held;
+      });
+    });
+    const offRefused = addSocketListener(SocketEvents.MESSAGE_REFUSED, (event: any) => {
+      const clientId = textOf(event?.clientId);
+      if (clientId) setLive((held) => ({ ...held, list: markFailed(held.list, [clientId]) }));
     });
     return () => {
       offMessage();
       offLimit();
+      offRefused();
     };
   }, [dispatch]);
 
@@ -144,8 +166,23 @@ export function useChatSocket(options: ChatSocketOptions): ChatSocket {
     [],
   );
 
-  const send = useCallback((text: string) => {
+  /** Sends an own message (shown at once as on its way) under its client id. */
+  const sendOwn = useCallback((text: string, clientId: string) => {
     const now = latest.current;
+    const entry: ShownMessage = {
+      clientId,
+      chatId: now.chatId,
+      senderId: textOf(now.me),
+      recieverId: now.recieverId,
+      message: text,
+      delivery: 'pending',
+    };
+    setLive((held) => {
+      const list = held.with === now.recieverId ? held.list : EMPTY;
+      return { with: now.recieverId, list: [entry, ...list.filter((m) => m.clientId !== clientId || !m.delivery)] };
+    });
+    if (isSocketConnected()) outSince.current.set(clientId, Date.now());
+    else outSince.current.delete(clientId);
     emitSocket(SocketEvents.MESSAGE, {
       chatId: now.routeChatId,
       senderId: now.me,
@@ -153,11 +190,68 @@ export function useChatSocket(options: ChatSocketOptions): ChatSocket {
       message: text,
       read: false,
       isReceiverPrivateUser: now.isReceiverPrivateUser,
+      clientId,
     });
-    emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
-    typingSent.current = false;
   }, []);
 
+  const send = useCallback(
+    (text: string) => {
+      sendOwn(text, newClientId());
+      const now = latest.current;
+      emitSocket(SocketEvents.STOP_TYPING, { chatId: now.chatId, userName: now.userName });
+      typingSent.current = false;
+    },
+    [sendOwn],
+  );
+
+  const retry = useCallback(
+    (clientId: string) => {
+      const failed = liveList.current.find((m) => m.clientId === clientId && m.delivery === 'failed');
+      if (failed) sendOwn(failed.message, clientId);
+    },
+    [sendOwn],
+  );
+
+  // A dropped connection loses what had gone out on it unanswered: it is marked not sent (what waits
+  // in the buffer goes out when the connection is back, and its wait for an answer starts then).
+  useEffect(() => {
+    const out = outSince.current;
+    if (connected) {
+      for (const m of live.list)
+        if (m.delivery === 'pending' && m.clientId && !out.has(m.clientId)) out.set(m.clientId, Date.now());
+      return;
+    }
+    const lost = [...out.keys()];
+    out.clear();
+    if (lost.length) setLive((held) => ({ ...held, list: markFailed(held.list, lost) }));
+    // Only a change of the connection starts this step; the list is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [connected]);
+
+  // A message that stays unanswered too long on a live connection is marked not sent.
+  useEffect(() => {
+    const out = outSince.current;
+    const waiting = live.list.filter((m) => m.delivery === 'pending' && m.clientId && out.has(m.clientId));
+    if (!connected || waiting.length === 0) return;
+    const first = Math.min(...waiting.map((m) => out.get(m.clientId as string) as number));
+    const timer = setTimeout(
+      () => {
+        const expired = [...out].filter(([, at]) => Date.now() - at >= SEND_TIMEOUT_MS).map(([id]) => id);
+        for (const id of expired) out.delete(id);
+        setLive((held) => ({ ...held, list: markFailed(held.list, expired) }));
+      },
+      Math.max(0, first + SEND_TIMEOUT_MS - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [connected, live.list]);
+
   const status: ChatSocketStatus = !connected ? 'offline' : chatId ? 'joined' : 'connecting';
-  return { chatId, live: live.with === recieverId ? live.list : EMPTY, send, status };
+  return { chatId, live: live.with === recieverId ? live.list : EMPTY, send, retry, status };
+}
+
+/** The list with the own messages of these client ids that are on their way marked not sent. */
+function markFailed(list: ShownMessage[], clientIds: (string | undefined)[]): ShownMessage[] {
+  const ids = new Set(clientIds.filter(Boolean));
+  if (!list.some((m) => m.delivery === 'pending' && ids.has(m.clientId))) return list;
+  return list.map((m) => (m.delivery === 'pending' && ids.has(m.clientId) ? { ...m, delivery: 'failed' } : m));
 }

@@ -207,6 +207,7 @@ export function DerevuzA() {
         headerTitle={textOf(shown.userName)}
         headerIcon="create-user"
         leftIconAction={() => navigate('Search')}
+        leftIconLabel={t('label-search')}
         dereVuzAOtherUser={otherUser}
         handleDereVuzAOtherUserAction={openOptions}
       />

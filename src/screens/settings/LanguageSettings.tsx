@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { changeAppLanguage } from '@/i18n';
@@ -17,14 +18,19 @@ const NO_RESULT = { text: 'no Result found', align: 'center' } as const;
 /** Chooses the interface language: every text switches at once and the choice is stored. */
 export function LanguageSettings() {
   const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
   return (
     <ChoiceSettings
       testID="language-settings"
       title={t('Languages')}
       rowName="Languages"
       options={LANGUAGE_OPTIONS}
-      onChoose={(code) => void changeAppLanguage(code)}
+      onChoose={(code) => {
+        setFailed(false);
+        void changeAppLanguage(code).then((changed) => setFailed(!changed));
+      }}
       noResult={NO_RESULT}
+      failure={failed ? t('language-load-failed') : undefined}
     />
   );
 }

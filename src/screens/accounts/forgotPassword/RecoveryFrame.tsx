@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useHasNotch } from '@/components/hooks/useHasNotch';
 import { IconButton } from '@/components/IconButton';
@@ -28,6 +29,7 @@ export function RecoveryFrame({
   testID,
   children,
 }: RecoveryFrameProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const hasNotch = useHasNotch();
   const footerHeight = useFooterHeight();
@@ -46,7 +48,7 @@ export function RecoveryFrame({
               <View style={styles.head}>
                 <IconButton
                   testID={`${testID}-back`}
-                  label="back"
+                  label={t('label-back')}
                   icon="black-back-arrows"
                   width={wp(15)}
                   height={wp(5)}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { makeStyles } from '@/theme/ThemeIndex';
 
@@ -16,6 +17,7 @@ export interface OtpInputProps {
  * moves back and erases there, and a pasted code fills the boxes from the one it was pasted into.
  */
 export function OtpInput({ length = 6, onCodeChanged, testID = 'otp-box' }: OtpInputProps) {
+  const { t } = useTranslation();
   const styles = useStyles();
   const [cells, setCells] = useState<string[]>(() => Array.from({ length }, () => ''));
   const [focused, setFocused] = useState<number | null>(null);
@@ -76,7 +78,7 @@ export function OtpInput({ length = 6, onCodeChanged, testID = 'otp-box' }: OtpI
             refs.current[index] = r;
           }}
           testID={`${testID}-${index}`}
-          accessibilityLabel={`code character ${index + 1}`}
+          accessibilityLabel={`${t('label-code-character')} ${index + 1}`}
           value={cell}
           onChangeText={(text) => onChange(index, text)}
           onKeyPress={(e) => onKeyPress(index, e)}

@@ -215,7 +215,7 @@ describe('capture on each platform', () => {
   beforeEach(() => {
     // The user answers "Ok" to every explanation.
     (showAlert as jest.Mock).mockImplementation((_title: string, _message: string, buttons: AlertButton[]) =>
-      buttons.find((b) => b.text === 'Ok')?.onPress?.(),
+      buttons.find((b) => b.text === 'OK')?.onPress?.(),
     );
   });
 
@@ -276,7 +276,7 @@ describe('capture on each platform', () => {
     expect((showAlert as jest.Mock).mock.calls[1]).toEqual([
       'Permission to use audio recording',
       'We need your permission to use your audio',
-      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'Ok' })],
+      [expect.objectContaining({ text: 'Cancel' }), expect.objectContaining({ text: 'OK' })],
     ]);
     expect(cameraMock().__access).toEqual({ camera: true, microphone: true });
   });

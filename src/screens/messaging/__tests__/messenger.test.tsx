@@ -12,6 +12,7 @@ import { keyboardAvoidance } from '@test/softInput';
 import { settleScreen } from '@test/settle';
 
 import { Messenger } from '../Messenger';
+import { SEND_TIMEOUT_MS } from '../useChatSocket';
 
 // Android plays for the keyboard test: the window's soft-input switch is Android's.
 jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
@@ -172,7 +173,15 @@ it('sends the text as typed, then stop-typing; leaving after typing turns the si
   fireEvent.press(screen.getByTestId('message-send'));
   expect(fakeSocket.emitted.map((e) => e.event)).toEqual(['typing', 'message', 'stop-typing', 'stop-typing']);
   expect(fakeSocket.sent('message')).toEqual([
-    { chatId: 'c1', senderId: 'me', recieverId: 'leo', message: '  hi  ', read: false, isReceiverPrivateUser: false },
+    {
+      chatId: 'c1',
+      senderId: 'me',
+      recieverId: 'leo',
+      message: '  hi  ',
+      read: false,
+      isReceiverPrivateUser: false,
+      clientId: expect.any(String),
+    },
   ]);
   expect(screen.queryByTestId('message-send')).toBeNull();
 
@@ -200,4 +209,75 @@ it('shows the limit dialog for "Limit Exceed" only', async () => {
   expect(screen.getByText('Messages limit exceed')).toBeTruthy();
   fireEvent.press(screen.getByTestId('messages-limit-close'));
   expect(screen.queryByTestId('messages-limit-exceed')).toBeNull();
+});
+
+describe('own messages are shown as sent or as not sent, never lost', () => {
+  const sendText = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('message-input'), text);
+    fireEvent.press(screen.getByTestId('message-send'));
+    return (fakeSocket.sent('message').at(-1) as { clientId: string }).clientId;
+  };
+  /** The own bubbles, newest first, with the mark under each. */
+  const own = () =>
+    screen.queryAllByTestId('message-own').map((bubble) => {
+      const mark = ['message-pending', 'message-not-sent', 'message-seen'].find(
+        (id) => bubble.findAll((n) => n.props.testID === id).length > 0,
+      );
+      return `${bubble.findAll((n) => typeof n.props.children === 'string')[0].props.children} ${mark ?? 'sent'}`;
+    });
+  const echo = (clientId: string, text: string, id: string) =>
+    deliver('message', { ...live(id, 'c1', 'me', 'leo'), message: text, clientId });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a message at once as sending, sent with its echo, not sent on a refusal; a tap sends it again', async () => {
+    await open();
+    const first = sendText('first');
+    const second = sendText('second');
+    const third = sendText('third');
+    expect(own()).toEqual(['third message-pending', 'second message-pending', 'first message-pending']);
+
+    await echo(first, 'first', 'm1');
+    await deliver('message-refused', {
+      clientId: second,
+      chatId: 'c1',
+      recieverId: 'leo',
+      message: 'second',
+      reason: 'budget',
+    });
+    // The limit answers the oldest message still on its way.
+    await deliver('message-limit-exceed', { message: 'Limit Exceed' });
+    expect(own()).toEqual(['third message-not-sent', 'second message-not-sent', 'first sent']);
+    expect(fakeSocket.sent('message')).toHaveLength(3);
+
+    fakeSocket.clear();
+    fireEvent.press(screen.getAllByTestId('message-not-sent')[1]);
+    expect(fakeSocket.sent('message')).toEqual([expect.objectContaining({ message: 'second', clientId: second })]);
+    expect(own()).toEqual(['second message-pending', 'third message-not-sent', 'first sent']);
+    await echo(second, 'second', 'm2');
+    expect(own()).toEqual(['second sent', 'third message-not-sent', 'first sent']);
+    expect(third).not.toEqual(second);
+  });
+
+  it('a drop loses what had gone out unanswered; what was sent offline goes out when back, and times out after', async () => {
+    await open();
+    const gone = sendText('gone out');
+    fakeSocket.drop('transport close');
+    await act(async () => undefined);
+    sendText('written offline');
+    expect(own()).toEqual(['written offline message-pending', 'gone out message-not-sent']);
+
+    jest.useFakeTimers();
+    fakeSocket.clear();
+    act(() => fakeSocket.reconnect());
+    expect(fakeSocket.sent('message')).toEqual([expect.objectContaining({ message: 'written offline' })]);
+    act(() => jest.advanceTimersByTime(SEND_TIMEOUT_MS - 1000));
+    expect(own()).toEqual(['written offline message-pending', 'gone out message-not-sent']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(own()).toEqual(['written offline message-not-sent', 'gone out message-not-sent']);
+
+    // An answer that comes after all still counts.
+    await echo(gone, 'gone out', 'm9');
+    expect(own()).toEqual(['written offline message-not-sent', 'gone out sent']);
+  });
 });

@@ -102,7 +102,17 @@ it('opened without a chat id it waits for its room, which the first message of t
   fakeSocket.clear();
   act(() => chat.result.current.send('again'));
   expect(events()).toEqual([
-    ['message', { senderId: 'me', recieverId: 'leo', message: 'again', read: false, isReceiverPrivateUser: false }],
+    [
+      'message',
+      {
+        senderId: 'me',
+        recieverId: 'leo',
+        message: 'again',
+        read: false,
+        isReceiverPrivateUser: false,
+        clientId: expect.any(String),
+      },
+    ],
     sign('stop-typing', 'c5'),
   ]);
 

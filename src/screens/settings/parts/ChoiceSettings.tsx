@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { MyText } from '@/components/primitives';
 import { makeStyles } from '@/theme';
 
-import { filterRows, SettingsFrame } from '../widgets';
+import { FailureNote, filterRows, SettingsFrame } from '../widgets';
 import { ChoiceDropdown, type ChoiceOption } from './ChoiceDropdown';
 
 export interface ChoiceSettingsProps {
@@ -18,10 +18,12 @@ export interface ChoiceSettingsProps {
   /** What shows when the search leaves no row, and where. */
   noResult: { text: string; align: 'center' | 'auto' };
   testID: string;
+  /** A failure to tell below the row (the choice did not take), translated. */
+  failure?: string;
 }
 
 /** The language and theme screens: a search box over one row that chooses a value from a dropdown. */
-export function ChoiceSettings({ title, rowName, options, onChoose, noResult, testID }: ChoiceSettingsProps) {
+export function ChoiceSettings({ title, rowName, options, onChoose, noResult, testID, failure }: ChoiceSettingsProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [searchText, setSearchText] = useState<string>();
@@ -47,6 +49,7 @@ export function ChoiceSettings({ title, rowName, options, onChoose, noResult, te
         </MyText>
       )}
       <View style={styles.line} />
+      <FailureNote text={failure} testID={`${testID}-failed`} />
     </SettingsFrame>
   );
 }

@@ -64,13 +64,13 @@ describe('the Cooking Hub screen', () => {
   });
 
   it.each([
-    ['tab-recipe-hub', 'Recipe'],
-    ['tab-streaming-hub', 'Live'],
-  ])('after %s the header action opens the media picker for "%s"', async (tab, target) => {
+    ['tab-recipe-hub', 'Recipe', 'New recipe'],
+    ['tab-streaming-hub', 'Live', 'Go live'],
+  ])('after %s the header action opens the media picker for "%s"', async (tab, target, label) => {
     const { currentRoute } = await showHubScreen();
     fireEvent.press(screen.getByTestId(tab));
     await settle();
-    fireEvent.press(screen.getByLabelText('header-action'));
+    fireEvent.press(screen.getByLabelText(label));
     expect(currentRoute()).toMatchObject({ name: 'MediaPickerStack', params: { headerTitle: target } });
   });
 
