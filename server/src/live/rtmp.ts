@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 
-import { AmfError, decodeAmf0, encodeAmf0, type AmfValue } from './amf0';
+import { decodeAmf0, encodeAmf0, type AmfValue } from './amf0';
 
 /**
  * An RTMP ingest: the publishing half of the protocol, as a camera app or an encoder speaks it
@@ -103,8 +103,9 @@ class RtmpConnection {
     this.buffer = this.buffer.length ? Buffer.concat([this.buffer, data]) : data;
     try {
       this.advance();
-    } catch (error) {
-      if (!(error instanceof ProtocolError) && !(error instanceof AmfError)) throw error;
+    } catch {
+      // Whatever goes wrong while reading one publisher's bytes (a protocol or value error, or a fault
+      // of ours that they reached) ends that connection only.
       this.close();
       return;
     }
