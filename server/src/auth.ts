@@ -67,8 +67,15 @@ export function issueToken(state: State, userId: string): string {
   return token;
 }
 
-export function revokeTokens(state: State, userId: string): void {
-  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token);
+/** Ends the user's sessions, all but `keep` when given; gives the tokens that ended. */
+export function revokeTokens(state: State, userId: string, keep?: string): string[] {
+  const ended: string[] = [];
+  for (const [token, id] of state.sessions) {
+    if (id !== userId || token === keep) continue;
+    state.sessions.delete(token);
+    ended.push(token);
+  }
+  return ended;
 }
 
 /** The user id for an "Authorization: Bearer <token>" header, or undefined. */

@@ -90,6 +90,7 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
     const userId = userIdForToken(ctx.state, token);
     if (!userId) return next(new Error('Unauthorized'));
     socket.data.userId = userId;
+    socket.data.token = token;
     next();
   });
 
@@ -100,6 +101,12 @@ export function attachRealtime(ctx: Context, io: SocketServer): void {
     const joins = eventBudget(JOIN_BURST, JOINS_PER_SECOND);
     let dropped = 0;
     socket.use(([event], next) => {
+      // A session that ended since the handshake (ended sessions close their connections at once).
+      const token = (socket.data as { token?: string }).token;
+      if (token !== undefined && !userIdForToken(ctx.state, token)) {
+        socket.disconnect(true);
+        return;
+      }
       if (event === 'join' ? joins() : events()) {
         dropped = 0;
         next();

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { Api } from '../app';
-import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
+import { hashPasswordAsync, issueToken, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
 import { minutes } from '../throttle';
 import { HttpError, LIMITS, badRequest, flag, notFound, rawText, text, within, type Fields } from '../fields';
@@ -284,7 +284,7 @@ export function registerAccountRoutes(api: Api): void {
       const password = checkPassword(f.newPassword);
       user.passwordHash = await hashPasswordAsync(password);
       ctx.state.recovery.delete(user._id);
-      revokeTokens(ctx.state, user._id);
+      ctx.endSessions(user._id);
       return userRecord(user);
     },
     { public: true },
@@ -300,9 +300,7 @@ export function registerAccountRoutes(api: Api): void {
       throw badRequest('Your old password is incorrect!');
     }
     user.passwordHash = await hashPasswordAsync(checkPassword(f.newPassword));
-    const current = /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1];
-    for (const [token, id] of ctx.state.sessions)
-      if (id === user._id && token !== current) ctx.state.sessions.delete(token);
+    ctx.endSessions(user._id, /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1]);
     return userRecord(user);
   });
 
@@ -311,7 +309,7 @@ export function registerAccountRoutes(api: Api): void {
     const user = api.me(request);
     user.deactivatedDate = nowIso();
     user.userLoginStatus = 'non-active';
-    revokeTokens(ctx.state, user._id);
+    ctx.endSessions(user._id);
     return { _id: user._id, deactivated: 'Account Deactivated', deactivatedDate: user.deactivatedDate };
   });
 
