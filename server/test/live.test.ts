@@ -34,7 +34,12 @@ async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 
   }
 }
 
-const segments = (playlist: string) => playlist.split('\n').filter((line) => line.endsWith('.ts'));
+/** A playlist's segments, without the token their addresses carry. */
+const segments = (playlist: string) =>
+  playlist
+    .split('\n')
+    .map((line) => line.split('?')[0])
+    .filter((line) => line.endsWith('.ts'));
 
 describe('live video', () => {
   let server: TestServer;
@@ -62,7 +67,7 @@ describe('live video', () => {
       ingest: (key: string = channel.body.streamKey.value, app = 'app') => `rtmp://${ingestEndpoint}/${app}/${key}`,
       key: channel.body.streamKey.value as string,
       playbackUrl: playbackUrl as string,
-      index: String(playbackUrl).replace(/master\.m3u8$/, 'index.m3u8'),
+      index: String(playbackUrl).replace('/master.m3u8?', '/index.m3u8?'),
     };
   }
 
@@ -99,7 +104,7 @@ describe('live video', () => {
     const stream = await liveStream();
     const master = await fetch(stream.playbackUrl);
     assert.equal(master.status, 200);
-    assert.match(await master.text(), /^#EXTM3U[\s\S]*\nindex\.m3u8\n/);
+    assert.match(await master.text(), /^#EXTM3U[\s\S]*\nindex\.m3u8\?token=\S+\n/);
     assert.equal((await fetch(stream.index)).status, 404, 'no playlist before the first picture');
 
     // A publisher that stops by itself (a lost connection) leaves the stream live; the next one goes on.
@@ -116,7 +121,8 @@ describe('live video', () => {
         return /EXT-X-DISCONTINUITY/.test(text) && segments(text).length > segments(between).length ? text : undefined;
       });
       assert.deepEqual(segments(live).slice(0, segments(between).length), segments(between), 'earlier segments stay');
-      const ts = Buffer.from(await (await fetch(new URL(segments(live)[0], stream.index))).arrayBuffer());
+      const first = live.split('\n').find((line) => line.includes('.ts?'))!;
+      const ts = Buffer.from(await (await fetch(new URL(first, stream.index))).arrayBuffer());
       assert.equal(ts[0], 0x47, 'an MPEG-TS segment');
       assert.ok(ts.length > 188 * 10);
 
@@ -144,17 +150,23 @@ describe('live video', () => {
       (s: any) => s._id === stream.streamId,
     );
     const base = `${server.origin}/media/recordings/${listed.streamVideoUrl}/media/hls/`;
-    assert.match(await (await fetch(`${base}master.m3u8`)).text(), /\nindex\.m3u8\n/);
-    assert.equal(await (await fetch(`${base}index.m3u8`)).text(), closed);
-    assert.equal((await fetch(`${base}${segments(closed).at(-1)}`)).status, 200);
+    const query = `?token=${encodeURIComponent(listed.playbackToken)}`;
+    assert.match(await (await fetch(`${base}master.m3u8${query}`)).text(), /\nindex\.m3u8\?token=/);
+    const recorded = await (await fetch(`${base}index.m3u8${query}`)).text();
+    assert.deepEqual(segments(recorded), segments(closed));
+    assert.match(recorded, /\n#EXT-X-ENDLIST\n$/);
+    assert.equal((await fetch(`${base}${segments(closed).at(-1)}${query}`)).status, 200);
     for (const bad of ['..%2F..%2Fetc%2Fpasswd', 'seg0.ts', 'index.m3u8.tmp'])
-      assert.equal((await fetch(`${base}${bad}`)).status, 404, bad);
+      assert.equal((await fetch(`${base}${bad}${query}`)).status, 404, bad);
   });
 
   test('a stream that received no video is replayed from the demo recording', async () => {
     const stream = await liveStream();
     await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Not-Live' } });
-    const index = await fetch(`${server.origin}/media/recordings/${stream.streamId}/media/hls/index.m3u8`);
+    const token = encodeURIComponent(new URL(stream.playbackUrl).searchParams.get('token')!);
+    const index = await fetch(
+      `${server.origin}/media/recordings/${stream.streamId}/media/hls/index.m3u8?token=${token}`,
+    );
     assert.equal(index.status, 200);
     assert.deepEqual(segments(await index.text()), ['seg0.ts']);
   });

@@ -89,7 +89,10 @@ describe('media and uploads', () => {
     const part = await fetch(`${server.origin}/media/demo/clip.mp4`, { headers: { Range: 'bytes=0-99' } });
     assert.equal(part.status, 206);
     assert.equal((await part.arrayBuffer()).byteLength, 100);
-    const segment = await fetch(`${server.origin}/media/recordings/any/media/hls/seg0.ts`);
+    const recorded = (await server.call('GET', 'streams', { token })).body.find((x: any) => x.status !== 'Live');
+    const segment = await fetch(
+      `${server.origin}/media/recordings/${recorded.streamVideoUrl}/media/hls/seg0.ts?token=${encodeURIComponent(recorded.playbackToken)}`,
+    );
     assert.equal(segment.headers.get('content-type'), 'video/mp2t');
     assert.equal(Buffer.from(await segment.arrayBuffer())[0], 0x47);
     for (const bad of [

@@ -17,6 +17,7 @@ import {
   text,
   withinJson,
 } from '../fields';
+import { playbackToken } from '../live/playbackTokens';
 import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
 
@@ -59,9 +60,10 @@ export async function endStream(ctx: Context, stream: Stream): Promise<void> {
   await ctx.live?.end(stream._id);
 }
 
-/** The stream's live playlist. */
-export function playbackUrl(ctx: Context, request: FastifyRequest | undefined, stream: Stream): string {
-  return `${ctx.origin(request)}/media/live/${encodeURIComponent(stream._id)}/master.m3u8`;
+/** The stream's live playlist, with the requesting user's playback token. */
+export function playbackUrl(ctx: Context, request: FastifyRequest, stream: Stream): string {
+  const token = encodeURIComponent(playbackToken(request.userId, stream._id));
+  return `${ctx.origin(request)}/media/live/${encodeURIComponent(stream._id)}/master.m3u8?token=${token}`;
 }
 
 /** Where publishers send a stream: "<host>:<port>", to be used as rtmp://<host>:<port>/app/<stream key>. */
@@ -115,7 +117,7 @@ export function registerStreamRoutes(api: Api): void {
       endedAt: null,
     };
     ctx.state.streams.set(stream._id, stream);
-    return created(streamRecord(ctx.state, stream));
+    return created(streamRecord(ctx.state, stream, request.userId));
   });
 
   api.get('/stream/create-channel/:me/:streamId', async (request) => {
@@ -155,7 +157,7 @@ export function registerStreamRoutes(api: Api): void {
   });
 
   api.get('/streams', async (request) =>
-    listedStreams(ctx.state, request.userId).map((s) => streamRecord(ctx.state, s)),
+    listedStreams(ctx.state, request.userId).map((s) => streamRecord(ctx.state, s, request.userId)),
   );
 
   api.get('/stream/delete-channel/:streamId', async (request) => {
@@ -173,7 +175,7 @@ export function registerStreamRoutes(api: Api): void {
     if (status !== LIVE && status !== NOT_LIVE) throw badRequest('liveStatus must be "Live" or "Not-Live"');
     if (status === NOT_LIVE) await endStream(ctx, stream);
     else stream.status = LIVE;
-    return streamRecord(ctx.state, stream);
+    return streamRecord(ctx.state, stream, request.userId);
   });
 
   api.get('/stream/comments/:streamId', async (request) => {
