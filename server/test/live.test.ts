@@ -160,6 +160,33 @@ describe('live video', () => {
       assert.equal((await fetch(`${base}${bad}${query}`)).status, 404, bad);
   });
 
+  test('an ended stream cannot be set live again, nor given a channel', async () => {
+    const stream = await liveStream();
+    const end = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    const reopened = [
+      await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Live' } }),
+      await server.call('GET', `stream/create-channel/${LEO.id}/${stream.streamId}`, { token: leo }),
+    ];
+    for (const r of reopened) assert.deepEqual([r.status, r.text], [409, 'The stream has ended']);
+    const listed = (await server.call('GET', 'streams', { token: maya })).body.find(
+      (s: any) => s._id === stream.streamId,
+    );
+    assert.equal(listed, undefined, 'not listed live');
+    const playback = await server.call('POST', 'stream/get-playBack', {
+      token: maya,
+      json: { channelId: end.body.streamingChannelId },
+    });
+    assert.equal(playback.body.name, 'ChannelNotBroadcasting');
+    const again = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    assert.deepEqual([again.body.status, again.body.duration], ['Not-Live', end.body.duration], 'its length stays');
+  });
+
   test('a stream that received no video is replayed from the demo recording', async () => {
     const stream = await liveStream();
     await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Not-Live' } });

@@ -5,6 +5,7 @@ import type { Api } from '../app';
 import type { Context } from '../context';
 import { assertSelf, created } from '../context';
 import {
+  HttpError,
   LIMITS,
   badRequest,
   flag,
@@ -88,6 +89,11 @@ export function registerStreamRoutes(api: Api): void {
     return stream;
   };
 
+  /** An ended stream stays ended: its recording is what it was. */
+  const assertLive = (stream: Stream) => {
+    if (stream.status !== LIVE) throw new HttpError(409, 'The stream has ended');
+  };
+
   api.post('/stream/create-stream', async (request) => {
     const f = await api.fields(request);
     assertSelf(request, f.userId);
@@ -124,7 +130,7 @@ export function registerStreamRoutes(api: Api): void {
     const { me, streamId } = request.params as { me: string; streamId: string };
     assertSelf(request, me);
     const stream = hostedStream(request, streamId);
-    stream.status = LIVE;
+    assertLive(stream);
     stream.streamingChannelId = stream.streamingChannelId ?? `channel-${stream._id}`;
     stream.streamKey = `sk_standin_${randomBytes(12).toString('hex')}`;
     ctx.live?.keyChanged(stream._id, stream.streamKey);
@@ -174,7 +180,7 @@ export function registerStreamRoutes(api: Api): void {
     const status = text(f.liveStatus);
     if (status !== LIVE && status !== NOT_LIVE) throw badRequest('liveStatus must be "Live" or "Not-Live"');
     if (status === NOT_LIVE) await endStream(ctx, stream);
-    else stream.status = LIVE;
+    else assertLive(stream);
     return streamRecord(ctx.state, stream, request.userId);
   });
 
