@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 
+import { playlistMs } from '../src/live/liveVideo';
 import { settingsFromEnv } from '../src/settings';
 import { LEO, MAYA, startServer, type TestServer } from './helpers';
 
@@ -149,6 +150,7 @@ describe('live video', () => {
     const listed = (await server.call('GET', 'streams', { token: maya })).body.find(
       (s: any) => s._id === stream.streamId,
     );
+    assert.equal(listed.duration, playlistMs(closed), 'its length is the recording’s, not the time it was open');
     const base = `${server.origin}/media/recordings/${listed.streamVideoUrl}/media/hls/`;
     const query = `?token=${encodeURIComponent(listed.playbackToken)}`;
     assert.match(await (await fetch(`${base}master.m3u8${query}`)).text(), /\nindex\.m3u8\?token=/);
@@ -189,7 +191,11 @@ describe('live video', () => {
 
   test('a stream that received no video is replayed from the demo recording', async () => {
     const stream = await liveStream();
-    await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Not-Live' } });
+    const end = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    assert.equal(end.body.duration, 3000, 'the length of the demo recording');
     const token = encodeURIComponent(new URL(stream.playbackUrl).searchParams.get('token')!);
     const index = await fetch(
       `${server.origin}/media/recordings/${stream.streamId}/media/hls/index.m3u8?token=${token}`,

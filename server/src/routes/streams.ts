@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { Api } from '../app';
@@ -18,6 +20,7 @@ import {
   text,
   withinJson,
 } from '../fields';
+import { playlistMs } from '../live/liveVideo';
 import { playbackToken } from '../live/playbackTokens';
 import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
@@ -55,10 +58,16 @@ export async function endStream(ctx: Context, stream: Stream): Promise<void> {
   if (stream.status !== LIVE) return;
   stream.status = NOT_LIVE;
   stream.endedAt = nowIso();
-  stream.duration = Math.max(0, Date.now() - Date.parse(stream.createdAt));
   stream.streamVideoUrl = stream.streamVideoUrl ?? stream._id;
   stream.watchers = [];
   await ctx.live?.end(stream._id);
+  // The length of the recording the replay plays: what was published, else the demo recording.
+  stream.duration = ctx.live?.recordedMs(stream._id) ?? demoRecordingMs(ctx);
+}
+
+/** The length of the demo recording, which replays a stream that received no video. */
+function demoRecordingMs(ctx: Context): number {
+  return playlistMs(readFileSync(path.join(ctx.settings.mediaDir, 'recording', 'index.m3u8'), 'utf8'));
 }
 
 /** The stream's live playlist, with the requesting user's playback token. */
