@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import fc from 'fast-check';
 
 import { AmfError, decodeAmf0, encodeAmf0, MAX_DEPTH, type AmfValue } from '../src/live/amf0';
+import { INGEST_LIMITS, RtmpIngest } from '../src/live/rtmp';
 import { LEO, startServer, type TestServer } from './helpers';
 
 /** C0 and C1, then C2, of a publisher's handshake. */
@@ -163,5 +164,82 @@ describe('the live ingest under malformed input', () => {
       { numRuns: 150, interruptAfterTimeLimit: 4000 },
     );
     await restAnswers();
+  });
+
+  test('connections from one address are capped; each may buffer little and set no large chunk size', async () => {
+    const open: net.Socket[] = [];
+    try {
+      for (let i = 0; i < INGEST_LIMITS.connectionsPerAddress; i++) {
+        const socket = net.connect(port, '127.0.0.1');
+        socket.on('error', () => undefined);
+        await new Promise((resolve) => socket.once('connect', resolve));
+        open.push(socket);
+      }
+      const { closedByIngest } = await sendToIngest(port, HANDSHAKE, 5000);
+      assert.ok(closedByIngest, 'a connection past the cap is closed at once');
+    } finally {
+      for (const socket of open) socket.destroy();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    /** The first chunk of a message of `length` bytes, `size` of them sent. */
+    const partial = (csid: number, length: number, size: number) => {
+      const header = Buffer.alloc(12);
+      header[0] = csid;
+      header.writeUIntBE(length, 4, 3);
+      header[7] = 9;
+      return Buffer.concat([header, Buffer.alloc(size)]);
+    };
+    const chunkSize = (size: number) => {
+      const b = Buffer.alloc(4);
+      b.writeUInt32BE(size);
+      return chunked(1, b, { csid: 2 });
+    };
+    const half = INGEST_LIMITS.bufferedBeforePublish / 2;
+    const cases: [string, Buffer][] = [
+      ['a chunk size past the limit', Buffer.concat([HANDSHAKE, chunkSize(INGEST_LIMITS.maxChunkSize + 1)])],
+      [
+        'a message larger than a connection may buffer before it publishes',
+        Buffer.concat([HANDSHAKE, partial(3, 1 << 20, 100)]),
+      ],
+      [
+        'unfinished messages on several chunk streams past the limit',
+        Buffer.concat([HANDSHAKE, chunkSize(half), ...[3, 4, 5].map((csid) => partial(csid, half + 10, half))]),
+      ],
+    ];
+    for (const [what, bytes] of cases) {
+      const { closedByIngest } = await sendToIngest(port, bytes, 5000);
+      assert.ok(closedByIngest, what);
+    }
+    const { reply } = await sendToIngest(port, OPENING, 5000);
+    assert.ok(reply.includes('NetStream.Publish.BadName'), 'a publisher within the limits gets its answer');
+  });
+
+  test('a connection must publish within the deadline, and a publisher must send messages, not bytes', async () => {
+    const limits = { ...INGEST_LIMITS, publishDeadlineMs: 300, idleMs: 300 };
+    const ingest = new RtmpIngest(
+      () => ({ media: () => true, whenDrained: (resume) => resume(), end: () => undefined }),
+      limits,
+    );
+    const own = await ingest.listen(0, '127.0.0.1');
+    try {
+      for (const [what, opening] of [
+        ['before publishing', HANDSHAKE],
+        ['after publishing', OPENING],
+      ] as const) {
+        const socket = net.connect(own, '127.0.0.1');
+        socket.on('error', () => undefined);
+        socket.on('data', () => undefined);
+        socket.write(opening);
+        // One byte at a time of a chunk that never ends: no message, so no sign of life.
+        socket.write(Buffer.from([0x06, 0, 0, 0, 0, 0x10, 0, 9, 0, 0, 0, 0]));
+        const trickle = setInterval(() => socket.write(Buffer.from([0])), 50);
+        const started = Date.now();
+        await new Promise((resolve) => socket.once('close', resolve)).finally(() => clearInterval(trickle));
+        assert.ok(Date.now() - started < 3000, `${what}: closed after ${Date.now() - started} ms`);
+      }
+    } finally {
+      await ingest.close();
+    }
   });
 });
