@@ -49,6 +49,29 @@ describe('accounts', () => {
     }
   });
 
+  test('sign-ins sent together for one account are checked one at a time', async () => {
+    const together = async (count: number, password: string) => {
+      const replies = await Promise.all(
+        Array.from({ length: count }, () =>
+          server.call('POST', 'auth/login', { json: { email: LEO.email, password } }),
+        ),
+      );
+      const tally: Record<string, number> = {};
+      for (const r of replies) {
+        const kind = r.status === 200 ? 'signed in' : `${r.status} ${r.text.split(':')[0]}`;
+        tally[kind] = (tally[kind] ?? 0) + 1;
+      }
+      return tally;
+    };
+    assert.deepEqual(await together(12, LEO.password), { 'signed in': 12 }, 'no right password is refused');
+    assert.deepEqual(
+      await together(41, 'wrong'),
+      { '400 Password is invalid!': 5, '429 Too many wrong passwords': 36 },
+      'guesses sent together get only five checks',
+    );
+    assert.equal((await together(1, LEO.password))['429 Too many wrong passwords'], 1, 'then even the right one waits');
+  });
+
   test('registration stores a hashed password and refuses taken names with the exact texts', async () => {
     const form = {
       fullName: 'New###Cook',

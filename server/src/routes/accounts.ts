@@ -112,15 +112,20 @@ export function registerAccountRoutes(api: Api): void {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
       if (!user) throw notFound('Email not found');
-      // Counted before the password is checked: guesses sent at once are counted as they arrive.
+      // The attempts of one address for one account are checked one at a time, each counted before its
+      // password is checked: guesses sent together get no more checks than guesses sent one by one, and
+      // a right password, given back, never takes the place of the next attempt.
+      const passwords = api.throttles.passwords;
       const attempt = `${request.ip}|${user._id}`;
-      const wait = api.throttles.passwords.take(attempt);
-      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
-      if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
-        throw badRequest('Password is invalid!');
-      }
-      api.throttles.passwords.giveBack(attempt);
-      return signIn(ctx.state, user);
+      return passwords.inTurn(attempt, async () => {
+        const wait = passwords.take(attempt);
+        if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
+        if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
+          throw badRequest('Password is invalid!');
+        }
+        passwords.giveBack(attempt);
+        return signIn(ctx.state, user);
+      });
     },
     { public: true },
   );
