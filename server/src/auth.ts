@@ -49,6 +49,17 @@ export async function verifyPasswordAsync(password: string, stored: string | nul
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let decoy: Promise<string> | undefined;
+
+/**
+ * Checks the password against a hash of no account, and answers nothing: a sign-in for an unknown
+ * e-mail address takes as long as one for a known address.
+ */
+export async function verifyAgainstNoAccount(password: unknown): Promise<void> {
+  decoy ??= hashPasswordAsync(randomBytes(16).toString('base64'));
+  await verifyPasswordAsync(typeof password === 'string' ? password : '', await decoy);
+}
+
 const fixtureHashes = new Map<string, string>();
 
 /** Hash for a fixture password, computed once per process so that re-seeding stays fast. */
