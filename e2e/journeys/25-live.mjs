@@ -292,7 +292,7 @@ const live = (theme) => ({
       await checkAccessibility(watcher, 'HostNotStreaming');
       await waitForText(watcher, watcher.getByTestId('host-not-streaming-message'), 'Host Left the stream!!');
       // The live playlist ends, and the publisher is let go.
-      const recorded = await playlistEnds(channel.channel.playbackUrl.replace(/master\.m3u8$/, 'index.m3u8'));
+      const recorded = await playlistEnds(channel.channel.playbackUrl.replace('/master.m3u8?', '/index.m3u8?'));
       await within(publisher.exited, 15000, 'the publisher let go');
       await watcher.screenshot({ path: `test-results/e2e/25-live-watcher-notice-${theme}.png` });
       await watcher.getByTestId('host-not-streaming-go-back').click();

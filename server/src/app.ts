@@ -272,8 +272,7 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
 
   // --- object storage stand-in ---------------------------------------------------------------
   const upload = async (request: FastifyRequest) => {
-    const userId = userIdForAuthorization(ctx.state, request.headers.authorization);
-    if (!userId) throw new HttpError(401, 'Unauthorized: sign in first');
+    const userId = request.userId;
     const pathKey = (request.params as { '*'?: string })['*'];
     let key = pathKey;
     let data: Buffer | undefined;
@@ -316,6 +315,12 @@ export async function createStandIn(settings: Settings): Promise<StandIn> {
         method,
         url,
         bodyLimit: MAX_UPLOAD_BYTES,
+        // The token is checked before a byte of the body is read.
+        onRequest: async (request) => {
+          const userId = userIdForAuthorization(ctx.state, request.headers.authorization);
+          if (!userId) throw new HttpError(401, 'Unauthorized: sign in first');
+          request.userId = userId;
+        },
         handler: async (request, reply) => send(reply, await upload(request)),
       });
     }

@@ -49,6 +49,17 @@ export async function verifyPasswordAsync(password: string, stored: string | nul
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let decoy: Promise<string> | undefined;
+
+/**
+ * Checks the password against a hash of no account, and answers nothing: a sign-in for an unknown
+ * e-mail address takes as long as one for a known address.
+ */
+export async function verifyAgainstNoAccount(password: unknown): Promise<void> {
+  decoy ??= hashPasswordAsync(randomBytes(16).toString('base64'));
+  await verifyPasswordAsync(typeof password === 'string' ? password : '', await decoy);
+}
+
 const fixtureHashes = new Map<string, string>();
 
 /** Hash for a fixture password, computed once per process so that re-seeding stays fast. */
@@ -67,8 +78,15 @@ export function issueToken(state: State, userId: string): string {
   return token;
 }
 
-export function revokeTokens(state: State, userId: string): void {
-  for (const [token, id] of state.sessions) if (id === userId) state.sessions.delete(token);
+/** Ends the user's sessions, all but `keep` when given; gives the tokens that ended. */
+export function revokeTokens(state: State, userId: string, keep?: string): string[] {
+  const ended: string[] = [];
+  for (const [token, id] of state.sessions) {
+    if (id !== userId || token === keep) continue;
+    state.sessions.delete(token);
+    ended.push(token);
+  }
+  return ended;
 }
 
 /** The user id for an "Authorization: Bearer <token>" header, or undefined. */

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Server as SocketServer } from 'socket.io';
 
+import { revokeTokens } from './auth';
 import { seedFeedPosts } from './feedSeed';
 import { HttpError, type Fields } from './fields';
 import type { LiveVideo } from './live/liveVideo';
@@ -23,8 +24,27 @@ export class Context {
     this.state = this.seed();
   }
 
+  /** Re-seeds the state: every session ends, and with it every connection that one signed in. */
   reset(): void {
     this.state = this.seed();
+    this.disconnect(() => true);
+  }
+
+  /**
+   * Ends the user's sessions (all but the token `keep`): REST refuses their tokens from now on, and
+   * the real-time connections that signed in with them are closed at once.
+   */
+  endSessions(userId: string, keep?: string): void {
+    const ended = new Set(revokeTokens(this.state, userId, keep));
+    if (ended.size) this.disconnect((token) => ended.has(token));
+  }
+
+  /** Closes the real-time connections whose handshake token `ended` names. */
+  private disconnect(ended: (token: string) => boolean): void {
+    for (const socket of this.io?.sockets.sockets.values() ?? []) {
+      const token = (socket.data as { token?: string }).token;
+      if (token !== undefined && ended(token)) socket.disconnect(true);
+    }
   }
 
   private seed(): State {

@@ -60,7 +60,10 @@ function emitToStream(
   }
 }
 
-/** Events a connection may send at once, and how many it may send per second after that. */
+/**
+ * Events one user may send at once, over all of their connections (connections without a user: one
+ * address), and how many per second after that.
+ */
 export const EVENT_BURST = 40;
 export const EVENTS_PER_SECOND = 20;
 /** The same for "join", which a device sends for each of its rooms at once (its chats, after a reconnect). */
@@ -71,8 +74,11 @@ export const TYPING_BURST = 40;
 export const TYPINGS_PER_SECOND = 10;
 /** Events dropped one after another after which a connection counts as flooding and is closed. */
 export const FLOOD_DROPS = 100;
+/** Open connections per user, and per address for connections without a user. */
+export const CONNECTIONS_PER_USER = 10;
+export const CONNECTIONS_PER_ADDRESS = 50;
 
-/** A token bucket: true while the connection's events are within its budget. */
+/** A token bucket: true while the events are within its budget. */
 function eventBudget(burst: number, perSecond: number): () => boolean {
   let tokens = burst;
   let at = Date.now();
@@ -110,27 +116,91 @@ function refuseMessage(socket: Socket, raw: unknown, reason: string): void {
   });
 }
 
+/** What one user (or one address, for connections without a user) may send, shared by its connections. */
+interface Allowance {
+  events: () => boolean;
+  joins: () => boolean;
+  typings: () => boolean;
+  connections: Set<Socket>;
+}
+
+/** How long an allowance takes to fill up again: one without connections is forgotten after that. */
+const REFILL_MS = Math.ceil(
+  Math.max(EVENT_BURST / EVENTS_PER_SECOND, JOIN_BURST / JOINS_PER_SECOND, TYPING_BURST / TYPINGS_PER_SECOND) * 1000,
+);
+
+/** Whether one `event` is within the allowance; spends it when it is. */
+function withinBudget(allowance: Allowance, event: unknown): boolean {
+  if (event === 'join') return allowance.joins();
+  return event === 'typing' || event === 'stop-typing' ? allowance.typings() : allowance.events();
+}
+
 export function attachRealtime(ctx: Context, io: SocketServer): void {
+  const allowances = new Map<string, Allowance>();
+  /** The allowance's key and its connection limit: the user's, else the address's. */
+  const owner = (socket: Socket): [key: string, limit: number] => {
+    const userId = (socket.data as { userId?: string }).userId;
+    return userId
+      ? [`user ${userId}`, CONNECTIONS_PER_USER]
+      : [`address ${socket.handshake.address}`, CONNECTIONS_PER_ADDRESS];
+  };
+  const allowanceOf = (key: string): Allowance => {
+    let allowance = allowances.get(key);
+    if (!allowance) {
+      allowance = {
+        events: eventBudget(EVENT_BURST, EVENTS_PER_SECOND),
+        joins: eventBudget(JOIN_BURST, JOINS_PER_SECOND),
+        typings: eventBudget(TYPING_BURST, TYPINGS_PER_SECOND),
+        connections: new Set(),
+      };
+      allowances.set(key, allowance);
+    }
+    return allowance;
+  };
+  const full = (socket: Socket) => {
+    const [key, limit] = owner(socket);
+    return (allowances.get(key)?.connections.size ?? 0) >= limit;
+  };
+
   io.use((socket, next) => {
     const token = handshakeToken(socket);
-    if (token === undefined || token === 'false') return next();
-    const userId = userIdForToken(ctx.state, token);
-    if (!userId) return next(new Error('Unauthorized'));
-    socket.data.userId = userId;
+    if (token !== undefined && token !== 'false') {
+      const userId = userIdForToken(ctx.state, token);
+      if (!userId) return next(new Error('Unauthorized'));
+      socket.data.userId = userId;
+      socket.data.token = token;
+    }
+    if (full(socket)) return next(new Error('Too many connections'));
     next();
   });
 
   io.on('connection', (socket) => {
-    // Events past the connection's budget are dropped before any handler runs; a connection that
-    // keeps flooding is closed.
-    const events = eventBudget(EVENT_BURST, EVENTS_PER_SECOND);
-    const joins = eventBudget(JOIN_BURST, JOINS_PER_SECOND);
-    const typings = eventBudget(TYPING_BURST, TYPINGS_PER_SECOND);
-    const budgetOf = (event: unknown) =>
-      event === 'join' ? joins : event === 'typing' || event === 'stop-typing' ? typings : events;
+    // Handshakes that came together may have passed the check above side by side.
+    if (full(socket)) {
+      socket.disconnect(true);
+      return;
+    }
+    const [key] = owner(socket);
+    const allowance = allowanceOf(key);
+    allowance.connections.add(socket);
+    socket.on('disconnect', () => {
+      allowance.connections.delete(socket);
+      if (allowance.connections.size > 0) return;
+      setTimeout(() => {
+        if (allowance.connections.size === 0 && allowances.get(key) === allowance) allowances.delete(key);
+      }, REFILL_MS).unref();
+    });
+    // Events past the allowance are dropped before any handler runs; a connection that keeps
+    // flooding is closed.
     let dropped = 0;
     socket.use(([event, payload], next) => {
-      if (budgetOf(event)()) {
+      // A session that ended since the handshake (ended sessions close their connections at once).
+      const token = (socket.data as { token?: string }).token;
+      if (token !== undefined && !userIdForToken(ctx.state, token)) {
+        socket.disconnect(true);
+        return;
+      }
+      if (withinBudget(allowance, event)) {
         dropped = 0;
         next();
       } else if (++dropped > FLOOD_DROPS) {

@@ -5,6 +5,8 @@
  */
 export class Attempts {
   private readonly counts = new Map<string, { count: number; since: number }>();
+  /** Per key, the end of the last attempt queued by `inTurn`. */
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(
     readonly max: number,
@@ -44,6 +46,23 @@ export class Attempts {
     if (entry && entry.count > 0) entry.count -= 1;
   }
 
+  /**
+   * Runs `attempt` once the attempts queued before it for `key` have finished: attempts sent together
+   * are checked one at a time, so that one given back (a right password) is back before the next counts.
+   */
+  inTurn<T>(key: string, attempt: () => Promise<T>): Promise<T> {
+    const run = (this.turns.get(key) ?? Promise.resolve()).then(attempt);
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(key, done);
+    void done.then(() => {
+      if (this.turns.get(key) === done) this.turns.delete(key);
+    });
+    return run;
+  }
+
   clear(): void {
     this.counts.clear();
   }
@@ -54,6 +73,11 @@ export const WRONG_PASSWORD_LIMIT = 5;
 /** Recovery codes sent per account, and recovery requests per address, within the window. */
 export const RECOVERY_MAILS_PER_ACCOUNT = 3;
 export const RECOVERY_REQUESTS_PER_ADDRESS = 10;
+/**
+ * Replies per address that tell whether an e-mail address has an account ("Email not found" on sign-in,
+ * "Email Already Exist" on sign-up), within the window; past them, those routes wait (429).
+ */
+export const EMAIL_PROBES_PER_ADDRESS = 20;
 /** Wrong recovery codes per account within the window, whatever code they were meant for. */
 export const WRONG_CODE_LIMIT = 5;
 export const THROTTLE_WINDOW_MS = 15 * 60 * 1000;
@@ -65,9 +89,16 @@ export class Throttles {
   readonly recoveryByAccount = new Attempts(RECOVERY_MAILS_PER_ACCOUNT, THROTTLE_WINDOW_MS);
   readonly recoveryByAddress = new Attempts(RECOVERY_REQUESTS_PER_ADDRESS, THROTTLE_WINDOW_MS);
   readonly wrongCodes = new Attempts(WRONG_CODE_LIMIT, THROTTLE_WINDOW_MS);
+  readonly emailProbes = new Attempts(EMAIL_PROBES_PER_ADDRESS, THROTTLE_WINDOW_MS);
 
   reset(): void {
-    for (const attempts of [this.passwords, this.recoveryByAccount, this.recoveryByAddress, this.wrongCodes]) {
+    for (const attempts of [
+      this.passwords,
+      this.recoveryByAccount,
+      this.recoveryByAddress,
+      this.wrongCodes,
+      this.emailProbes,
+    ]) {
       attempts.clear();
     }
   }

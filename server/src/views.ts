@@ -1,3 +1,4 @@
+import { playbackToken } from './live/playbackTokens';
 import type {
   Chat,
   Comment,
@@ -179,7 +180,8 @@ export function streamCommentRecord(state: State, c: StreamComment) {
   };
 }
 
-export function streamRecord(state: State, s: Stream) {
+/** A stream as `viewerId` gets it, with the playback token that its media addresses carry. */
+export function streamRecord(state: State, s: Stream, viewerId: string) {
   return {
     _id: s._id,
     name: s.name,
@@ -195,6 +197,7 @@ export function streamRecord(state: State, s: Stream) {
     duration: s.duration,
     isPosted: s.isPosted,
     createdAt: s.createdAt,
+    playbackToken: playbackToken(viewerId, s._id),
   };
 }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { EMAIL_PROBES_PER_ADDRESS } from '../src/throttle';
 import { LEO, MAYA, standInForSuite, startServer } from './helpers';
 
 describe('accounts', () => {
@@ -47,6 +48,84 @@ describe('accounts', () => {
     } finally {
       await own.close();
     }
+  });
+
+  test('sign-ins sent together for one account are checked one at a time', async () => {
+    const together = async (count: number, password: string) => {
+      const replies = await Promise.all(
+        Array.from({ length: count }, () =>
+          server.call('POST', 'auth/login', { json: { email: LEO.email, password } }),
+        ),
+      );
+      const tally: Record<string, number> = {};
+      for (const r of replies) {
+        const kind = r.status === 200 ? 'signed in' : `${r.status} ${r.text.split(':')[0]}`;
+        tally[kind] = (tally[kind] ?? 0) + 1;
+      }
+      return tally;
+    };
+    assert.deepEqual(await together(12, LEO.password), { 'signed in': 12 }, 'no right password is refused');
+    assert.deepEqual(
+      await together(41, 'wrong'),
+      { '400 Password is invalid!': 5, '429 Too many wrong passwords': 36 },
+      'guesses sent together get only five checks',
+    );
+    assert.equal((await together(1, LEO.password))['429 Too many wrong passwords'], 1, 'then even the right one waits');
+  });
+
+  test('replies that tell whether an e-mail address is known keep their texts and count against the address', async () => {
+    const signUp = (n: number) => ({
+      fullName: 'Probe',
+      userName: `probe${n}`,
+      email: LEO.email,
+      password: 'secret1',
+    });
+    const probes: [string, string, (n: number) => unknown, number, string][] = [
+      [
+        'sign-in',
+        'auth/login',
+        (n) => ({ email: `nobody${n}@yumora.example`, password: 'whatever' }),
+        404,
+        'Email not found',
+      ],
+      ['sign-up', 'auth/user', signUp, 409, 'Email Already Exist'],
+      [
+        'social sign-up',
+        'auth/socialLogin',
+        (n) => ({ email: LEO.email, socialId: `g-${n}`, userName: `social${n}`, fullName: 'Probe' }),
+        409,
+        'Email Already Exist',
+      ],
+    ];
+    for (const [what, route, body, status, text] of probes) {
+      await server.call('POST', '/__test__/reset');
+      for (let n = 0; n < EMAIL_PROBES_PER_ADDRESS; n++) {
+        const r = await server.call('POST', route, { json: body(n) });
+        assert.deepEqual([r.status, r.text], [status, text], `${what} ${n}`);
+      }
+      const past = await server.call('POST', route, { json: body(EMAIL_PROBES_PER_ADDRESS) });
+      assert.equal(past.status, 429, `${what} past the budget`);
+      // Past it, a known address is refused the same way, so that the refusal tells nothing.
+      const known = await server.call('POST', 'auth/login', { json: { email: MAYA.email, password: MAYA.password } });
+      assert.equal(known.status, 429, `${what}: a known address after the budget`);
+    }
+  });
+
+  test('a sign-in for an unknown e-mail address takes as long as one with a wrong password', async () => {
+    const timed = async (email: string) => {
+      const started = performance.now();
+      await server.call('POST', 'auth/login', { json: { email, password: 'wrong-password' } });
+      return performance.now() - started;
+    };
+    const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      known.push(await timed(MAYA.email));
+      unknown.push(await timed(`nobody${i}@yumora.example`));
+    }
+    // Both check a password hash; without one, an unknown address answers in a small part of the time.
+    assert.ok(median(unknown) > median(known) / 4, `unknown ${median(unknown)} ms, known ${median(known)} ms`);
   });
 
   test('registration stores a hashed password and refuses taken names with the exact texts', async () => {

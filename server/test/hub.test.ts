@@ -75,7 +75,7 @@ describe('the Cooking Hub lists', () => {
       token: maya,
       json: { channelId: live.streamingChannelId },
     });
-    assert.match(playback.body.stream.playbackUrl, /\/media\/live\/[^/]+\/master\.m3u8$/);
+    assert.match(playback.body.stream.playbackUrl, /\/media\/live\/[^/]+\/master\.m3u8\?token=[^&]+$/);
     const none = await server.call('POST', 'stream/get-playBack', { token: maya, json: { channelId: 'nope' } });
     assert.equal(none.body.name, 'ResourceNotFoundException');
   });

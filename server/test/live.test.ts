@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 
+import { playlistMs } from '../src/live/liveVideo';
 import { settingsFromEnv } from '../src/settings';
 import { LEO, MAYA, startServer, type TestServer } from './helpers';
 
@@ -34,7 +35,12 @@ async function until<T>(what: string, check: () => Promise<T | undefined>, ms = 
   }
 }
 
-const segments = (playlist: string) => playlist.split('\n').filter((line) => line.endsWith('.ts'));
+/** A playlist's segments, without the token their addresses carry. */
+const segments = (playlist: string) =>
+  playlist
+    .split('\n')
+    .map((line) => line.split('?')[0])
+    .filter((line) => line.endsWith('.ts'));
 
 describe('live video', () => {
   let server: TestServer;
@@ -62,7 +68,7 @@ describe('live video', () => {
       ingest: (key: string = channel.body.streamKey.value, app = 'app') => `rtmp://${ingestEndpoint}/${app}/${key}`,
       key: channel.body.streamKey.value as string,
       playbackUrl: playbackUrl as string,
-      index: String(playbackUrl).replace(/master\.m3u8$/, 'index.m3u8'),
+      index: String(playbackUrl).replace('/master.m3u8?', '/index.m3u8?'),
     };
   }
 
@@ -99,7 +105,7 @@ describe('live video', () => {
     const stream = await liveStream();
     const master = await fetch(stream.playbackUrl);
     assert.equal(master.status, 200);
-    assert.match(await master.text(), /^#EXTM3U[\s\S]*\nindex\.m3u8\n/);
+    assert.match(await master.text(), /^#EXTM3U[\s\S]*\nindex\.m3u8\?token=\S+\n/);
     assert.equal((await fetch(stream.index)).status, 404, 'no playlist before the first picture');
 
     // A publisher that stops by itself (a lost connection) leaves the stream live; the next one goes on.
@@ -116,7 +122,8 @@ describe('live video', () => {
         return /EXT-X-DISCONTINUITY/.test(text) && segments(text).length > segments(between).length ? text : undefined;
       });
       assert.deepEqual(segments(live).slice(0, segments(between).length), segments(between), 'earlier segments stay');
-      const ts = Buffer.from(await (await fetch(new URL(segments(live)[0], stream.index))).arrayBuffer());
+      const first = live.split('\n').find((line) => line.includes('.ts?'))!;
+      const ts = Buffer.from(await (await fetch(new URL(first, stream.index))).arrayBuffer());
       assert.equal(ts[0], 0x47, 'an MPEG-TS segment');
       assert.ok(ts.length > 188 * 10);
 
@@ -143,18 +150,56 @@ describe('live video', () => {
     const listed = (await server.call('GET', 'streams', { token: maya })).body.find(
       (s: any) => s._id === stream.streamId,
     );
+    assert.equal(listed.duration, playlistMs(closed), 'its length is the recording’s, not the time it was open');
     const base = `${server.origin}/media/recordings/${listed.streamVideoUrl}/media/hls/`;
-    assert.match(await (await fetch(`${base}master.m3u8`)).text(), /\nindex\.m3u8\n/);
-    assert.equal(await (await fetch(`${base}index.m3u8`)).text(), closed);
-    assert.equal((await fetch(`${base}${segments(closed).at(-1)}`)).status, 200);
+    const query = `?token=${encodeURIComponent(listed.playbackToken)}`;
+    assert.match(await (await fetch(`${base}master.m3u8${query}`)).text(), /\nindex\.m3u8\?token=/);
+    const recorded = await (await fetch(`${base}index.m3u8${query}`)).text();
+    assert.deepEqual(segments(recorded), segments(closed));
+    assert.match(recorded, /\n#EXT-X-ENDLIST\n$/);
+    assert.equal((await fetch(`${base}${segments(closed).at(-1)}${query}`)).status, 200);
     for (const bad of ['..%2F..%2Fetc%2Fpasswd', 'seg0.ts', 'index.m3u8.tmp'])
-      assert.equal((await fetch(`${base}${bad}`)).status, 404, bad);
+      assert.equal((await fetch(`${base}${bad}${query}`)).status, 404, bad);
+  });
+
+  test('an ended stream cannot be set live again, nor given a channel', async () => {
+    const stream = await liveStream();
+    const end = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    const reopened = [
+      await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Live' } }),
+      await server.call('GET', `stream/create-channel/${LEO.id}/${stream.streamId}`, { token: leo }),
+    ];
+    for (const r of reopened) assert.deepEqual([r.status, r.text], [409, 'The stream has ended']);
+    const listed = (await server.call('GET', 'streams', { token: maya })).body.find(
+      (s: any) => s._id === stream.streamId,
+    );
+    assert.equal(listed, undefined, 'not listed live');
+    const playback = await server.call('POST', 'stream/get-playBack', {
+      token: maya,
+      json: { channelId: end.body.streamingChannelId },
+    });
+    assert.equal(playback.body.name, 'ChannelNotBroadcasting');
+    const again = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    assert.deepEqual([again.body.status, again.body.duration], ['Not-Live', end.body.duration], 'its length stays');
   });
 
   test('a stream that received no video is replayed from the demo recording', async () => {
     const stream = await liveStream();
-    await server.call('PUT', 'stream', { token: leo, json: { streamId: stream.streamId, liveStatus: 'Not-Live' } });
-    const index = await fetch(`${server.origin}/media/recordings/${stream.streamId}/media/hls/index.m3u8`);
+    const end = await server.call('PUT', 'stream', {
+      token: leo,
+      json: { streamId: stream.streamId, liveStatus: 'Not-Live' },
+    });
+    assert.equal(end.body.duration, 3000, 'the length of the demo recording');
+    const token = encodeURIComponent(new URL(stream.playbackUrl).searchParams.get('token')!);
+    const index = await fetch(
+      `${server.origin}/media/recordings/${stream.streamId}/media/hls/index.m3u8?token=${token}`,
+    );
     assert.equal(index.status, 200);
     assert.deepEqual(segments(await index.text()), ['seg0.ts']);
   });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -89,7 +90,10 @@ describe('media and uploads', () => {
     const part = await fetch(`${server.origin}/media/demo/clip.mp4`, { headers: { Range: 'bytes=0-99' } });
     assert.equal(part.status, 206);
     assert.equal((await part.arrayBuffer()).byteLength, 100);
-    const segment = await fetch(`${server.origin}/media/recordings/any/media/hls/seg0.ts`);
+    const recorded = (await server.call('GET', 'streams', { token })).body.find((x: any) => x.status !== 'Live');
+    const segment = await fetch(
+      `${server.origin}/media/recordings/${recorded.streamVideoUrl}/media/hls/seg0.ts?token=${encodeURIComponent(recorded.playbackToken)}`,
+    );
     assert.equal(segment.headers.get('content-type'), 'video/mp2t');
     assert.equal(Buffer.from(await segment.arrayBuffer())[0], 0x47);
     for (const bad of [
@@ -137,6 +141,38 @@ describe('media and uploads', () => {
       raw: { body: JPEG, type: 'image/jpeg' },
     });
     assert.equal(noExt.body.Key, `${MAYA.id}/6/photo.jpg`);
+  });
+
+  test('an upload without a valid token is refused before its body is read', async () => {
+    const { port } = new URL(server.origin);
+    /** Sends only the head of a 45 MB upload and gives the status line that comes back. */
+    const head = (lines: string[]) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1');
+        let reply = '';
+        const timer = setTimeout(() => {
+          socket.destroy();
+          reject(new Error('no answer before the body'));
+        }, 3000);
+        socket.on('data', (d) => {
+          reply += d.toString('latin1');
+          if (!reply.includes('\r\n')) return;
+          clearTimeout(timer);
+          socket.destroy();
+          resolve(reply.split('\r\n')[0]);
+        });
+        socket.on('error', reject);
+        socket.write([...lines, `Content-Length: ${45 * 1024 * 1024}`, '', 'first bytes'].join('\r\n'));
+      });
+    for (const [method, url, type] of [
+      ['PUT', `/uploads/${MAYA.id}/1/big.mp4`, 'video/mp4'],
+      ['POST', '/uploads', 'multipart/form-data; boundary=x'],
+    ]) {
+      for (const auth of [[], ['Authorization: Bearer not-a-token']]) {
+        const status = await head([`${method} ${url} HTTP/1.1`, 'Host: 127.0.0.1', `Content-Type: ${type}`, ...auth]);
+        assert.equal(status, 'HTTP/1.1 401 Unauthorized', `${method} ${url} ${auth.join()}`);
+      }
+    }
   });
 
   test('uploads are refused without a session, for other types, bad keys and empty bodies', async () => {

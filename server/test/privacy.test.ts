@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { playbackToken } from '../src/live/playbackTokens';
 import { LEO, MAYA, NOA, SARA, nextEvent, noEvent, settle, standInForSuite } from './helpers';
 
 const OMAR = { email: 'omar@yumora.example', password: 'Yumora-demo3', id: 'user-omar' };
@@ -24,6 +25,70 @@ describe('private accounts and blocks hold on the socket and on every route', ()
     assert.equal(r.status, 201, r.text);
     return r.body._id as string;
   };
+
+  test("a stream's live playlist and recording answer only viewers who may see it, by their playback token", async () => {
+    const streamId = await liveStream(SARA);
+    const sara = await tokenOf(SARA);
+    const maya = await tokenOf(MAYA);
+    const channel = await server.call('GET', `stream/create-channel/${SARA.id}/${streamId}`, { token: sara });
+    const playback = await server.call('POST', 'stream/get-playBack', {
+      token: maya,
+      json: { channelId: channel.body.channel.arn },
+    });
+    const live = new URL(playback.body.stream.playbackUrl);
+    /** The address with another token, or none. */
+    const withToken = (url: URL, token?: string) => {
+      const other = new URL(url);
+      if (token === undefined) other.searchParams.delete('token');
+      else other.searchParams.set('token', token);
+      return other;
+    };
+    const status = async (url: URL) => (await fetch(url)).status;
+    /** The playlist's first address, resolved against the playlist's own. */
+    const firstFile = async (url: URL) => {
+      const r = await fetch(url);
+      assert.equal(r.status, 200, String(url));
+      const line = (await r.text()).split('\n').find((l) => l !== '' && !l.startsWith('#'))!;
+      assert.match(line, /\?token=/, 'the playlist names its files with the token');
+      return new URL(line, url);
+    };
+    const refused = async (what: string, url: URL) => {
+      for (const [who, token] of [
+        ['no token', undefined],
+        ['a stranger', playbackToken(NOA.id, streamId)],
+        ['another stream’s token', playbackToken(MAYA.id, 'stream-friday-bistro')],
+        ['a forged token', `${MAYA.id}.AAAAAAAAAAAAAAAAAAAAAAAA`],
+      ] as const)
+        assert.equal(await status(withToken(url, token)), 404, `${what}, ${who}`);
+    };
+
+    assert.ok(await firstFile(live), 'the follower gets the live playlist');
+    await refused('the live playlist', live);
+
+    await server.call('PUT', 'stream', { token: sara, json: { streamId, liveStatus: 'Not-Live' } });
+    await server.call('POST', 'stream/post-stream', { token: sara, json: { streamId, isPosted: true } });
+    const listed = (await server.call('GET', 'streams', { token: maya })).body.find((s: any) => s._id === streamId);
+    const recording = new URL(
+      `${server.origin}/media/recordings/${listed.streamVideoUrl}/media/hls/master.m3u8?token=${encodeURIComponent(listed.playbackToken)}`,
+    );
+    const index = await firstFile(recording);
+    const segment = await firstFile(index);
+    assert.equal(await status(segment), 200);
+    for (const [what, url] of [
+      ['the recording', recording],
+      ['its playlist', index],
+      ['its segment', segment],
+    ] as const)
+      await refused(what, url);
+
+    await block(SARA, MAYA);
+    assert.equal(await status(recording), 404, 'a blocked viewer');
+    assert.equal(await status(segment), 404, 'a blocked viewer’s segment');
+
+    await server.call('POST', 'stream/post-stream', { token: sara, json: { streamId, isPosted: false } });
+    const own = withToken(recording, playbackToken(SARA.id, streamId));
+    assert.equal(await status(own), 404, 'a deleted recording, even for its host');
+  });
 
   test("a stranger's comment, bite and watch never reach a private account's stream", async () => {
     const streamId = await liveStream(SARA);

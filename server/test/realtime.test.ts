@@ -277,7 +277,7 @@ describe('socket events', () => {
       token: mayaToken,
       json: { channelId: live.streamingChannelId },
     });
-    assert.match(playback.body.stream.playbackUrl, /\/media\/live\/[^/]+\/master\.m3u8$/);
+    assert.match(playback.body.stream.playbackUrl, /\/media\/live\/[^/]+\/master\.m3u8\?token=[^&]+$/);
     assert.equal((await fetch(playback.body.stream.playbackUrl)).status, 200);
     const unknown = await server.call('POST', 'stream/get-playBack', { token: mayaToken, json: { channelId: 'nope' } });
     assert.equal(unknown.body.name, 'ResourceNotFoundException');
@@ -348,7 +348,9 @@ describe('socket events', () => {
     });
     const recorded = profile.body.profileStreams.find((s: any) => s._id === streamId);
     assert.ok(recorded);
-    const replay = await fetch(`${server.origin}/media/recordings//${recorded.streamVideoUrl}/media/hls/master.m3u8`);
+    const replay = await fetch(
+      `${server.origin}/media/recordings//${recorded.streamVideoUrl}/media/hls/master.m3u8?token=${recorded.playbackToken}`,
+    );
     assert.equal(replay.status, 200);
     assert.match(await replay.text(), /^#EXTM3U/);
   });

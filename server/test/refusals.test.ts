@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
 import { ENDPOINTS } from '../src/protocol';
+import { CONNECTIONS_PER_USER, EVENT_BURST, EVENTS_PER_SECOND } from '../src/realtime';
 import { LEO, MAYA, NOA, nextEvent, settle, signedInSuite } from './helpers';
 
 /** The smallest head by which a PNG picture is known. */
@@ -264,6 +265,58 @@ describe('a socket that floods', () => {
       // Measured against the same requests before the flood, so that a busy machine does not fail it.
       assert.ok(p99(during) - p99(baseline) < 100, `p99 ${p99(during)} ms during, ${p99(baseline)} ms before`);
       assert.ok(stored.length < FLOOD / 10, 'events past the budget are dropped');
+    } finally {
+      worker.postMessage('close');
+      await worker.terminate();
+    }
+  });
+
+  test('5,000 messages over 125 connections of one user are held to that user’s one budget', async () => {
+    const FLOOD = 5000;
+    const CONNECTIONS = 125;
+    const baseline: number[] = [];
+    for (let i = 0; i < 100; i++) baseline.push(await timedCall());
+
+    const worker = new Worker(new URL('./floodWorker.mjs', import.meta.url), {
+      workerData: {
+        origin: server.origin,
+        token: tokens.maya,
+        sender: MAYA.id,
+        receiver: NOA.id,
+        count: FLOOD,
+        connections: CONNECTIONS,
+      },
+    });
+    try {
+      assert.equal(await new Promise((resolve) => worker.once('message', resolve)), 'connected');
+      const flooders = [...server.standIn.io.sockets.sockets.values()].filter((s) => s.data.userId === MAYA.id);
+      assert.equal(flooders.length, CONNECTIONS_PER_USER, 'connections past the cap are refused');
+      // Every packet the server has read from the flooding connections, handled or dropped.
+      let received = 0;
+      for (const flooder of flooders)
+        flooder.conn.on('packet', (packet: { type: string }) => {
+          if (packet.type === 'message') received++;
+        });
+      const started = Date.now();
+      worker.postMessage('flood');
+
+      const during: number[] = [];
+      const deadline = Date.now() + 60_000;
+      const over = () => received === FLOOD || flooders.every((f) => f.disconnected);
+      while ((!over() || during.length < 100) && Date.now() < deadline) during.push(await timedCall());
+      assert.ok(over(), 'the flood was read or its connections closed');
+      const seconds = (Date.now() - started) / 1000;
+
+      const stored = [...server.standIn.ctx.state.messages.values()].filter((m) => m.message.startsWith('flood '));
+      console.log(
+        `REST p99: ${p99(baseline).toFixed(1)} ms before, ${p99(during).toFixed(1)} ms during a ${FLOOD}-message ` +
+          `flood over ${flooders.length} connections (${during.length} requests in ${seconds.toFixed(1)} s); ` +
+          `${stored.length} of the messages were kept`,
+      );
+      assert.ok(
+        stored.length <= EVENT_BURST + EVENTS_PER_SECOND * seconds + 1,
+        `${stored.length} kept in ${seconds} s: more than one user's budget`,
+      );
     } finally {
       worker.postMessage('close');
       await worker.terminate();

@@ -18,12 +18,19 @@ const STRICT_ARRAY = 0x0a;
 const DATE = 0x0b;
 const LONG_STRING = 0x0c;
 
+/** How deep objects and arrays may nest in one value; a publisher's commands nest two or three levels. */
+export const MAX_DEPTH = 32;
+
 export class AmfError extends Error {}
 
 /** Reads every value in `data`, in order. */
 export function decodeAmf0(data: Buffer): AmfValue[] {
   const values: AmfValue[] = [];
   let at = 0;
+  const nested = (depth: number): number => {
+    if (depth >= MAX_DEPTH) throw new AmfError(`AMF0 values nest deeper than ${MAX_DEPTH} levels`);
+    return depth + 1;
+  };
   const need = (n: number) => {
     if (at + n > data.length) throw new AmfError('AMF0 value runs past the end of the message');
   };
@@ -43,7 +50,7 @@ export function decodeAmf0(data: Buffer): AmfValue[] {
     at += size;
     return n;
   };
-  const properties = (): Record<string, AmfValue> => {
+  const properties = (depth: number): Record<string, AmfValue> => {
     const record: Record<string, AmfValue> = {};
     for (;;) {
       const key = textOf(2);
@@ -52,11 +59,12 @@ export function decodeAmf0(data: Buffer): AmfValue[] {
         at += 1;
         return record;
       }
-      const value = read();
+      const value = read(depth);
       if (key !== '__proto__') record[key] = value;
     }
   };
-  const read = (): AmfValue => {
+  /** One value, inside `depth` objects and arrays. */
+  const read = (depth: number): AmfValue => {
     need(1);
     const marker = data[at];
     at += 1;
@@ -72,17 +80,18 @@ export function decodeAmf0(data: Buffer): AmfValue[] {
       case LONG_STRING:
         return textOf(4);
       case OBJECT:
-        return properties();
+        return properties(nested(depth));
       case ECMA_ARRAY:
         need(4);
         at += 4; // the count is a hint only: the properties end with the end marker
-        return properties();
+        return properties(nested(depth));
       case STRICT_ARRAY: {
         need(4);
         const count = data.readUInt32BE(at);
         at += 4;
+        const inner = nested(depth);
         const list: AmfValue[] = [];
-        for (let i = 0; i < count; i++) list.push(read());
+        for (let i = 0; i < count; i++) list.push(read(inner));
         return list;
       }
       case DATE:
@@ -95,7 +104,7 @@ export function decodeAmf0(data: Buffer): AmfValue[] {
         throw new AmfError(`Unsupported AMF0 marker ${marker}`);
     }
   };
-  while (at < data.length) values.push(read());
+  while (at < data.length) values.push(read(0));
   return values;
 }
 

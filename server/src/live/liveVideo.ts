@@ -63,6 +63,13 @@ interface Channel {
   ended: boolean;
 }
 
+/** The length of an HLS media playlist: the sum of its segments' durations, in milliseconds. */
+export function playlistMs(playlist: string): number {
+  let seconds = 0;
+  for (const match of playlist.matchAll(/^#EXTINF:([\d.]+)/gm)) seconds += Number(match[1]) || 0;
+  return Math.round(seconds * 1000);
+}
+
 function flvHeader(): Buffer {
   return Buffer.from([0x46, 0x4c, 0x56, 0x01, 0x05, 0, 0, 0, 9, 0, 0, 0, 0]);
 }
@@ -120,6 +127,12 @@ export class LiveVideo {
   mediaDir(streamId: string): string | undefined {
     const channel = this.channels.get(streamId);
     return channel && existsSync(path.join(channel.dir, 'index.m3u8')) ? channel.dir : undefined;
+  }
+
+  /** The length of what the stream's playlist holds, in milliseconds, or undefined before anything was published. */
+  recordedMs(streamId: string): number | undefined {
+    const dir = this.mediaDir(streamId);
+    return dir ? playlistMs(readFileSync(path.join(dir, 'index.m3u8'), 'utf8')) : undefined;
   }
 
   /** Whether a publisher is sending to the stream now. */

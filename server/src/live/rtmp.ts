@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
 
-import { AmfError, decodeAmf0, encodeAmf0, type AmfValue } from './amf0';
+import { decodeAmf0, encodeAmf0, type AmfValue } from './amf0';
 
 /**
  * An RTMP ingest: the publishing half of the protocol, as a camera app or an encoder speaks it
@@ -36,10 +36,32 @@ export type Admit = (request: PublishRequest) => Publication | { refused: string
 const HANDSHAKE_SIZE = 1536;
 const OUT_CHUNK_SIZE = 4096;
 const WINDOW_ACK_SIZE = 2_500_000;
-/** No message of a publisher is larger than this; a larger one ends the connection. */
-const MAX_MESSAGE = 8 * 1024 * 1024;
-/** A connection that sends nothing for this long is closed. */
-const IDLE_MS = 15000;
+
+/** What one connection, and the ingest as a whole, may hold; past any of them a connection ends. */
+export interface IngestLimits {
+  /** A connection must have published (with an accepted key) within this time. */
+  publishDeadlineMs: number;
+  /** A publisher whose last media message is this old is closed; bytes that make no message do not count. */
+  idleMs: number;
+  /** Open connections from one address, and in all. */
+  connectionsPerAddress: number;
+  connections: number;
+  /** Bytes of unfinished messages a connection may hold, before it publishes and after. */
+  bufferedBeforePublish: number;
+  buffered: number;
+  /** The largest chunk size a publisher may set. */
+  maxChunkSize: number;
+}
+
+export const INGEST_LIMITS: IngestLimits = {
+  publishDeadlineMs: 10_000,
+  idleMs: 15_000,
+  connectionsPerAddress: 8,
+  connections: 64,
+  bufferedBeforePublish: 64 * 1024,
+  buffered: 8 * 1024 * 1024,
+  maxChunkSize: 64 * 1024,
+};
 
 const SET_CHUNK_SIZE = 1;
 const ABORT = 2;
@@ -76,19 +98,25 @@ class RtmpConnection {
   private app = '';
   private publication: Publication | null = null;
   private closed = false;
+  /** Bytes of the unfinished messages of all chunk streams. */
+  private pending = 0;
+  /** The publish deadline, then the idle time of the publisher. */
+  private timer: NodeJS.Timeout;
 
   constructor(
     private readonly socket: net.Socket,
     private readonly admit: Admit,
+    private readonly limits: IngestLimits,
   ) {
     socket.setNoDelay(true);
-    socket.setTimeout(IDLE_MS, () => this.close());
+    this.timer = setTimeout(() => this.close(), limits.publishDeadlineMs);
     socket.on('data', (data) => this.receive(data));
     socket.on('error', () => this.close());
     socket.on('close', () => this.close());
   }
 
   close(): void {
+    clearTimeout(this.timer);
     if (this.closed) return;
     this.closed = true;
     const publication = this.publication;
@@ -103,8 +131,9 @@ class RtmpConnection {
     this.buffer = this.buffer.length ? Buffer.concat([this.buffer, data]) : data;
     try {
       this.advance();
-    } catch (error) {
-      if (!(error instanceof ProtocolError) && !(error instanceof AmfError)) throw error;
+    } catch {
+      // Whatever goes wrong while reading one publisher's bytes (a protocol or value error, or a fault
+      // of ours that they reached) ends that connection only.
       this.close();
       return;
     }
@@ -176,12 +205,14 @@ class RtmpConnection {
       at += 4;
     }
     const starting = fmt <= 2 || stream.received === 0;
-    if (starting && length > MAX_MESSAGE) throw new ProtocolError('Message too large');
+    const room = this.publication ? this.limits.buffered : this.limits.bufferedBeforePublish;
+    if (starting && length > room) throw new ProtocolError('Message too large');
     const size = Math.min(this.inChunkSize, (starting ? length : stream.length) - (starting ? 0 : stream.received));
     if (b.length < at + size) return false;
 
     // The whole chunk is here: take its header into the chunk stream's state.
     if (starting) {
+      this.pending -= stream.received;
       if (fmt === 0) {
         stream.timestamp = stamp;
         stream.delta = 0;
@@ -201,9 +232,12 @@ class RtmpConnection {
     this.streams.set(csid, stream);
     stream.parts.push(b.subarray(at, at + size));
     stream.received += size;
+    this.pending += size;
+    if (this.pending > room) throw new ProtocolError('Too many unfinished messages');
     this.buffer = b.subarray(at + size);
     if (stream.received >= stream.length) {
       const payload = Buffer.concat(stream.parts);
+      this.pending -= stream.received;
       stream.parts = [];
       stream.received = 0;
       this.message(stream.type, stream.streamId, stream.timestamp, payload);
@@ -216,7 +250,7 @@ class RtmpConnection {
       case SET_CHUNK_SIZE: {
         if (payload.length < 4) throw new ProtocolError('Short chunk size message');
         const size = payload.readUInt32BE(0) & 0x7fffffff;
-        if (size < 1 || size > MAX_MESSAGE) throw new ProtocolError('Chunk size out of range');
+        if (size < 1 || size > this.limits.maxChunkSize) throw new ProtocolError('Chunk size out of range');
         this.inChunkSize = size;
         return;
       }
@@ -224,6 +258,7 @@ class RtmpConnection {
         if (payload.length >= 4) {
           const stream = this.streams.get(payload.readUInt32BE(0));
           if (stream) {
+            this.pending -= stream.received;
             stream.parts = [];
             stream.received = 0;
           }
@@ -249,6 +284,7 @@ class RtmpConnection {
 
   private media(type: number, timestamp: number, payload: Buffer): void {
     const publication = this.publication;
+    if (publication) this.timer.refresh();
     if (publication && !publication.media(type, timestamp, payload)) {
       this.socket.pause();
       publication.whenDrained(() => this.socket.resume());
@@ -320,6 +356,8 @@ class RtmpConnection {
       return;
     }
     this.publication = answer;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.close(), this.limits.idleMs);
     this.send(2, USER_CONTROL, 0, Buffer.concat([Buffer.from([0, 0]), u32(streamId)]));
     this.reply(5, streamId, 'onStatus', 0, null, {
       level: 'status',
@@ -362,11 +400,26 @@ export class RtmpIngest {
   private server: net.Server;
   private connections = new Set<RtmpConnection>();
 
-  constructor(admit: Admit) {
+  /** Open connections per remote address. */
+  private perAddress = new Map<string, number>();
+
+  constructor(admit: Admit, limits: IngestLimits = INGEST_LIMITS) {
     this.server = net.createServer((socket) => {
-      const connection = new RtmpConnection(socket, admit);
+      const address = socket.remoteAddress ?? '';
+      const fromAddress = this.perAddress.get(address) ?? 0;
+      if (this.connections.size >= limits.connections || fromAddress >= limits.connectionsPerAddress) {
+        socket.destroy();
+        return;
+      }
+      this.perAddress.set(address, fromAddress + 1);
+      const connection = new RtmpConnection(socket, admit, limits);
       this.connections.add(connection);
-      socket.once('close', () => this.connections.delete(connection));
+      socket.once('close', () => {
+        this.connections.delete(connection);
+        const left = (this.perAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.perAddress.set(address, left);
+        else this.perAddress.delete(address);
+      });
     });
   }
 

@@ -1,7 +1,9 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import type { FastifyRequest } from 'fastify';
+
 import type { Api } from '../app';
-import { hashPasswordAsync, issueToken, revokeTokens, verifyPasswordAsync } from '../auth';
+import { hashPasswordAsync, issueToken, verifyAgainstNoAccount, verifyPasswordAsync } from '../auth';
 import { assertSelf, created } from '../context';
 import { minutes } from '../throttle';
 import { HttpError, LIMITS, badRequest, flag, notFound, rawText, text, within, type Fields } from '../fields';
@@ -106,21 +108,46 @@ export function registerAccountRoutes(api: Api): void {
 
   const { ctx } = api;
 
+  /**
+   * Replies that tell whether an e-mail address has an account ("Email not found", "Email Already
+   * Exist") are counted per address: `probe` counts one (429 past the budget), `probesLeft` refuses
+   * every sign-in and sign-up of an address whose budget is spent, known address or not.
+   */
+  const probeRefusal = (wait: number) => new HttpError(429, `Too many requests: try again in ${minutes(wait)}`);
+  const probe = (request: FastifyRequest) => {
+    const wait = api.throttles.emailProbes.take(request.ip);
+    if (wait > 0) throw probeRefusal(wait);
+  };
+  const probesLeft = (request: FastifyRequest) => {
+    const wait = api.throttles.emailProbes.waitFor(request.ip);
+    if (wait > 0) throw probeRefusal(wait);
+  };
+
   api.post(
     '/auth/login',
     async (request) => {
       const f = await api.fields(request);
       const user = ctx.state.userByEmail(f.email);
-      if (!user) throw notFound('Email not found');
-      // Counted before the password is checked: guesses sent at once are counted as they arrive.
-      const attempt = `${request.ip}|${user._id}`;
-      const wait = api.throttles.passwords.take(attempt);
-      if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
-      if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
-        throw badRequest('Password is invalid!');
+      if (!user) {
+        probe(request);
+        await verifyAgainstNoAccount(f.password);
+        throw notFound('Email not found');
       }
-      api.throttles.passwords.giveBack(attempt);
-      return signIn(ctx.state, user);
+      probesLeft(request);
+      // The attempts of one address for one account are checked one at a time, each counted before its
+      // password is checked: guesses sent together get no more checks than guesses sent one by one, and
+      // a right password, given back, never takes the place of the next attempt.
+      const passwords = api.throttles.passwords;
+      const attempt = `${request.ip}|${user._id}`;
+      return passwords.inTurn(attempt, async () => {
+        const wait = passwords.take(attempt);
+        if (wait > 0) throw new HttpError(429, `Too many wrong passwords: try again in ${minutes(wait)}`);
+        if (typeof f.password !== 'string' || !(await verifyPasswordAsync(f.password, user.passwordHash))) {
+          throw badRequest('Password is invalid!');
+        }
+        passwords.giveBack(attempt);
+        return signIn(ctx.state, user);
+      });
     },
     { public: true },
   );
@@ -138,7 +165,10 @@ export function registerAccountRoutes(api: Api): void {
         if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
         if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exist');
       };
-      assertFree();
+      probesLeft(request);
+      const taken = !!ctx.state.userByEmail(email);
+      if (taken) probe(request);
+      // Hashed in either case: a taken address answers no sooner than a free one.
       const passwordHash = await hashPasswordAsync(password);
       // Another sign-up may have taken the address or the name while the password was hashed.
       assertFree();
@@ -181,7 +211,11 @@ export function registerAccountRoutes(api: Api): void {
       const userName = checkUserName(f.userName);
       if (ctx.state.userByName(userName)) throw new HttpError(409, 'User Name Already Exists!');
       const email = text(f.email) ?? `${socialId.replace(/[^A-Za-z0-9]/g, '').slice(0, 24)}@social.yumora.example`;
-      if (ctx.state.userByEmail(email)) throw new HttpError(409, 'Email Already Exist');
+      probesLeft(request);
+      if (ctx.state.userByEmail(email)) {
+        probe(request);
+        throw new HttpError(409, 'Email Already Exist');
+      }
       const user = newUser({
         userName,
         email,
@@ -284,7 +318,7 @@ export function registerAccountRoutes(api: Api): void {
       const password = checkPassword(f.newPassword);
       user.passwordHash = await hashPasswordAsync(password);
       ctx.state.recovery.delete(user._id);
-      revokeTokens(ctx.state, user._id);
+      ctx.endSessions(user._id);
       return userRecord(user);
     },
     { public: true },
@@ -300,9 +334,7 @@ export function registerAccountRoutes(api: Api): void {
       throw badRequest('Your old password is incorrect!');
     }
     user.passwordHash = await hashPasswordAsync(checkPassword(f.newPassword));
-    const current = /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1];
-    for (const [token, id] of ctx.state.sessions)
-      if (id === user._id && token !== current) ctx.state.sessions.delete(token);
+    ctx.endSessions(user._id, /^Bearer\s+(\S+)/i.exec(String(request.headers.authorization))?.[1]);
     return userRecord(user);
   });
 
@@ -311,7 +343,7 @@ export function registerAccountRoutes(api: Api): void {
     const user = api.me(request);
     user.deactivatedDate = nowIso();
     user.userLoginStatus = 'non-active';
-    revokeTokens(ctx.state, user._id);
+    ctx.endSessions(user._id);
     return { _id: user._id, deactivated: 'Account Deactivated', deactivatedDate: user.deactivatedDate };
   });
 

@@ -342,7 +342,7 @@ export function registerPostRoutes(api: Api): void {
       : [];
     const result = paginate(streams, page, limit);
     return {
-      profileStreams: result.items.map((s) => streamRecord(state, s)),
+      profileStreams: result.items.map((s) => streamRecord(state, s, request.userId)),
       profileStreamsTotalPages: result.totalPages,
       profileStreamsCurrentPage: result.currentPage,
     };

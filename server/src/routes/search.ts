@@ -73,7 +73,7 @@ export function registerSearchRoutes(api: Api): void {
       users: u.items.map((x) => fooderRecord(state, x, me)),
       recipes: r.items.map((x) => postRecord(state, x, me)),
       products: p.items.map((x) => productRecord(state, x)),
-      streams: s.items.map((x) => streamRecord(state, x)),
+      streams: s.items.map((x) => streamRecord(state, x, me)),
       recipesTotalPages: r.totalPages,
       recipesCurrentPage: r.currentPage,
       productsTotalPages: p.totalPages,

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { Api } from '../app';
 import type { Context } from '../context';
 import { assertSelf, created } from '../context';
 import {
+  HttpError,
   LIMITS,
   badRequest,
   flag,
@@ -17,6 +20,8 @@ import {
   text,
   withinJson,
 } from '../fields';
+import { playlistMs } from '../live/liveVideo';
+import { playbackToken } from '../live/playbackTokens';
 import { newId, nowIso, type State, type Stream } from '../state';
 import { streamCommentRecord, streamLikeRecord, streamRecord } from '../views';
 
@@ -53,15 +58,22 @@ export async function endStream(ctx: Context, stream: Stream): Promise<void> {
   if (stream.status !== LIVE) return;
   stream.status = NOT_LIVE;
   stream.endedAt = nowIso();
-  stream.duration = Math.max(0, Date.now() - Date.parse(stream.createdAt));
   stream.streamVideoUrl = stream.streamVideoUrl ?? stream._id;
   stream.watchers = [];
   await ctx.live?.end(stream._id);
+  // The length of the recording the replay plays: what was published, else the demo recording.
+  stream.duration = ctx.live?.recordedMs(stream._id) ?? demoRecordingMs(ctx);
 }
 
-/** The stream's live playlist. */
-export function playbackUrl(ctx: Context, request: FastifyRequest | undefined, stream: Stream): string {
-  return `${ctx.origin(request)}/media/live/${encodeURIComponent(stream._id)}/master.m3u8`;
+/** The length of the demo recording, which replays a stream that received no video. */
+function demoRecordingMs(ctx: Context): number {
+  return playlistMs(readFileSync(path.join(ctx.settings.mediaDir, 'recording', 'index.m3u8'), 'utf8'));
+}
+
+/** The stream's live playlist, with the requesting user's playback token. */
+export function playbackUrl(ctx: Context, request: FastifyRequest, stream: Stream): string {
+  const token = encodeURIComponent(playbackToken(request.userId, stream._id));
+  return `${ctx.origin(request)}/media/live/${encodeURIComponent(stream._id)}/master.m3u8?token=${token}`;
 }
 
 /** Where publishers send a stream: "<host>:<port>", to be used as rtmp://<host>:<port>/app/<stream key>. */
@@ -84,6 +96,11 @@ export function registerStreamRoutes(api: Api): void {
     if (!stream) throw notFound('Stream not found');
     if (stream.hostId !== request.userId) throw forbidden('Only the host can do this');
     return stream;
+  };
+
+  /** An ended stream stays ended: its recording is what it was. */
+  const assertLive = (stream: Stream) => {
+    if (stream.status !== LIVE) throw new HttpError(409, 'The stream has ended');
   };
 
   api.post('/stream/create-stream', async (request) => {
@@ -115,14 +132,14 @@ export function registerStreamRoutes(api: Api): void {
       endedAt: null,
     };
     ctx.state.streams.set(stream._id, stream);
-    return created(streamRecord(ctx.state, stream));
+    return created(streamRecord(ctx.state, stream, request.userId));
   });
 
   api.get('/stream/create-channel/:me/:streamId', async (request) => {
     const { me, streamId } = request.params as { me: string; streamId: string };
     assertSelf(request, me);
     const stream = hostedStream(request, streamId);
-    stream.status = LIVE;
+    assertLive(stream);
     stream.streamingChannelId = stream.streamingChannelId ?? `channel-${stream._id}`;
     stream.streamKey = `sk_standin_${randomBytes(12).toString('hex')}`;
     ctx.live?.keyChanged(stream._id, stream.streamKey);
@@ -155,7 +172,7 @@ export function registerStreamRoutes(api: Api): void {
   });
 
   api.get('/streams', async (request) =>
-    listedStreams(ctx.state, request.userId).map((s) => streamRecord(ctx.state, s)),
+    listedStreams(ctx.state, request.userId).map((s) => streamRecord(ctx.state, s, request.userId)),
   );
 
   api.get('/stream/delete-channel/:streamId', async (request) => {
@@ -172,8 +189,8 @@ export function registerStreamRoutes(api: Api): void {
     const status = text(f.liveStatus);
     if (status !== LIVE && status !== NOT_LIVE) throw badRequest('liveStatus must be "Live" or "Not-Live"');
     if (status === NOT_LIVE) await endStream(ctx, stream);
-    else stream.status = LIVE;
-    return streamRecord(ctx.state, stream);
+    else assertLive(stream);
+    return streamRecord(ctx.state, stream, request.userId);
   });
 
   api.get('/stream/comments/:streamId', async (request) => {

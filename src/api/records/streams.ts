@@ -38,6 +38,8 @@ export const streamRecord = idRecord({
   streamVideoUrl: typed<string>(),
   /** Length of the recording in milliseconds. */
   duration: typed<number | string>(),
+  /** The viewer's token for the stream's media, carried by the recording's address. */
+  playbackToken: typed<string>(),
 });
 export type StreamRecord = v.InferOutput<typeof streamRecord>;
 

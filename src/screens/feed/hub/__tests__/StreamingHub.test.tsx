@@ -190,6 +190,12 @@ describe('the recording address', () => {
     base.restore();
   });
 
+  it('carries the record’s playback token as its query, encoded', () => {
+    expect(recordingUrl({ streamVideoUrl: 'k', playbackToken: 'user-maya.a+b/c' })).toBe(
+      `${config.recordingsBaseUrl}k/media/hls/master.m3u8?token=user-maya.a%2Bb%2Fc`,
+    );
+  });
+
   it.each([undefined, '', 7, '..', '../../api/auth', 'a/./b'])('gives none for the key %j', (key) => {
     expect(recordingUrl({ streamVideoUrl: key as never })).toBeUndefined();
   });
