@@ -47,9 +47,8 @@ export function Button({
   if (rest.disabled) labelColor = theme.GRAY_4;
   else if (color) labelColor = color;
   else if (rest.black) labelColor = theme.MAIN_COLOR;
-  const held = busy
-    ? { style: [rest.style, heldLook.body], accessibilityState: { ...rest.accessibilityState, busy: true } }
-    : null;
+  // (`aria-busy`: the browser build takes no accessibility state.)
+  const held = busy ? { style: [rest.style, heldLook.body], 'aria-busy': true } : null;
   return (
     <Body
       accessibilityRole="button"
@@ -65,6 +64,8 @@ export function Button({
       ) : null}
       {busy ? (
         <ActivityIndicator
+          // The button itself says that it is busy.
+          aria-hidden
           testID={rest.testID ? `${rest.testID}-busy` : undefined}
           color={labelColor}
           style={heldLook.loader}

@@ -37,7 +37,7 @@ it('a returning user whose stack cannot be loaded gets the retry instead of the 
   expect(screen.getByTestId('landing')).toBeTruthy();
   expect(screen.getByTestId('onboarding-moving')).toBeTruthy();
   fireEvent.press(screen.getByTestId('onboarding-sign-in'));
-  expect(screen.getByTestId('onboarding-sign-in').props.accessibilityState?.busy).toBeFalsy();
+  expect(screen.getByTestId('onboarding-sign-in')).not.toBeBusy();
 
   await act(async () => letLoadsEnd());
   expect(await screen.findByText('The app could not be loaded. Check your connection and try again.')).toBeTruthy();

@@ -54,13 +54,13 @@ it('a fault in the landing drawn before the stack shows the failure page with it
 it("a visitor's press while the stack loads shows that it was taken, and opens Login once the stack has come", async () => {
   const view = await startWithStored({}, drawRoot);
   const signIn = () => screen.getByTestId('onboarding-sign-in');
-  expect(signIn().props.accessibilityState?.busy).toBeFalsy();
+  expect(signIn()).not.toBeBusy();
 
   fireEvent.press(signIn());
   // Taken: pressed and busy, with its loader; the part is on its way.
-  expect(signIn().props.accessibilityState).toMatchObject({ busy: true });
+  expect(signIn()).toBeBusy();
   expect(screen.getByTestId('onboarding-sign-in-busy')).toBeTruthy();
-  expect(screen.getByTestId('onboarding-sign-up').props.accessibilityState?.busy).toBeFalsy();
+  expect(screen.getByTestId('onboarding-sign-up')).not.toBeBusy();
   // Further presses, on either button, change nothing.
   fireEvent.press(signIn());
   fireEvent.press(screen.getByTestId('onboarding-sign-up'));
