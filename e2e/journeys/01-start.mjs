@@ -215,10 +215,20 @@ journeys.push({
       window.localStorage.setItem('userId', 'user-maya');
       window.localStorage.setItem('yumora.secure.access_token', token);
     }, data.accessToken);
+    // Held first (the slides show, with a loader, and a press cannot lead to Login), then dropped.
+    let drop = () => undefined;
+    const dropped = new Promise((resolve) => (drop = resolve));
     let failing = true;
-    await page.route(LATER_PART, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.route(LATER_PART, async (route) => {
+      await dropped;
+      await (failing ? route.abort('failed') : route.continue());
+    });
     await page.goto('/');
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('onboarding-moving').waitFor({ timeout: 5000 });
+    await screenshot('waiting');
+    await page.getByTestId('onboarding-sign-in').click();
+    drop();
     await page.getByText('The app could not be loaded. Check your connection and try again.').waitFor({
       timeout: 20000,
     });

@@ -59,7 +59,8 @@ it("a visitor's press while the stack loads shows that it was taken, and opens L
   fireEvent.press(signIn());
   // Taken: pressed and busy, with its loader; the part is on its way.
   expect(signIn()).toBeBusy();
-  expect(screen.getByTestId('onboarding-sign-in-busy')).toBeTruthy();
+  // (The loader is hidden from assistive technology: the button says it is busy.)
+  expect(screen.getByTestId('onboarding-sign-in-busy', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('onboarding-sign-up')).not.toBeBusy();
   // Further presses, on either button, change nothing.
   fireEvent.press(signIn());

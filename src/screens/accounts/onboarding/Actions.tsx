@@ -66,6 +66,6 @@ export function Actions({ navigation }: { navigation: Pick<LandingNavigation, 'n
 const useStyles = makeStyles((theme, { wp }) => ({
   column: { alignItems: 'center', paddingBottom: wp(isIos ? 16 : 6) },
   // Above the buttons, without moving them.
-  moving: { position: 'absolute', bottom: '100%', marginBottom: wp(4) },
+  moving: { position: 'absolute', bottom: '100%', marginBottom: wp(10) },
   button: { borderWidth: 0.7, borderColor: theme.commonWhiteColor },
 }));
