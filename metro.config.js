@@ -1,9 +1,19 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A build writes its EXPO_PUBLIC_* settings into the modules as it transforms them, and Metro's cache (in the
+// temp folder, shared by every build on the machine) does not know them: they are part of every cache key,
+// so that no build takes a module transformed with another build's settings.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
 // The app's interface sounds are AAC and MP3 files bundled as assets.
 for (const ext of ['aac', 'mp3']) {

@@ -92,11 +92,16 @@ if (want('unit')) {
   addResults('unit tests', out, status);
 }
 
+/** The test files of `dir` (relative to the root) whose names end in `ending`. */
+const testFiles = (dir, ending) =>
+  readdirSync(path.join(root, dir))
+    .filter((f) => f.endsWith(ending))
+    .map((f) => path.join(dir, f));
+
 if (want('server')) {
-  console.log('\n== back-end stand-in tests');
-  const files = readdirSync(path.join(root, 'server', 'test'))
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => path.join('server', 'test', f));
+  // The stand-in's tests, with those of the scripts (the builds) beside them.
+  console.log('\n== back-end stand-in and scripts tests');
+  const files = [...testFiles('server/test', '.test.ts'), ...testFiles('scripts/test', '.test.mjs')];
   const res = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...files], {
     cwd: root,
     encoding: 'utf8',

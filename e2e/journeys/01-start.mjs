@@ -159,3 +159,86 @@ journeys.push({
     }
   },
 });
+
+/** The later part's chunk (the root stack and every later screen). */
+const LATER_PART = /\/laterPart-[0-9a-f]+\.js(\?.*)?$/;
+
+// A slow connection: the later part is held back while a visitor presses Sign In. The splash still ends on
+// time, the press shows that it was taken, and once the part has come the visitor is on Login, once.
+for (const theme of ['light', 'dark']) {
+  journeys.push({
+    name: `a visitor's Sign In pressed while the later screens load waits pressed, then opens Login once (${theme})`,
+    theme,
+    run: async ({ page, screenshot, axe, expectNoConsoleErrors }) => {
+      let release = () => undefined;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route(LATER_PART, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/');
+      await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+      const signIn = page.getByTestId('onboarding-sign-in');
+      await signIn.click();
+      await page.getByTestId('onboarding-sign-in-busy').waitFor({ timeout: 5000 });
+      if ((await signIn.getAttribute('aria-busy')) !== 'true') throw new Error('the pressed Sign In is not busy');
+      await screenshot('waiting');
+      await axe('Landing, a press waiting');
+      // Pressing again, or the other button, changes nothing.
+      await signIn.click();
+      await page.getByTestId('onboarding-sign-up').click();
+      if (await page.getByTestId('login-screen').count()) throw new Error('Login opened before the stack came');
+
+      release();
+      await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(500);
+      const opened = await page.getByTestId('login-screen').count();
+      if (opened !== 1) throw new Error(`Login opened ${opened} times`);
+      if (await page.getByTestId('social-sign-up-screen').count()) throw new Error('the sign-up chooser opened too');
+      expectNoConsoleErrors();
+    },
+  });
+}
+
+// A dropped connection: the later part cannot be loaded for a returning user. The signed-in user is not
+// shown the visitor landing: the page says the app could not be loaded, and its retry leads to the tabs.
+journeys.push({
+  name: 'a returning user whose later screens cannot be loaded gets a retry, which leads to the tabs',
+  run: async ({ page, api, screenshot, axe }) => {
+    const { status, data } = await api('POST', 'auth/login', {
+      email: 'maya@yumora.example',
+      password: 'Yumora-demo1',
+    });
+    if (status !== 200) throw new Error(`the demo login answered ${status}`);
+    await page.addInitScript((token) => {
+      window.localStorage.setItem('OpenFirstTime', 'notFirstTime');
+      window.localStorage.setItem('userId', 'user-maya');
+      window.localStorage.setItem('yumora.secure.access_token', token);
+    }, data.accessToken);
+    // Held first (the slides show, with a loader, and a press cannot lead to Login), then dropped.
+    let drop = () => undefined;
+    const dropped = new Promise((resolve) => (drop = resolve));
+    let failing = true;
+    await page.route(LATER_PART, async (route) => {
+      await dropped;
+      await (failing ? route.abort('failed') : route.continue());
+    });
+    await page.goto('/');
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('onboarding-moving').waitFor({ timeout: 5000 });
+    await screenshot('waiting');
+    await page.getByTestId('onboarding-sign-in').click();
+    drop();
+    await page.getByText('The app could not be loaded. Check your connection and try again.').waitFor({
+      timeout: 20000,
+    });
+    if (await page.getByTestId('landing').isVisible()) throw new Error('the visitor landing shows beside the retry');
+    await screenshot('failed');
+    await axe('start failure');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
+    if (await page.getByTestId('login-screen').count()) throw new Error('a signed-in user was sent to Login');
+  },
+});

@@ -562,6 +562,7 @@ export const ownTexts: TranslationTable = {
   'profile-edit-description': 'تعديل الوصف',
   'app-load-failed': 'تعذّر تحميل التطبيق. تحقّق من الاتصال وحاول مرة أخرى.',
   'app-load-retry': 'حاول مرة أخرى',
+  'app-loading': 'جارٍ تحميل التطبيق',
   'password-show': 'إظهار كلمة المرور',
   'password-hide': 'إخفاء كلمة المرور',
   'review-not-sent': 'تعذر إرسال مراجعتك. يرجى المحاولة مرة أخرى.',

@@ -582,6 +582,7 @@ export const ownTexts: TranslationTable = {
   'profile-edit-description': '编辑简介',
   'app-load-failed': '无法加载应用。请检查网络连接后重试。',
   'app-load-retry': '重试',
+  'app-loading': '正在加载应用',
   'password-show': '显示密码',
   'password-hide': '隐藏密码',
   'review-not-sent': '您的评价未能发送，请重试。',

@@ -568,6 +568,7 @@ export const ownTexts: TranslationTable = {
   'profile-edit-description': 'Edit description',
   'app-load-failed': 'The app could not be loaded. Check your connection and try again.',
   'app-load-retry': 'Try again',
+  'app-loading': 'Loading the app',
   'password-show': 'Show password',
   'password-hide': 'Hide password',
   'review-not-sent': 'Your review could not be sent. Please try again.',

@@ -584,6 +584,7 @@ export const ownTexts: TranslationTable = {
   'profile-edit-description': 'עריכת תיאור',
   'app-load-failed': 'לא ניתן היה לטעון את האפליקציה. בדקו את החיבור ונסו שוב.',
   'app-load-retry': 'נסו שוב',
+  'app-loading': 'טוען את האפליקציה',
   'password-show': 'הצגת הסיסמה',
   'password-hide': 'הסתרת הסיסמה',
   'review-not-sent': 'לא ניתן היה לשלוח את הביקורת שלך. אנא נסה שוב.',

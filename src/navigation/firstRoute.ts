@@ -3,6 +3,8 @@
  * and where it moves to (its decision, or a press of one of its buttons) waits here for the stack. The
  * stack then starts on the landing without deciding again, and makes the waiting move.
  */
+import { useSyncExternalStore } from 'react';
+
 import type { RootRouteName } from './routes';
 
 export interface FirstMove {
@@ -13,19 +15,45 @@ export interface FirstMove {
 
 let waiting: FirstMove | null = null;
 const listeners = new Set<() => void>();
+/** Those drawing the waiting move (the landing's buttons). */
+const watchers = new Set<() => void>();
 let handedOver = false;
 
-/** Notes a move of the landing drawn on its own; the stack makes the last one noted. */
-export function requestFirstMove(move: FirstMove): void {
+function setWaiting(move: FirstMove | null) {
   waiting = move;
+  for (const watcher of watchers) watcher();
+}
+
+/**
+ * Notes a move of the landing drawn on its own, for the stack to make. The first press is the one taken (a
+ * second press, or a press after the decision, finds the landing leaving); the decision's reset replaces
+ * the whole stack, so it takes the place of a press that waits.
+ */
+export function requestFirstMove(move: FirstMove): void {
+  if (waiting && !move.replace) return;
+  setWaiting(move);
   for (const listener of listeners) listener();
 }
 
 /** The waiting move, which the caller now makes (null when there is none). */
 export function takeFirstMove(): FirstMove | null {
   const move = waiting;
-  waiting = null;
+  if (move) setWaiting(null);
   return move;
+}
+
+function watchWaiting(onChange: () => void): () => void {
+  watchers.add(onChange);
+  return () => {
+    watchers.delete(onChange);
+  };
+}
+
+const readWaiting = () => waiting;
+
+/** The move that waits for the stack, drawn again when it changes (null when none waits). */
+export function useWaitingFirstMove(): FirstMove | null {
+  return useSyncExternalStore(watchWaiting, readWaiting, readWaiting);
 }
 
 /** Calls `listener` at every noted move; returns the unsubscribe. */

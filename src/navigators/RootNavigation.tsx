@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { ScreenErrorBoundary } from '@/components/ScreenFailure';
 import { opensOnFirstRoute } from '@/platform/webStart';
 import { Landing } from '@/screens/accounts/Landing';
 
-import { firstLandingNavigation, handOverLanding, onFirstMove } from '@/navigation/firstRoute';
+import { firstLandingNavigation, handOverLanding, useWaitingFirstMove } from '@/navigation/firstRoute';
 
 import { laterPartNow, useLaterPart } from '@/navigation/laterPartLoader';
 
@@ -16,13 +17,12 @@ import { LaterPartGate } from './LaterPartGate';
  */
 export function RootNavigation() {
   const [onLanding] = useState(opensOnFirstRoute);
-  const [moving, setMoving] = useState(false);
-  // The landing loads nothing itself until it has somewhere to go; the root starts the load otherwise.
+  // The landing loads nothing itself until it has somewhere to go (its decision, or a press): the root
+  // then starts the load and watches it, and a failure shows the retry in place of the landing.
+  const moving = useWaitingFirstMove() !== null;
   const { part, failed } = useLaterPart(!onLanding || moving);
   // Whether the landing is drawn here before the stack comes (the stack then takes it over, once).
   const [landingFirst, setLandingFirst] = useState(() => onLanding && laterPartNow() === null);
-
-  useEffect(() => onFirstMove(() => setMoving(true)), []);
 
   if (part) {
     if (landingFirst) {
@@ -32,7 +32,13 @@ export function RootNavigation() {
     }
     return <part.Navigations />;
   }
-  if (onLanding && !failed) return <Landing navigation={firstLandingNavigation} />;
+  if (onLanding && !failed) {
+    return (
+      <ScreenErrorBoundary name="Landing">
+        <Landing navigation={firstLandingNavigation} />
+      </ScreenErrorBoundary>
+    );
+  }
   // Loading (or failed): a spinner, or a retry; the loaded part is picked up by the hook above.
   return <LaterPartGate>{() => null}</LaterPartGate>;
 }

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 
 import { takeLandingHandOver } from '@/navigation/firstRoute';
-import { loadLaterPart, withLaterPart } from '@/navigation/laterPartLoader';
+import { withLaterPart } from '@/navigation/laterPartLoader';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
 import { makeStyles } from '@/theme/ThemeIndex';
@@ -37,9 +37,9 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   const userId = await storedSession();
   let route: RootRouteName = 'Login';
   if (userId) {
-    // The server actions come with the later part, which loads under the splash.
-    const { getUser } = await loadLaterPart();
-    dispatch(getUser(userId));
+    // The server actions come with the later part: at once when the stack is there, else with the stack
+    // that the move below waits for (and whose load the root starts and watches).
+    withLaterPart(({ getUser }) => dispatch(getUser(userId)));
     route = 'TabNav';
   }
   navigation.navigate(route);
