@@ -19,10 +19,12 @@ function publish(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener(alerts));
 }
 
-/** Queues an alert; one without buttons gets a single "OK". */
-export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+/** Queues an alert (one without buttons gets a single "OK"); gives its id. */
+export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): number {
   const shown = buttons.length ? buttons : [{ text: 'OK' }];
-  publish([...alerts, { id: nextId++, title, message, buttons: shown }]);
+  const id = nextId++;
+  publish([...alerts, { id, title, message, buttons: shown }]);
+  return id;
 }
 
 /** Takes the alert `id` off the queue. */
