@@ -130,7 +130,8 @@ cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) =>
   patch(writeUserField(s, 'notification', a.payload), { loading: false });
 cases[T.TOGGLE_PRIVATE_ACCOUNT_SUCCESS] = (s, a) =>
   patch(writeUserField(s, 'privateAccount', a.payload), { loading: false });
-cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) => patch(setUserField(s, 'muteMessages', a.payload), { loading: false });
+cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) =>
+  patch(writeUserField(s, 'muteMessages', a.payload), { loading: false });
 // The saved account fields (a record) go into the signed-in user, so every screen shows the new details.
 cases[T.UPDATE_USER_INFO_SUCCESS] = (s, a) => {
   const saved = a.payload;

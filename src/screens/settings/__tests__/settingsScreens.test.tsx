@@ -148,10 +148,13 @@ describe('switches', () => {
     expect(screen.getByTestId('push-switch').props.value).toBe(after);
   });
 
-  it('the chat mute switch saves the setting', async () => {
+  it.each([
+    ['saves the setting', 'true', true],
+    ['shows the old value when the reply repeats it', 'false', false],
+  ])('the chat mute switch %s', async (_n, answered, after) => {
     signIn({ ...ME, muteMessages: 'false' });
     server.on('GET', 'auth/user/leo/me', { body: { user: { _id: 'leo' }, followersList: [], followingList: [] } });
-    server.on('PUT', 'auth/user/me', { body: { _id: 'me', muteMessages: 'true' } });
+    server.on('PUT', 'auth/user/me', { body: { _id: 'me', muteMessages: answered } });
     renderWithProviders(<MessengerSettings />, {
       store,
       initialRoute: 'MessengerSettings',
@@ -161,7 +164,7 @@ describe('switches', () => {
     fireEvent(screen.getByTestId('mute-switch'), 'valueChange', true);
     await settle();
     expect(sent('PUT', 'auth/user/me')[0]?.body).toEqual({ muteMessages: true });
-    expect(screen.getByTestId('mute-switch').props.value).toBe(true);
+    expect(screen.getByTestId('mute-switch').props.value).toBe(after);
   });
 });
 
