@@ -32,6 +32,11 @@ export function dismissAlert(id: number): void {
   publish(alerts.filter((a) => a.id !== id));
 }
 
+/** The alerts queued now (the first one is shown). */
+export function queuedAlerts(): readonly QueuedAlert[] {
+  return alerts;
+}
+
 /** Calls `listener` with the queue now and after every change; returns the unsubscribe. */
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
