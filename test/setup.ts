@@ -33,7 +33,7 @@ jest.mock('expo-audio', () => {
 
 jest.mock('socket.io-client', () => require('./mocks/socketIoClient'));
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), showSoleAlert: jest.fn() }));
 
 // expo-media-library cannot load under Jest; this stand-in lets suites set its answers.
 jest.mock('expo-media-library', () => require('./mocks/expoMediaLibrary'));

@@ -386,4 +386,40 @@ const backAfterEnd = {
   },
 };
 
-export const journeys = [live('light'), live('dark'), hostBack, backAfterEnd];
+const forwardAfterEnd = {
+  name: 'Forward past the finish screen after going Back beyond it: the ended stream is not live again nor ended twice',
+  run: async ({ page, url, consoleErrors }) => {
+    await logIn(page, MAYA, { cards: false });
+    const { streamId } = await startStreamFromSheet(page, url, { name: 'Twice soup' });
+    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const ends = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (
+        path.endsWith(`/api/stream/delete-channel/${streamId}`) ||
+        (r.method() === 'PUT' && path.endsWith('/api/stream'))
+      )
+        ends.push(`${r.method()} ${path}`);
+    });
+    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
+    await page.getByTestId('streaming-close').click();
+    await page.getByTestId('end-stream-confirm').click();
+    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+    await ended;
+    await page.goBack();
+    await page.getByTestId('live-stream').filter({ visible: true }).waitFor({ timeout: 10000 });
+    await page.goBack();
+    await page.getByTestId('live-stream').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.goForward();
+    await page.getByTestId('stream-finish').filter({ visible: true }).waitFor({ timeout: 10000 });
+    if (await page.getByTestId('stream-publisher').count())
+      throw new Error('the camera opened again on the ended stream');
+    const posted = page.waitForResponse((r) => r.url().endsWith('/api/stream/post-stream'));
+    await page.getByTestId('stream-finish-post').filter({ visible: true }).click();
+    await posted;
+    if (ends.length !== 2) throw new Error(`the stream was ended by ${JSON.stringify(ends)}`);
+    if (consoleErrors.length) throw new Error(`console errors:\n${consoleErrors.join('\n')}`);
+  },
+};
+
+export const journeys = [live('light'), live('dark'), hostBack, backAfterEnd, forwardAfterEnd];

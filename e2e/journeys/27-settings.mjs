@@ -104,6 +104,43 @@ export const journeys = [
   everyScreen('dark'),
 
   {
+    name: 'Escape closes a dialog while its text field has the caret; a Contact Us link opens a new tab, the app stays',
+    run: async ({ page, axe, expectNoConsoleErrors }) => {
+      await logIn(page);
+      await openSettings(page);
+      await openRow(page, 'privacy-security');
+      await visible(page, 'privacy-settings').waitFor({ timeout: 10000 });
+      await visible(page, 'password-change').click();
+      await visible(page, 'change-password').waitFor({ timeout: 5000 });
+      await visible(page, 'password-oldPassword').click();
+      await page.keyboard.type('half typed');
+      await page.keyboard.press('Escape');
+      await visible(page, 'change-password').waitFor({ state: 'detached', timeout: 5000 });
+      await goBackInApp(page);
+
+      await page
+        .context()
+        .route('https://www.facebook.com/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>elsewhere</body></html>' }),
+        );
+      await openRow(page, 'Contact Us');
+      await visible(page, 'contact-us').waitFor({ timeout: 5000 });
+      await axe('Contactus');
+      const appAddress = page.url();
+      const opened = page.context().waitForEvent('page', { timeout: 10000 });
+      await visible(page, 'contact-us-facebook-contact').click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      if (!tab.url().startsWith('https://www.facebook.com/')) throw new Error(`the new tab shows ${tab.url()}`);
+      if (await tab.evaluate(() => window.opener !== null)) throw new Error('the new tab can reach the app page');
+      await tab.close();
+      if (page.url() !== appAddress) throw new Error(`the app tab went to ${page.url()}`);
+      await visible(page, 'contact-us').waitFor({ timeout: 5000 });
+      expectNoConsoleErrors();
+    },
+  },
+
+  {
     name: 'account details changed in the settings show on the profile and stay after a reload',
     run: async ({ page, api, screenshot, axe, expectNoConsoleErrors }) => {
       await logIn(page);

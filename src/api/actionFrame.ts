@@ -30,8 +30,8 @@
  *   5. request rejected: the server-text alert when one row of `serverTextAlerts` matches the reply
  *      body exactly (only when there is a reply; `fallbackAlertKey` alerts on every other failure,
  *      with or without a reply), shown as `showAlert(translate(key))`; a plan with rows but no
- *      fallback, refused with a reply that no row matches, alerts "request-failed" with the server's
- *      text; then the failure step with "There was an error connection2".
+ *      fallback, refused with a reply that no row matches, alerts "request-failed" (the server's text
+ *      goes to the log only); then the failure step with "There was an error connection2".
  *   Superseded: when `superseded()` is given and returns true as the request settles (resolved or
  *   rejected), the reply belongs to a view that has moved on; the run ends with a console line and
  *   dispatches neither SUCCESS nor FAIL.
@@ -226,10 +226,11 @@ function showServerTextAlert(plan: ServerActionPlan, error: unknown): void {
     // The server's own words are English: the user is told in their language.
     showAlert(translate(throttled));
   } else if (reply && plan.serverTextAlerts && plan.serverTextAlerts.length > 0) {
-    // A form's request refused with a text no row knows: the user is still told, with the server's words.
+    // A form's request refused with a text no row knows: the user is told in their words, the server's
+    // text (which may be any page a proxy sent) goes to the log only.
     const text = typeof reply.data === 'string' ? reply.data.trim().slice(0, 200) : '';
-    if (text) showAlert(translate(UNMATCHED_FAILURE_KEY), text);
-    else showAlert(translate(UNMATCHED_FAILURE_KEY));
+    if (text) console.log(plan.name ?? plan.types.start.trim(), 'refused:', text);
+    showAlert(translate(UNMATCHED_FAILURE_KEY));
   }
 }
 

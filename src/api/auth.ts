@@ -9,15 +9,7 @@ import { resetUserState } from '@/store/reset';
 import { showAlert } from '@/platform/alert';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
-import {
-  composedAction,
-  replyTests,
-  runServerAction,
-  serverAction,
-  type ServerActionContext,
-  type Translate,
-  UNMATCHED_FAILURE_KEY,
-} from './actionFrame';
+import { composedAction, replyTests, serverAction, type ServerActionContext, type Translate } from './actionFrame';
 import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
@@ -271,45 +263,27 @@ export const forgotPassword = (
   });
 
 /** Server texts of the code check and the alerts they show. */
-const OTP_ALERTS = [
-  ['Invalid otp code', 'invalid_otp'],
-  ['Token expired', 'expired_otp'],
-  ['Token not found', 'otp-not-found'],
-] as const;
-
-/** The text the server answered a failed request with, if any. */
-function failureText(error: unknown): unknown {
-  return (error as { response?: { data?: unknown } } | null)?.response?.data;
-}
-
 /**
- * Second recovery step: checks the one-time code. "expired_otp" shows only when the server says the
- * code expired; a failure the server does not explain (no reply at all, or another text) shows the
- * connection error.
+ * Second recovery step: checks the one-time code. A refusal with "Invalid otp code" shows "invalid_otp";
+ * every other failure, one without any reply included, shows "expired_otp".
  */
-export const otpValidation =
-  (otpCode: string, phoneNumber: string, navigation: ActionNavigation, translate: Translate) =>
-  (dispatch: AppDispatch): void => {
-    let unexplained = false;
-    void runServerAction(dispatch, {
-      name: 'otpValidation',
-      types: triple(T, 'OTP_VALIDATION'),
-      request: () =>
-        apiClient.post(sendOtpValidationUrl(), { otpCode, fromMobile: true, phoneNumber }).catch((error: unknown) => {
-          const text = failureText(error);
-          // A refusal with another text is told by the frame; only a failure without any reply is told here.
-          unexplained = text === undefined;
-          throw error;
-        }),
-      test: replyTests.field('accessToken'),
-      successPayload: withoutToken,
-      onSuccess: () => navigateTo(navigation, 'ForgotPasswordStep3', { userInfo: phoneNumber, otpCode }),
-      serverTextAlerts: OTP_ALERTS,
-      translate,
-    }).then((outcome) => {
-      if (outcome === 'failed' && unexplained) showAlert(translate('error'), translate(UNMATCHED_FAILURE_KEY));
-    });
-  };
+export const otpValidation = (
+  otpCode: string,
+  phoneNumber: string,
+  navigation: ActionNavigation,
+  translate: Translate,
+) =>
+  serverAction({
+    name: 'otpValidation',
+    types: triple(T, 'OTP_VALIDATION'),
+    request: () => apiClient.post(sendOtpValidationUrl(), { otpCode, fromMobile: true, phoneNumber }),
+    test: replyTests.field('accessToken'),
+    successPayload: withoutToken,
+    onSuccess: () => navigateTo(navigation, 'ForgotPasswordStep3', { userInfo: phoneNumber, otpCode }),
+    serverTextAlerts: [['Invalid otp code', 'invalid_otp']],
+    fallbackAlertKey: 'expired_otp',
+    translate,
+  });
 
 /** Last recovery step: sets the new password with the one-time code as token. */
 export const updatePassword = (record: UpdatePasswordRecord, navigation: ActionNavigation, translate: Translate) =>

@@ -166,9 +166,9 @@ export const createChannel = (streamId: string, navigation: StreamNavigation | u
  *   - Preview (screen name "StreamingHubPreview"): the setter receives the relayed error name
  *     ("ChannelNotBroadcasting" or "ResourceNotFoundException") or else the playback address; nothing
  *     else happens.
- *   - Watcher: without a live broadcast, or without a playback address in the reply, the
- *     host-not-streaming notice opens and the Cooking Hub tab shows; otherwise, 1500 ms later and
- *     while the watcher is still on the loading screen of this stream, the live screen opens.
+ *   - Watcher: without a live broadcast, or when the channel no longer exists (the host's end deleted
+ *     it), the host-not-streaming notice opens and the Cooking Hub tab shows; otherwise, 1500 ms later
+ *     and while the watcher is still on the loading screen of this stream, the live screen opens.
  */
 export const getPlayBackUrl = (
   channelId: string | undefined,
@@ -191,9 +191,9 @@ export const getPlayBackUrl = (
         setter?.(name === CHANNEL_NOT_BROADCASTING || name === RESOURCE_NOT_FOUND ? name : playBackUrl);
         return;
       }
-      // Only a channel without a broadcast turns the watcher back; any other reply (another error, no
+      // A channel without a broadcast, or one that is gone, turns the watcher back; any other reply (no
       // stream) opens the live screen, where the comments and bites work without a picture.
-      if (name === CHANNEL_NOT_BROADCASTING) {
+      if (name === CHANNEL_NOT_BROADCASTING || name === RESOURCE_NOT_FOUND) {
         dispatch(hostIsNotStreaming({ isVisible: true, modalPayload: { message: HOST_NOT_STREAMING_MESSAGE } }));
         navigateTo(navigation, 'RecipeHub');
         return;

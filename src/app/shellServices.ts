@@ -5,7 +5,7 @@ import { updateLoginStatus } from '@/api';
 import { onSessionLost } from '@/api/client';
 import i18n from '@/i18n';
 import { resetTo } from '@/navigation/navigationRef';
-import { showAlert } from '@/platform/alert';
+import { showSoleAlert } from '@/platform/alert';
 import { resetUserState, type AppDispatch } from '@/store';
 import { storedSession } from '@/utils/storage';
 
@@ -13,12 +13,13 @@ import { runShellStartup } from './startup';
 
 /**
  * A sign-in that the server no longer knows (it has ended the session) leaves nothing to act for: the
- * tree is emptied and `Login` becomes the only route, with a short notice.
+ * tree is emptied and `Login` becomes the only route, with a short notice. While the notice shows, the
+ * failures of that session's requests tell nothing more.
  */
 function leaveLostSession(dispatch: AppDispatch): void {
   dispatch(resetUserState());
   resetTo('Login');
-  showAlert(i18n.t('session-ended'));
+  showSoleAlert(i18n.t('session-ended'));
 }
 
 /**

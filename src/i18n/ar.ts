@@ -486,6 +486,7 @@ export const ownTexts: TranslationTable = {
   'chats-load-failed': 'تعذر تحميل المحادثات. اسحب للأسفل للمحاولة مجددًا.',
   'chat-delete-failed': 'تعذر حذف المحادثة. حاول مرة أخرى.',
   'message-seen-label': 'تمت القراءة',
+  'message-sent-label': 'تم الإرسال',
   'message-send': 'إرسال رسالة',
   'message-audio-label': 'رسالة صوتية',
   'accept-failed': 'تعذر قبول الطلب. حاول مرة أخرى.',

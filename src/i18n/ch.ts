@@ -506,6 +506,7 @@ export const ownTexts: TranslationTable = {
   'chats-load-failed': '无法加载聊天。下拉重试。',
   'chat-delete-failed': '无法删除聊天。请重试。',
   'message-seen-label': '已读',
+  'message-sent-label': '已发送',
   'message-send': '发送消息',
   'message-audio-label': '语音消息',
   'accept-failed': '无法接受请求。请重试。',

@@ -491,6 +491,7 @@ export const ownTexts: TranslationTable = {
   'chats-load-failed': 'The chats could not be loaded. Pull down to try again.',
   'chat-delete-failed': 'The chat could not be deleted. Try again.',
   'message-seen-label': 'Seen',
+  'message-sent-label': 'Sent',
   'message-send': 'Send message',
   'message-audio-label': 'Voice message',
   'accept-failed': 'The request could not be accepted. Try again.',

@@ -507,6 +507,7 @@ export const ownTexts: TranslationTable = {
   'chats-load-failed': 'לא ניתן לטעון את הצ׳אטים. משכו למטה כדי לנסות שוב.',
   'chat-delete-failed': 'לא ניתן למחוק את הצ׳אט. נסו שוב.',
   'message-seen-label': 'נקרא',
+  'message-sent-label': 'נשלח',
   'message-send': 'שליחת הודעה',
   'message-audio-label': 'הודעה קולית',
   'accept-failed': 'לא ניתן לאשר את הבקשה. נסו שוב.',

@@ -1,5 +1,6 @@
-import { enqueueAlert } from './alertQueue';
-import type { ShowAlert } from './alert.types';
+import { holdOthers, othersHeld } from './alertGate';
+import { enqueueAlert, subscribeAlerts } from './alertQueue';
+import type { ShowAlert, ShowSoleAlert } from './alert.types';
 
 export type { AlertButton } from './alert.types';
 
@@ -8,5 +9,18 @@ export type { AlertButton } from './alert.types';
  * the second: the app's own dialog (`AlertHost`) shows the title, the message and every button.
  */
 export const showAlert: ShowAlert = (title, message, buttons = []) => {
+  if (othersHeld()) return;
   enqueueAlert(title, message, buttons);
+};
+
+export const showSoleAlert: ShowSoleAlert = (title, message) => {
+  if (othersHeld()) return;
+  const release = holdOthers();
+  const id = enqueueAlert(title, message);
+  // The queue holds the alert when the listener first hears of it: the release comes with its closing.
+  const stop = subscribeAlerts((alerts) => {
+    if (alerts.some((a) => a.id === id)) return;
+    stop();
+    release();
+  });
 };

@@ -21,15 +21,22 @@ function publish(next: readonly QueuedAlert[]) {
   listeners.forEach((listener) => listener(alerts));
 }
 
-/** Queues an alert; one without buttons gets a single "OK" in the user's language. */
-export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): void {
+/** Queues an alert (one without buttons gets a single "OK" in the user's language); gives its id. */
+export function enqueueAlert(title: string, message?: string, buttons: AlertButton[] = []): number {
   const shown = buttons.length ? buttons : [{ text: i18n.t('alert-ok') }];
-  publish([...alerts, { id: nextId++, title, message, buttons: shown }]);
+  const id = nextId++;
+  publish([...alerts, { id, title, message, buttons: shown }]);
+  return id;
 }
 
 /** Takes the alert `id` off the queue. */
 export function dismissAlert(id: number): void {
   publish(alerts.filter((a) => a.id !== id));
+}
+
+/** The alerts queued now (the first one is shown). */
+export function queuedAlerts(): readonly QueuedAlert[] {
+  return alerts;
 }
 
 /** Calls `listener` with the queue now and after every change; returns the unsubscribe. */

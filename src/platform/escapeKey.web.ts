@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { queuedAlerts } from './alertQueue';
 import type { UseEscapeKey } from './escapeKey.types';
 
 /** The open dialogs that close on Escape, the one opened last at the end. */
@@ -7,8 +8,9 @@ const open: (() => void)[] = [];
 let listening = false;
 
 function onKeyDown(event: KeyboardEvent): void {
-  // A dialog that handled the key itself (the alert) has the last word.
   if (event.key !== 'Escape' || event.defaultPrevented || open.length === 0) return;
+  // An alert over the dialog closes first, by its own handler.
+  if (queuedAlerts().length > 0) return;
   event.preventDefault();
   open[open.length - 1]();
 }
@@ -23,7 +25,8 @@ export const useEscapeKey: UseEscapeKey = (active, onEscape) => {
     const close = () => latest.current?.();
     open.push(close);
     if (!listening) {
-      document.addEventListener('keydown', onKeyDown);
+      // In the capture phase: a text field of the dialog stops the key on its way up.
+      document.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     return () => {

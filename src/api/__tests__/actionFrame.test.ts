@@ -106,21 +106,33 @@ describe('server action frame', () => {
   it.each([
     ['a server text with a row', 404, 'Email not found', 't:email-not-found'],
     ['the other row', 400, 'Password is invalid!', 't:Password_invalid'],
-    ['a server text without a row (told with its text)', 400, 'Something else', 't:request-failed'],
+    ['a server text without a row', 400, 'Something else', 't:request-failed'],
+    [
+      'a proxy page',
+      502,
+      '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+      't:request-failed',
+    ],
     ['a JSON error body', 500, { message: 'Email not found' }, 't:request-failed'],
     ["a throttled reply (in the user's language)", 429, 'Too many requests: try again in 1 min', 't:throttle-requests'],
     ['too many wrong passwords', 429, 'Too many wrong passwords: try again in 15 min', 't:throttle-wrong-passwords'],
     ['too many code attempts', 429, 'Too many attempts: ask for a new code', 't:throttle-code-attempts'],
-  ])('a failed request with %s: an alert, then FAIL "...connection2"', async (_l, status, body, alert) => {
+  ])('a failed request with %s: the alert alone, then FAIL "...connection2"', async (_l, status, body, alert) => {
     server.on('POST', 'auth/login', { status, body });
     const callback = jest.fn();
-    expect(await runServerAction(dispatch, loginPlan({ callback }))).toBe('failed');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await runServerAction(dispatch, loginPlan({ callback }))).toBe('failed');
+      expect(jest.mocked(showAlert).mock.calls).toEqual([[alert]]);
+      if (alert === 't:request-failed' && typeof body === 'string') {
+        expect(log.mock.calls.some((call) => call.join(' ').includes(body))).toBe(true);
+      }
+    } finally {
+      log.mockRestore();
+    }
     expect(actions).toEqual([
       { type: 'LOGIN_USER_START' },
       { type: 'LOGIN_USER_FAIL', payload: { errorMessage: ERROR_CONNECTION2 } },
-    ]);
-    expect(jest.mocked(showAlert).mock.calls).toEqual([
-      typeof body === 'string' && alert === 't:request-failed' ? [alert, body] : [alert],
     ]);
     expect(callback).not.toHaveBeenCalled();
   });

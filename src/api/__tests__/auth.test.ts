@@ -401,30 +401,19 @@ describe('password recovery', () => {
   it.each([
     ['"Invalid otp code"', 't:invalid_otp', 'Invalid otp code'],
     ['"Token expired"', 't:expired_otp', 'Token expired'],
-    ['"Token not found"', 't:otp-not-found', 'Token not found'],
-  ])('code check failing with %s alerts %j', async (_n, alert, text) => {
-    bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
-    await bench.run(otpValidation('1', 'x', bench.nav, t));
-    expect(bench.timeline).toEqual([OTP.start, `alert ${alert}`, OTP.fail]);
-  });
-
-  it.each([
-    ['another text', 'Code used'],
-    ['no reply at all', undefined],
-  ])('code check failing with %s tells the user in translated words, not "expired_otp"', async (_n, text) => {
+    ['"Token not found"', 't:expired_otp', 'Token not found'],
+    ['another text', 't:expired_otp', 'Code used'],
+    ['a proxy page', 't:expired_otp', '<html><body>502 Bad Gateway</body></html>'],
+    ['no reply at all', 't:expired_otp', undefined],
+  ])('code check failing with %s alerts %j alone', async (_n, alert, text) => {
     const run = () => bench.run(otpValidation('1', 'x', bench.nav, t));
     if (text === undefined) await bench.offline(run);
     else {
       bench.server.on('POST', 'auth/otp-verification', { status: 400, body: text });
       await run();
     }
-    if (text === undefined) {
-      expect(bench.timeline).toEqual([OTP.start, OTP.fail, 'alert t:error']);
-      expect(showAlert).toHaveBeenLastCalledWith('t:error', 't:request-failed');
-    } else {
-      expect(bench.timeline).toEqual([OTP.start, 'alert t:request-failed', OTP.fail]);
-      expect(showAlert).toHaveBeenLastCalledWith('t:request-failed', text);
-    }
+    expect(bench.timeline).toEqual([OTP.start, `alert ${alert}`, OTP.fail]);
+    expect(showAlert).toHaveBeenLastCalledWith(alert);
   });
 
   it('password update: alert, then Login', async () => {

@@ -164,15 +164,17 @@ describe('watching (getPlayBackUrl)', () => {
     ]);
   });
 
-  it('shows the host-not-streaming notice and the Cooking Hub when the channel has no live broadcast', async () => {
-    const nav = await watch({ name: 'ChannelNotBroadcasting' });
-    jest.advanceTimersByTime(5000);
-    expect(rec.actions.slice(2)).toEqual([hostNotStreaming]);
-    expect(navCalls(nav)).toEqual([toCookingHub]);
-  });
+  it.each(['ChannelNotBroadcasting', 'ResourceNotFoundException'])(
+    'shows the host-not-streaming notice and the Cooking Hub when the reply is %s',
+    async (name) => {
+      const nav = await watch({ name });
+      jest.advanceTimersByTime(5000);
+      expect(rec.actions.slice(2)).toEqual([hostNotStreaming]);
+      expect(navCalls(nav)).toEqual([toCookingHub]);
+    },
+  );
 
   it.each([
-    ['another error and no stream', { name: 'ResourceNotFoundException' }, undefined],
     ['a stream without an address', { stream: {} }, undefined],
     ['an empty address', { stream: { playbackUrl: '' } }, ''],
   ])('a reply with %s opens the live screen without a picture, no notice', async (_case, reply, playBackUrl) => {

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@test/render';
 import { getChats } from '@/api';
 import { serverActionsSettled } from '@/api/actionFrame';
 import { resetTo } from '@/navigation/navigationRef';
-import { showAlert } from '@/platform/alert';
+import { showAlert, showSoleAlert } from '@/platform/alert';
 import { createAppStore } from '@/store';
 import { AuthActionTypes as A } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -32,6 +32,7 @@ beforeEach(() => {
   server.reset();
   server.on('GET', 'post', { body: { posts: [], totalPages: 1, currentAllPostsPage: 1 } });
   (showAlert as jest.Mock).mockClear();
+  (showSoleAlert as jest.Mock).mockClear();
 });
 
 it('a 401 that ends the stored session leaves Login alone on the stack, the tree empty, with a short notice', async () => {
@@ -45,8 +46,8 @@ it('a 401 that ends the stored session leaves Login alone on the stack, the tree
       await serverActionsSettled();
     });
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
+    expect(showSoleAlert).toHaveBeenCalledTimes(1);
+    expect(showSoleAlert).toHaveBeenCalledWith('Your session has ended. Please sign in again.');
     expect(store.getState().Savorin.auth.user).not.toEqual(expect.objectContaining({ _id: 'me' }));
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
@@ -71,7 +72,7 @@ it('several 401 replies to one lost session send the user to Login once', async 
       await serverActionsSettled();
     });
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showSoleAlert).toHaveBeenCalledTimes(1);
   } finally {
     stop();
   }
@@ -90,6 +91,7 @@ it('a 401 to a request sent without a stored sign-in changes no screen and shows
     expect(server.requests.some((r) => r.path === 'chat/false')).toBe(true);
     expect(stackRoutes()).toEqual(['TabNav']);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(showSoleAlert).not.toHaveBeenCalled();
   } finally {
     stop();
   }

@@ -47,7 +47,8 @@ export interface PagedListSource<T> {
   openPage?: () => PageRequest | undefined;
   /**
    * A refresh empties the tree's list when it starts. `untilLoaded` keeps the last list shown until a
-   * refresh succeeded (and after a failed one); `whileRefreshing` keeps the list of the pull while it runs.
+   * refresh succeeded (and after a failed one, until another load starts or a list comes);
+   * `whileRefreshing` keeps the list of the pull while it runs.
    */
   hold?: 'untilLoaded' | 'whileRefreshing';
   /**
@@ -126,7 +127,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
   }, [listed, sliceFailed]);
 
   // The held list (see `hold`).
-  const { shown: heldItems, hold, release } = useHeldList(listed);
+  const { shown: heldItems, hold, settle } = useHeldList(listed, loading);
   const [pulledFrom, setPulledFrom] = useState<T[]>([]);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const start = useCallback(async () => {
@@ -135,9 +136,9 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedList<T> {
     if (holdMode === 'untilLoaded') hold();
     if (holdMode === 'whileRefreshing') setPulledFrom(read(latest.current.selectItems));
     const result = await (firstPage as () => ServerThunk<unknown>)().run(dispatch);
-    if (result.ok && holdMode === 'untilLoaded') release();
+    if (holdMode === 'untilLoaded' && mounted.current) settle(result.ok, read(latest.current.selectItems));
     return result;
-  }, [dispatch, errorFrom, hold, holdMode, read, release]);
+  }, [dispatch, errorFrom, hold, holdMode, read, settle]);
   const onFailure = useCallback(
     (message: string) => {
       if (errorFrom === 'refresh') setRefreshFailed(true);

@@ -61,16 +61,15 @@ export const SingleMessage = memo(function SingleMessage({ item, userImg, userId
         ) : (
           <View style={styles.ownMeta}>
             <Text style={styles.age}>{age}</Text>
-            {item?.read === true ? (
-              <View
-                testID="message-seen"
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={t('message-seen-label')}
-              >
-                <Icon type="message-seen" size={wp(3.6)} marg={spacing(0, 0, 0, wp(1))} />
-              </View>
-            ) : null}
+            {/* The tick is drawn on every own message; its name says whether the other side has read it. */}
+            <View
+              testID="message-seen"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={t(item?.read === true ? 'message-seen-label' : 'message-sent-label')}
+            >
+              <Icon type="message-seen" size={wp(3.6)} marg={spacing(0, 0, 0, wp(1))} />
+            </View>
           </View>
         )}
       </View>

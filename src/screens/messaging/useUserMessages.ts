@@ -19,7 +19,7 @@ const selectFailed = (state: RootState) => {
 /**
  * One conversation's history with `recieverId`: the first page afresh for every other user, then older
  * pages as the list's end (its top) comes near, never while the slice loads. `error`: a failed load
- * left a failure record in place of the list.
+ * left a failure record in place of the list, or an older page could not be had (the loaded ones stay).
  */
 export function useUserMessages(recieverId: string): PagedList<ShownMessage> {
   const openPage = useCallback(() => getUserMessages(recieverId, 1, PAGE_SIZE), [recieverId]);
@@ -37,5 +37,6 @@ export function useUserMessages(recieverId: string): PagedList<ShownMessage> {
     selectFailed,
     nextPage,
     openPage,
+    errorFrom: 'pages',
   });
 }

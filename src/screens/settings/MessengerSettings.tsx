@@ -47,7 +47,8 @@ export function MessengerSettings() {
   const isPrivate = params.isPrivate === undefined ? isOn(fetched.privateAccount) : params.isPrivate === true;
   const shownName = textOf(params.userName) || textOf(fetched.userName);
   const shownImage = textOf(params.userImg) || textOf(fetched.image);
-  const me = asRecord(useAppSelector(selectUser));
+  const user = useAppSelector(selectUser);
+  const me = asRecord(user);
   const ownFollowings = useAppSelector(selectOwnFollowingList) as Record<string, unknown>[];
   const mute = useServerRun();
   const follows = useServerRun();
@@ -72,8 +73,9 @@ export function MessengerSettings() {
     };
   }, [dispatch, otherId]);
 
-  const [muted, setMuted] = useStateFrom(me.muteMessages, (flag, previous: boolean | undefined) =>
-    flagOr(flag, previous ?? false),
+  // Follows every new user record, so a reply that repeats the held value puts the switch back too.
+  const [muted, setMuted] = useStateFrom(user, (record, previous: boolean | undefined) =>
+    flagOr(asRecord(record).muteMessages, previous ?? false),
   );
 
   const known = useMemo(

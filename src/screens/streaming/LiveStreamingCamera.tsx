@@ -33,7 +33,7 @@ import { StreamingCameraHeader } from './live/StreamingCameraHeader';
 import { StreamingComments } from './live/StreamingComments';
 import { StreamingLikes } from './live/StreamingLikes';
 import { isWatching, leaveWatching, markWatching, rejoinWatching, useStreamEvent } from './streamEvents';
-import { markLiveShown } from './streamStart';
+import { markLiveShown, markStreamEnded, streamHasEnded } from './streamStart';
 import { useScreenAwake } from './useScreenAwake';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LiveStreamingCamera'>;
@@ -57,13 +57,15 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
   const streamKey = isHost ? textOf(storedKey) : '';
   const ownId = signedInUserId(useAppSelector(selectors.auth.user));
 
+  // A host screen built again for a stream that has already ended starts as ended: no camera, no second end.
+  const endedBefore = isHost && streamId !== '' && streamHasEnded(streamId);
   const [showEnd, setShowEnd] = useState(false);
   const [showLikes, setShowLikes] = useState(false);
-  const [publishing, setPublishing] = useState(true);
+  const [publishing, setPublishing] = useState(!endedBefore);
   const [publisherNote, setPublisherNote] = useState<string | null>(null);
   const publisher = useRef<StreamPublisherHandle>(null);
   const player = useRef<LivePlayerHandle>(null);
-  const ended = useRef(false);
+  const ended = useRef(endedBefore);
   const leftByAppState = useRef(false);
   const mounted = useRef(true);
   // The handlers work with the role, stream, user and translation of the first render.
@@ -78,6 +80,7 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     const { streamId: id, ownId: me } = first.current;
     if (ended.current || !id) return;
     ended.current = true;
+    markStreamEnded(id);
     emitSocket(SocketEvents.HOST_LEFT, { userId: me, streamId: id });
     dispatch(updateStreamLiveStatus(id, 'Not-Live'));
     dispatch(deleteStreamChannel(id));
@@ -96,6 +99,14 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
     if (isHost && streamKey !== '' && !ended.current) publisher.current?.start();
   }, [isHost, streamKey, route]);
 
+  const stopPlayer = () => {
+    try {
+      player.current?.stop();
+    } catch {
+      console.log('couldnot stop view player');
+    }
+  };
+
   // A watcher's player follows the playback address.
   useEffect(() => {
     if (isHost) return undefined;
@@ -107,16 +118,14 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
       }
       return undefined;
     }
-    const stop = () => {
-      try {
-        player.current?.stop();
-      } catch {
-        console.log('couldnot stop view player');
-      }
-    };
-    stop();
-    return stop;
+    stopPlayer();
+    return stopPlayer;
   }, [isHost, playBackUrl]);
+
+  // Forward onto the live screen of a stream that has ended leads on to its finish screen.
+  useEffect(() => {
+    if (endedBefore) navigation.replace('StreamFinish', { streamId: first.current.streamId });
+  }, [endedBefore, navigation]);
 
   // Mount and removal: the watcher is counted while on screen; the host's stream never outlives the screen.
   useEffect(() => {
@@ -175,6 +184,8 @@ export function LiveStreamingCamera({ navigation, route }: Props) {
   useStreamEvent<{ userId?: unknown; streamId?: unknown }>(SocketEvents.HOST_LEFT, streamId, (event) => {
     const { ownId: me, t: translate } = first.current;
     if (event.userId === undefined || String(event.userId) === me) return;
+    // The stream is over: the player stops asking for its playlist.
+    stopPlayer();
     dispatch(
       hostIsNotStreaming({
         isVisible: true,

@@ -83,6 +83,7 @@ export function currentStart(): StartRun | null {
 /** Forgets the start (tests). */
 export function resetStart(): void {
   liveShown.clear();
+  endedStreams.clear();
   publish(null);
 }
 
@@ -97,6 +98,20 @@ const liveShown = new Set<string>();
 
 export function markLiveShown(streamId: string): void {
   liveShown.add(streamId);
+}
+
+/**
+ * Streams whose host has ended them on this device. It is the stream that has ended, not its screen: a
+ * live screen built again for one (the browser's Forward past the finish screen) starts as ended.
+ */
+const endedStreams = new Set<string>();
+
+export function markStreamEnded(streamId: string): void {
+  endedStreams.add(streamId);
+}
+
+export function streamHasEnded(streamId: string): boolean {
+  return endedStreams.has(streamId);
 }
 
 /**

@@ -307,10 +307,11 @@ describe('messages paging', () => {
     expect(s).toEqual({ messages: items('m3', 'm2', 'm1'), currentPage: 2, totalPages: 3, loading: false });
   });
 
-  it('"Not Found" empties the list and keeps the counters; a failure stores the record', () => {
+  it('"Not Found" empties the list and keeps the counters; a failure keeps loaded pages, else stores the record', () => {
     const held = { ...messagesInitialState, messages: items('m1'), currentPage: 2, totalPages: 3 };
     expect(messagesReducer(held, a(M.GET_MESSAGES_SUCCESS, 'Not Found'))).toEqual({ ...held, messages: [] });
-    expect(messagesReducer(held, a(M.GET_MESSAGES_FAIL, { errorMessage: 'e' })).messages).toEqual({
+    expect(messagesReducer(held, a(M.GET_MESSAGES_FAIL, { errorMessage: 'e' })).messages).toBe(held.messages);
+    expect(messagesReducer({ ...held, messages: [] }, a(M.GET_MESSAGES_FAIL, { errorMessage: 'e' })).messages).toEqual({
       errorMessage: 'e',
     });
   });

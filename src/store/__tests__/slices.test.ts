@@ -41,12 +41,15 @@ describe('auth slice', () => {
     followingList: [{ userId: 'z' }],
   };
 
-  it.each([[A.LOGIN_USER_FAIL], [A.GET_USER_FAIL], [A.UPDAT_USER_IMAGE_FAIL]])(
-    '%j puts the failure record in place of the user',
-    (type) => {
-      expect(authReducer({ ...signedIn, loading: true }, a(type, failure))).toEqual({ ...signedIn, user: failure });
-    },
-  );
+  it('a failed sign-in puts the failure record in place of the user; a failed fetch or picture change keeps them', () => {
+    expect(authReducer({ ...signedIn, loading: true }, a(A.LOGIN_USER_FAIL, failure))).toEqual({
+      ...signedIn,
+      user: failure,
+    });
+    for (const type of [A.GET_USER_FAIL, A.UPDAT_USER_IMAGE_FAIL]) {
+      expect(authReducer({ ...signedIn, loading: true }, a(type, failure)).user).toBe(signedIn.user);
+    }
+  });
 
   it('the user fetch fills user and both lists', () => {
     const reply = { user: { _id: 'me' }, followingList: [], followersList: [{ userId: 'q' }], alreadyFollowing: 0 };
@@ -126,8 +129,10 @@ describe('post slice local changes', () => {
     expect(postReducer(held, a(P.BLOCK_USER_FROM_FOODERS_LOCALLY, 'nobody'))).toBe(held);
   });
 
-  it('the Cooking Hub sections take the failure record; delete types change nothing', () => {
+  it('the Cooking Hub sections take the failure record while none are held; delete types change nothing', () => {
     expect(postReducer(held, a(P.GET_INITIAL_RECIPES_FAIL, failure)).initialPageRecipes).toBe(failure);
+    const sections = { ...held, initialPageRecipes: [{ tagName: 'Recent', recipes: [] }] };
+    expect(postReducer(sections, a(P.GET_INITIAL_RECIPES_FAIL, failure))).toBe(sections);
     expect(postReducer(held, a(P.DELETE_POST_SUCCESS, {}))).toBe(held);
   });
 });
@@ -149,9 +154,9 @@ describe.each([
     expect((reducer as any)(held, a(LOCALLY, 'x'))).toBe(held);
   });
 
-  it('while a failed delete holds the failure record, a removal changes nothing and does not crash', () => {
-    const failed = (reducer as any)(held, a(FAIL, failure));
-    expect(failed.products).toBe(failure);
+  it('a failed delete keeps the list; while a failure record is held, a removal changes nothing', () => {
+    expect((reducer as any)(held, a(FAIL, failure)).products).toBe(held.products);
+    const failed = { ...held, products: failure };
     expect((reducer as any)(failed, a(LOCALLY, '1'))).toBe(failed);
   });
 });
@@ -189,8 +194,9 @@ describe('chats slice', () => {
     expect(next.showUnreadMessageDot).toBe(true);
   });
 
-  it('a failed load keeps the dot; local operations on the failure record do not crash', () => {
-    const failed = chatsReducer(held, a(C.GET_CHAT_FAIL, failure));
+  it('a failed load keeps the list and the dot; local operations on a failure record do not crash', () => {
+    expect(chatsReducer(held, a(C.GET_CHAT_FAIL, failure))).toBe(held);
+    const failed = chatsReducer({ ...held, chats: [] }, a(C.GET_CHAT_FAIL, failure));
     expect(failed).toEqual({ chats: failure, showUnreadMessageDot: true, loading: false });
     expect(chatsReducer(failed, a(C.UPDATE_LAST_MESSAGE_LOCALLY, { chatId: 'c1', message: 'm' })).chats).toBe(failure);
     expect(chatsReducer(failed, a(C.READ_MESSAGE_LOCALLY, { chatId: 'c1' })).showUnreadMessageDot).toBe(false);

@@ -4,7 +4,7 @@ import { recordOf } from '@/utils/fields';
 
 import { AuthActionTypes as T } from '../actionTypes';
 import type { FailureRecord, FollowList } from '../types';
-import { createSliceReducer, field, fieldsOf, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, failedOver, field, fieldsOf, patch, type CaseReducer } from './helpers';
 
 export type AppThemeName = 'lightTheme' | 'darkTheme';
 
@@ -41,6 +41,9 @@ export const authInitialState: AuthState = {
 const busy: CaseReducer<AuthState> = (s) => patch(s, { loading: true });
 const idle: CaseReducer<AuthState> = (s) => patch(s, { loading: false });
 const failUser: CaseReducer<AuthState> = (s, a) => patch(s, { user: a.payload, loading: false });
+/** A failed fetch or picture change keeps a signed-in user; only an empty one takes the failure record. */
+const keepUser: CaseReducer<AuthState> = (s, a) =>
+  patch(s, { user: failedOver(s.user, a.payload) as HeldUser, loading: false });
 
 /** A copy of `user` with one field replaced (the same record when the value is already there). */
 function setUserField<K extends keyof HeldUser & string>(s: AuthState, field: K, value: HeldUser[K]): AuthState {
@@ -110,16 +113,11 @@ for (const type of [
 ]) {
   cases[type] = idle;
 }
-for (const type of [
-  T.LOGIN_USER_FAIL,
-  T.CREATE_USER_FAIL,
-  T.SOCIAL_LOGIN_FAIL,
-  T.GET_USER_FAIL,
-  T.UPDATE_PASSWORD_FAIL,
-  T.UPDAT_USER_IMAGE_FAIL,
-]) {
+for (const type of [T.LOGIN_USER_FAIL, T.CREATE_USER_FAIL, T.SOCIAL_LOGIN_FAIL, T.UPDATE_PASSWORD_FAIL]) {
   cases[type] = failUser;
 }
+cases[T.GET_USER_FAIL] = keepUser;
+cases[T.UPDAT_USER_IMAGE_FAIL] = keepUser;
 
 cases[T.SOCIAL_LOGIN_SUCCESS] = (s, a) => patch(s, { user: withoutToken(a.payload), loading: false });
 cases[T.GET_USER_SUCCESS] = (s, a) =>
@@ -132,7 +130,8 @@ cases[T.TOGGLE_NOTIFICATION_SUCCESS] = (s, a) =>
   patch(writeUserField(s, 'notification', a.payload), { loading: false });
 cases[T.TOGGLE_PRIVATE_ACCOUNT_SUCCESS] = (s, a) =>
   patch(writeUserField(s, 'privateAccount', a.payload), { loading: false });
-cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) => patch(setUserField(s, 'muteMessages', a.payload), { loading: false });
+cases[T.TOGGLE_MUTE_MESSAGES_SUCCESS] = (s, a) =>
+  patch(writeUserField(s, 'muteMessages', a.payload), { loading: false });
 // The saved account fields (a record) go into the signed-in user, so every screen shows the new details.
 cases[T.UPDATE_USER_INFO_SUCCESS] = (s, a) => {
   const saved = a.payload;

@@ -2,7 +2,7 @@ import type { ChatRecord, MessageSummary } from '@/api/records';
 
 import { ChatActionTypes as T } from '../actionTypes';
 import type { ListOrFailure } from '../types';
-import { createSliceReducer, field, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, failedOver, field, patch, type CaseReducer } from './helpers';
 
 export interface ChatsState {
   /** The chat list in the server's order; the failure record after a failed load. */
@@ -47,7 +47,8 @@ export const chatsReducer = createSliceReducer<ChatsState>(chatsInitialState, {
       showUnreadMessageDot: field(a.payload, 'showUnreadMessageDot'),
       loading: false,
     }),
-  [T.GET_CHAT_FAIL]: (s, a) => patch(s, { chats: a.payload, loading: false }),
+  [T.GET_CHAT_FAIL]: (s, a) =>
+    patch(s, { chats: failedOver(s.chats, a.payload) as ChatsState['chats'], loading: false }),
   [T.DELETE_CHAT_START]: on,
   [T.DELETE_CHAT_SUCCESS]: off,
   [T.DELETE_CHAT_FAIL]: off,

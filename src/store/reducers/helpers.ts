@@ -50,6 +50,16 @@ export function emptyOf<T = ServerRecord>(held: unknown): T[] {
   return Array.isArray(held) && held.length === 0 ? (held as T[]) : [];
 }
 
+/**
+ * What a failed load leaves in place of what it would have filled: the held list while it has entries,
+ * or the held record while it has an id; otherwise the failure record (readers take it as nothing).
+ */
+export function failedOver(held: unknown, failure: unknown): unknown {
+  if (Array.isArray(held)) return held.length > 0 ? held : failure;
+  if (held && typeof held === 'object' && (held as { _id?: unknown })._id !== undefined) return held;
+  return failure;
+}
+
 /** True when a page counter reports the first page (1 or "1"). */
 export function isFirstPage(value: unknown): boolean {
   return numberOf(value) === 1;

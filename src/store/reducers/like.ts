@@ -1,6 +1,6 @@
 import { LikeActionTypes as T } from '../actionTypes';
 import { favouritePostId, REMOVE_POST_LOCALLY, withoutPost } from '../removedPost';
-import { createSliceReducer, patch, type CaseReducer } from './helpers';
+import { createSliceReducer, failedOver, patch, type CaseReducer } from './helpers';
 
 export interface LikeState {
   /** The last bites list; after a bite the server's reply to it; after a failure the failure record. */
@@ -15,6 +15,8 @@ export const likeInitialState: LikeState = { like: [], favourite: [], loading: f
 const off: CaseReducer<LikeState> = (s) => patch(s, { loading: false });
 const setLike: CaseReducer<LikeState> = (s, a) => patch(s, { like: a.payload, loading: false });
 const setFavourite: CaseReducer<LikeState> = (s, a) => patch(s, { favourite: a.payload, loading: false });
+const failFavourite: CaseReducer<LikeState> = (s, a) =>
+  patch(s, { favourite: failedOver(s.favourite, a.payload), loading: false });
 
 export const likeReducer = createSliceReducer<LikeState>(likeInitialState, {
   [T.LIKE_POST_START]: off,
@@ -25,7 +27,7 @@ export const likeReducer = createSliceReducer<LikeState>(likeInitialState, {
   [T.ADD_TO_FAVOURITE_FAIL]: off,
   [T.GET_FAVOURITES_START]: off,
   [T.GET_FAVOURITES_SUCCESS]: setFavourite,
-  [T.GET_FAVOURITES_FAIL]: setFavourite,
+  [T.GET_FAVOURITES_FAIL]: failFavourite,
   [T.GET_LIKES_START]: (s) => patch(s, { loading: true }),
   [T.GET_LIKES_SUCCESS]: setLike,
   [T.GET_LIKES_FAIL]: setLike,

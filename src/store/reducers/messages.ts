@@ -2,7 +2,7 @@ import type { MessageRecord } from '@/api/records';
 
 import { MessageActionTypes as T } from '../actionTypes';
 import type { ListOrFailure } from '../types';
-import { appendPage, asList, createSliceReducer, emptyOf, field, isFirstPage, patch } from './helpers';
+import { appendPage, asList, createSliceReducer, emptyOf, failedOver, field, isFirstPage, patch } from './helpers';
 
 export interface MessagesState {
   /** The open chat's pages, newest first; the failure record after a failed load. */
@@ -31,7 +31,8 @@ export const messagesReducer = createSliceReducer<MessagesState>(messagesInitial
       loading: false,
     });
   },
-  [T.GET_MESSAGES_FAIL]: (s, a) => patch(s, { messages: a.payload, loading: false }),
+  [T.GET_MESSAGES_FAIL]: (s, a) =>
+    patch(s, { messages: failedOver(s.messages, a.payload) as MessagesState['messages'], loading: false }),
   [T.SEEN_ALL_MESSAGES_START]: (s) => patch(s, { loading: true }),
   [T.SEEN_ALL_MESSAGES_SUCCESS]: (s) => patch(s, { loading: false }),
   [T.SEEN_ALL_MESSAGES_FAIL]: (s) => patch(s, { loading: false }),

@@ -8,6 +8,7 @@ import {
   clampCount,
   createSliceReducer,
   emptyOf,
+  failedOver,
   field,
   isFirstPage,
   patch,
@@ -68,7 +69,11 @@ const success: CaseReducer<NotificationsState> = (s, a) => {
   });
 };
 
-const fail: CaseReducer<NotificationsState> = (s, a) => patch(s, { notificationsList: a.payload, loading: false });
+const fail: CaseReducer<NotificationsState> = (s, a) =>
+  patch(s, {
+    notificationsList: failedOver(s.notificationsList, a.payload) as NotificationsState['notificationsList'],
+    loading: false,
+  });
 
 export const notificationsReducer = createSliceReducer<NotificationsState>(notificationsInitialState, {
   [T.GET_NOTIFICATIONS_START]: start,

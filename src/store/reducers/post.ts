@@ -9,6 +9,7 @@ import {
   clampCount,
   createSliceReducer,
   emptyOf,
+  failedOver,
   field,
   isFirstPage,
   patch,
@@ -104,7 +105,11 @@ const cases: Record<string, CaseReducer<PostState>> = {
 
   [T.GET_INITIAL_RECIPES_START]: loadingOn,
   [T.GET_INITIAL_RECIPES_SUCCESS]: (s, a) => patch(s, { initialPageRecipes: field(a.payload, 'data'), loading: false }),
-  [T.GET_INITIAL_RECIPES_FAIL]: (s, a) => patch(s, { initialPageRecipes: a.payload, loading: false }),
+  [T.GET_INITIAL_RECIPES_FAIL]: (s, a) =>
+    patch(s, {
+      initialPageRecipes: failedOver(s.initialPageRecipes, a.payload) as PostState['initialPageRecipes'],
+      loading: false,
+    }),
 
   [T.GET_RECENT_RECIPES_START]: recipesStart,
   [T.GET_RECIPES_BY_TAG_START]: recipesStart,

@@ -94,7 +94,8 @@ export const productReducer = createSliceReducer<ProductState>(productInitialSta
       loading: false,
     });
   },
-  [T.DELETE_PRODUCT_FAIL]: (s, a) => patch(s, { products: a.payload, loading: false }),
+  // A failed delete keeps the market list as it was.
+  [T.DELETE_PRODUCT_FAIL]: off,
   [T.DELETE_PRODUCT_LOCALLY]: (s, a) => {
     // While no list is held (a failed delete), there is nothing to remove from.
     const next = withoutProduct(s.products, a.payload);

@@ -7,6 +7,7 @@ import {
   asList,
   createSliceReducer,
   emptyOf,
+  failedOver,
   field,
   fieldsOf,
   isFirstPage,
@@ -153,7 +154,10 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
     if (a.payload === null || typeof a.payload !== 'object')
       return patch(s, { userProfile: a.payload, loading: false });
     const { forUserId: _for, ...failure } = a.payload as Record<string, unknown>;
-    return patch(s, { userProfile: failure, loading: false });
+    return patch(s, {
+      userProfile: failedOver(s.userProfile, failure) as UserProfileState['userProfile'],
+      loading: false,
+    });
   },
 
   [T.GET_USER_POSTS_START]: (s, a) => patch(s, { postsLoading: isFirstPage(field(a.payload, 'page')) }),
@@ -207,7 +211,8 @@ const unguarded: Record<string, CaseReducer<UserProfileState>> = {
 
   [T.DELETE_USER_PRODUCT_START]: loadingOn,
   [T.DELETE_USER_PRODUCT_SUCCESS]: loadingOff,
-  [T.DELETE_USER_PRODUCT_FAIL]: (s, a) => patch(s, { products: a.payload, loading: false }),
+  // A failed delete keeps the Food Stand as it was.
+  [T.DELETE_USER_PRODUCT_FAIL]: loadingOff,
   [T.DELETE_USER_PRODUCT_LOCALLY]: (s, a) => {
     // While no list is held (a failed delete), there is nothing to remove from.
     if (!Array.isArray(s.products)) return s;

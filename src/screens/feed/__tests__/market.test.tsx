@@ -165,6 +165,31 @@ it('a pull keeps the grid while it runs; a failed one ends the spinner, keeps th
   expect(screen.getByTestId('market-refresh-failed')).toBeTruthy();
 });
 
+it('after a failed pull, a later first page ends the hold: the grid shows that load and its empty answer', async () => {
+  server.on('GET', 'product', page([product('a'), product('b')]));
+  await showMarket();
+  server.on('GET', 'product', { status: 500, body: 'down' });
+  await act(async () => {
+    await screen.getByTestId('market-grid').props.refreshControl.props.onRefresh();
+    await serverActionsSettled();
+  });
+  await settle();
+  expect(tiles()).toEqual(['a', 'b']);
+
+  const held = gate();
+  server.on('POST', 'advance-search-products', held.responder);
+  act(() => store.dispatch(advanceSearchProducts(1, 25, { searchText: 'zzzznothing' }, false)));
+  await act(() => held.arrived);
+  expect(tiles()).toEqual([]);
+  await act(async () => {
+    held.release(page([]));
+    await serverActionsSettled();
+  });
+  await settle();
+  expect(screen.getByTestId('market-empty').props.children).toBe('No product yet!');
+  expect(tiles()).toEqual([]);
+});
+
 it('a deleted product leaves the market list and the search results, and the tree names it', async () => {
   server.on('GET', 'product', page([product('a'), product('b')]));
   server.on('GET', 'search', { body: { users: [], recipes: [], products: [product('a'), product('c')], streams: [] } });

@@ -6,7 +6,7 @@ import { getInitialRecipes } from '@/api';
 import type { RecipeSection } from '@/api/records';
 import { ErrorView } from '@/components/ErrorView';
 import { SecondaryLoader } from '@/components/media/Loaders';
-import { AppList, useHeldList } from '@/components/list';
+import { AppList } from '@/components/list';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { useReadState } from '@/store/readState';
 import { selectors } from '@/store/selectors';
@@ -22,6 +22,8 @@ const hasSections = (value: unknown): value is RecipeSection[] => Array.isArray(
 /** After a failed load the slice holds the failure record instead of a list. */
 const isFailureRecord = (value: unknown) =>
   !!value && typeof value === 'object' && !Array.isArray(value) && 'errorMessage' in value;
+
+const NO_SECTIONS: RecipeSection[] = [];
 
 const sectionKey = (section: RecipeSection, index: number) => `${section?.tagName}${index}`;
 const renderSection: ListRenderItem<RecipeSection> = ({ item }) => <RecipesSection item={item} />;
@@ -62,17 +64,9 @@ export const RecipeSections = memo(function RecipeSections() {
     if (!hasSections(read(selectors.post.initialPageRecipes))) dispatch(getInitialRecipes());
   }, [dispatch, read]);
 
-  // A failed pull leaves the last sections on screen with the notice.
-  const { shown: list, hold, release } = useHeldList(hasSections(sections) ? sections : []);
-  const reload = useCallback(() => {
-    hold();
-    return getInitialRecipes()
-      .run(dispatch)
-      .then((result) => {
-        if (result.ok) release();
-        return result;
-      });
-  }, [dispatch, hold, release]);
+  // A failed pull leaves the last sections in the tree, so they stay on screen with the notice.
+  const list = hasSections(sections) ? sections : NO_SECTIONS;
+  const reload = useCallback(() => getInitialRecipes().run(dispatch), [dispatch]);
   const { refreshing, onRefresh, failed: refreshFailed } = useRefreshWithFailure(reload);
 
   const hideFooter = useCallback(() => setFooter(false), []);

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type ListRenderItem } from 'react-native';
 
@@ -26,8 +27,8 @@ const useStyles = makeStyles((theme, { wp }) => ({
 }));
 
 /**
- * The Streaming Hub body: the search pill and a two-column grid of the live and recorded streams. Each mount
- * loads the list again; a pull reloads it. The streaming slice's loading flag shows the loader in place of
+ * The Streaming Hub body: the search pill and a two-column grid of the live and recorded streams. Each mount,
+ * and each return to the screen, loads the list again; a pull reloads it. The streaming slice's loading flag shows the loader in place of
  * the grid, except during a pull.
  */
 export const StreamingHub = memo(function StreamingHub() {
@@ -40,17 +41,20 @@ export const StreamingHub = memo(function StreamingHub() {
   const reload = useCallback(() => getLiveStreams().run(dispatch), [dispatch]);
   const { refreshing, onRefresh, failed, setFailed } = useRefreshWithFailure(reload);
 
-  useEffect(() => {
-    let live = true;
-    void getLiveStreams()
-      .run(dispatch)
-      .then((result) => {
-        if (live && !result.ok && result.outcome !== 'superseded') setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, setFailed]);
+  // Each time the hub comes into view (a watcher back from an ended stream, too), the list is asked for again.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void getLiveStreams()
+        .run(dispatch)
+        .then((result) => {
+          if (live && !result.ok && result.outcome !== 'superseded') setFailed(true);
+        });
+      return () => {
+        live = false;
+      };
+    }, [dispatch, setFailed]),
+  );
 
   const renderStream: ListRenderItem<StreamRecord> = useCallback(
     ({ item }) => <StreamingCard item={item} userId={userId} />,

@@ -152,7 +152,7 @@ it('keeps live messages when an older page arrives, each message once', async ()
   expect(server.requests.filter((r) => r.path === 'userMessages')).toHaveLength(2);
 });
 
-it('shows "seen" on own bubbles only once the other side has read them', async () => {
+it('draws the seen picture on every own bubble, named "Seen" once read and "Sent" before', async () => {
   server.on('GET', 'userMessages', {
     body: {
       messages: [msg('m3', 'me', { read: false }), msg('m2', 'leo'), msg('m1', 'me', { read: true })],
@@ -162,7 +162,7 @@ it('shows "seen" on own bubbles only once the other side has read them', async (
   });
   await open();
   expect(screen.getAllByTestId('message-own')).toHaveLength(2);
-  expect(screen.getAllByTestId('message-seen')).toHaveLength(1);
+  expect(screen.getAllByTestId('message-seen').map((tick) => tick.props.accessibilityLabel)).toEqual(['Sent', 'Seen']);
 });
 
 it('sends the text as typed, then stop-typing; leaving after typing turns the sign off', async () => {
@@ -220,7 +220,8 @@ describe('own messages are shown as sent or as not sent, never lost', () => {
   /** The own bubbles, newest first, with the mark under each. */
   const own = () =>
     screen.queryAllByTestId('message-own').map((bubble) => {
-      const mark = ['message-pending', 'message-not-sent', 'message-seen'].find(
+      // Every own message that has gone out draws the tick; only the pending and refused ones are marked.
+      const mark = ['message-pending', 'message-not-sent'].find(
         (id) => bubble.findAll((n) => n.props.testID === id).length > 0,
       );
       return `${bubble.findAll((n) => typeof n.props.children === 'string')[0].props.children} ${mark ?? 'sent'}`;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
-import { createAppStore, type AppStore } from '@/store';
+import { onSessionLost } from '@/api/client';
+import { createAppStore, resetUserState, type AppStore } from '@/store';
 import { AuthActionTypes as A, UserProfileActionTypes as U } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 import { startTestServer, type TestServer } from '@test/httpServer';
@@ -151,10 +152,13 @@ describe('switches', () => {
     expect(screen.getByTestId('push-switch').props.value).toBe(after);
   });
 
-  it('the chat mute switch saves the setting', async () => {
+  it.each([
+    ['saves the setting', 'true', true],
+    ['shows the old value when the reply repeats it', 'false', false],
+  ])('the chat mute switch %s', async (_n, answered, after) => {
     signIn({ ...ME, muteMessages: 'false' });
     server.on('GET', 'auth/user/leo/me', { body: { user: { _id: 'leo' }, followersList: [], followingList: [] } });
-    server.on('PUT', 'auth/user/me', { body: { _id: 'me', muteMessages: 'true' } });
+    server.on('PUT', 'auth/user/me', { body: { _id: 'me', muteMessages: answered } });
     renderWithProviders(<MessengerSettings />, {
       store,
       initialRoute: 'MessengerSettings',
@@ -164,11 +168,27 @@ describe('switches', () => {
     fireEvent(screen.getByTestId('mute-switch'), 'valueChange', true);
     await settle();
     expect(sent('PUT', 'auth/user/me')[0]?.body).toEqual({ muteMessages: true });
-    expect(screen.getByTestId('mute-switch').props.value).toBe(true);
+    expect(screen.getByTestId('mute-switch').props.value).toBe(after);
   });
 });
 
 describe('privacy and deletion', () => {
+  it('a choice refused because the session has ended shows no note of its own', async () => {
+    signIn();
+    server.on('PUT', 'auth/toggle-private-account', { status: 401, body: 'Unauthorized' });
+    // As the shell does when a 401 ends the session (here without leaving the screen).
+    const off = onSessionLost(() => store.dispatch(resetUserState()));
+    try {
+      renderWithProviders(<PrivacySettings />, { store, initialRoute: 'PrivacySettings' });
+      fireEvent.press(screen.getByTestId('visibility-private'));
+      await settle();
+      expect(sent('PUT', 'auth/toggle-private-account')).toHaveLength(1);
+      expect(screen.queryByTestId('visibility-failed')).toBeNull();
+    } finally {
+      off();
+    }
+  });
+
   it('the visibility choice shows at once, sends the new value, and rolls back when refused', async () => {
     signIn();
     server.on('PUT', 'auth/toggle-private-account', { status: 500, body: 'down' });

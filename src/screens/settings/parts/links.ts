@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openExternalLink } from '@/platform/externalLink';
 
 /** A "mailto:" address for the system's mail composer. */
 export function mailtoLink(address: string): string {
@@ -6,12 +6,12 @@ export function mailtoLink(address: string): string {
 }
 
 /**
- * Opens a link through the system's link opener. A link that nothing can open (no mail app, for
- * example) is logged and otherwise shows nothing; the result says whether it opened.
+ * Opens a link outside the app (in the browser, a new tab). A link that nothing can open (no mail app,
+ * for example) is logged and otherwise shows nothing; the result says whether it opened.
  */
 export async function openLink(url: string): Promise<boolean> {
   try {
-    await Linking.openURL(url);
+    await openExternalLink(url);
     return true;
   } catch (error) {
     console.log('Error opening a link', error instanceof Error ? error.message : String(error));

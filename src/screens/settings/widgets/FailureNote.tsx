@@ -1,10 +1,16 @@
 import { MyText } from '@/components/primitives';
+import { useAppSelector } from '@/store';
+import { selectOwnUserId } from '@/store/selectors';
 import { makeStyles } from '@/theme';
 
-/** A short failure message under a settings control; nothing while `text` is empty. */
+/**
+ * A short failure message under a settings control; nothing while `text` is empty, and nothing once
+ * the session has ended (its notice tells all there is).
+ */
 export function FailureNote({ text, testID }: { text?: string | null; testID?: string }) {
   const styles = useStyles();
-  if (!text) return null;
+  const signedIn = useAppSelector(selectOwnUserId) !== undefined;
+  if (!text || !signedIn) return null;
   return (
     <MyText style={styles.text} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite">
       {text}

@@ -3,6 +3,8 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { ComponentType } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { StackActions } from '@react-navigation/native';
+
 import { navigateTo, navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from '@/store';
 import { AuthActionTypes, StreamingActionTypes } from '@/store/actionTypes';
@@ -10,6 +12,7 @@ import { hostIsNotStreaming } from '@/store/modals';
 import { setUpActionSuite } from '@test/actionHarness';
 import { fakeSocket } from '@test/fakeSocket';
 import { gate } from '@test/gate';
+import { livePlayerControl } from '@test/mocks/livePlayer';
 import { publisherControl } from '@test/mocks/streamPublisher';
 import { renderWithProviders } from '@test/render';
 import { playPlatform } from '@test/platform';
@@ -19,6 +22,7 @@ import { settleRuns, settleTurns } from '@test/settle';
 import { HostNotStreaming } from '../HostNotStreaming';
 import { LiveStreamingCamera as LiveScreen } from '../LiveStreamingCamera';
 import { resetWatching } from '../streamEvents';
+import { resetStart } from '../streamStart';
 
 // Android plays for the keyboard tests: the window's soft-input switch is Android's.
 jest.mock('@/platform/constants', () => require('@test/platform').platformConstants());
@@ -59,7 +63,9 @@ async function openLive(params: Record<string, unknown>) {
 beforeEach(() => {
   fakeSocket.clear();
   publisherControl.reset();
+  livePlayerControl.reset();
   resetWatching();
+  resetStart();
   appStateHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
@@ -144,6 +150,23 @@ describe('host', () => {
       'GET stream/delete-channel/st1',
       'POST stream/post-stream {"streamId":"st1","isPosted":true}',
     ]);
+  });
+
+  it('a live screen built again for the ended stream (Forward past the finish screen) leads to the finish screen, ending nothing twice', async () => {
+    const { getByTestId, queryByTestId, currentRoute } = await openLive(host);
+    fireEvent.press(getByTestId('streaming-close'));
+    fireEvent.press(getByTestId('end-stream-confirm'));
+    await settle();
+    expect(currentRoute()?.name).toBe('StreamFinish');
+    act(() => navigationRef.dispatch(StackActions.push('LiveStreamingCamera', host)));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: 'StreamFinish', params: { streamId: 'st1' } });
+    expect(queryByTestId('stream-publisher')).toBeNull();
+    expect(publisherControl.commands).toEqual(['start', 'stop']);
+    await appState('background');
+    await settle();
+    expect(fakeSocket.sent('host-left')).toHaveLength(1);
+    expect(requests()).toEqual(['PUT stream', 'GET stream/delete-channel/st1']);
   });
 
   it('without a stream key shows no publisher, the rest of the screen works; the screen stays awake and a focused field stays above the keyboard while shown', async () => {
@@ -232,6 +255,8 @@ describe('watcher', () => {
     expect(queryByTestId('host-not-streaming')).toBeNull();
     await serverEmit('host-left', { userId: 'leo', streamId: 'st1' });
     expect(getByTestId('host-not-streaming-message')).toHaveTextContent('Host Left the stream!!');
+    // The stream is over: the player no longer asks for its playlist.
+    expect(livePlayerControl.commands.map((c) => c.name).slice(-1)).toEqual(['stop']);
     fireEvent.press(getByTestId('host-not-streaming-go-back'));
     await settle();
     expect(fakeSocket.sent('watcher-left')).toEqual([{ userId: 'me1', streamId: 'st1' }]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { getInitialRecipes } from '@/api';
 import { createAppStore, type AppStore } from '@/store';
 import { PostActionTypes } from '@/store/actionTypes';
 import { showAlert } from '@/platform/alert';
@@ -91,7 +92,7 @@ describe('the Cooking Hub screen', () => {
     expect(sectionRequests()).toBe(2);
   });
 
-  it('a failed pull ends the spinner, keeps the sections and says so', async () => {
+  it('a failed pull ends the spinner, keeps the sections and says so; a later empty answer shows none', async () => {
     await showHubScreen();
     server.on('GET', 'initial-recipes', { status: 500, body: { message: 'down' } });
     act(() => refreshControl().props.onRefresh());
@@ -99,6 +100,11 @@ describe('the Cooking Hub screen', () => {
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByTestId('hub-notice')).toBeTruthy();
     expect(screen.getByTestId('recipes-section-Recent')).toBeTruthy();
+
+    server.on('GET', 'initial-recipes', { body: [] });
+    await act(() => getInitialRecipes().run(store.dispatch));
+    await settle();
+    expect(screen.queryByTestId(/^recipes-section-/)).toBeNull();
   });
 
   it('a failed first load shows the chips, the pill and the notice, and the next mount loads again', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore, type AppStore } from '@/store';
 import { AuthActionTypes } from '@/store/actionTypes';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
@@ -56,6 +57,17 @@ describe('the streaming hub', () => {
     unmount();
     await showHub();
     expect(server.requests.filter((r) => r.path === 'streams')).toHaveLength(2);
+  });
+
+  it('asks for the list again when the viewer comes back to the hub', async () => {
+    await showHub();
+    act(() => navigationRef.navigate('StreamingLoading', { streamingStatus: 'Watcher', streamId: 'live' }));
+    await settle();
+    server.on('GET', 'streams', { body: [RECORDED] });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(server.requests.filter((r) => r.path === 'streams')).toHaveLength(2);
+    expect(screen.queryByTestId('stream-card-live')).toBeNull();
   });
 
   it('a failed pull ends the spinner, keeps the grid and says so', async () => {
