@@ -5,8 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The app's interface sounds are AAC and MP3 files bundled as assets.
-for (const ext of ['aac', 'mp3']) {
+// The app's interface sounds are AAC and MP3 files bundled as assets, the web build's fonts WOFF2 files.
+for (const ext of ['aac', 'mp3', 'woff2']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 
