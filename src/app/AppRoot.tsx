@@ -1,6 +1,3 @@
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -8,6 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fontFaces } from '@/assets/fonts/faces';
 import { restoreStoredLanguage } from '@/i18n';
 import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -28,20 +26,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export const SPLASH_DURATION_MS = 2500;
 
 /** The logo animation, from the app's animations folder. */
-
-const splashLogo: number = require('@/assets/gifs/splash2.gif');
-
-/** The faces the text component draws with. */
-const fonts = {
-  'Rubik-Light': Rubik_300Light,
-  'Rubik-Regular': Rubik_400Regular,
-  'Rubik-Medium': Rubik_500Medium,
-};
+export const splashLogo: number = require('@/assets/gifs/splash2.gif');
 
 function Root() {
   const [isLoaded, setIsLoaded] = useState(false);
   const { wp } = useScreenUnits();
-  useFonts(fonts);
+  useFonts(fontFaces);
 
   useEffect(() => {
     // Everything after the first route: at once for a returning user, after the landing has painted for
@@ -67,6 +57,7 @@ function Root() {
             logoWidth={wp(220)}
             logoHeight={wp(220)}
             backgroundColor="transparent"
+            onGone={markSplashEnded}
           >
             <AppShell />
           </SplashOverlay>
@@ -76,9 +67,19 @@ function Root() {
   );
 }
 
-/** Marks the moment the first screen is mounted, for the start-up benchmark of the web build. */
+/** Marks a moment of the start, for the start-up benchmark of the web build. */
+function mark(name: string) {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** The first screen is mounted. */
 function markAppReady() {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('app-ready');
+  mark('app-ready');
+}
+
+/** The splash has ended: the first screen shows. */
+function markSplashEnded() {
+  mark('splash-ended');
 }
 
 // Outside the theme (the theme is chosen inside the shell), so a fixed style rather than a themed sheet.

@@ -88,14 +88,20 @@ async function fontFaces(appName: string): Promise<string> {
   return '';
 }
 
+/** The address of each first picture, by its key. */
+function firstPictureAddresses(firstPictures: Readonly<Record<string, unknown>>): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  for (const [key, asset] of Object.entries(firstPictures)) {
+    const address = pictureAddress(asset);
+    if (address) pictures[key] = address;
+  }
+  return pictures;
+}
+
 async function renderFirstView(appName: string, firstPictures: Readonly<Record<string, unknown>>) {
   const target = window as RenderWindow;
   try {
-    const pictures: Record<string, string> = {};
-    for (const [key, asset] of Object.entries(firstPictures)) {
-      const address = pictureAddress(asset);
-      if (address) pictures[key] = address;
-    }
+    const pictures = firstPictureAddresses(firstPictures);
     treatAsLoaded(Object.values(pictures));
     const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
     const { element, getStyleElement } = AppRegistry.getApplication(appName, {});
@@ -116,6 +122,9 @@ export const startApp: StartApp = (appName, firstPictures) => {
   const rootTag = document.getElementById('root');
   if (!rootTag) return;
   const hydrate = canTakeOver(rootTag);
+  // The first view's pictures (the splash's among them) are drawn from the first frame, as the page drew
+  // them, also where the app draws afresh: the splash it draws then is the page's without a change.
+  treatAsLoaded(Object.values(firstPictureAddresses(firstPictures)));
   if (hydrate) {
     treatAsLoaded(Array.from(rootTag.querySelectorAll('img[src]'), (img) => img.getAttribute('src') ?? ''));
   }
