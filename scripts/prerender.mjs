@@ -66,8 +66,8 @@ async function renderAt(browser, url, width) {
 
 /**
  * The app's font faces as the font loader writes them (it finds them there and adds none), shown with
- * the fallback face until the files arrive, so that no text waits for them. They are declared with the
- * app's scripts, once the page has painted: the font files do not hold up the first paint.
+ * the fallback face until the files arrive, so that no text waits for them. They are declared once the
+ * page has loaded (its pictures and first scripts): the text they draw lies under the splash until then.
  */
 function fontStyle(fonts) {
   if (!fonts) return '';
@@ -104,9 +104,10 @@ function withoutPictureHints(html) {
 
 /**
  * Starts the app's scripts (in their order) once the page has painted, so that nothing the page needs for
- * its first paint waits behind their download; a hidden page starts them at once (it paints no frame).
+ * its first paint waits behind their download (a hidden page starts them at once: it paints no frame),
+ * and declares the font faces once the page has loaded (unless the app has declared them already).
  */
-const scriptLoader = `(function(){var l=document.currentScript.dataset.appScripts.split(' ');function go(){var f=document.getElementById('app-fonts');if(f)document.head.appendChild(f.content.cloneNode(true));l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();`;
+const scriptLoader = `(function(){var l=document.currentScript.dataset.appScripts.split(' ');function fonts(){var f=document.getElementById('app-fonts');if(f&&!document.getElementById('expo-generated-fonts'))document.head.appendChild(f.content.cloneNode(true))}function go(){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}if(document.readyState==='complete')fonts();else window.addEventListener('load',fonts);if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();`;
 
 /** The page's own script tags, moved into the loader. */
 function withScriptsAfterPaint(page) {

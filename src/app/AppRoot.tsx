@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { fontFaces } from '@/assets/fonts/faces';
+import { splashLogo } from '@/assets/gifs/splash';
 import { restoreStoredLanguage } from '@/i18n';
 import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -25,17 +26,17 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** How long the animated splash covers the app after the root has mounted. */
 export const SPLASH_DURATION_MS = 2500;
 
-/** The logo animation, from the app's animations folder. */
-export const splashLogo: number = require('@/assets/gifs/splash2.gif');
+export { splashLogo };
 
 function Root() {
   const [isLoaded, setIsLoaded] = useState(false);
   const { wp } = useScreenUnits();
-  useFonts(fontFaces);
 
   useEffect(() => {
     // Everything after the first route: at once for a returning user, after the landing has painted for
     // a visitor (a screen that needs it sooner starts the load itself).
+    // The faces likewise: the text under the splash needs them only once it ends.
+    afterFirstView(() => loadAsync(fontFaces).catch(() => undefined));
     afterFirstView(() => loadLaterPart().catch(() => undefined));
     const stopFollowing = followAppLanguage();
     void restoreStoredLanguage();
