@@ -100,13 +100,13 @@ journeys.push({
     if (!(await page.evaluate(() => window.__keptAtReady)))
       throw new Error('the app drew the landing again instead of taking over the page');
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    if (!scripts.some((s) => /\/laterPart-[0-9a-f]+\.js$/.test(s)))
+    if (!scripts.some((s) => /\/laterPartRoot-[0-9a-f]+\.js$/.test(s)))
       throw new Error(`the later screens came with the first bundle: ${scripts.join(', ')}`);
     // For a visitor the later part (with the root stack) is asked for only once the page and its first
     // slide's pictures have loaded, so that it does not compete with them.
     const order = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource');
-      const later = entries.find((e) => /\/laterPart-[0-9a-f]+\.js$/.test(e.name));
+      const later = entries.find((e) => /\/laterPartRoot-[0-9a-f]+\.js$/.test(e.name));
       const picture = entries.find((e) => /\/land-screen-1\./.test(e.name));
       const loaded = performance.getEntriesByType('navigation')[0].loadEventEnd;
       return { later: later?.startTime, picture: picture?.responseEnd, loaded };

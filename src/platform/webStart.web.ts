@@ -4,6 +4,7 @@
  * markup over (hydration) when its first frame is the one written, or draws afresh over it when not
  * (another width, a dark appearance, a returning user whose page kept the splash).
  */
+import { startTransition } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
@@ -128,7 +129,9 @@ export const startApp: StartApp = (appName, firstPictures) => {
   if (hydrate) {
     treatAsLoaded(Array.from(rootTag.querySelectorAll('img[src]'), (img) => img.getAttribute('src') ?? ''));
   }
-  AppRegistry.runApplication(appName, { rootTag, hydrate });
+  // As a transition, React takes over (or draws) the page in short pieces, giving the page its turn between
+  // them, rather than in one long task.
+  startTransition(() => AppRegistry.runApplication(appName, { rootTag, hydrate }));
 };
 
 /** A browser reports its safe area through CSS; the first frame draws without insets, as most pages have. */
