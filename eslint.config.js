@@ -210,6 +210,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The web build's fonts are WOFF2 files, an asset kind Metro learns from metro.config.js.
+    files: ['src/assets/fonts/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['eslint.config.js', 'eslint/**/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

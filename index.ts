@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import manifest from './app.json';
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot, splashLogo } from './src/app/AppRoot';
 import { firstIcons } from './src/assets/icons/first';
 import { startApp } from './src/platform/webStart';
 
@@ -13,5 +13,5 @@ export const APP_NAME = manifest.expo.name;
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 
-// In a browser: takes over the landing the page already shows (phones start the app themselves).
-startApp(APP_NAME, firstIcons);
+// In a browser: takes over the splash and the landing the page already shows (phones start the app themselves).
+startApp(APP_NAME, { 'splash-logo': splashLogo, ...firstIcons });

@@ -15,8 +15,8 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(settings.join('\n')).digest('hex')}`;
 
-// The app's interface sounds are AAC and MP3 files bundled as assets.
-for (const ext of ['aac', 'mp3']) {
+// The app's interface sounds are AAC and MP3 files bundled as assets, the web build's fonts WOFF2 files.
+for (const ext of ['aac', 'mp3', 'woff2']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 

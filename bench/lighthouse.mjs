@@ -30,6 +30,26 @@ function scriptTimes(audit) {
   );
 }
 
+/** The tasks above 50 ms of Lighthouse's trace (its slowed-down CPU), longest first, with their script. */
+function longTasks(audit) {
+  return (audit?.details?.items ?? [])
+    .filter((i) => i.duration > 50)
+    .sort((a, b) => b.duration - a.duration)
+    .map((i) => ({
+      duration: i.duration,
+      startTime: i.startTime,
+      url: String(i.url ?? '')
+        .split('/')
+        .at(-1)
+        .replace(/-[0-9a-f]{16,}/, ''),
+    }));
+}
+
+/** A mark of the page's own (its observed time from the navigation's start), as the trace holds it. */
+function userMark(audit, name) {
+  return (audit?.details?.items ?? []).find((i) => i.name === name && i.timingType === 'Mark')?.startTime;
+}
+
 export async function lighthouseScores(url, runs = 3) {
   const { executablePath, env } = await chromiumBinary();
   const chrome = await launch({
@@ -64,6 +84,13 @@ export async function lighthouseScores(url, runs = 3) {
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
         tbt: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        speedIndex: audits['speed-index'].numericValue,
+        observedLcp: audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint,
+        observedFcp: audits.metrics?.details?.items?.[0]?.observedFirstContentfulPaint,
+        appReady: userMark(audits['user-timings'], 'app-ready'),
+        splashEnded: userMark(audits['user-timings'], 'splash-ended'),
+        longTasks: longTasks(audits['long-tasks']),
         transfer: audits['total-byte-weight'].numericValue,
         unusedJs: audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
         lcpElement: lcpElement(audits['largest-contentful-paint-element']),
@@ -91,4 +118,21 @@ export function printLighthouse(name, r) {
   );
   console.log(`    LCP element: ${r.lcpElement}`);
   if (r.scripts.length) console.log(`    main-thread time by script: ${r.scripts.join(', ')}`);
+  const s = (ms) => (ms === undefined ? '?' : `${(ms / 1000).toFixed(2)} s`);
+  console.log(
+    `    observed (unthrottled trace): FCP ${s(r.observedFcp)}, LCP ${s(r.observedLcp)}, ` +
+      `app mounted ${s(r.appReady)}, splash ended ${s(r.splashEnded)}; CLS ${r.cls.toFixed(3)}, Speed Index ${s(r.speedIndex)}`,
+  );
+  console.log(
+    `    long tasks (over 50 ms, slowed-down CPU): ${r.longTasks.length}` +
+      (r.longTasks.length
+        ? `: ${r.longTasks
+            .slice(0, 8)
+            .map(
+              (t) =>
+                `${Math.round(t.duration)} ms at ${(t.startTime / 1000).toFixed(2)} s (${t.url || 'unattributed'})`,
+            )
+            .join(', ')}`
+        : ''),
+  );
 }

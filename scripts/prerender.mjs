@@ -5,9 +5,10 @@
 // of the usual phone widths. index.html gets:
 // - the markup at the most common width in #root, with react-native-web's style element (the app takes
 //   it over at that width), and the other widths in templates that a small script swaps in before the
-//   first paint;
-// - a preload of the first slide's pictures, by their hashed names, and the app's font faces;
-// - a script that keeps the splash for a returning user (stored session), who goes straight to the tabs;
+//   first paint: the splash overlay as the app draws it, over the landing, which shows once it ends;
+// - a preload of the splash's logo (first, at high priority) and of the first slide's pictures, by their
+//   hashed names, and the app's font faces;
+// - a script that leaves out the landing for a returning user (stored session), who goes on to the tabs;
 // - the app's scripts started once the page has painted.
 //
 // Usage: node scripts/prerender.mjs <export directory>
@@ -18,10 +19,19 @@ import { fileURLToPath } from 'node:url';
 
 /** The width written into #root (the journeys' and the start-up figures' phone), then the others. */
 export const FIRST_VIEW_WIDTHS = [390, 360, 375, 393, 412, 414, 430];
-/** The pictures of the first slide, preloaded: the largest paint of the page. */
+/** The splash's logo, the page's first picture, preloaded ahead of everything else. */
+const SPLASH_PICTURE = 'splash-logo';
+/** The pictures of the first slide, preloaded behind the splash's: they show when the splash ends. */
 const PRELOADED = ['land-screen-1', 'landing-screen1-bg'];
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
 
 function serve(dir) {
   const server = http.createServer((req, res) => {
@@ -56,8 +66,8 @@ async function renderAt(browser, url, width) {
 
 /**
  * The app's font faces as the font loader writes them (it finds them there and adds none), shown with
- * the fallback face until the files arrive, so that no text waits for them. They are declared with the
- * app's scripts, once the page has painted: the font files do not hold up the first paint.
+ * the fallback face until the files arrive, so that no text waits for them. They are declared once the
+ * page has loaded (its pictures and first scripts): the text they draw lies under the splash until then.
  */
 function fontStyle(fonts) {
   if (!fonts) return '';
@@ -70,22 +80,19 @@ function cssText(styleElement) {
   return styleElement.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
 }
 
-/** Runs before the first paint: a returning user keeps the splash (the page's `resume` class). */
+/** Runs before the first paint: a returning user is noted (the page's `resume` class). */
 const resumeScript = `(function(){try{var s=window.localStorage;if(s.getItem('OpenFirstTime')==='notFirstTime'&&s.getItem('userId')&&s.getItem('yumora.secure.access_token'))document.documentElement.classList.add('resume')}catch(e){}})();`;
 
 /**
- * Runs right after #root and the templates: for a returning user empties #root (its pictures are not
- * fetched; the app draws afresh), else swaps in the view written at this window's width, when there is one.
+ * Runs right after #root and the templates: swaps in the view written at this window's width, when there
+ * is one; for a returning user then leaves only the splash (the landing beneath it never shows for them, and
+ * the app draws afresh under the same splash).
  */
-const widthScript = `(function(){var r=document.getElementById('root');if(document.documentElement.classList.contains('resume')){r.replaceChildren();delete r.dataset.firstView;return}var w=Math.min(document.documentElement.clientWidth,430);if(String(w)===r.dataset.width)return;var t=document.getElementById('first-view-'+w);if(!t)return;var c=t.content.cloneNode(true),s=c.querySelector('style');document.getElementById('react-native-stylesheet').textContent=s.textContent;s.remove();r.replaceChildren(c);r.dataset.width=String(w)})();`;
+const widthScript = `(function(){var d=document.documentElement,r=document.getElementById('root'),w=Math.min(d.clientWidth,430);if(String(w)!==r.dataset.width){var t=document.getElementById('first-view-'+w);if(t){var c=t.content.cloneNode(true),s=c.querySelector('style');document.getElementById('react-native-stylesheet').textContent=s.textContent;s.remove();r.replaceChildren(c);r.dataset.width=String(w)}}if(d.classList.contains('resume')){var l=r.querySelector('[data-testid="landing"]');if(l)l.remove();delete r.dataset.firstView}})();`;
 
 const pageStyles = `
       /* The landing shows without JavaScript; the note stays above it rather than pushing it down. */
-      noscript { position: fixed; top: 0; left: 0; right: 0; z-index: 2; padding: 4px; text-align: center; color: #fff; font: 13px sans-serif; }
-      /* A returning user sees the splash until the app has drawn its first screen. */
-      #boot-splash { display: none; }
-      .resume #boot-splash { display: flex; position: fixed; inset: 0; z-index: 1; }
-      .resume #root { visibility: hidden; }`;
+      noscript { position: fixed; top: 0; left: 0; right: 0; z-index: 2000; padding: 4px; text-align: center; color: #fff; font: 13px sans-serif; }`;
 
 /**
  * react-dom/server asks for every picture of the markup ahead (a preload link each, all three slides'):
@@ -97,9 +104,10 @@ function withoutPictureHints(html) {
 
 /**
  * Starts the app's scripts (in their order) once the page has painted, so that nothing the page needs for
- * its first paint waits behind their download; a hidden page starts them at once (it paints no frame).
+ * its first paint waits behind their download (a hidden page starts them at once: it paints no frame),
+ * and declares the font faces once the page has loaded (unless the app has declared them already).
  */
-const scriptLoader = `(function(){var l=document.currentScript.dataset.appScripts.split(' ');function go(){var f=document.getElementById('app-fonts');if(f)document.head.appendChild(f.content.cloneNode(true));l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();`;
+const scriptLoader = `(function(){var l=document.currentScript.dataset.appScripts.split(' ');function fonts(){var f=document.getElementById('app-fonts');if(f&&!document.getElementById('expo-generated-fonts'))document.head.appendChild(f.content.cloneNode(true))}function go(){l.forEach(function(u){var e=document.createElement('script');e.src=u;e.async=false;document.body.appendChild(e)})}if(document.readyState==='complete')fonts();else window.addEventListener('load',fonts);if(document.visibilityState==='hidden')go();else requestAnimationFrame(function(){setTimeout(go,0)})})();`;
 
 /** The page's own script tags, moved into the loader. */
 function withScriptsAfterPaint(page) {
@@ -117,15 +125,20 @@ export function withFirstViews(template, written) {
   const [first, ...others] = views;
   const splash = template.match(/<div id="root">(<div id="boot-splash">[\s\S]*?<\/div>)<\/div>/);
   if (!splash) throw new Error('index.html has no splash inside #root to start from');
-  const preloads = PRELOADED.map((key) => first.pictures[key])
-    .filter(Boolean)
-    .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`)
-    .join('\n    ');
+  if (!first.pictures[SPLASH_PICTURE]) throw new Error('the first view names no splash picture');
+  const preload = (href, priority) => `<link rel="preload" as="image" href="${href}" fetchpriority="${priority}" />`;
+  const preloads = [
+    preload(first.pictures[SPLASH_PICTURE], 'high'),
+    ...PRELOADED.map((key) => first.pictures[key])
+      .filter(Boolean)
+      .map((href) => preload(href, 'low')),
+  ].join('\n    ');
   const templates = others
     .map((v) => `<template id="first-view-${v.width}"><style>${cssText(v.css)}</style>${v.html}</template>`)
     .join('');
+  // The page's own splash gives way to the app's, which the first view draws.
   const body =
-    `${splash[1]}<div id="root" data-first-view="landing" data-width="${first.width}">${first.html}</div>` +
+    `<div id="root" data-first-view="landing" data-width="${first.width}">${first.html}</div>` +
     `${templates}<script>${widthScript}</script>`;
   const page = template
     .replace('</style>', `${pageStyles}\n    </style>`)

@@ -70,8 +70,8 @@ journeys.push({
       localStorage.setItem('yumora.secure.access_token', 'a-token');
     });
     await page.reload();
-    await page.locator('#boot-splash img[alt="Yumora"]').waitFor({ timeout: 10000 });
-    if (await landing.isVisible()) throw new Error('the landing shows for a returning user');
+    await page.getByTestId('splash-logo').waitFor({ timeout: 10000 });
+    if ((await landing.count()) > 0) throw new Error('the page holds the landing for a returning user');
     await page.evaluate(() => localStorage.clear());
 
     await page.unroute('**/*.js');
@@ -100,13 +100,13 @@ journeys.push({
     if (!(await page.evaluate(() => window.__keptAtReady)))
       throw new Error('the app drew the landing again instead of taking over the page');
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    if (!scripts.some((s) => /\/laterPart-[0-9a-f]+\.js$/.test(s)))
+    if (!scripts.some((s) => /\/laterPartRoot-[0-9a-f]+\.js$/.test(s)))
       throw new Error(`the later screens came with the first bundle: ${scripts.join(', ')}`);
     // For a visitor the later part (with the root stack) is asked for only once the page and its first
     // slide's pictures have loaded, so that it does not compete with them.
     const order = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource');
-      const later = entries.find((e) => /\/laterPart-[0-9a-f]+\.js$/.test(e.name));
+      const later = entries.find((e) => /\/laterPartRoot-[0-9a-f]+\.js$/.test(e.name));
       const picture = entries.find((e) => /\/land-screen-1\./.test(e.name));
       const loaded = performance.getEntriesByType('navigation')[0].loadEventEnd;
       return { later: later?.startTime, picture: picture?.responseEnd, loaded };
@@ -118,6 +118,109 @@ journeys.push({
     await page.getByTestId('onboarding-sign-in').click();
     await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
     expectNoConsoleErrors();
+  },
+});
+
+/** The mean colour of a band of rows near the top of a screenshot, read by the browser in `decoder`. */
+function topColour(decoder, png) {
+  return decoder.evaluate(async (data) => {
+    const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d');
+    g.drawImage(bitmap, 0, 0);
+    const { data: px } = g.getImageData(0, 4, bitmap.width, 8);
+    const sum = [0, 0, 0];
+    for (let i = 0; i < px.length; i += 4) for (let c = 0; c < 3; c += 1) sum[c] += px[i + c];
+    return sum.map((v) => Math.round(v / (px.length / 4)));
+  }, png.toString('base64'));
+}
+
+/**
+ * What a screenshot shows at its top: the splash (its blue-violet, with its faint pattern), the landing (the
+ * gradient's violet top) or something else (a blank page, the splash fading out).
+ */
+function shownAt([r, g, b]) {
+  if (r < 150 && g < 160 && b > 220) return 'splash';
+  if (r > 165 && g < 120 && b > 200) return 'landing';
+  return 'other';
+}
+
+// The splash from the page itself: with the app's scripts blocked the page shows the splash as the app
+// draws it, with the landing already beneath it; a visitor's start never shows the landing before it.
+journeys.push({
+  name: 'the page paints the splash before any script runs, and a visitor sees the landing only after it',
+  run: async ({ page, url, screenshot }) => {
+    await page.route('**/*.js', (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }));
+    await page.goto('/');
+    const logo = page.getByTestId('splash-logo');
+    await logo.waitFor({ timeout: 10000 });
+    const drawn = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="splash-logo"]').getBoundingClientRect();
+      const picture = [...document.querySelectorAll('[data-testid="splash-logo"] [style*="background-image"]')].map(
+        (e) => e.style.backgroundImage,
+      );
+      const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      const preloads = [...document.querySelectorAll('link[rel="preload"][as="image"]')];
+      return {
+        size: [box.width, box.height],
+        picture,
+        onTop: !!centre?.closest('[data-testid="splash-overlay"]'),
+        landingBeneath: !!document.querySelector('[data-testid="landing"]'),
+        firstPreload: preloads[0] && [preloads[0].getAttribute('href'), preloads[0].getAttribute('fetchpriority')],
+      };
+    });
+    // The overlay's logo box: 2.2 times the screen's width, square.
+    if (drawn.size[0] !== 858 || drawn.size[1] !== 858) throw new Error(`the splash logo is ${drawn.size}`);
+    if (!drawn.picture.some((b) => b.includes('/splash2.'))) throw new Error(`the splash draws ${drawn.picture}`);
+    if (!drawn.onTop || !drawn.landingBeneath)
+      throw new Error(`the splash does not cover the landing in the page: ${JSON.stringify(drawn)}`);
+    if (!drawn.firstPreload?.[0].includes('/splash2.') || drawn.firstPreload[1] !== 'high')
+      throw new Error(`the splash's picture is not asked for first: ${drawn.firstPreload}`);
+    await screenshot('splash-without-javascript');
+    await page.unroute('**/*.js');
+
+    // A visitor's start, a screenshot every 100 ms from the navigation until the landing stands alone.
+    const context = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, baseURL: url });
+    try {
+      const decoder = await context.newPage();
+      const visitor = await context.newPage();
+      await visitor.bringToFront();
+      const frames = [];
+      const started = Date.now();
+      await visitor.goto('/', { waitUntil: 'commit' });
+      const gone = visitor.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30000 });
+      let ended = false;
+      void gone.then(
+        () => (ended = true),
+        () => (ended = true),
+      );
+      while (!ended && Date.now() - started < 30000) {
+        const at = Date.now();
+        // Before its first paint the page has no picture to take.
+        const png = await visitor.screenshot().catch(() => null);
+        if (png) frames.push({ at: at - started, png });
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, 100 - (Date.now() - at))));
+      }
+      await gone;
+      // The landing once the splash has gone.
+      frames.push({ at: Date.now() - started, png: await visitor.screenshot() });
+      const seen = [];
+      for (const f of frames) seen.push({ at: f.at, shows: shownAt(await topColour(decoder, f.png)) });
+      const strip = seen.map((f) => `${f.at}:${f.shows}`).join(' ');
+      console.log(`  filmstrip (ms from the navigation): ${strip}`);
+      const firstSplash = seen.findIndex((f) => f.shows === 'splash');
+      const lastSplash = seen.findLastIndex((f) => f.shows === 'splash');
+      if (firstSplash < 0) throw new Error(`the splash never showed: ${strip}`);
+      if (seen.slice(0, lastSplash).some((f) => f.shows === 'landing'))
+        throw new Error(`the landing showed before the splash had ended: ${strip}`);
+      if (seen.at(-1).shows !== 'landing') throw new Error(`the landing did not show after the splash: ${strip}`);
+    } finally {
+      await context.close();
+    }
   },
 });
 

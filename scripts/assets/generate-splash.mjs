@@ -1,5 +1,6 @@
-// Draws the animated splash logo, src/assets/gifs/splash2.gif, and the web build's favicon,
-// src/assets/images/favicon.png: run `node scripts/assets/generate-splash.mjs`
+// Draws the animated splash logo, src/assets/gifs/splash2.gif (phones) and splash2.webp (the web build:
+// the same frames, a third of the size, each after the first holding only the box that changed), and the
+// web build's favicon, src/assets/images/favicon.png: run `node scripts/assets/generate-splash.mjs`
 // after changing the artwork below. The result is committed; the app never runs this script.
 //
 // The picture is square and shown 2.2 times as wide as the screen, centred, so a phone shows a tall
@@ -13,12 +14,16 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import { C, biteBody, doodleField, place, renderPng, svgDoc } from './lib.mjs';
+import { animatedWebp, withWebpEncoder } from './webp.mjs';
 
 const require = createRequire(import.meta.url);
 const { GIFEncoder, applyPalette, quantize } = require('gifenc');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'src', 'assets', 'gifs', 'splash2.gif');
+const webpOut = join(root, 'src', 'assets', 'gifs', 'splash2.webp');
+/** WebP quality of the web build's splash. */
+const WEBP_QUALITY = 0.85;
 const faviconOut = join(root, 'src', 'assets', 'images', 'favicon.png');
 const font = require.resolve('@expo-google-fonts/rubik/500Medium/Rubik_500Medium.ttf');
 
@@ -46,16 +51,18 @@ function frame(i) {
   const logo = place(biteBody(C.primary, { filled: true }), CENTRE - heart / 2, cy - heart / 2 + 2, heart);
   const name = `<text x="${CENTRE}" y="${CENTRE + 86}" text-anchor="middle" font-family="Rubik" font-weight="500" font-size="50" fill="${C.white}" letter-spacing="1">Yumora</text>`;
   const svg = svgDoc(SIZE, SIZE, `${background}${halo}${plate}${logo}${name}`);
-  const image = new Resvg(svg, {
+  return new Resvg(svg, {
     background: C.primary,
     font: { fontFiles: [font], loadSystemFonts: false, defaultFontFamily: 'Rubik' },
   }).render();
-  return image.pixels;
 }
 
 const gif = GIFEncoder();
+const framePngs = [];
 for (let i = 0; i < FRAMES; i += 1) {
-  const pixels = frame(i);
+  const image = frame(i);
+  framePngs.push(image.asPng());
+  const { pixels } = image;
   const palette = quantize(pixels, 64);
   gif.writeFrame(applyPalette(pixels, palette), SIZE, SIZE, { palette, delay: FRAME_MS, repeat: 0 });
 }
@@ -63,6 +70,14 @@ gif.finish();
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(out, gif.bytes());
 console.log(`wrote ${out} (${gif.bytes().length} bytes)`);
+
+const webp = await withWebpEncoder(async (encode) => {
+  const frames = [];
+  for (let i = 0; i < FRAMES; i += 1) frames.push(await encode(framePngs[i], WEBP_QUALITY, framePngs[i - 1]));
+  return animatedWebp(frames, SIZE, SIZE, FRAME_MS);
+});
+writeFileSync(webpOut, webp);
+console.log(`wrote ${webpOut} (${webp.length} bytes)`);
 
 // The favicon: the bitten heart on the brand disc.
 const ICON = 64;

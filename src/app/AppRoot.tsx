@@ -1,13 +1,12 @@
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { fontFaces } from '@/assets/fonts/faces';
+import { splashLogo } from '@/assets/gifs/splash';
 import { restoreStoredLanguage } from '@/i18n';
 import { loadLaterPart } from '@/navigation/laterPartLoader';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -27,25 +26,17 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** How long the animated splash covers the app after the root has mounted. */
 export const SPLASH_DURATION_MS = 2500;
 
-/** The logo animation, from the app's animations folder. */
-
-const splashLogo: number = require('@/assets/gifs/splash2.gif');
-
-/** The faces the text component draws with. */
-const fonts = {
-  'Rubik-Light': Rubik_300Light,
-  'Rubik-Regular': Rubik_400Regular,
-  'Rubik-Medium': Rubik_500Medium,
-};
+export { splashLogo };
 
 function Root() {
   const [isLoaded, setIsLoaded] = useState(false);
   const { wp } = useScreenUnits();
-  useFonts(fonts);
 
   useEffect(() => {
     // Everything after the first route: at once for a returning user, after the landing has painted for
     // a visitor (a screen that needs it sooner starts the load itself).
+    // The faces likewise: the text under the splash needs them only once it ends.
+    afterFirstView(() => loadAsync(fontFaces).catch(() => undefined));
     afterFirstView(() => loadLaterPart().catch(() => undefined));
     const stopFollowing = followAppLanguage();
     void restoreStoredLanguage();
@@ -67,6 +58,7 @@ function Root() {
             logoWidth={wp(220)}
             logoHeight={wp(220)}
             backgroundColor="transparent"
+            onGone={markSplashEnded}
           >
             <AppShell />
           </SplashOverlay>
@@ -76,9 +68,19 @@ function Root() {
   );
 }
 
-/** Marks the moment the first screen is mounted, for the start-up benchmark of the web build. */
+/** Marks a moment of the start, for the start-up benchmark of the web build. */
+function mark(name: string) {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** The first screen is mounted. */
 function markAppReady() {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('app-ready');
+  mark('app-ready');
+}
+
+/** The splash has ended: the first screen shows. */
+function markSplashEnded() {
+  mark('splash-ended');
 }
 
 // Outside the theme (the theme is chosen inside the shell), so a fixed style rather than a themed sheet.

@@ -1,18 +1,20 @@
-import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/constants';
+import { SplashLogo } from '@/platform/splashLogo';
 
 export interface SplashOverlayProps {
   /** While false the overlay covers the app; when it turns true the overlay fades out and is gone. */
   isLoaded: boolean;
-  logoImage: ImageSource | number;
+  logoImage: number;
   logoWidth: number;
   logoHeight: number;
   backgroundColor: string;
   /** A background picture behind the logo; none when not given. */
-  backgroundImage?: ImageSource | number;
+  backgroundImage?: ImageSourcePropType;
+  /** Called once the overlay has faded out and is gone. */
+  onGone?: () => void;
   children?: ReactNode;
 }
 
@@ -29,6 +31,7 @@ export function SplashOverlay({
   logoHeight,
   backgroundColor,
   backgroundImage,
+  onGone,
   children,
 }: SplashOverlayProps) {
   const [gone, setGone] = useState(false);
@@ -41,8 +44,13 @@ export function SplashOverlay({
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1.15, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
-    animation.start(() => setGone(true));
+    animation.start(({ finished }) => {
+      setGone(true);
+      if (finished) onGone?.();
+    });
     return () => animation.stop();
+    // The overlay ends once; a new `onGone` does not start its fade again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoaded, opacity, scale]);
 
   return (
@@ -55,14 +63,14 @@ export function SplashOverlay({
           style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor, opacity }]}
         >
           {backgroundImage ? (
-            <Image source={backgroundImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image source={backgroundImage} style={StyleSheet.absoluteFill} resizeMode="cover" />
           ) : null}
           <Animated.View style={{ transform: [{ scale }] }}>
-            <Image
+            <SplashLogo
               testID="splash-logo"
               source={logoImage}
-              style={{ width: logoWidth, height: logoHeight }}
-              contentFit="contain"
+              width={logoWidth}
+              height={logoHeight}
               accessibilityLabel="Yumora"
             />
           </Animated.View>

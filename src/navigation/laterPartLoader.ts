@@ -2,7 +2,7 @@
  * The one point where the app loads the part it needs after its first route. The navigators name the
  * part's module (`setLaterPartSource`), so that this module, which screens use, imports no navigator.
  */
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export type LaterPart = typeof import('@/navigators/laterPart');
 
@@ -79,16 +79,15 @@ export function useLaterPart(start = true): LaterPartState {
   useEffect(() => {
     if (part) return;
     let live = true;
-    (start ? loadLaterPart() : arrival).then(
-      (p) => live && setPart(p),
-      (error: unknown) => {
-        console.log('Error loading the app', error instanceof Error ? error.message : String(error));
-        if (!live) return;
-        setFailed(true);
-        // Another caller's load (a retry elsewhere) brings it after all.
-        void arrival.then((p) => live && setPart(p));
-      },
-    );
+    // Drawing what the part brings is a transition: React draws it in short pieces, the page staying live.
+    const take = (p: LaterPart) => live && startTransition(() => setPart(p));
+    (start ? loadLaterPart() : arrival).then(take, (error: unknown) => {
+      console.log('Error loading the app', error instanceof Error ? error.message : String(error));
+      if (!live) return;
+      setFailed(true);
+      // Another caller's load (a retry elsewhere) brings it after all.
+      void arrival.then(take);
+    });
     return () => {
       live = false;
     };

@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { makeStyles } from '@/theme';
 
 import { setLaterPartSource, useLaterPart, type LaterPart } from '@/navigation/laterPartLoader';
+import { loadInPieces } from '@/platform/pieceLoader';
 
-// The later part is this import: the web build splits its bundle here.
-setLaterPartSource(() => import('./laterPart'));
+// The later part is this import: the web build splits its bundle here, and evaluates it in pieces.
+setLaterPartSource(() => loadInPieces(() => import('./laterPartRoot')));
 
 interface LaterPartGateProps {
   /** Draws the content once the later part has loaded. */

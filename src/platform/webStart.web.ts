@@ -4,6 +4,7 @@
  * markup over (hydration) when its first frame is the one written, or draws afresh over it when not
  * (another width, a dark appearance, a returning user whose page kept the splash).
  */
+import { startTransition } from 'react';
 import { AppRegistry, Dimensions } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
@@ -88,14 +89,20 @@ async function fontFaces(appName: string): Promise<string> {
   return '';
 }
 
+/** The address of each first picture, by its key. */
+function firstPictureAddresses(firstPictures: Readonly<Record<string, unknown>>): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  for (const [key, asset] of Object.entries(firstPictures)) {
+    const address = pictureAddress(asset);
+    if (address) pictures[key] = address;
+  }
+  return pictures;
+}
+
 async function renderFirstView(appName: string, firstPictures: Readonly<Record<string, unknown>>) {
   const target = window as RenderWindow;
   try {
-    const pictures: Record<string, string> = {};
-    for (const [key, asset] of Object.entries(firstPictures)) {
-      const address = pictureAddress(asset);
-      if (address) pictures[key] = address;
-    }
+    const pictures = firstPictureAddresses(firstPictures);
     treatAsLoaded(Object.values(pictures));
     const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
     const { element, getStyleElement } = AppRegistry.getApplication(appName, {});
@@ -116,10 +123,15 @@ export const startApp: StartApp = (appName, firstPictures) => {
   const rootTag = document.getElementById('root');
   if (!rootTag) return;
   const hydrate = canTakeOver(rootTag);
+  // The first view's pictures (the splash's among them) are drawn from the first frame, as the page drew
+  // them, also where the app draws afresh: the splash it draws then is the page's without a change.
+  treatAsLoaded(Object.values(firstPictureAddresses(firstPictures)));
   if (hydrate) {
     treatAsLoaded(Array.from(rootTag.querySelectorAll('img[src]'), (img) => img.getAttribute('src') ?? ''));
   }
-  AppRegistry.runApplication(appName, { rootTag, hydrate });
+  // As a transition, React takes over (or draws) the page in short pieces, giving the page its turn between
+  // them, rather than in one long task.
+  startTransition(() => AppRegistry.runApplication(appName, { rootTag, hydrate }));
 };
 
 /** A browser reports its safe area through CSS; the first frame draws without insets, as most pages have. */

@@ -6,6 +6,8 @@
 export const fixedColors = Object.freeze({
   /** The start page's gradient, top to bottom. */
   landingGradient: ['#be52f2', '#3659fe'] as const,
+  /** The splash animation's background, drawn behind it while it loads. */
+  splashBackground: '#6979F8',
   /** The account screens' gradient band. */
   authGradient: ['#7156F9', '#B964F4'] as const,
   /** Behind a bottom sheet. */

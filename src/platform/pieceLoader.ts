@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (pieceLoader.native.ts / pieceLoader.web.ts).
+export * from './pieceLoader.native';

@@ -1,0 +1,2 @@
+// Resolved per platform by the bundler (splashLogo.native.tsx / splashLogo.web.tsx).
+export * from './splashLogo.native';
