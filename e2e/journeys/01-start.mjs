@@ -264,7 +264,7 @@ journeys.push({
 });
 
 /** The later part's chunk (the root stack and every later screen). */
-const LATER_PART = /\/laterPart-[0-9a-f]+\.js(\?.*)?$/;
+const LATER_PART = /\/laterPart\w*-[0-9a-f]+\.js(\?.*)?$/;
 
 // A slow connection: the later part is held back while a visitor presses Sign In. The splash still ends on
 // time, the press shows that it was taken, and once the part has come the visitor is on Login, once.
