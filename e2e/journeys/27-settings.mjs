@@ -36,11 +36,15 @@ async function openRow(page, key) {
   await visible(page, `settings-row-${key}`).click();
 }
 
-/** Opens the chat settings with Leo as a chat screen's header would (its address carries his id). */
+/** Opens the chat settings with Leo from the header of his chat, reached from the feed's chat list. */
 async function openChatSettingsOfLeo(page) {
-  await page.evaluate(() => window.history.pushState({}, '', '/messengersettings?userId=user-leo'));
-  await page.reload();
+  await page.goto('/feed');
   await afterSplash(page);
+  await page.getByRole('button', { name: 'messenger', exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'contacts-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-row').filter({ visible: true, hasText: 'chef_leo' }).first().click();
+  await visible(page, 'messenger-screen').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'chat-settings', exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'messenger-settings').waitFor({ timeout: 15000 });
 }
 
