@@ -34,6 +34,7 @@ export const t = (key: string) => `t:${key}`;
 export interface FakeNavigation {
   navigate: jest.Mock;
   reset: jest.Mock;
+  replace: jest.Mock;
   goBack: jest.Mock;
 }
 
@@ -104,6 +105,9 @@ export function setUpBench(): Bench {
       }),
       reset: jest.fn((state: { routes: { name: string }[] }) => {
         timeline.push(`reset ${state.routes.map((r) => r.name).join(',')}`);
+      }),
+      replace: jest.fn((name: string) => {
+        timeline.push(`replace ${name}`);
       }),
       goBack: jest.fn(() => {
         timeline.push('goBack');

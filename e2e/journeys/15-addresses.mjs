@@ -5,10 +5,12 @@ import {
   afterSplash,
   apiToken,
   CARDS,
+  DEMO,
   goBackInApp,
   laterStart,
   logIn,
   openSettings,
+  type,
   visibleTestId,
 } from '../steps.mjs';
 
@@ -22,6 +24,17 @@ async function waitForPath(page, path) {
 async function openLink(page, address) {
   await page.goto(address);
   await afterSplash(page);
+}
+
+/**
+ * Keeps, in the page's `historyMoves`, the address of each entry the browser's Back or Forward reaches,
+ * as it is when the browser arrives there (before the app answers).
+ */
+async function recordHistoryMoves(page) {
+  await page.addInitScript(() => {
+    window.historyMoves = [];
+    addEventListener('popstate', () => window.historyMoves.push(location.pathname));
+  });
 }
 
 /** One market product of another fooder, and a recipe tag, as the stand-in gives them. */
@@ -153,6 +166,38 @@ export const journeys = [
       await visibleTestId(page, 'login-screen').waitFor({ timeout: 10000 });
       if (await page.getByTestId('tab-Zivodi-button').filter({ visible: true }).count())
         throw new Error('Back led into the tabs of the user who left');
+    },
+  },
+  {
+    name: "signed in again after a logout, the browser's Forward to a sign-in screen of before leads to the tabs",
+    run: async ({ page, axe }) => {
+      await recordHistoryMoves(page);
+      await logIn(page);
+      await openSettings(page);
+      await visibleTestId(page, 'settings-logout').click();
+      await visibleTestId(page, 'login-screen').waitFor({ timeout: 15000 });
+      await visibleTestId(page, 'login-forgot-password').click();
+      await visibleTestId(page, 'forgot-password-screen').waitFor({ timeout: 10000 });
+      await waitForPath(page, '/forgotpassword');
+      // Back to Login: the recovery screen's entry stays ahead in the browser's history.
+      await page.goBack();
+      await waitForPath(page, '/login');
+      await visibleTestId(page, 'login-screen').waitFor({ timeout: 10000 });
+      await type(page, 'login-email', DEMO.email);
+      await type(page, 'login-password', DEMO.password);
+      await visibleTestId(page, 'login-submit').click();
+      await visibleTestId(page, 'feed-list').waitFor({ timeout: 15000 });
+      await waitForPath(page, '/feed');
+      const moves = await page.evaluate(() => window.historyMoves.length);
+      await page.goForward();
+      await page.waitForFunction((before) => window.historyMoves.length > before, moves, { timeout: 10000 });
+      const reached = await page.evaluate(() => window.historyMoves.at(-1));
+      if (reached !== '/forgotpassword') throw new Error(`Forward reached ${reached}, not the recovery entry`);
+      await waitForPath(page, '/feed');
+      await visibleTestId(page, 'feed-list').waitFor({ timeout: 15000 });
+      if (await page.getByTestId('forgot-password-screen').filter({ visible: true }).count())
+        throw new Error('the recovery form shows to a signed-in fooder');
+      await axe('Feed');
     },
   },
 

@@ -20,6 +20,13 @@ const LEO = { email: 'leo@yumora.example', password: 'Yumora-demo2', id: 'user-l
 
 const visible = visibleTestId;
 
+/** The browser's Back from Login, once the page is back on Login's address with Login showing. */
+async function backStaysOnLogin(page) {
+  await page.goBack().catch(() => undefined);
+  await page.waitForURL((address) => address.pathname === '/login', { timeout: 10000 });
+  await visible(page, 'login-screen').waitFor({ timeout: 10000 });
+}
+
 const reply = (page, path, method = 'PUT') =>
   page.waitForResponse((r) => r.url().includes(`/api/${path}`) && r.request().method() === method, {
     timeout: 15000,
@@ -29,11 +36,15 @@ async function openRow(page, key) {
   await visible(page, `settings-row-${key}`).click();
 }
 
-/** Opens the chat settings with Leo as a chat screen's header would (its address carries his id). */
+/** Opens the chat settings with Leo from the header of his chat, reached from the feed's chat list. */
 async function openChatSettingsOfLeo(page) {
-  await page.evaluate(() => window.history.pushState({}, '', '/messengersettings?userId=user-leo'));
-  await page.reload();
+  await page.goto('/feed');
   await afterSplash(page);
+  await page.getByRole('button', { name: 'messenger', exact: true }).filter({ visible: true }).first().click();
+  await visible(page, 'contacts-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('chat-row').filter({ visible: true, hasText: 'chef_leo' }).first().click();
+  await visible(page, 'messenger-screen').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'chat-settings', exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'messenger-settings').waitFor({ timeout: 15000 });
 }
 
@@ -287,9 +298,8 @@ export const journeys = [
       await visible(page, 'settings-logout').filter({ hasText: 'maya' }).waitFor({ timeout: 10000 });
       await visible(page, 'settings-logout').click();
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
-      // Nothing below the login screen: the browser's Back does not lead into the settings.
-      await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(500);
+      // The browser's Back does not lead into the settings: it stays on Login.
+      await backStaysOnLogin(page);
       if (await page.getByTestId('settings-screen').filter({ visible: true }).count()) {
         throw new Error('Back led to the settings of the user who left');
       }
@@ -324,7 +334,7 @@ export const journeys = [
   },
 
   {
-    name: 'the second demo account deactivated: Login alone, the old session refused, hidden from others',
+    name: 'the second demo account deactivated: Login over the settings and Back held there, the old session refused, hidden from others',
     run: async ({ page, api, screenshot, expectNoConsoleErrors }) => {
       const earlier = await apiToken(api, LEO);
       await logIn(page, LEO);
@@ -337,8 +347,7 @@ export const journeys = [
       if (body.deactivated !== 'Account Deactivated') throw new Error(`the server said ${JSON.stringify(body)}`);
       await visible(page, 'login-screen').waitFor({ timeout: 15000 });
       await screenshot('login');
-      await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(500);
+      await backStaysOnLogin(page);
       if (await page.getByTestId('privacy-settings').filter({ visible: true }).count()) {
         throw new Error('Back led to the deleted account`s settings');
       }

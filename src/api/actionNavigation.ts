@@ -2,6 +2,7 @@
 export {
   goBackFrom,
   navigateFrom as navigateTo,
+  replaceFrom as replaceTopWith,
   resetStackTo,
   TAB_ROUTE,
   type ActionNavigation,

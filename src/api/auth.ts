@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { StorageHelper, StorageKeys } from '@/utils/storage';
 
 import { composedAction, replyTests, serverAction, type ServerActionContext, type Translate } from './actionFrame';
-import { navigateTo, resetStackTo, type ActionNavigation } from './actionNavigation';
+import { navigateTo, replaceTopWith, resetStackTo, type ActionNavigation } from './actionNavigation';
 import { apiClient } from './client';
 import {
   checkSocialAccountUrl,
@@ -329,7 +329,7 @@ export const changePassword = (record: ChangePasswordRecord, translate: Translat
 /**
  * Removes (deactivates) the signed-in user's account. Only a reply that confirms the deactivation
  * succeeds; then, one after another: the session keys removed, the deactivation record stored, the
- * state tree emptied of the user's data, and `Login` shown.
+ * state tree emptied of the user's data, and `Login` opened over the screens the account was deleted from.
  */
 /** Whether a delete-account reply confirms that the account is now deactivated. */
 export const isDeactivation = (body: unknown): boolean =>
@@ -353,7 +353,8 @@ export const deleteAccount = (navigation: ActionNavigation) =>
         await StorageHelper.saveItem(StorageKeys.DeactivatedDate, String(body.deactivatedDate));
       }
       dispatch(resetUserState());
-      resetStackTo(navigation, 'Login');
+      // Pushed over the screens the account was deleted from; the next sign-in's reset clears them.
+      navigateTo(navigation, 'Login');
     },
   });
 
@@ -361,7 +362,7 @@ export const deleteAccount = (navigation: ActionNavigation) =>
  * Ends the session on this device, in order: the "non-active" report goes out with the user id and
  * token of the user who leaves (read before they are removed; its answer is not awaited), the stored
  * token and user id are removed, the real-time connection opens anew without credentials, the state
- * tree is emptied, and `Login` becomes the only route.
+ * tree is emptied, and `Login` takes the place of the top route (the routes below it stay).
  */
 export const logOut = (navigation?: ActionNavigation) =>
   composedAction<undefined>(async (dispatch) => {
@@ -371,7 +372,7 @@ export const logOut = (navigation?: ActionNavigation) =>
     await StorageHelper.removeItem(StorageKeys.Access_Token);
     await StorageHelper.removeItem(StorageKeys.USER_ID);
     reconnectSocket();
-    resetStackTo(navigation, 'Login');
+    replaceTopWith(navigation, 'Login');
     dispatch(resetUserState());
     return { ok: true, body: undefined };
   });

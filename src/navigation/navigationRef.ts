@@ -107,6 +107,7 @@ export function goBack(): void {
 export interface ActionNavigation {
   navigate<N extends RouteName>(name: N, params?: RouteParams<N>, options?: { pop?: boolean }): void;
   reset?(state: { index: number; routes: { name: RootRouteName; params?: object }[] }): void;
+  replace?(name: RootRouteName, params?: object): void;
   goBack?(): void;
 }
 
@@ -141,6 +142,16 @@ export function resetStackTo<N extends RootRouteName>(
   } else {
     resetTo(name, params);
   }
+}
+
+/** Replaces the top route of the root stack with `name`; the routes below it stay. */
+export function replaceFrom<N extends RootRouteName>(
+  navigation: ActionNavigation | null | undefined,
+  name: N,
+  params?: RootStackParamList[N],
+): void {
+  if (given(navigation) && typeof navigation.replace === 'function') navigation.replace(name, params);
+  else replace(name, params);
 }
 
 /** Goes back one screen. */

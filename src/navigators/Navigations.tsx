@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type EventArg } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
@@ -52,16 +52,40 @@ function makeFirstMove(): boolean {
   return true;
 }
 
-/**
- * In the browser, Back and Forward after a logout or a deleted account never lead into the signed-in
- * screens the browser's history still holds: without a session such a screen gives way to Login.
- */
-async function leaveSignedInScreenWithoutSession() {
+/** The route the root stack shows. */
+function shownRoute(): string | undefined {
   const root = navigationRef.getRootState();
-  const shown = root?.routes[root.index ?? root.routes.length - 1]?.name;
-  if (!shown || isSignedOutRoute(shown)) return;
-  if (!(await storedSession())) resetTo('Login');
+  return root?.routes[root.index ?? root.routes.length - 1]?.name;
 }
+
+/**
+ * In the browser, Back and Forward lead where the session allows, whatever the browser's history still
+ * holds: without a session a signed-in screen (one a logout or a deleted account left behind) gives
+ * way to Login, and with one a signed-out screen gives way to the tabs. The landing makes its own
+ * decision.
+ */
+async function matchScreenToSession() {
+  const signedIn = !!(await storedSession());
+  const shown = shownRoute();
+  if (!shown || shown === 'Landing' || signedIn !== isSignedOutRoute(shown)) return;
+  resetTo(signedIn ? 'TabNav' : 'Login');
+}
+
+type RemoveEvent = EventArg<'beforeRemove', true, { action: { type: string } }>;
+
+/**
+ * In the browser, Back from Login does not uncover the signed-in screens that a logout or a deleted
+ * account left below it: the browser stays on Login. Leaving Login any other way (a sign-in) is not held.
+ */
+function holdSignedInBelowLogin(event: RemoveEvent) {
+  if (event.data.action.type !== 'GO_BACK' && event.data.action.type !== 'POP') return;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const login = routes.findIndex((route) => route.key === event.target);
+  const below = login > 0 ? routes[login - 1]?.name : undefined;
+  if (below && !isSignedOutRoute(below)) event.preventDefault();
+}
+
+const loginListeners = IS_WEB ? { beforeRemove: holdSignedInBelowLogin } : undefined;
 
 /** The app's title in the browser, whatever route shows. */
 const documentTitle = { formatter: () => 'Yumora' };
@@ -78,7 +102,7 @@ export function Navigations() {
   const onNavigationChange = useNavigationPressGuard();
   const onStateChange: typeof onNavigationChange = (state) => {
     onNavigationChange(state);
-    if (IS_WEB) void leaveSignedInScreenWithoutSession();
+    if (IS_WEB) void matchScreenToSession();
   };
   const onReady = () => {
     if (makeFirstMove()) return;
@@ -113,6 +137,7 @@ export function Navigations() {
               name={route.name}
               component={componentFor(route.screen)}
               options={route.noSwipeBack ? { gestureEnabled: false } : undefined}
+              listeners={route.name === 'Login' ? loginListeners : undefined}
             />
           ))}
         </Stack.Navigator>

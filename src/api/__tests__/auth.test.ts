@@ -502,7 +502,7 @@ describe('getUser, changePassword', () => {
 describe('logOut', () => {
   beforeEach(() => bench.signIn());
 
-  it('reports "non-active" with the leaving user`s token, then ends the session and leaves Login alone on the stack', async () => {
+  it('reports "non-active" with the leaving user`s token, then ends the session and puts Login in place of the top route', async () => {
     const handshakes: unknown[] = [];
     const connect = jest.spyOn(fakeSocket, 'connect').mockImplementation(function (this: typeof fakeSocket) {
       (fakeSocket.auth as (cb: (d: unknown) => void) => void)((data) => handshakes.push(data));
@@ -524,7 +524,7 @@ describe('logOut', () => {
       'removed access_token',
       'remove userId',
       'removed userId',
-      'reset Login',
+      'replace Login',
       RESET_USER_STATE,
     ]);
     // The new connection's handshake carries no credentials, and the tree holds no user.
@@ -537,7 +537,8 @@ describe('logOut', () => {
   it('goes on when the report fails', async () => {
     bench.server.on('PUT', 'auth/updateloginStatus', { status: 500, body: 'down' });
     await bench.run(logOut(bench.nav));
-    expect(bench.nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(bench.nav.replace).toHaveBeenCalledWith('Login', undefined);
+    expect(bench.nav.reset).not.toHaveBeenCalled();
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
   });
 });
@@ -564,7 +565,7 @@ describe('deleteAccount', () => {
       `save deactivatedDate=${confirmed.deactivatedDate}`,
       'saved deactivatedDate',
       RESET_USER_STATE,
-      'reset Login',
+      'navigate Login',
     ]);
     expect(await StorageHelper.getItem(StorageKeys.USER_ID)).toBe(false);
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);

@@ -22,7 +22,7 @@ export interface DeleteAccountProps {
 
 /**
  * "Sad to See You Go": keeping the account is the prominent button, deleting it the underlined link
- * below. A confirmed deactivation ends the session and leaves `Login` alone on the stack; any other
+ * below. A confirmed deactivation ends the session and opens `Login` over this screen; any other
  * answer keeps the dialog open with a short message.
  */
 export function DeleteAccount({ isModalVisible, setIsModalVisible }: DeleteAccountProps) {

@@ -1,4 +1,8 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { Login } from '@/screens/accounts/Login';
 
 import { showAlert } from '@/platform/alert';
 import { onSessionLost } from '@/api/client';
@@ -49,18 +53,35 @@ const sent = (method: string, path: string) => server.requests.filter((r) => r.m
 const alerts = () => (showAlert as jest.Mock).mock.calls.map((c) => c[0]);
 
 describe('Settings index', () => {
-  it('logging out leaves Login alone on the stack, with an empty tree and no stored session', async () => {
+  it('logging out puts Login in place of Settings above the tabs, with an empty tree and no stored session; the next sign-in leaves the new tabs alone', async () => {
     signIn();
     server.on('PUT', 'auth/updateloginStatus', { body: { _id: 'me' } });
-    const view = renderWithProviders(<Settings />, { store, initialRoute: 'Settings' });
-    // A route below, as when the app menu opened the settings.
+    // The tabs below, as when the app menu opened the settings.
+    const view = renderWithProviders(<Settings />, {
+      store,
+      initialRoute: 'Settings',
+      below: ['TabNav'],
+      routes: { Login: Login as ComponentType },
+    });
+    const tabsKey = navigationRef.getRootState()?.routes[0]?.key;
     expect(screen.getByTestId('settings-logout')).toHaveTextContent('Logout From maya');
     fireEvent.press(screen.getByTestId('settings-logout'));
     await settle();
-    expect(view.stackRoutes()).toEqual(['Login']);
+    expect(view.stackRoutes()).toEqual(['TabNav', 'Login']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).toBe(tabsKey);
+    // Login offers no way back to the tabs of the user who left.
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
     expect(store.getState().Savorin.auth.user).toEqual({});
     expect(await StorageHelper.getItem(StorageKeys.Access_Token)).toBe(false);
     expect(sent('PUT', 'auth/updateloginStatus')[0]?.headers.authorization).toBe('Bearer tok');
+
+    server.on('POST', 'auth/login', { body: { _id: 'me', accessToken: 'tok-2', userName: 'maya' } });
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await settle();
+    expect(view.stackRoutes()).toEqual(['TabNav']);
+    expect(navigationRef.getRootState()?.routes[0]?.key).not.toBe(tabsKey);
   });
 
   it('rows open their screens; the search matches keys and shows "No result found" otherwise', async () => {
@@ -219,19 +240,23 @@ describe('privacy and deletion', () => {
     expect(screen.getByTestId('visibility-public')).toBeSelected();
   });
 
-  it('a confirmed deactivation leaves Login alone on the stack; another answer keeps the dialog', async () => {
+  it('a confirmed deactivation opens Login over the screens below; another answer keeps the dialog', async () => {
     signIn();
     server.on('DELETE', 'auth/user/me', { body: { deactivated: 'Pending' } });
-    const view = renderWithProviders(<PrivacySettings />, { store, initialRoute: 'PrivacySettings' });
+    const view = renderWithProviders(<PrivacySettings />, {
+      store,
+      initialRoute: 'PrivacySettings',
+      below: ['TabNav', 'Settings'],
+    });
     fireEvent.press(screen.getByTestId('delete-my-account'));
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     await settle();
     expect(screen.getByTestId('delete-account-failed')).toBeTruthy();
-    expect(view.stackRoutes()).toEqual(['PrivacySettings']);
+    expect(view.stackRoutes()).toEqual(['TabNav', 'Settings', 'PrivacySettings']);
     server.on('DELETE', 'auth/user/me', { body: { deactivated: 'Account Deactivated', deactivatedDate: 'd' } });
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
     await settle();
-    expect(view.stackRoutes()).toEqual(['Login']);
+    expect(view.stackRoutes()).toEqual(['TabNav', 'Settings', 'PrivacySettings', 'Login']);
     expect(store.getState().Savorin.auth.user).toEqual({});
   });
 });
