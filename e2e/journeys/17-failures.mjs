@@ -90,7 +90,7 @@ export const journeys = [
     },
   },
   {
-    name: 'a sign-up that the server refuses with "User name is too long" tells the user',
+    name: 'a sign-up that the server refuses with a text of its own tells the user in the app\'s words and keeps the form',
     run: async ({ page, screenshot }) => {
       await page.goto('/');
       await afterSplash(page);
@@ -107,7 +107,8 @@ export const journeys = [
       const dialog = nextDialog(page);
       await page.getByTestId('signup-submit').click();
       const text = await dialog;
-      if (!/User name is too long/.test(text)) throw new Error(`unexpected alert: ${text}`);
+      // The server's words ("User name is too long") go to the log; the user reads the app's own text.
+      if (text !== 'Something went wrong. Please try again.') throw new Error(`unexpected alert: ${text}`);
       await page.getByTestId('signup-screen').waitFor();
       const typed = await page.getByTestId('signup-email').inputValue();
       if (typed !== 'nora.long@yumora.example') throw new Error(`the typed e-mail was lost: ${typed}`);
