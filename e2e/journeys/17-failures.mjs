@@ -90,7 +90,7 @@ export const journeys = [
     },
   },
   {
-    name: 'a sign-up that the server refuses with a text of its own tells the user in the app\'s words and keeps the form',
+    name: "a sign-up that the server refuses with a text of its own tells the user in the app's words and keeps the form",
     run: async ({ page, screenshot }) => {
       await page.goto('/');
       await afterSplash(page);
