@@ -27,21 +27,28 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
   label: { fontFamily: 'Rubik-Medium', fontSize: fs(14), color: theme.MAIN_COLOR },
 }));
 
-/** What a screen shows instead of itself after it failed to draw: a short message and a retry. */
-export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+interface ScreenFailureProps {
+  onRetry: () => void;
+  /** Translation keys of the message and of the retry button's label. */
+  message?: string;
+  retryLabel?: string;
+}
+
+/** What a screen shows instead of itself after it failed to draw (or to load): a short message and a retry. */
+export function ScreenFailure({ onRetry, message = 'screen-failed', retryLabel = 'screen-retry' }: ScreenFailureProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
     <View testID="screen-failure" style={styles.page} accessibilityRole="alert">
-      <Text style={styles.message}>{t('screen-failed')}</Text>
+      <Text style={styles.message}>{t(message)}</Text>
       <TouchableOpacity
         testID="screen-retry"
         accessibilityRole="button"
-        accessibilityLabel={t('screen-retry')}
+        accessibilityLabel={t(retryLabel)}
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.label}>{t('screen-retry')}</Text>
+        <Text style={styles.label}>{t(retryLabel)}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, View } from 'react-native';
 
 import { makeStyles } from '@/theme';
+
+import { ScreenFailure } from '@/components/ScreenFailure';
 
 import { setLaterPartSource, useLaterPart, type LaterPart } from '@/navigation/laterPartLoader';
 import { loadInPieces } from '@/platform/pieceLoader';
@@ -27,7 +28,6 @@ interface LaterPartGateProps {
 export function LaterPartGate({ children, silent = false }: LaterPartGateProps) {
   const { part, failed, retry } = useLaterPart(!silent);
   const styles = useStyles();
-  const { t } = useTranslation();
   if (part) return <>{children(part)}</>;
   if (silent) return null;
   if (!failed) {
@@ -37,17 +37,10 @@ export function LaterPartGate({ children, silent = false }: LaterPartGateProps) 
       </View>
     );
   }
-  return (
-    <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.message}>{t('app-load-failed')}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>{t('app-load-retry')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <ScreenFailure onRetry={retry} message="app-load-failed" retryLabel="app-load-retry" />;
 }
 
-const useStyles = makeStyles((theme, { wp, fs }) => ({
+const useStyles = makeStyles((theme, { wp }) => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -56,17 +49,4 @@ const useStyles = makeStyles((theme, { wp, fs }) => ({
     backgroundColor: theme.MAIN_COLOR,
   },
   spinner: { color: theme.PRIMARY },
-  message: {
-    color: theme.SECONDARY_HEADER_TEXT,
-    fontSize: fs(16),
-    textAlign: 'center',
-    marginBottom: wp(5),
-  },
-  button: {
-    backgroundColor: theme.PRIMARY,
-    borderRadius: wp(3),
-    paddingVertical: wp(3),
-    paddingHorizontal: wp(8),
-  },
-  buttonText: { color: theme.MAIN_COLOR, fontSize: fs(16) },
 }));
