@@ -80,12 +80,18 @@ export async function nextDialog(page, axe) {
 }
 
 /** The first visible element of a test id (screens below the top one stay in the page, hidden). */
+/** Accessible names of the header's controls, in each of the app's four languages. */
+export const NAMES = {
+  back: /^(back|返回|חזרה|رجوع)$/i,
+  menu: /^(menu|菜单|תפריט|القائمة)$/,
+};
+
 export const visibleTestId = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** Opens the settings index through the app menu of the own profile's header. */
 export async function openSettings(page) {
   await visibleTestId(page, 'tab-DerevuzA-button').click();
-  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: NAMES.menu }).filter({ visible: true }).first().click();
   await visibleTestId(page, 'app-menu').waitFor({ timeout: 10000 });
   await visibleTestId(page, 'app-menu-Settings').click();
   await visibleTestId(page, 'settings-screen').waitFor({ timeout: 15000 });
@@ -93,11 +99,7 @@ export async function openSettings(page) {
 
 /** The in-app back control of the screen on top. */
 export async function goBackInApp(page) {
-  await page
-    .getByRole('button', { name: /^back$/i })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await page.getByRole('button', { name: NAMES.back }).filter({ visible: true }).last().click();
 }
 
 /** Waits until the camera screen's (fake) camera plays. */

@@ -4,7 +4,7 @@
 // review taken by the server, also with empty texts, and a refused one that keeps its texts; every
 // entry of the app menu. A language changes the texts only: the layout stays left to right.
 
-import { logIn } from '../steps.mjs';
+import { logIn, NAMES } from '../steps.mjs';
 
 /** Texts of the four tables that the journey looks for. */
 const LANGUAGES = [
@@ -58,7 +58,7 @@ async function toTabs(page) {
 async function openMenu(page) {
   await toTabs(page);
   await visible(page, 'tab-DerevuzA-button').click();
-  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: NAMES.menu }).filter({ visible: true }).first().click();
   await visible(page, 'app-menu').waitFor({ timeout: 10000 });
 }
 
@@ -74,11 +74,7 @@ async function openRow(page, text) {
 }
 
 async function back(page) {
-  await page
-    .getByRole('button', { name: /^back$/i })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await page.getByRole('button', { name: NAMES.back }).filter({ visible: true }).last().click();
 }
 
 async function choose(page, screen, value) {
@@ -100,11 +96,7 @@ async function expectLeftToRight(page, rowName) {
   ]);
   if (dir === 'rtl' || direction !== 'ltr') throw new Error(`the page reads ${dir || direction}`);
   const screen = visible(page, 'language-settings');
-  const arrow = await page
-    .getByRole('button', { name: /^back$/i })
-    .filter({ visible: true })
-    .last()
-    .boundingBox();
+  const arrow = await page.getByRole('button', { name: NAMES.back }).filter({ visible: true }).last().boundingBox();
   const name = await screen.getByText(rowName, { exact: true }).last().boundingBox();
   const dropdown = await visible(page, 'language-settings-dropdown').boundingBox();
   if (!(arrow.x < name.x && name.x + name.width <= dropdown.x)) {

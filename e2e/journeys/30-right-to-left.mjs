@@ -3,7 +3,7 @@
 // are not cut at 360 px, an example phone number keeps its sign in front, and the SMS field's floating label is
 // not struck through by its red border.
 
-import { DEMO, laterStart, afterSplash, type, visibleTestId as visible } from '../steps.mjs';
+import { DEMO, NAMES, laterStart, afterSplash, type, visibleTestId as visible } from '../steps.mjs';
 
 const LANGUAGES = [
   { code: 'hr', name: 'Hebrew', email: 'אימייל', sms: 'באמצעות SMS' },
@@ -74,7 +74,7 @@ async function footerGap(page) {
 
 /** Opens the app menu from the own profile's header. */
 async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: NAMES.menu }).filter({ visible: true }).first().click();
   await visible(page, 'app-menu').waitFor({ timeout: 10000 });
 }
 
