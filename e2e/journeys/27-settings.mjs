@@ -44,7 +44,7 @@ async function openChatSettingsOfLeo(page) {
   await visible(page, 'contacts-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('chat-row').filter({ visible: true, hasText: 'chef_leo' }).first().click();
   await visible(page, 'messenger-screen').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'chat-settings', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Chat settings', exact: true }).filter({ visible: true }).first().click();
   await visible(page, 'messenger-settings').waitFor({ timeout: 15000 });
 }
 
