@@ -122,17 +122,21 @@ function onFramesDelay(video, [source, clock], each) {
 }
 const clockArgs = [readFrameClock.toString(), FRAME_CLOCK];
 
-/** The push -> picture delays of the frames `video` shows over `ms` of playback. */
+/** The push -> picture delays of the frames `video` shows over `ms` of playback, and how often it stalled. */
 const frameDelays = (video, ms) =>
   video.evaluate(
     (el, [watch, args, span]) =>
       new Promise((resolve) => {
         const delays = [];
+        let stalls = 0;
+        const stalled = () => (stalls += 1);
+        el.addEventListener('waiting', stalled);
         const end = Date.now() + span;
         new Function(`return (${watch})`)()(el, args, (delay) => {
           if (delay !== null) delays.push(delay);
           if (Date.now() < end) return true;
-          resolve(delays);
+          el.removeEventListener('waiting', stalled);
+          resolve({ delays, stalls });
           return false;
         });
       }),
@@ -287,11 +291,11 @@ const live = (theme) => ({
         `    live delay (${theme}): ${shown.at - publisher.startedAt} ms from the first frame pushed to the watcher's first frame shown`,
       );
       // The time the publisher draws into each frame, read off the frames the watcher's page shows.
-      const delays = await frameDelays(watcherVideo, 8000);
+      const { delays, stalls } = await frameDelays(watcherVideo, 8000);
       if (delays.length === 0) throw new Error("no frame's time could be read off the watcher's video");
       console.log(
         `    live push -> watcher frame, steady (${theme}): median ${quantile(delays, 0.5)} ms, ` +
-          `95th ${quantile(delays, 0.95)} ms over ${delays.length} frames (goal <= 2000 ms)`,
+          `95th ${quantile(delays, 0.95)} ms over ${delays.length} frames, ${stalls} stalls (goal <= 2000 ms)`,
       );
       const before = await videoSample(watcherVideo);
       await watcher.waitForFunction(
