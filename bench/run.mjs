@@ -10,7 +10,8 @@
 // feed card, then the home feed's figures; at the end every figure beside its goal.
 //
 // BENCH_BEFORE_DIR=<an earlier web build> measures that one too, in the same run, for a before-and-after
-// table; BENCH_APP_DIR measures a build made earlier instead of building this revision.
+// table; BENCH_APP_DIR measures a build made earlier instead of building this revision; BENCH_PRESS_ONLY=1
+// measures only the Sign In presses.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -122,13 +123,15 @@ async function signInPress(browser, url, delay) {
     const page = await context.newPage();
     await page.addInitScript(() => {
       document.addEventListener('pointerdown', () => (window.__pressed ??= performance.now()), true);
+      // Login may be in the page already, drawn ahead and hidden: it counts once it shows.
       const observer = new MutationObserver(() => {
-        if (window.__pressed === undefined || !document.querySelector('[data-testid="login-screen"]')) return;
+        if (window.__pressed === undefined) return;
+        if (!document.querySelector('[data-testid="login-screen"]')?.checkVisibility()) return;
         observer.disconnect();
         requestAnimationFrame(() => requestAnimationFrame(() => (window.__loginPainted = performance.now())));
       });
       document.addEventListener('DOMContentLoaded', () =>
-        observer.observe(document.body, { childList: true, subtree: true }),
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true }),
       );
     });
     const cdp = await context.newCDPSession(page);
@@ -142,6 +145,15 @@ async function signInPress(browser, url, delay) {
   } finally {
     await context.close();
   }
+}
+
+function printPresses(presses) {
+  console.log(
+    `Sign In pressed after the splash, to Login painted (${PRESS_CPU_SLOWDOWN}x slower CPU, median of ${PRESSES}): ` +
+      PRESS_DELAYS.map(
+        (d) => `+${d} ms: ${presses[d].median.toFixed(0)} ms (${presses[d].runs.map((t) => t.toFixed(0)).join(', ')})`,
+      ).join('; '),
+  );
 }
 
 async function signInPresses(url) {
@@ -191,13 +203,7 @@ async function measure(label, dir, base) {
     const lighthouse = await lighthouseScores(url, LIGHTHOUSE_RUNS);
     printLighthouse('landing page', lighthouse);
     const presses = await signInPresses(url);
-    console.log(
-      `Sign In pressed after the splash, to Login painted (${PRESS_CPU_SLOWDOWN}x slower CPU, median of ${PRESSES}): ` +
-        PRESS_DELAYS.map(
-          (d) =>
-            `+${d} ms: ${presses[d].median.toFixed(0)} ms (${presses[d].runs.map((t) => t.toFixed(0)).join(', ')})`,
-        ).join('; '),
-    );
+    printPresses(presses);
     await standIn.stop();
     const returning = await returningStartFigures(dir);
     printReturningStart(returning);
@@ -219,6 +225,20 @@ const beforeDir = process.env.BENCH_BEFORE_DIR ? path.resolve(process.env.BENCH_
 const baseDir = path.join(out, 'baseline');
 console.log('building...');
 if (!process.env.BENCH_APP_DIR) exportWeb('.', appDir, { sourceMaps: true });
+
+// BENCH_PRESS_ONLY=1: only the Sign In presses (of the earlier build too, when there is one).
+if (process.env.BENCH_PRESS_ONLY === '1') {
+  for (const [label, dir] of [...(beforeDir ? [['before', beforeDir]] : []), ['this build', appDir]]) {
+    console.log(`\n== ${label}: ${dir}`);
+    const standIn = await startStandIn({ webRoot: dir, testHooks: false });
+    try {
+      printPresses(await signInPresses(`${standIn.url}/`));
+    } finally {
+      await standIn.stop();
+    }
+  }
+  process.exit(0);
+}
 exportWeb('bench/baseline', baseDir);
 
 // The baseline, served the same way.

@@ -10,7 +10,7 @@ import { io } from 'socket.io-client';
 
 import { dispatchActions } from '../appState.mjs';
 import { checkAccessibility } from '../axe.mjs';
-import { ingestAddress, startTestPublisher } from '../publisher.mjs';
+import { FRAME_CLOCK, ingestAddress, readFrameClock, startTestPublisher } from '../publisher.mjs';
 import { apiToken, logIn, type } from '../steps.mjs';
 
 const MAYA = { email: 'maya@yumora.example', password: 'Yumora-demo1', id: 'user-maya' };
@@ -104,6 +104,65 @@ const videoSample = (video) =>
     }
     return { time: el.currentTime, picture: hash, lit: light > 0 };
   });
+
+/**
+ * Runs in the page: calls `each(delay)` for every frame `video` shows from now on, `delay` being the
+ * moment it is shown less the moment the test publisher drew into it (null where the band is unreadable),
+ * until `each` returns false.
+ */
+function onFramesDelay(video, [source, clock], each) {
+  const read = new Function(`return (${source})`)();
+  const next = () =>
+    video.requestVideoFrameCallback(() => {
+      const drawn = read(video, clock);
+      const delay = drawn === null ? null : (Date.now() - drawn + clock.modulo) % clock.modulo;
+      if (each(delay) !== false) next();
+    });
+  next();
+}
+const clockArgs = [readFrameClock.toString(), FRAME_CLOCK];
+
+/** The push -> picture delays of the frames `video` shows over `ms` of playback, and how often it stalled. */
+const frameDelays = (video, ms) =>
+  video.evaluate(
+    (el, [watch, args, span]) =>
+      new Promise((resolve) => {
+        const delays = [];
+        let stalls = 0;
+        const stalled = () => (stalls += 1);
+        el.addEventListener('waiting', stalled);
+        const end = Date.now() + span;
+        new Function(`return (${watch})`)()(el, args, (delay) => {
+          if (delay !== null) delays.push(delay);
+          if (Date.now() < end) return true;
+          el.removeEventListener('waiting', stalled);
+          resolve({ delays, stalls });
+          return false;
+        });
+      }),
+    [onFramesDelay.toString(), clockArgs, ms],
+  );
+
+/** The first frame the page's player shows from now on (its video may not be there yet): when, and its delay. */
+const nextFirstFrame = (page) =>
+  page.evaluate(
+    ([watch, args]) =>
+      new Promise((resolve) => {
+        const look = () => {
+          const video = document.querySelector('video[data-testid="stream-player-video"]');
+          if (!video) return requestAnimationFrame(look);
+          return new Function(`return (${watch})`)()(video, args, (delay) => {
+            resolve({ at: Date.now(), delay });
+            return false;
+          });
+        };
+        look();
+      }),
+    [onFramesDelay.toString(), clockArgs],
+  );
+
+const quantile = (values, q) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 /** Waits until `check` holds (it may be async), polling; fails with `what` after `timeout`. */
 async function waitUntil(check, timeout, what) {
@@ -222,16 +281,21 @@ const live = (theme) => ({
         () => `the player gave up after ${refused} tries`,
       );
       const watcherVideo = watcher.getByTestId('stream-player-video');
-      const firstFrame = watcherVideo.evaluate(
-        (el) => new Promise((resolve) => el.requestVideoFrameCallback(() => resolve(Date.now()))),
-      );
+      const firstFrame = nextFirstFrame(watcher);
       publisher = startTestPublisher(ingestAddress(channel));
       const stopped = publisher.exited.then((code) => {
         throw new Error(`the test publisher stopped (${code}): ${publisher.errors}`);
       });
-      const shownAt = await within(Promise.race([firstFrame, stopped]), 30000, "the watcher's first frame");
+      const shown = await within(Promise.race([firstFrame, stopped]), 30000, "the watcher's first frame");
       console.log(
-        `    live delay (${theme}): ${shownAt - publisher.startedAt} ms from the first frame pushed to the watcher's first frame shown`,
+        `    live delay (${theme}): ${shown.at - publisher.startedAt} ms from the first frame pushed to the watcher's first frame shown`,
+      );
+      // The time the publisher draws into each frame, read off the frames the watcher's page shows.
+      const { delays, stalls } = await frameDelays(watcherVideo, 8000);
+      if (delays.length === 0) throw new Error("no frame's time could be read off the watcher's video");
+      console.log(
+        `    live push -> watcher frame, steady (${theme}): median ${quantile(delays, 0.5)} ms, ` +
+          `95th ${quantile(delays, 0.95)} ms over ${delays.length} frames, ${stalls} stalls (goal <= 2000 ms)`,
       );
       const before = await videoSample(watcherVideo);
       await watcher.waitForFunction(
@@ -244,6 +308,24 @@ const live = (theme) => ({
       const later = await videoSample(watcherVideo);
       if (!before.lit || !(later.time > before.time) || later.picture === before.picture)
         throw new Error(`the live picture does not move: ${JSON.stringify({ before, later })}`);
+
+      // The watcher leaves and opens the running stream again: its first frame, from the press.
+      await watcher.goBack();
+      await waitForText(page, page.getByTestId('streaming-watchers'), '0');
+      await watcher.getByTestId('cancel-streaming').click();
+      await watcher.getByTestId('hub-tabs').waitFor({ timeout: 10000 });
+      await openStreamingHub(watcher);
+      const card = watcher.getByTestId(`stream-card-${streamId}`);
+      await card.waitFor({ timeout: 15000 });
+      const reopened = nextFirstFrame(watcher);
+      const pressed = Date.now();
+      await card.getByTestId('stream-card-open').click();
+      const reshown = await within(Promise.race([reopened, stopped]), 30000, 'the first frame of the running stream');
+      console.log(
+        `    live stream opened while running (${theme}): first frame ${reshown.at - pressed} ms after the press ` +
+          `(goal <= 2000 ms), ${reshown.delay ?? '?'} ms behind the publisher`,
+      );
+      await waitForText(page, page.getByTestId('streaming-watchers'), '1');
 
       // The other stream speaks in its room, which the watcher's connection is still in.
       other.socket.emit('stream-comment', {

@@ -29,6 +29,13 @@ function loadHls(): Promise<HlsClass | null> {
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
 /**
+ * hls.js plays a live playlist one segment behind its newest (rather than three), so that a watcher sees
+ * the host within about two segments of the moment; after a stall it moves back by a second, and while it
+ * is further behind than that it plays a little faster until it has caught up.
+ */
+const HLS_SETTINGS = { liveSyncDurationCount: 1, liveSyncOnStallIncrease: 1, maxLiveSyncPlaybackRate: 1.25 };
+
+/**
  * A live address whose playlist cannot be had (the host's video has not arrived yet, or a dropped
  * publisher is coming back) is tried again after this long, for as long as the view is shown.
  */
@@ -157,7 +164,7 @@ export const LivePlayerView = forwardRef<LivePlayerHandle, LivePlayerViewProps>(
           const route = hlsRoute(Hls, video);
           if (route === 'hls.js' && Hls) {
             const start = () => {
-              const hls = new Hls();
+              const hls = new Hls(HLS_SETTINGS);
               hlsRef.current = hls;
               hls.on(Hls.Events.LEVEL_SWITCHED, (_event, data) => {
                 const bitrate = hls.levels[data.level]?.bitrate;

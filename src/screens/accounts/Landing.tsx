@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { takeLandingHandOver } from '@/navigation/firstRoute';
+import { takeLandingHandOver, useWaitingFirstMove } from '@/navigation/firstRoute';
 import { withLaterPart } from '@/navigation/laterPartLoader';
 import type { RootRouteName } from '@/navigation/routes';
 import { useAppDispatch } from '@/store';
@@ -22,17 +22,23 @@ let shownSlide = 0;
 export interface LandingNavigation {
   navigate: (name: RootRouteName) => void;
   reset: (state: { index: number; routes: { name: RootRouteName }[] }) => void;
+  /** The stack's: draws a route ahead, hidden, so that going there later only shows it. */
+  preload?: (name: 'Login') => void;
 }
 
 /**
  * Where every start lands. The slides show from the first frame; on a later start the stored session
- * decides between the tabs and `Login`, each replacing the whole stack. The first start stays here.
+ * decides between the tabs and `Login`, each replacing the whole stack. The first start stays here
+ * (and resolves true).
  */
-export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>, navigation: LandingNavigation) {
+export async function decideLanding(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  navigation: LandingNavigation,
+): Promise<boolean> {
   const openedBefore = await StorageHelper.getItem(StorageKeys.OpenFirstTime);
   if (openedBefore !== NOT_FIRST_TIME) {
     void StorageHelper.saveItem(StorageKeys.OpenFirstTime, NOT_FIRST_TIME);
-    return;
+    return true;
   }
   const userId = await storedSession();
   let route: RootRouteName = 'Login';
@@ -44,6 +50,24 @@ export async function decideLanding(dispatch: ReturnType<typeof useAppDispatch>,
   }
   navigation.navigate(route);
   navigation.reset({ index: 0, routes: [{ name: route }] });
+  return false;
+}
+
+/**
+ * While the landing stays, Login (where a first visit's Sign In leads) is drawn ahead, hidden, once the
+ * page is idle and in pieces that give way to a press, so that Sign In then only shows it. Gives the
+ * cancel.
+ */
+function preloadLoginWhenIdle(navigation: LandingNavigation): () => void {
+  const preload = navigation.preload;
+  if (!preload) return () => undefined;
+  const run = () => startTransition(() => preload('Login'));
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 }
 
 export function Landing({ navigation }: { navigation: LandingNavigation }) {
@@ -52,14 +76,27 @@ export function Landing({ navigation }: { navigation: LandingNavigation }) {
   // The stack taking over the landing drawn before it came: that one has decided already, and its slide stays.
   const [takingOver] = useState(takeLandingHandOver);
   const [firstSlide] = useState(() => (takingOver ? shownSlide : 0));
+  // A move of the landing drawn before (its decision, or a press) that the stack is about to make.
+  const movingOn = useWaitingFirstMove() !== null;
 
   useEffect(() => {
-    if (takingOver) return;
+    let cancelPreload = () => undefined as void;
+    let left = false;
+    if (takingOver) {
+      if (!movingOn) cancelPreload = preloadLoginWhenIdle(navigation);
+      return () => cancelPreload();
+    }
     // Only a signed-in device has a status to report.
     void storedSession().then((userId) => {
       if (userId) withLaterPart(({ updateLoginStatus }) => dispatch(updateLoginStatus('active')));
     });
-    void decideLanding(dispatch, navigation);
+    void decideLanding(dispatch, navigation).then((stays) => {
+      if (stays && !left) cancelPreload = preloadLoginWhenIdle(navigation);
+    });
+    return () => {
+      left = true;
+      cancelPreload();
+    };
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -67,6 +67,17 @@ describe('Landing', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Login']));
   });
 
+  it('a first start draws Login ahead, hidden, and Sign In shows that same screen', async () => {
+    await store({});
+    const { stackRoutes } = await renderLanding();
+    const hidden = { includeHiddenElements: true };
+    const drawn = await screen.findByTestId('placeholder-Login', hidden);
+    expect(stackRoutes()).toEqual(['Landing']);
+    fireEvent.press(screen.getByTestId('onboarding-sign-in'));
+    expect(stackRoutes()).toEqual(['Landing', 'Login']);
+    expect(screen.getByTestId('placeholder-Login', hidden)).toBe(drawn);
+  });
+
   it('its buttons open the sign-up chooser and Login above the slides', async () => {
     await store({});
     const { stackRoutes } = await renderLanding();
