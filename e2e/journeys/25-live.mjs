@@ -433,12 +433,27 @@ const live = (theme) => ({
   },
 });
 
+/** Maya goes live with a stream of that name; gives its id once her live screen shows. */
+async function hostLive(page, url, name) {
+  await logIn(page, MAYA, { cards: false });
+  const { streamId } = await startStreamFromSheet(page, url, { name });
+  await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+  return streamId;
+}
+
+/** The host ends the stream from its cross and reaches the finish screen once its channel is gone. */
+async function endToFinish(page, streamId) {
+  const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
+  await page.getByTestId('streaming-close').click();
+  await page.getByTestId('end-stream-confirm').click();
+  await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
+  await ended;
+}
+
 const hostBack = {
   name: "the browser's Back on the live screen ends the host's stream at the finish screen",
   run: async ({ page, url, api, consoleErrors }) => {
-    await logIn(page, MAYA, { cards: false });
-    const { streamId } = await startStreamFromSheet(page, url, { name: 'Quick soup' });
-    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const streamId = await hostLive(page, url, 'Quick soup');
     const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
     await page.goBack();
     await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
@@ -452,14 +467,8 @@ const hostBack = {
 const backAfterEnd = {
   name: 'Back from the finish screen to the ended live screen: its cross leads on to the finish screen',
   run: async ({ page, url, consoleErrors }) => {
-    await logIn(page, MAYA, { cards: false });
-    const { streamId } = await startStreamFromSheet(page, url, { name: 'Late soup' });
-    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
-    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
-    await page.getByTestId('streaming-close').click();
-    await page.getByTestId('end-stream-confirm').click();
-    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
-    await ended;
+    const streamId = await hostLive(page, url, 'Late soup');
+    await endToFinish(page, streamId);
     await page.goBack();
     await page.getByTestId('live-stream').filter({ visible: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('streaming-close').filter({ visible: true }).click();
@@ -471,9 +480,7 @@ const backAfterEnd = {
 const forwardAfterEnd = {
   name: 'Forward past the finish screen after going Back beyond it: the ended stream is not live again nor ended twice',
   run: async ({ page, url, consoleErrors }) => {
-    await logIn(page, MAYA, { cards: false });
-    const { streamId } = await startStreamFromSheet(page, url, { name: 'Twice soup' });
-    await page.getByTestId('live-stream').waitFor({ timeout: 15000 });
+    const streamId = await hostLive(page, url, 'Twice soup');
     const ends = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -483,11 +490,7 @@ const forwardAfterEnd = {
       )
         ends.push(`${r.method()} ${path}`);
     });
-    const ended = page.waitForResponse((r) => r.url().endsWith(`/api/stream/delete-channel/${streamId}`));
-    await page.getByTestId('streaming-close').click();
-    await page.getByTestId('end-stream-confirm').click();
-    await page.getByTestId('stream-finish').waitFor({ timeout: 10000 });
-    await ended;
+    await endToFinish(page, streamId);
     await page.goBack();
     await page.getByTestId('live-stream').filter({ visible: true }).waitFor({ timeout: 10000 });
     await page.goBack();
